@@ -1,0 +1,173 @@
+// End-to-end harness: the demo build served by `vite preview`, driven in Debian's
+// Chromium through playwright-core at a 375×812 touch viewport.
+import { spawn, execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync, accessSync, constants } from 'node:fs'
+import { createServer } from 'node:net'
+import { delimiter, join, dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+export const SHOTS = join(root, 'e2e', 'shots')
+
+/** The Chromium to drive: CHROME_PATH, else chromium on PATH; never downloaded. */
+export function findChromium() {
+  const fromEnv = process.env.CHROME_PATH
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH=${fromEnv} does not exist`)
+    return fromEnv
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const p = join(dir, name)
+      try {
+        accessSync(p, constants.X_OK)
+        return p
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROME_PATH')
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer()
+    srv.unref()
+    srv.on('error', reject)
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = /** @type {import('node:net').AddressInfo} */ (srv.address())
+      srv.close(() => resolve(port))
+    })
+  })
+}
+
+/** Serves the demo build (E2E_DIST or dist-demo) on 127.0.0.1 at a free port. */
+export async function startServer() {
+  const dist = process.env.E2E_DIST ?? 'dist-demo'
+  if (!existsSync(join(root, dist, 'index.html'))) {
+    execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', dist, '--logLevel', 'warn'], {
+      cwd: root,
+      stdio: 'inherit',
+    })
+  }
+  const port = await freePort()
+  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
+  const child = spawn(
+    process.execPath,
+    [vite, 'preview', '--outDir', dist, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    },
+  )
+  const url = `http://127.0.0.1:${port}/`
+  const deadline = Date.now() + 30_000
+  for (;;) {
+    try {
+      const res = await fetch(url)
+      if (res.ok) break
+    } catch {
+      // not up yet
+    }
+    if (child.exitCode !== null) throw new Error('vite preview exited')
+    if (Date.now() > deadline) throw new Error('vite preview did not start')
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  return { url, stop: () => child.kill('SIGTERM') }
+}
+
+export async function launch() {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ]
+  return chromium.launch({ executablePath: findChromium(), headless: true, args })
+}
+
+/**
+ * Opens the app in a fresh phone-sized context.
+ * `prefs` are written to localStorage before the app starts (keys without the store's prefix).
+ */
+export async function openApp(browser, url, { prefs } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  if (prefs) {
+    await context.addInitScript((p) => {
+      if (sessionStorage.getItem('__prefs_set')) return
+      sessionStorage.setItem('__prefs_set', '1')
+      for (const [k, v] of Object.entries(p)) localStorage.setItem(`flutter.${k}`, JSON.stringify(v))
+    }, prefs)
+  }
+  const page = await context.newPage()
+  page.on('pageerror', (err) => console.error('page error:', err.message))
+  await page.goto(url)
+  return { context, page }
+}
+
+/** Saves a screenshot under e2e/shots/<name>.png. */
+export async function shot(page, name) {
+  mkdirSync(SHOTS, { recursive: true })
+  const path = join(SHOTS, `${name}.png`)
+  await page.screenshot({ path })
+  return path
+}
+
+/** Calls the demo build's navigator (`window.__demo.Nav`). */
+export async function nav(page, method, ...args) {
+  await page.waitForFunction(() => (window.__demo?.Nav.stack.length ?? 0) > 0)
+  return page.evaluate(([m, a]) => void window.__demo.Nav[m](...a), [method, args])
+}
+
+async function touch(page, type, x, y) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+  })
+  await cdp.detach()
+}
+
+/** A finger drag from (x1, y1) to (x2, y2) in `steps` moves. */
+export async function swipe(page, x1, y1, x2, y2, { steps = 12, ms = 300 } = {}) {
+  await touch(page, 'touchStart', x1, y1)
+  for (let i = 1; i <= steps; i++) {
+    await touch(page, 'touchMove', x1 + ((x2 - x1) * i) / steps, y1 + ((y2 - y1) * i) / steps)
+    await page.waitForTimeout(ms / steps)
+  }
+  await touch(page, 'touchEnd', x2, y2)
+  await page.waitForTimeout(350)
+}
+
+/** Pulls the list down from under the app bar. */
+export function pullToRefresh(page, { x = 187, from = 200, distance = 260 } = {}) {
+  return swipe(page, x, from, x, from + distance, { steps: 16, ms: 500 })
+}
+
+/** Starts server and browser once for a test file; closes both in after(). */
+export function useApp(before, after) {
+  const ctx = { url: '', browser: /** @type {import('playwright-core').Browser | null} */ (null) }
+  let server = null
+  before(async () => {
+    server = await startServer()
+    ctx.url = server.url
+    ctx.browser = await launch()
+  })
+  after(async () => {
+    await ctx.browser?.close()
+    server?.stop()
+  })
+  return ctx
+}

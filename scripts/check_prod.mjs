@@ -1,0 +1,32 @@
+// Fails when the production build carries any demo code.
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join, dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const dist = join(root, process.argv[2] ?? 'dist')
+// msw's own log prefix, its worker, the demo's hooks and pages
+const MARKERS = ['mockServiceWorker', '[MSW]', 'setupWorker', '__demo', 'demoNavA', '导航演示']
+
+function* files(dir) {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name)
+    if (statSync(p).isDirectory()) yield* files(p)
+    else yield p
+  }
+}
+
+const hits = []
+for (const f of files(dist)) {
+  if (!/\.(js|css|html|json|map)$/.test(f)) {
+    if (f.endsWith('mockServiceWorker.js')) hits.push(`${f}: the worker file`)
+    continue
+  }
+  const text = readFileSync(f, 'utf8')
+  for (const m of MARKERS) if (text.includes(m)) hits.push(`${f}: "${m}"`)
+}
+if (hits.length) {
+  console.error(`Demo code in the production build:\n${hits.join('\n')}`)
+  process.exit(1)
+}
+console.log('production build holds no demo code')

@@ -1,0 +1,81 @@
+// Every check in order: type check, lint, unit tests, both builds, a scan of the
+// production build for demo code, end-to-end tests. Prints last `N passed, N failed`.
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { findChromium } from '../e2e/harness.mjs'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const tmp = mkdtempSync(join(tmpdir(), 'lumeno-test-'))
+
+try {
+  console.log(`Chromium: ${findChromium()}`)
+} catch (err) {
+  console.error(`\n*** ${err.message} ***\n`)
+  process.exit(1)
+}
+
+function run(title, cmd, args, env = {}) {
+  console.log(`\n=== ${title} ===`)
+  const r = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...env },
+  })
+  return r.status ?? 1
+}
+
+function must(title, cmd, args) {
+  const status = run(title, cmd, args)
+  if (status !== 0) {
+    console.error(`\n${title} failed`)
+    process.exit(status)
+  }
+}
+
+const npx = 'npx'
+must('type check', npx, ['vue-tsc', '-b'])
+must('lint', npx, ['eslint', '.'])
+
+const unitJson = join(tmp, 'unit.json')
+const unitStatus = run('unit tests', npx, [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitJson}`,
+])
+let unitPassed = 0
+let unitFailed = 0
+if (existsSync(unitJson)) {
+  const j = JSON.parse(readFileSync(unitJson, 'utf8'))
+  unitPassed = j.numPassedTests ?? 0
+  unitFailed = j.numFailedTests ?? 0
+  if (unitStatus !== 0 && unitFailed === 0) unitFailed = 1
+} else if (unitStatus !== 0) {
+  unitFailed = 1
+}
+
+must('production build', npx, ['vite', 'build', '--logLevel', 'warn'])
+must('demo build', npx, ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--logLevel', 'warn'])
+must('no demo code in the production build', process.execPath, ['scripts/check_prod.mjs'])
+
+const tap = join(tmp, 'e2e.tap')
+const e2eStatus = run('end-to-end tests', process.execPath, ['scripts/e2e.mjs'], { E2E_TAP: tap })
+let e2ePassed = 0
+let e2eFailed = 0
+if (existsSync(tap)) {
+  const text = readFileSync(tap, 'utf8')
+  e2ePassed = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0)
+  e2eFailed =
+    Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0) + Number(/^# cancelled (\d+)/m.exec(text)?.[1] ?? 0)
+}
+if (e2eStatus !== 0 && e2eFailed === 0) e2eFailed = 1
+
+console.log(
+  `\nunit: ${unitPassed} passed, ${unitFailed} failed; e2e: ${e2ePassed} passed, ${e2eFailed} failed`,
+)
+console.log(`${unitPassed + e2ePassed} passed, ${unitFailed + e2eFailed} failed`)
+process.exit(unitFailed + e2eFailed > 0 ? 1 : 0)

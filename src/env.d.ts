@@ -1,0 +1,32 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_HOUSE_API_URL?: string
+  readonly VITE_HOUSE_WEB_URL?: string
+  readonly VITE_MONITOR_API_URL?: string
+  readonly VITE_MONITOR_WS_URL?: string
+  readonly VITE_WEB_ORIGINS?: string
+  readonly VITE_WEB_USER_AGENT?: string
+  readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string
+  readonly VITE_WECHAT_MINI_PROGRAM_ID?: string
+  readonly VITE_WECOM_CORP_ID?: string
+  readonly VITE_WECOM_KF_URL?: string
+  readonly VITE_GETUI_APP_ID?: string
+  readonly VITE_GETUI_APP_KEY?: string
+  readonly VITE_GETUI_APP_SECRET?: string
+  readonly VITE_PAY_VIEW_APP_ID?: string
+  readonly VITE_CAMERA_ACCESS_CODE?: string
+  readonly VITE_CAMERA_STREAMS?: string
+  readonly VITE_DEMO?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

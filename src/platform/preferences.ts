@@ -1,0 +1,126 @@
+import { IndexedDbProtectedStore, MemoryProtectedStore, type ProtectedStore } from './protected_store'
+
+// The key-value preference store. Values are kept in memory and written through:
+// plain keys to localStorage, the secret keys to the protected store.
+// A native shell provides the platform's preference store behind the same interface.
+
+/** Keys whose values live in the protected store. */
+export const PROTECTED_KEYS: ReadonlySet<string> = new Set(['QX_USER_INFO_TOKEN', 'QX_USER_INFO_DATA'])
+
+const PREFIX = 'flutter.'
+
+export type PrefValue = string | boolean | number
+
+export class PreferenceStore {
+  private readonly values = new Map<string, PrefValue>()
+  private loaded = false
+
+  constructor(
+    private readonly plain: Storage,
+    private readonly secure: ProtectedStore,
+  ) {}
+
+  /** Loads both stores once; reads afterwards are synchronous. */
+  async load(): Promise<void> {
+    this.values.clear()
+    for (let i = 0; i < this.plain.length; i++) {
+      const k = this.plain.key(i)
+      if (!k?.startsWith(PREFIX)) continue
+      try {
+        const v = JSON.parse(this.plain.getItem(k) ?? 'null') as unknown
+        if (typeof v === 'string' || typeof v === 'boolean' || typeof v === 'number') {
+          this.values.set(k.slice(PREFIX.length), v)
+        }
+      } catch {
+        // a value that is not ours is ignored
+      }
+    }
+    try {
+      for (const [k, v] of await this.secure.loadAll()) if (PROTECTED_KEYS.has(k)) this.values.set(k, v)
+    } catch (err) {
+      console.warn('protected store unavailable', err)
+    }
+    this.loaded = true
+  }
+
+  get isLoaded(): boolean {
+    return this.loaded
+  }
+
+  get(key: string): PrefValue | undefined {
+    return this.values.get(key)
+  }
+
+  getString(key: string): string | undefined {
+    const v = this.values.get(key)
+    return typeof v === 'string' ? v : undefined
+  }
+
+  getBool(key: string): boolean | undefined {
+    const v = this.values.get(key)
+    return typeof v === 'boolean' ? v : undefined
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key)
+  }
+
+  keys(): string[] {
+    return [...this.values.keys()]
+  }
+
+  /** Visible to every later read at once; resolves when stored. */
+  async set(key: string, value: PrefValue): Promise<boolean> {
+    this.values.set(key, value)
+    try {
+      if (PROTECTED_KEYS.has(key)) await this.secure.set(key, String(value))
+      else this.plain.setItem(PREFIX + key, JSON.stringify(value))
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  async remove(key: string): Promise<boolean> {
+    this.values.delete(key)
+    try {
+      if (PROTECTED_KEYS.has(key)) await this.secure.remove(key)
+      else this.plain.removeItem(PREFIX + key)
+      return true
+    } catch {
+      return false
+    }
+  }
+}
+
+function defaultProtectedStore(): ProtectedStore {
+  return typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle
+    ? new IndexedDbProtectedStore()
+    : new MemoryProtectedStore()
+}
+
+let shared: PreferenceStore | null = null
+
+/** The process's preference store, loaded once. */
+export async function openPreferences(
+  secure: ProtectedStore = defaultProtectedStore(),
+  plain: Storage = localStorage,
+): Promise<PreferenceStore> {
+  if (!shared) {
+    const store = new PreferenceStore(plain, secure)
+    await store.load()
+    shared = store
+  }
+  return shared
+}
+
+/** The loaded store; throws when openPreferences has not run. */
+export function preferences(): PreferenceStore {
+  if (!shared) throw new Error('preferences are not open yet')
+  return shared
+}
+
+/** Forgets the process's store (tests). */
+export function resetPreferences(): void {
+  shared = null
+}

@@ -1,0 +1,58 @@
+// Build settings: hosts and outside ids come from the .env files, never from literals in the code.
+const env = import.meta.env
+
+function text(value: string | undefined, fallback: string): string {
+  return value && value.trim() ? value.trim() : fallback
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+}
+
+export const Settings = {
+  houseApiUrl: withSlash(text(env.VITE_HOUSE_API_URL, 'https://api.lumeno.invalid/')),
+  houseWebUrl: withSlash(text(env.VITE_HOUSE_WEB_URL, 'https://m.lumeno.invalid/')),
+  monitorApiUrl: withSlash(text(env.VITE_MONITOR_API_URL, 'https://monitor.lumeno.invalid/')),
+  monitorWsUrl: withSlash(
+    text(env.VITE_MONITOR_WS_URL, 'wss://monitor.lumeno.invalid/meterMonitoring/websocket/'),
+  ),
+  /** Origins (scheme://host[:port]) of the maker's web pages: the only ones given the token or heard on the JS channels. */
+  webOrigins: list(env.VITE_WEB_ORIGINS ?? 'https://m.lumeno.invalid'),
+  webUserAgent: text(env.VITE_WEB_USER_AGENT, 'TarnexFlutter'),
+  wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx-placeholder-app-id'),
+  wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://m.lumeno.invalid/app/'),
+  wechatMiniProgramId: text(env.VITE_WECHAT_MINI_PROGRAM_ID, 'gh_placeholder'),
+  wecomCorpId: text(env.VITE_WECOM_CORP_ID, 'ww-placeholder-corp-id'),
+  wecomKfUrl: text(env.VITE_WECOM_KF_URL, 'https://work.weixin.qq.invalid/kfid/placeholder'),
+  getuiAppId: text(env.VITE_GETUI_APP_ID, 'getui-placeholder-app-id'),
+  getuiAppKey: text(env.VITE_GETUI_APP_KEY, 'getui-placeholder-app-key'),
+  getuiAppSecret: text(env.VITE_GETUI_APP_SECRET, 'getui-placeholder-app-secret'),
+  payViewAppId: text(env.VITE_PAY_VIEW_APP_ID, 'pay-placeholder-app-id'),
+  cameraAccessCode: text(env.VITE_CAMERA_ACCESS_CODE, '000000'),
+  cameraStreams: list(env.VITE_CAMERA_STREAMS),
+  demo: env.VITE_DEMO === '1',
+} as const
+
+/** True when `url` parses to one of the maker's web origins (scheme, host and port compared). */
+export function isMakerOrigin(url: string, origins: readonly string[] = Settings.webOrigins): boolean {
+  let origin: string
+  try {
+    origin = new URL(url).origin
+  } catch {
+    return false
+  }
+  return origins.some((o) => {
+    try {
+      return new URL(o).origin === origin
+    } catch {
+      return false
+    }
+  })
+}

@@ -1,0 +1,5 @@
+export { Controller } from './controller'
+export { Get } from './get'
+export type { Class, FindOptions, LazyOptions, PutOptions } from './get'
+export * from './stand_ins'
+export { useController } from '../nav/context'

@@ -1,0 +1,39 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url'
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { pxScale } from './build/px_scale.ts'
+import { demoWorker } from './build/demo_plugin.ts'
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const demo = env.VITE_DEMO === '1'
+  return {
+    base: './',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), demoWorker(demo)],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
+      },
+    },
+    css: { postcss: { plugins: [pxScale()] } },
+    build: {
+      target: ['es2020', 'chrome80'],
+      outDir: demo ? 'dist-demo' : 'dist',
+      chunkSizeWarningLimit: 1200,
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    test: {
+      environment: 'happy-dom',
+      globals: true,
+      include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'build/**/*.test.ts'],
+      setupFiles: ['demo/vitest.setup.ts'],
+      env: { TZ: 'Asia/Shanghai' },
+      execArgv: ['--experimental-websocket'],
+      restoreMocks: true,
+    },
+  }
+})
