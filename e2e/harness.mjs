@@ -3,7 +3,7 @@
 import { spawn, execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, accessSync, constants } from 'node:fs'
 import { createServer } from 'node:net'
-import { delimiter, join, dirname } from 'node:path'
+import { delimiter, join, dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 
@@ -45,8 +45,8 @@ function freePort() {
 
 /** Serves the demo build (E2E_DIST or dist-demo) on 127.0.0.1 at a free port. */
 export async function startServer() {
-  const dist = process.env.E2E_DIST ?? 'dist-demo'
-  if (!existsSync(join(root, dist, 'index.html'))) {
+  const dist = resolve(root, process.env.E2E_DIST ?? 'dist-demo')
+  if (!existsSync(join(dist, 'index.html'))) {
     execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', dist, '--logLevel', 'warn'], {
       cwd: root,
       stdio: 'inherit',
