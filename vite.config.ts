@@ -34,6 +34,8 @@ export default defineConfig(({ mode }) => {
       env: { TZ: 'Asia/Shanghai' },
       execArgv: ['--experimental-websocket'],
       restoreMocks: true,
+      // vant's components import their CSS: let Vite handle them
+      server: { deps: { inline: ['vant'] } },
     },
   }
 })
