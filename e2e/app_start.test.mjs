@@ -1,0 +1,61 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { openApp, shot, swipe, useApp } from './harness.mjs'
+
+const TABS = ['首页', '选品', '云平台', '发现', '我的']
+
+describe('start-up', () => {
+  const app = useApp(before, after)
+
+  it('first start: guide, then the root page under the privacy dialog, then the five tabs', async () => {
+    const { context, page } = await openApp(app.browser, app.url)
+    try {
+      await page.getByText('Lumo商城').waitFor()
+      await shot(page, 'start-guide-1')
+      assert.equal(await page.getByText('立即体验').isVisible(), false)
+      await swipe(page, 320, 400, 40, 400)
+      await page.getByText('产品手册').waitFor()
+      await swipe(page, 320, 400, 40, 400)
+      await page.getByText('订单查询').waitFor()
+      await page.getByText('立即体验').waitFor()
+      await shot(page, 'start-guide-3')
+      await page.getByText('立即体验').click()
+
+      await page.getByText('欢迎使用Lumeno').waitFor()
+      await shot(page, 'start-privacy-dialog')
+      // neither the back key nor a tap outside closes it
+      await page.goBack()
+      await page.mouse.click(10, 10)
+      await page.waitForTimeout(400)
+      assert.equal(await page.getByText('欢迎使用Lumeno').isVisible(), true)
+      await page.getByText('同意', { exact: true }).click()
+      await page.getByText('欢迎使用Lumeno').waitFor({ state: 'detached' })
+      const bar = page.locator('.van-tabbar')
+      for (const t of TABS) await bar.getByText(t, { exact: true }).waitFor()
+      await shot(page, 'start-root')
+
+      // second start: straight to the root page, no dialog
+      await page.reload()
+      await bar.getByText('首页', { exact: true }).waitFor()
+      await page.waitForTimeout(800)
+      assert.equal(await page.getByText('欢迎使用Lumeno').count(), 0)
+      assert.equal(await page.getByText('Lumo商城').count(), 0)
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('refusing the privacy protocol ends the app and asks again next time', async () => {
+    const { context, page } = await openApp(app.browser, app.url, { prefs: { QX_GUIDE_SHOW: true } })
+    try {
+      await page.getByText('欢迎使用Lumeno').waitFor()
+      await page.getByText('不同意').click()
+      await page.getByText('欢迎使用Lumeno').waitFor({ state: 'detached' })
+      await shot(page, 'start-refused')
+      await page.reload()
+      await page.getByText('欢迎使用Lumeno').waitFor()
+    } finally {
+      await context.close()
+    }
+  })
+})
