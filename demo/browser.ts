@@ -1,8 +1,8 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-import { installDemoPages } from './pages'
+export { installDemoPages } from './pages'
 
-/** Starts the demo back end in the browser and adds the demo build's own pages. */
+/** Starts the demo back end in the browser. */
 export async function startDemo(): Promise<void> {
   const worker = setupWorker(...handlers)
   await worker.start({
@@ -10,5 +10,4 @@ export async function startDemo(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  installDemoPages()
 }

@@ -131,23 +131,26 @@ export async function nav(page, method, ...args) {
   return page.evaluate(([m, a]) => void window.__demo.Nav[m](...a), [method, args])
 }
 
-async function touch(page, type, x, y) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', {
+function touch(cdp, type, x, y) {
+  return cdp.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
   })
-  await cdp.detach()
 }
 
-/** A finger drag from (x1, y1) to (x2, y2) in `steps` moves. */
+/** A finger drag from (x1, y1) to (x2, y2) in `steps` moves, through CDP touch events. */
 export async function swipe(page, x1, y1, x2, y2, { steps = 12, ms = 300 } = {}) {
-  await touch(page, 'touchStart', x1, y1)
-  for (let i = 1; i <= steps; i++) {
-    await touch(page, 'touchMove', x1 + ((x2 - x1) * i) / steps, y1 + ((y2 - y1) * i) / steps)
-    await page.waitForTimeout(ms / steps)
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await touch(cdp, 'touchStart', x1, y1)
+    for (let i = 1; i <= steps; i++) {
+      await touch(cdp, 'touchMove', x1 + ((x2 - x1) * i) / steps, y1 + ((y2 - y1) * i) / steps)
+      await page.waitForTimeout(ms / steps)
+    }
+    await touch(cdp, 'touchEnd', x2, y2)
+  } finally {
+    await cdp.detach()
   }
-  await touch(page, 'touchEnd', x2, y2)
   await page.waitForTimeout(350)
 }
 

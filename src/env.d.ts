@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_PAY_VIEW_APP_ID?: string
   readonly VITE_CAMERA_ACCESS_CODE?: string
   readonly VITE_CAMERA_STREAMS?: string
+  readonly VITE_TRACK_MACHINE_TAB_KEY?: string
+  readonly VITE_APP_STORE_ID?: string
   readonly VITE_DEMO?: string
 }
 

@@ -1,18 +1,13 @@
-import { createApp } from 'vue'
 import './style.css'
-import App from './app/App.vue'
 import { Nav } from './platform/nav'
-import { AppPages } from './qxpages/app_pages'
+import { _runApp } from './app/run_app'
 
-async function bootstrap(): Promise<void> {
-  Nav.setRoutes(AppPages.pages)
-  if (import.meta.env.VITE_DEMO === '1') {
-    const demo = await import('../demo/browser')
-    await demo.startDemo()
-  }
-  createApp(App).mount('#app')
+async function main(): Promise<void> {
+  const demo = import.meta.env.VITE_DEMO === '1' ? await import('../demo/browser') : null
+  await demo?.startDemo()
+  await _runApp()
   Nav.attachHistory()
-  void Nav.offAllNamed('/root', undefined, { transition: 'none' })
+  demo?.installDemoPages()
 }
 
-void bootstrap()
+void main()

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { App } from 'vue'
+import { Nav } from '@/platform/nav'
+import { Get } from '@/platform/state'
+import { HttpEnv, QXHttpEnv } from '@/qx_http/http_env'
+import { QXSharePreferences } from '@/qx_common/qx_share_preferences'
+import { TrackUtil } from '@/app_track/track_util'
+import { GeTuiUtils } from '@/getui_push/getui_utils'
+import { _runApp, GREY_CLASS } from './run_app'
+
+function prefs(values: Record<string, boolean>): void {
+  for (const [k, v] of Object.entries(values)) localStorage.setItem(`flutter.${k}`, JSON.stringify(v))
+}
+
+let app: App | null = null
+beforeEach(() => {
+  Nav.reset()
+  Get.reset()
+  QXHttpEnv.env = HttpEnv.DEV
+})
+afterEach(() => {
+  app?.unmount()
+  app = null
+  document.documentElement.classList.remove(GREY_CLASS)
+})
+
+async function start(): Promise<string[]> {
+  const calls: string[] = []
+  vi.spyOn(QXSharePreferences, 'init').mockImplementation(async function (this: unknown) {
+    calls.push(`prefs (env ${QXHttpEnv.env === HttpEnv.PRO ? 'PRO' : 'other'})`)
+    const { openPreferences } = await import('@/platform/preferences')
+    return openPreferences()
+  })
+  vi.spyOn(TrackUtil.instance, 'updateCfg').mockImplementation(async () => {
+    calls.push('tracking cfg')
+    return true
+  })
+  vi.spyOn(GeTuiUtils.instance, 'initGeTui').mockImplementation(() => void calls.push('push'))
+  const el = document.createElement('div')
+  app = await _runApp({
+    mount: (a) => {
+      calls.push(`mount${document.documentElement.classList.contains(GREY_CLASS) ? ' grey' : ''}`)
+      a.mount(el)
+    },
+  })
+  await vi.waitFor(() => expect(Nav.current).toBeDefined(), { timeout: 4000 })
+  calls.push(`route ${Nav.current}`)
+  return calls
+}
+
+describe('_runApp', () => {
+  it('first start: production, preferences, tracking, the app, the guide; no push', async () => {
+    expect(await start()).toEqual(['prefs (env PRO)', 'tracking cfg', 'mount', 'route /guide'])
+  })
+
+  it('later start: the root page, grey when asked, push because consent was given before', async () => {
+    prefs({ QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true, QX_SUPER_GREY: true })
+    expect(await start()).toEqual(['prefs (env PRO)', 'tracking cfg', 'mount grey', 'push', 'route /root'])
+  })
+})

@@ -1,0 +1,46 @@
+import { createApp, type App as VueApp } from 'vue'
+import { Nav } from '@/platform/nav'
+import { HttpEnv, QXHttpEnv } from '@/qx_http/http_env'
+import { QXSharePreferences, QXPreferenceKeys } from '@/qx_common/qx_share_preferences'
+import { TrackUtil } from '@/app_track/track_util'
+import { GeTuiUtils } from '@/getui_push/getui_utils'
+import { SyncGeTuiCidInfo } from '@/sync_tool/sync_ge_tui_cid_info'
+import { AppPages } from '@/qxpages/app_pages'
+import { installPages } from '@/qxpages/install_pages'
+import { QXRoutesObserver } from './qx_routes_observer'
+import MyApp from './App.vue'
+
+export const GREY_CLASS = 'qx-super-grey'
+
+export interface RunOptions {
+  /** Where the app is mounted; tests pass their own. */
+  mount?: (app: VueApp) => void
+  root?: HTMLElement
+}
+
+/** The first route: the guide until it has been shown. */
+export function firstRoute(): string {
+  return QXSharePreferences.getBool(QXPreferenceKeys.guideShow) ? '/root' : '/guide'
+}
+
+/** Starts the app in its fixed order. */
+export async function _runApp(opts: RunOptions = {}): Promise<VueApp> {
+  QXHttpEnv.env = HttpEnv.PRO
+  await QXSharePreferences.init()
+  void TrackUtil.instance.updateCfg()
+  const root = opts.root ?? document.documentElement
+  root.classList.toggle(GREY_CLASS, QXSharePreferences.getBool(QXPreferenceKeys.superGrey))
+
+  installPages()
+  Nav.setRoutes(AppPages.pages)
+  Nav.addObserver(new QXRoutesObserver())
+  const app = createApp(MyApp)
+  if (opts.mount) opts.mount(app)
+  else app.mount('#app')
+  void Nav.offAllNamed(firstRoute(), undefined, { transition: 'none' })
+
+  if (QXSharePreferences.getBool(QXPreferenceKeys.initInstall)) {
+    GeTuiUtils.instance.initGeTui(() => void SyncGeTuiCidInfo.updateGeTuiCidInfo())
+  }
+  return app
+}

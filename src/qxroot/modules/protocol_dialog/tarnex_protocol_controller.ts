@@ -1,0 +1,49 @@
+import DOMPurify from 'dompurify'
+import { Controller } from '@/platform/state'
+import { Nav } from '@/platform/nav'
+import { appPackage } from '@/platform/app_package'
+import { QXHttpRequest } from '@/qx_http/qx_http_request'
+import { QXHttpWebEnv } from '@/qx_http/http_env'
+import { QXSharePreferences, QXPreferenceKeys } from '@/qx_common/qx_share_preferences'
+import { StringExt } from '@/qx_common/string_ext'
+import { asJsonMap, readString } from '@/tarnex_utils/json'
+
+export const AGREEMENT_PATH = 'app/agreement/getUserAgreement'
+export const PRIVACY_PAGE = '071917315284.html'
+
+export class TarnexProtocolController extends Controller {
+  /** The user service agreement as a data address; empty until it arrives. */
+  protocolUrl = ''
+
+  override onReady(): void {
+    void this._getAgreement()
+  }
+
+  async _getAgreement(): Promise<void> {
+    const res = await QXHttpRequest.instance.postAsync(AGREEMENT_PATH, { needToken: false })
+    if (res.code !== 0) {
+      this.protocolUrl = ''
+      return
+    }
+    const html = readString(asJsonMap(res.data).content)
+    // back-end HTML: no script, no handlers
+    this.protocolUrl = StringExt.htmlContent(DOMPurify.sanitize(html))
+  }
+
+  clickProtocol(): void {
+    void Nav.toNamed('/web', { title: '用户服务协议', url: this.protocolUrl })
+  }
+
+  clickPrivacy(): void {
+    void Nav.toNamed('/web', { title: '隐私政策', url: `${QXHttpWebEnv.url}${PRIVACY_PAGE}` })
+  }
+
+  async onDone(): Promise<void> {
+    await QXSharePreferences.putBool(QXPreferenceKeys.initInstall, true)
+    Nav.back(true)
+  }
+
+  onCancle(): void {
+    appPackage.exitApp(0)
+  }
+}

@@ -1,0 +1,173 @@
+import { Controller, Get, PageController } from '@/platform/state'
+import { Nav, type Binding } from '@/platform/nav'
+import { Settings } from '@/platform/settings'
+import { wechat } from '@/platform/wechat'
+import { TrackUtil } from '@/app_track/track_util'
+import { GeTuiUtils } from '@/getui_push/getui_utils'
+import { EventBusUtil, QXUpdateTencentIMEvent, type StreamSubscription } from '@/qx_common/event_bus_util'
+import { QXLog } from '@/qx_common/qx_log'
+import { QXSharePreferences, QXPreferenceKeys } from '@/qx_common/qx_share_preferences'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { SyncGeTuiCidInfo } from '@/sync_tool/sync_ge_tui_cid_info'
+import { SyncUserInfo } from '@/sync_tool/sync_user_info'
+import { textOf } from '@/tarnex_utils/json'
+import { RootState } from './root_state'
+import { Tool } from './tool'
+import { fireHomeRefreshData, openLocalDatabase } from './machine_link'
+import { UserCenterController } from './modules/user/user_center_controller'
+import TarnexProtocolWidget from './modules/protocol_dialog/tarnex_protocol_widget.vue'
+
+export const TAB_HOME = 0
+export const TAB_SELECTION = 1
+export const TAB_MACHINE = 2
+export const TAB_FIND = 3
+export const TAB_USER = 4
+
+const HOME_KEY = 'home'
+const SELECTION_KEY = 'selection'
+const USER_CENTER_KEY = 'userCenter'
+const START_KEY = 'start'
+const MACHINE_KEY =
+  (import.meta.env.VITE_TRACK_MACHINE_TAB_KEY as string | undefined)?.trim() || 'machineHome'
+
+/** Registers the app with WeChat; the browser has none, which is fine here. */
+export function registerWechat(): void {
+  void wechat.register({ appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink })
+}
+
+/** Starts the push service; its client id goes to the back end for a signed-in user. */
+export function startPush(): void {
+  GeTuiUtils.instance.initGeTui(() => void SyncGeTuiCidInfo.updateGeTuiCidInfo())
+}
+
+export class RootController extends Controller {
+  readonly state = new RootState()
+  readonly pageController = new PageController(0)
+  userIMSubscription: StreamSubscription | null = null
+  private homeTrackId: string | null = ''
+  private selectionTrackId: string | null = ''
+  private fmTrackId: string | null = ''
+  private userCenterTrackId: string | null = ''
+
+  override onInit(): void {
+    this.userIMSubscription = EventBusUtil.listen(QXUpdateTencentIMEvent, () => {})
+  }
+
+  override onReady(): void {
+    void Tool.checkVersionStatus()
+    if (QXSharePreferences.getBool(QXPreferenceKeys.initInstall)) {
+      registerWechat()
+    } else {
+      void Nav.dialog<boolean>(TarnexProtocolWidget, { barrierDismissible: false, canPop: false }).then(
+        (r) => {
+          if (r !== true) return
+          registerWechat()
+          startPush()
+        },
+      )
+    }
+    void Tool.checkUserSKUList()
+    void TrackUtil.instance.createTrack(textOf(TrackUtil.instance.cfg[START_KEY]))
+    void this.initDB()
+  }
+
+  override onClose(): void {
+    this.userIMSubscription?.cancel()
+    this.userIMSubscription = null
+  }
+
+  async initDB(): Promise<void> {
+    try {
+      await openLocalDatabase()
+    } catch (err) {
+      QXLog.w(`local database not opened: ${String(err)}`)
+    }
+  }
+
+  async updateBottomBarIndex(index: number): Promise<void> {
+    QXLog.i(`updateBottomBarIndex ${index}`)
+    const signedIn = UserInfoUtil.shared._getToken !== ''
+    if (index === TAB_MACHINE && !signedIn) {
+      const r = await Nav.toNamed('/login')
+      if (r === true) {
+        this.select(TAB_MACHINE)
+        void SyncUserInfo.updateUserInfo()
+      }
+      return
+    }
+    if (signedIn) void SyncUserInfo.updateUserInfo()
+
+    if (index === TAB_SELECTION) this._selection_track()
+    else this._selection_endTrack()
+
+    if (index === TAB_MACHINE) {
+      fireHomeRefreshData()
+      this._fm_track()
+    } else this._fm_endTrack()
+
+    if (index === TAB_USER) {
+      Get.maybeFind(UserCenterController)?.updateInfo()
+      this._track()
+    } else this._endTrack()
+
+    if (index === TAB_HOME) {
+      void Tool.checkUserSKUList()
+      this._Home_track()
+    } else this._Home_endTrack()
+
+    this.select(index)
+  }
+
+  /** Shows the discover tab, nothing more. */
+  changeTabbarIndex(): void {
+    if (this.state.tabList.length > 3) this.select(TAB_FIND)
+  }
+
+  private select(index: number): void {
+    this.state.currentIndex.value = index
+    this.pageController.jumpToPage(index)
+  }
+
+  private startTab(key: string, store: (id: string | null) => void): void {
+    void TrackUtil.instance.createTrack(textOf(TrackUtil.instance.cfg[key])).then(store)
+  }
+
+  private endTab(id: string | null): void {
+    void TrackUtil.instance.enTrack(id || '0')
+  }
+
+  _Home_track(): void {
+    this.startTab(HOME_KEY, (id) => (this.homeTrackId = id))
+  }
+  _Home_endTrack(): void {
+    this.endTab(this.homeTrackId)
+    this.homeTrackId = ''
+  }
+  _selection_track(): void {
+    this.startTab(SELECTION_KEY, (id) => (this.selectionTrackId = id))
+  }
+  _selection_endTrack(): void {
+    this.endTab(this.selectionTrackId)
+    this.selectionTrackId = ''
+  }
+  _fm_track(): void {
+    this.startTab(MACHINE_KEY, (id) => (this.fmTrackId = id))
+  }
+  _fm_endTrack(): void {
+    this.endTab(this.fmTrackId)
+    this.fmTrackId = ''
+  }
+  _track(): void {
+    this.startTab(USER_CENTER_KEY, (id) => (this.userCenterTrackId = id))
+  }
+  _endTrack(): void {
+    this.endTab(this.userCenterTrackId)
+    this.userCenterTrackId = ''
+  }
+}
+
+export const RootBinding: Binding = {
+  dependencies() {
+    Get.lazyPut(RootController, () => new RootController())
+  },
+}
