@@ -93,6 +93,9 @@ export async function launch() {
 
 /**
  * Opens the app in a fresh phone-sized context.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ prefs?: Record<string, unknown> }} [opts]
  * `prefs` are written to localStorage before the app starts (keys without the store's prefix).
  */
 export async function openApp(browser, url, { prefs } = {}) {

@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_CAMERA_STREAMS?: string
   readonly VITE_TRACK_MACHINE_TAB_KEY?: string
   readonly VITE_APP_STORE_ID?: string
+  readonly VITE_WECOM_BRAND_CORP_ID?: string
+  readonly VITE_APP_BUILD_NUMBER?: string
   readonly VITE_DEMO?: string
 }
 

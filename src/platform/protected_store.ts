@@ -58,7 +58,11 @@ export class IndexedDbProtectedStore implements ProtectedStore {
       if (keys[i] === KEY_ID) continue
       const sealed = values[i] as Sealed
       try {
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data)
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: new Uint8Array(sealed.iv) },
+          key,
+          sealed.data,
+        )
         out.set(keys[i], decoder.decode(plain))
       } catch {
         // unreadable entries are dropped: the reader then sees "not signed in"

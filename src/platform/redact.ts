@@ -9,6 +9,8 @@ const SECRET_KEYS = [
   'confirmpassword',
   'smscode',
   'verifycode',
+  'validatecode',
+
   'accesskeysecret',
   'accesskeyid',
   'ststoken',

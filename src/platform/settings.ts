@@ -31,12 +31,21 @@ export const Settings = {
   wechatMiniProgramId: text(env.VITE_WECHAT_MINI_PROGRAM_ID, 'gh_placeholder'),
   wecomCorpId: text(env.VITE_WECOM_CORP_ID, 'ww-placeholder-corp-id'),
   wecomKfUrl: text(env.VITE_WECOM_KF_URL, 'https://work.weixin.qq.invalid/kfid/placeholder'),
+  /** the brand's own customer-service corp id; the maker's when unset */
+  wecomBrandCorpId: text(
+    env.VITE_WECOM_BRAND_CORP_ID,
+    text(env.VITE_WECOM_CORP_ID, 'ww-placeholder-corp-id'),
+  ),
   getuiAppId: text(env.VITE_GETUI_APP_ID, 'getui-placeholder-app-id'),
   getuiAppKey: text(env.VITE_GETUI_APP_KEY, 'getui-placeholder-app-key'),
   getuiAppSecret: text(env.VITE_GETUI_APP_SECRET, 'getui-placeholder-app-secret'),
   payViewAppId: text(env.VITE_PAY_VIEW_APP_ID, 'pay-placeholder-app-id'),
   cameraAccessCode: text(env.VITE_CAMERA_ACCESS_CODE, '000000'),
   cameraStreams: list(env.VITE_CAMERA_STREAMS),
+  appBuildNumber: text(env.VITE_APP_BUILD_NUMBER, '1'),
+  appStoreId: text(env.VITE_APP_STORE_ID, 'com.lumeno.app'),
+  /** the tracking configuration's key of the device-cloud tab */
+  machineTabTrackKey: text(env.VITE_TRACK_MACHINE_TAB_KEY, 'machineHome'),
   demo: env.VITE_DEMO === '1',
 } as const
 

@@ -27,8 +27,7 @@ const HOME_KEY = 'home'
 const SELECTION_KEY = 'selection'
 const USER_CENTER_KEY = 'userCenter'
 const START_KEY = 'start'
-const MACHINE_KEY =
-  (import.meta.env.VITE_TRACK_MACHINE_TAB_KEY as string | undefined)?.trim() || 'machineHome'
+const MACHINE_KEY = Settings.machineTabTrackKey
 
 /** Registers the app with WeChat; the browser has none, which is fine here. */
 export function registerWechat(): void {

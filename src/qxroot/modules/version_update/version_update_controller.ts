@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { Controller } from '@/platform/state'
 import { Nav } from '@/platform/nav'
+import { Settings } from '@/platform/settings'
 import { appPackage } from '@/platform/app_package'
 import { QXHttpRequest } from '@/qx_http/qx_http_request'
 import { QXLog } from '@/qx_common/qx_log'
@@ -12,7 +13,7 @@ export const FORCED_UPDATE = 1
 const FALLBACK_APK_NAME = 'lumeno-update.apk'
 const SAFE_NAME = /[^A-Za-z0-9._-]/g
 /** The app's store id, for the store's review page. */
-const APP_STORE_ID = (import.meta.env.VITE_APP_STORE_ID as string | undefined)?.trim() || 'com.lumeno.app'
+const APP_STORE_ID = Settings.appStoreId
 
 export const VERIFY_FAILED = '安装包校验失败，请稍后重试'
 export const DOWNLOAD_FAILED = '下载失败，请重试'

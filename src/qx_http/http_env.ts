@@ -1,0 +1,47 @@
+import { Settings } from '@/platform/settings'
+
+export enum HttpEnv {
+  DEV,
+  DEV2,
+  PRE,
+  PRO,
+}
+
+// The hosts of each environment are build settings; one build serves one back end,
+// so all of them read the same settings here.
+const HOSTS = {
+  api: {
+    development: Settings.houseApiUrl,
+    preRelease: Settings.houseApiUrl,
+    production: Settings.houseApiUrl,
+  },
+  web: {
+    development: Settings.houseWebUrl,
+    production: Settings.houseWebUrl,
+  },
+} as const
+
+/** The house API environment; start-up sets PRO before the first request. */
+export class QXHttpEnv {
+  static env: HttpEnv = HttpEnv.DEV
+
+  /** The house API base URL, ending with "/". */
+  static get url(): string {
+    switch (QXHttpEnv.env) {
+      case HttpEnv.DEV:
+      case HttpEnv.DEV2:
+        return HOSTS.api.development
+      case HttpEnv.PRE:
+        return HOSTS.api.preRelease
+      default:
+        return HOSTS.api.production
+    }
+  }
+}
+
+/** The base URL of the maker's mobile web pages, ending with "/". */
+export class QXHttpWebEnv {
+  static get url(): string {
+    return QXHttpEnv.env === HttpEnv.PRO ? HOSTS.web.production : HOSTS.web.development
+  }
+}

@@ -1,0 +1,279 @@
+import { redact, redactText } from '@/platform/redact'
+import { QXCommon } from '@/qx_common/qx_common'
+import { QXLog } from '@/qx_common/qx_log'
+import { QXToast } from '@/qx_common/qx_toast'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { isJsonMap, textOf } from '@/tarnex_utils/json'
+import { QXHttpEnv } from './http_env'
+import {
+  BadRequestException,
+  BadServiceException,
+  CancelException,
+  NetworkException,
+  QXHttpException,
+  UnauthorisedException,
+  UnknownException,
+} from './qx_http_exception'
+import { HTTP_STATUS_TEXTS, QXHttpResponse, UNKNOWN_ERROR_TEXT } from './qx_http_response'
+import { QXHttpTransform } from './qx_http_transform'
+import {
+  DEFAULT_CONTENT_TYPE,
+  DEFAULT_TIMEOUT_MS,
+  FORM_CONTENT_TYPE,
+  MULTIPART_CONTENT_TYPE,
+  TarnexHttpCfg,
+  TarnexHttpClient,
+  describeTransportFailure,
+  type ProgressCallback,
+  type RequestOptions,
+  type TarnexHttpReply,
+} from './tarnex_http_client'
+
+export const UPLOAD_PATH = 'content/upload/commonUpload'
+
+/** A map or list (sent as JSON), a ready JSON text (sent unchanged), a form map, or nothing. */
+export type PostBody = Record<string, unknown> | readonly unknown[] | string | null | undefined
+
+export interface PostOptions {
+  data?: PostBody
+  /** null: "application/json"; "application/x-www-form-urlencoded" sends a map as a form */
+  contentType?: string | null
+  /** accepted for the callers' sake; no header but "token" is ever sent */
+  header?: Record<string, string>
+  isShowErrorToast?: boolean
+  /** false: no token header */
+  needToken?: boolean
+  /** an invalid token opens the "登录过期" dialog */
+  showLogin?: boolean
+}
+
+const LOG_LIMIT = 600
+
+function clip(text: string): string {
+  return text.length > LOG_LIMIT ? `${text.slice(0, LOG_LIMIT)}…` : text
+}
+
+function logText(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  if (typeof value === 'string') return clip(redactText(value))
+  if (value instanceof ArrayBuffer) return `<${value.byteLength} bytes>`
+  try {
+    return clip(JSON.stringify(redact(value)))
+  } catch {
+    return ''
+  }
+}
+
+function formBody(data: Record<string, unknown>): string {
+  const form = new URLSearchParams()
+  for (const [k, v] of Object.entries(data)) {
+    if (Array.isArray(v)) v.forEach((item) => form.append(k, item === null ? '' : textOf(item)))
+    else form.append(k, v === null || v === undefined ? '' : textOf(v))
+  }
+  return form.toString()
+}
+
+function isForm(contentType: string | null | undefined): boolean {
+  return !!contentType && contentType.toLowerCase().startsWith(FORM_CONTENT_TYPE)
+}
+
+/** The last segment of a path or file name. */
+function baseName(name: string): string {
+  return name.slice(name.lastIndexOf('/') + 1)
+}
+
+/**
+ * The house HTTP gateway. Every call completes with a QXHttpResponse: failures are values
+ * (code -1 on the client, the back end's code otherwise), never exceptions.
+ */
+export class QXHttpRequest {
+  private static _instance: QXHttpRequest | null = null
+  /** request and reply lines in the console (off in unit tests) */
+  static logRequests = import.meta.env.MODE !== 'test'
+
+  readonly baseUrl: string
+  private readonly client: TarnexHttpClient
+
+  /** The base URL is read once, here: the environment must be set before the first request. */
+  constructor(cfg?: TarnexHttpCfg) {
+    const config =
+      cfg ??
+      new TarnexHttpCfg({
+        baseUrl: QXHttpEnv.url,
+        contentType: DEFAULT_CONTENT_TYPE,
+        connectTimeout: DEFAULT_TIMEOUT_MS,
+        sendTimeout: DEFAULT_TIMEOUT_MS,
+        receiveTimeout: DEFAULT_TIMEOUT_MS,
+      })
+    this.baseUrl = config.baseUrl
+    this.client = new TarnexHttpClient(config)
+  }
+
+  static get instance(): QXHttpRequest {
+    return (QXHttpRequest._instance ??= new QXHttpRequest())
+  }
+
+  static postAsync(path: string, opts: PostOptions = {}): Promise<QXHttpResponse> {
+    return QXHttpRequest.instance.postAsync(path, opts)
+  }
+
+  static get(url: string): Promise<QXHttpResponse> {
+    return QXHttpRequest.instance.get(url)
+  }
+
+  static getAsync(url: string, onReceiveProgress?: ProgressCallback): Promise<QXHttpResponse> {
+    return QXHttpRequest.instance.getAsync(url, onReceiveProgress)
+  }
+
+  static uploadFile(file: Blob | null | undefined, fileName?: string): Promise<QXHttpResponse> {
+    return QXHttpRequest.instance.uploadFile(file, fileName)
+  }
+
+  /** The signed-in user's token, "" when signed out. */
+  getToken(): string {
+    return UserInfoUtil._getToken
+  }
+
+  async postAsync(path: string, opts: PostOptions = {}): Promise<QXHttpResponse> {
+    const { data, contentType, isShowErrorToast = true, needToken = true, showLogin = false } = opts
+    const options: RequestOptions = {
+      headers: needToken ? { token: this.getToken() } : {},
+      responseType: 'json',
+      contentType: contentType ?? null,
+    }
+    const payload = isForm(contentType) && isJsonMap(data) ? formBody(data) : (data ?? undefined)
+    this.log(`POST ${path} ${logText(data)}`)
+    try {
+      const reply = await this.client.post(path, payload, { options })
+      return this._handleResponse(path, reply, isShowErrorToast, true, { showLogin })
+    } catch (err) {
+      return this.failure(path, err)
+    }
+  }
+
+  /**
+   * GET of a document by its full URL; the body is the data, nothing parsed, no toast.
+   * The token goes only to the house API itself, never to another host.
+   */
+  async get(url: string): Promise<QXHttpResponse> {
+    const options: RequestOptions = {
+      headers: this.isHouseApi(url) ? { token: this.getToken() } : {},
+      responseType: 'text',
+    }
+    this.log(`GET ${logText(url)}`)
+    try {
+      const reply = await this.client.get(url, { options })
+      return this._handleResponse(url, reply, false, false)
+    } catch (err) {
+      return this.failure(url, err)
+    }
+  }
+
+  /** A byte download with progress (received, total); no token, no toast. */
+  async getAsync(url: string, onReceiveProgress?: ProgressCallback): Promise<QXHttpResponse> {
+    this.log(`GET ${logText(url)}`)
+    try {
+      const reply = await this.client.get(url, {
+        options: { responseType: 'arraybuffer' },
+        onReceiveProgress,
+      })
+      return this._handleResponse(url, reply, false, false)
+    } catch (err) {
+      return this.failure(url, err)
+    }
+  }
+
+  /** Uploads a file as the multipart field "file"; no token header; failures are toasted. */
+  async uploadFile(file: Blob | null | undefined, fileName?: string): Promise<QXHttpResponse> {
+    if (!(file instanceof Blob)) return QXHttpResponse.failWithStatusCode(null)
+    const name = baseName(fileName ?? (file instanceof File ? file.name : '') ?? '') || 'file'
+    const form = new FormData()
+    form.append('file', file, name)
+    this.log(`POST ${UPLOAD_PATH} <file ${logText(name)}, ${file.size} bytes>`)
+    try {
+      const reply = await this.client.post(UPLOAD_PATH, form, {
+        options: { responseType: 'json', contentType: MULTIPART_CONTENT_TYPE },
+      })
+      return this._handleResponse(UPLOAD_PATH, reply, true, true)
+    } catch (err) {
+      return this.failure(UPLOAD_PATH, err)
+    }
+  }
+
+  _handleResponse(
+    path: string,
+    reply: TarnexHttpReply,
+    isShowErrorToast: boolean,
+    parseEnvelope: boolean,
+    { showLogin = false }: { showLogin?: boolean } = {},
+  ): QXHttpResponse {
+    if (reply.status !== 200) {
+      this.log(`${path} <- ${reply.status}`)
+      return QXHttpResponse.failWithStatusCode(reply.status)
+    }
+    if (parseEnvelope && !isJsonMap(reply.data)) {
+      this.log(`${path} <- 200 without an envelope: ${logText(reply.data)}`)
+      return new QXHttpResponse({ message: UNKNOWN_ERROR_TEXT })
+    }
+    const response = QXHttpTransform.instance.parse(reply, parseEnvelope)
+    if (parseEnvelope) this.log(`${path} <- ${logText(reply.data)}`)
+    if (!response.checkCode() && isShowErrorToast) QXToast.toast(response.message)
+    if (response.tokenInvalid && showLogin) void QXCommon.showTokenInvalidTip()
+    return response
+  }
+
+  _transformException(err: unknown): QXHttpException {
+    const failure = describeTransportFailure(err)
+    if (!failure) return new UnknownException(String(err))
+    switch (failure.kind) {
+      case 'timeout':
+      case 'connection':
+        return new NetworkException(failure.description)
+      case 'cancel':
+        return new CancelException(failure.description)
+      case 'badResponse':
+        return exceptionForStatus(failure.status, failure.description)
+      default:
+        return new UnknownException(failure.description)
+    }
+  }
+
+  private failure(path: string, err: unknown): QXHttpResponse {
+    const exception = this._transformException(err)
+    if (!describeTransportFailure(err)) console.error('house request failed', redactText(String(err)))
+    this.log(`${path} <- ${redactText(exception.toString())}`)
+    return new QXHttpResponse({ message: exception.message })
+  }
+
+  private isHouseApi(url: string): boolean {
+    try {
+      return new URL(url, this.baseUrl).href.startsWith(new URL(this.baseUrl).href)
+    } catch {
+      return false
+    }
+  }
+
+  private log(line: string): void {
+    if (QXHttpRequest.logRequests) QXLog.i(line)
+  }
+}
+
+function exceptionForStatus(status: number, description: string): QXHttpException {
+  const text = HTTP_STATUS_TEXTS[status]
+  switch (status) {
+    case 400:
+    case 403:
+    case 404:
+    case 405:
+      return new BadRequestException(text, status)
+    case 401:
+    case 505:
+      return new UnauthorisedException(text)
+    case 500:
+    case 502:
+    case 503:
+      return new BadServiceException(text, status)
+    default:
+      return new UnknownException(description)
+  }
+}

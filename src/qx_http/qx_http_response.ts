@@ -1,0 +1,76 @@
+import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { asJsonList, isJsonMap, readInt, type JsonMap } from '@/tarnex_utils/json'
+
+export const CODE_SUCCESS = 0
+export const CODE_FAILURE = -1
+export const CODE_TOKEN_INVALID = 1001
+
+export const UNKNOWN_ERROR_TEXT = '未知异常'
+
+/** The fixed texts of HTTP statuses. */
+export const HTTP_STATUS_TEXTS: Readonly<Record<number, string>> = {
+  400: '请求语法错误',
+  401: '没有权限',
+  403: '服务器拒绝执行',
+  404: '无法连接服务器',
+  405: '请求方法被禁止',
+  500: '服务器内部错误',
+  502: '无效的请求',
+  503: '服务器挂了',
+  505: '不支持HTTP协议请求',
+}
+
+/** One page of a list inside a reply's data. */
+export class QXHttpPageResponse<T> {
+  constructor(
+    readonly total: number | null,
+    readonly records: T[] | null,
+  ) {}
+
+  static fromJson<T>(json: JsonMap, factory: (item: JsonMap) => T): QXHttpPageResponse<T> {
+    const records = json.records === undefined || json.records === null ? null : asJsonList(json.records)
+    return new QXHttpPageResponse(readInt(json.total), records?.filter(isJsonMap).map(factory) ?? null)
+  }
+}
+
+/** The house reply envelope as callers see it: code 0 is success. */
+export class QXHttpResponse {
+  code: number
+  message: string
+  data: unknown
+  /** the reply said the token is no longer valid, and the user has been signed out */
+  tokenInvalid = false
+
+  constructor(init: { code?: number; message?: string; data?: unknown } = {}) {
+    this.code = init.code ?? CODE_FAILURE
+    this.message = init.message ?? ''
+    this.data = init.data ?? null
+  }
+
+  get isSuccess(): boolean {
+    return this.code === CODE_SUCCESS
+  }
+
+  /** true for success, and for an invalid token after signing the user out. */
+  checkCode(): boolean {
+    if (this.code === CODE_SUCCESS) return true
+    if (this.code === CODE_TOKEN_INVALID) {
+      void UserInfoUtil.logout()
+      this.tokenInvalid = true
+      return true
+    }
+    return false
+  }
+
+  static failWithStatusCode(status?: number | null): QXHttpResponse {
+    return new QXHttpResponse({
+      code: CODE_FAILURE,
+      message: (status !== null && status !== undefined && HTTP_STATUS_TEXTS[status]) || UNKNOWN_ERROR_TEXT,
+    })
+  }
+
+  takePage<T>(factory: (item: JsonMap) => T): QXHttpPageResponse<T> | null {
+    if (this.data === null || this.data === undefined) return null
+    return QXHttpPageResponse.fromJson(isJsonMap(this.data) ? this.data : {}, factory)
+  }
+}

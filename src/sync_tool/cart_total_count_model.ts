@@ -1,0 +1,22 @@
+import { QXEvent } from '@/qx_common/event_bus_util'
+import { asJsonMap, parseIntText, textOf } from '@/tarnex_utils/json'
+
+/** The cart count, as a reply model and as a house event (its data is the count). */
+export class CartTotalCountModel extends QXEvent {
+  readonly totalCount: number
+
+  constructor(totalCount = 0) {
+    super()
+    this.totalCount = totalCount
+    this.data = totalCount
+  }
+
+  static fromJson(json: unknown): CartTotalCountModel {
+    const raw = asJsonMap(json).totalCount
+    return new CartTotalCountModel(parseIntText(raw === undefined || raw === null ? '0' : textOf(raw)) ?? 0)
+  }
+
+  toJson(): { totalCount: number } {
+    return { totalCount: this.totalCount }
+  }
+}

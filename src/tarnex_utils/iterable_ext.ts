@@ -1,0 +1,5 @@
+export class IterableExtNull {
+  static isNullOrEmpty(list: readonly unknown[] | null | undefined): boolean {
+    return !list || list.length === 0
+  }
+}

@@ -1,0 +1,80 @@
+// Readers for decoded JSON. Reads are tolerant: a missing or mistyped value gives the
+// caller's default and never throws.
+
+export type JsonMap = Record<string, unknown>
+
+/** A JSON object (not null, not a list). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The value as a JSON object, or an empty one. */
+export function asJsonMap(value: unknown): JsonMap {
+  return isJsonMap(value) ? value : {}
+}
+
+/** The value as a list, or an empty one. */
+export function asJsonList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : []
+}
+
+/** The text form of any JSON value: texts as they are, numbers by their digits, null as "null". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (value === null || value === undefined) return 'null'
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value)
+    } catch {
+      return String(value)
+    }
+  }
+  return String(value)
+}
+
+const INTEGER = /^[+-]?\d+$/
+
+/** A whole number written as text ("12", "-3"), or null. */
+export function parseIntText(text: string): number | null {
+  const t = text.trim()
+  if (!INTEGER.test(t)) return null
+  const n = Number(t)
+  return Number.isSafeInteger(n) ? n : null
+}
+
+/** The text form of the value read as a whole number, or null. */
+export function readInt(value: unknown): number | null {
+  return value === null || value === undefined ? null : parseIntText(textOf(value))
+}
+
+/** A text, the text form of a number or boolean, or `fallback` for anything else. */
+export function readString(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  return fallback
+}
+
+/** A text or null; numbers and booleans give their text form. */
+export function readStringOrNull(value: unknown): string | null {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  return null
+}
+
+/** A boolean, also from the texts "true"/"false" and the numbers 1/0. */
+export function readBool(value: unknown, fallback = false): boolean {
+  if (typeof value === 'boolean') return value
+  if (value === 'true' || value === 1) return true
+  if (value === 'false' || value === 0) return false
+  return fallback
+}
+
+/** A finite number, also from a numeric text, or `fallback`. */
+export function readNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    if (Number.isFinite(n)) return n
+  }
+  return fallback
+}
