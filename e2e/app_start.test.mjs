@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp, shot, swipe, useApp } from './harness.mjs'
+import { nav, openApp, shot, swipe, useApp } from './harness.mjs'
 
 const TABS = ['首页', '选品', '云平台', '发现', '我的']
 
@@ -40,6 +40,41 @@ describe('start-up', () => {
       await page.waitForTimeout(800)
       assert.equal(await page.getByText('欢迎使用Lumeno').count(), 0)
       assert.equal(await page.getByText('Lumo商城').count(), 0)
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('every route name of the table opens a page', async () => {
+    const { context, page } = await openApp(app.browser, app.url, {
+      prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true },
+    })
+    try {
+      await nav(page, 'offAllNamed', '/root')
+      const names = await page.evaluate(() => window.__demo.routeNames())
+      assert.equal(names.length, 81)
+      const failed = []
+      for (const name of names) {
+        await page.evaluate(
+          (n) => void window.__demo.Nav.offAllNamed(n, undefined, { transition: 'none' }),
+          name,
+        )
+        try {
+          // the newest entry of that name holds a laid-out page
+          await page.waitForFunction(
+            (n) => {
+              const all = document.querySelectorAll(`.nav-entry[data-route="${n}"]`)
+              const root = all[all.length - 1]?.firstElementChild
+              return !!root && root.getBoundingClientRect().height > 0
+            },
+            name,
+            { timeout: 5000 },
+          )
+        } catch {
+          failed.push(name)
+        }
+      }
+      assert.deepEqual(failed, [])
     } finally {
       await context.close()
     }

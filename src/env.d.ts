@@ -22,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_ID?: string
   readonly VITE_WECOM_BRAND_CORP_ID?: string
   readonly VITE_APP_BUILD_NUMBER?: string
+  readonly VITE_WEB_BLOCKED_URL_PREFIXES?: string
   readonly VITE_DEMO?: string
 }
 

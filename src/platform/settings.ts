@@ -26,6 +26,8 @@ export const Settings = {
   /** Origins (scheme://host[:port]) of the maker's web pages: the only ones given the token or heard on the JS channels. */
   webOrigins: list(env.VITE_WEB_ORIGINS ?? 'https://m.lumeno.invalid'),
   webUserAgent: text(env.VITE_WEB_USER_AGENT, 'TarnexFlutter'),
+  /** address prefixes the web container refuses to open */
+  webBlockedUrlPrefixes: list(env.VITE_WEB_BLOCKED_URL_PREFIXES),
   wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx-placeholder-app-id'),
   wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://m.lumeno.invalid/app/'),
   wechatMiniProgramId: text(env.VITE_WECHAT_MINI_PROGRAM_ID, 'gh_placeholder'),

@@ -1,6 +1,8 @@
 import { installShellPages } from './pages_shell'
+import { installPlatformPages } from './pages_platform'
 
 /** Puts every package's pages on the route table. */
 export function installPages(): void {
   installShellPages()
+  installPlatformPages()
 }

@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify'
 import { Controller } from '@/platform/state'
 import { Nav } from '@/platform/nav'
 import { appPackage } from '@/platform/app_package'
@@ -27,6 +26,7 @@ export class TarnexProtocolController extends Controller {
     }
     const html = readString(asJsonMap(res.data).content)
     // back-end HTML: no script, no handlers
+    const { default: DOMPurify } = await import('dompurify')
     this.protocolUrl = StringExt.htmlContent(DOMPurify.sanitize(html))
   }
 

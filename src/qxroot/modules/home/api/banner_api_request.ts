@@ -1,0 +1,17 @@
+import { deviceInfo } from '@/platform/device_info'
+import { QXHttpRequest } from '@/qx_http/qx_http_request'
+import { BannerModel } from '../model/banner_model'
+import { decodeOrNull, mustList } from '../model/json_decode'
+
+export const BANNER_LIST_PATH = 'content/banner/queryByApp'
+
+export class BannerApiRequest {
+  /** The banners for this app version; [] when the back end has none, null when the load failed. */
+  static async getBannerList(): Promise<BannerModel[] | null> {
+    const { versionName } = await deviceInfo.packageInfo()
+    const res = await QXHttpRequest.instance.postAsync(BANNER_LIST_PATH, { data: { version: versionName } })
+    if (!res.isSuccess) return null
+    if (res.data === null || res.data === undefined) return []
+    return decodeOrNull(BANNER_LIST_PATH, () => mustList(res.data, BannerModel.fromJson))
+  }
+}

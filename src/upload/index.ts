@@ -1,0 +1,6 @@
+export { UploadImageController } from './upload_image_controller'
+export { UploadAPIRequest } from './upload_api_request'
+export { UploadFileModel } from './model/upload_file_model'
+export { default as UploadImageGridWidget } from './widget/upload_image_grid_widget.vue'
+export { default as UploadImageSliverGridWidget } from './widget/upload_image_sliver_grid_widget.vue'
+export type { UploadImageGridProps } from './widget/upload_image_grid_props'
