@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_WECOM_BRAND_CORP_ID?: string
   readonly VITE_APP_BUILD_NUMBER?: string
   readonly VITE_WEB_BLOCKED_URL_PREFIXES?: string
+  readonly VITE_OSS_DOMAIN?: string
   readonly VITE_DEMO?: string
 }
 

@@ -44,6 +44,8 @@ export const Settings = {
   payViewAppId: text(env.VITE_PAY_VIEW_APP_ID, 'pay-placeholder-app-id'),
   cameraAccessCode: text(env.VITE_CAMERA_ACCESS_CODE, '000000'),
   cameraStreams: list(env.VITE_CAMERA_STREAMS),
+  /** the object-storage service's domain: buckets are https://<bucket>.<region>.<domain> */
+  ossDomain: text(env.VITE_OSS_DOMAIN, 'aliyuncs.com'),
   appBuildNumber: text(env.VITE_APP_BUILD_NUMBER, '1'),
   appStoreId: text(env.VITE_APP_STORE_ID, 'com.lumeno.app'),
   /** the tracking configuration's key of the device-cloud tab */

@@ -1,5 +1,12 @@
+import { DBHelper } from '@/machine/util/db_helper'
+import { EventBusUtil, HomeRefreshData } from '@/machine/net/event_bus_util'
+
 // What the root page asks of the device cloud: its refresh event and the local database.
 
-export function fireHomeRefreshData(): void {}
+export function fireHomeRefreshData(): void {
+  EventBusUtil.eventBus.fire(new HomeRefreshData(true))
+}
 
-export async function openLocalDatabase(): Promise<void> {}
+export async function openLocalDatabase(): Promise<void> {
+  await DBHelper.shared.initDatabase()
+}

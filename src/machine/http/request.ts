@@ -1,0 +1,111 @@
+import { Nav, type NavEntry } from '@/platform/nav'
+import { redactText } from '@/platform/redact'
+import { GetExtension } from '../util/get_extension'
+import { textForm } from '../util/json_read'
+import { LogUtil } from '../util/log_util'
+import { ToastUtils } from '../util/toast_utils'
+import { HttpRequest, logJson, type ErrorCallback } from './http_request'
+import { CODE_UNKNOWN, MSG_UNKNOWN } from './net_error'
+import { RequestApi } from './request_api'
+import { Result } from './result'
+
+export type Params = Record<string, unknown>
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+}
+
+/** Puts each parameter's value, URL-encoded, in place of its ":key" placeholders. */
+export function fillPlaceholders(path: string, params: Params): string {
+  let out = path
+  for (const [key, value] of Object.entries(params)) {
+    if (!key || !out.includes(key)) continue
+    const placeholder = new RegExp(`:${escapeRegExp(key)}(?![A-Za-z0-9_])`, 'g')
+    out = out.replace(placeholder, () => encodeURIComponent(textForm(value)))
+  }
+  return out
+}
+
+// Requests that asked for the loading dialog share it: it closes when the last of them
+// ends. A request holds the dialog it joined, so one closed by someone else is not
+// closed again on another request's behalf.
+let loading: { entry: NavEntry; holders: number } | null = null
+
+function holdLoading(): NavEntry | null {
+  if (loading && Nav.top === loading.entry) {
+    loading.holders++
+    return loading.entry
+  }
+  if (Nav.isDialogOpen) return null
+  GetExtension.showLoading()
+  loading = Nav.top ? { entry: Nav.top, holders: 1 } : null
+  return loading?.entry ?? null
+}
+
+function releaseLoading(held: NavEntry | null): void {
+  if (!held || loading?.entry !== held) return
+  if (--loading.holders > 0) return
+  loading = null
+  if (Nav.stack.includes(held)) Nav.remove(held)
+}
+
+function safely(what: string, fn: () => void): void {
+  try {
+    fn()
+  } catch (err) {
+    console.error(`request ${what} callback failed`, err)
+  }
+}
+
+/** The device cloud's request: every operation is one call of `Request.post`. */
+export class Request {
+  /**
+   * Posts `params` to `path`; exactly one of the callbacks runs later. The promise settles
+   * after it has run and never rejects.
+   */
+  static async post<T = unknown>(
+    path: string,
+    params: Params,
+    showLoading: boolean,
+    onError: ErrorCallback,
+    onSuccess: (data: T) => void,
+    toast = true,
+  ): Promise<void> {
+    const held = showLoading ? holdLoading() : null
+    console.log(redactText(`request url ====>>> ${RequestApi.baseurl}${path}`))
+    const url = fillPlaceholders(path, params)
+    console.log(`request parameters====>>> ${logJson(params)}`)
+    await HttpRequest.request(
+      url,
+      params,
+      (code, message) => {
+        console.log(redactText(`request error =>${message}`))
+        releaseLoading(held)
+        if (toast) ToastUtils.show(message)
+        safely('error', () => onError(code, message))
+      },
+      (body) => {
+        releaseLoading(held)
+        if (!Result.isEnvelope(body)) {
+          console.log(redactText(`response is not an envelope: ${logJson(body)}`))
+          Request.fail(CODE_UNKNOWN, MSG_UNKNOWN, onError, toast)
+          return
+        }
+        const result = Result.fromJson(body)
+        LogUtil.d(`response success data====>>>${textForm(result.data)}`)
+        if (result.isSuccess) {
+          safely('success', () => onSuccess(result.data as T))
+        } else {
+          safely('error', () => onError(result.status, result.message))
+          if (toast) ToastUtils.show(result.message)
+        }
+      },
+    )
+  }
+
+  /** Reports a failure the way a failed reply is reported: the callback, then the toast. */
+  static fail(code: number, message: string, onError: ErrorCallback, toast = true): void {
+    safely('error', () => onError(code, message))
+    if (toast) ToastUtils.show(message)
+  }
+}

@@ -1,0 +1,115 @@
+import { asMap, readInt, readList, readText, type JsonMap } from '../util/json_read'
+import { deviceDisplayName } from './device_list_data'
+import { WebSocketMutilData } from './web_socket_data'
+
+/** One device of the monitoring list, with its live channel values. */
+export class MonitoringCenterModel {
+  id: string | null = null
+  usePlaceConfigId: string | null = null
+  type: number | null = null
+  subType: number | null = null
+  deviceNum: string | null = null
+  nick: string | null = null
+  modelNum: string | null = null
+  displayHomeStatus: number | null = null
+  lon: string | null = null
+  lat: string | null = null
+  bindTime: string | null = null
+  province: string | null = null
+  city: string | null = null
+  district: string | null = null
+  addr: string | null = null
+  coverImgUrl: string | null = null
+  title: string | null = null
+  placeName: string | null = null
+  status: number | null = null
+  warnConfigStatus: string | null = null
+  dataList: WebSocketMutilData[] | null = null
+  secondClassifyName: string | null = null
+
+  get displayName(): string {
+    return deviceDisplayName(this.nick, this.title)
+  }
+
+  static fromJson(json: unknown): MonitoringCenterModel {
+    const m = asMap(json)
+    const d = new MonitoringCenterModel()
+    d.id = readText(m.id)
+    d.usePlaceConfigId = readText(m.usePlaceConfigId)
+    d.type = readInt(m.type)
+    d.subType = readInt(m.subType)
+    d.deviceNum = readText(m.deviceNum)
+    d.nick = readText(m.nick)
+    d.modelNum = readText(m.modelNum)
+    d.displayHomeStatus = readInt(m.displayHomeStatus)
+    d.lon = readText(m.lon)
+    d.lat = readText(m.lat)
+    d.bindTime = readText(m.bindTime)
+    d.province = readText(m.province)
+    d.city = readText(m.city)
+    d.district = readText(m.district)
+    d.addr = readText(m.addr)
+    d.coverImgUrl = readText(m.coverImgUrl)
+    d.title = readText(m.title)
+    d.placeName = readText(m.placeName)
+    d.status = readInt(m.status)
+    d.warnConfigStatus = readText(m.warnConfigStatus)
+    d.dataList = readList(m.dataList, WebSocketMutilData.fromJson)
+    d.secondClassifyName = readText(m.secondClassifyName)
+    return d
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      id: this.id,
+      usePlaceConfigId: this.usePlaceConfigId,
+      type: this.type,
+      subType: this.subType,
+      deviceNum: this.deviceNum,
+      nick: this.nick,
+      modelNum: this.modelNum,
+      displayHomeStatus: this.displayHomeStatus,
+      lon: this.lon,
+      lat: this.lat,
+      bindTime: this.bindTime,
+      province: this.province,
+      city: this.city,
+      district: this.district,
+      addr: this.addr,
+      coverImgUrl: this.coverImgUrl,
+      title: this.title,
+      placeName: this.placeName,
+      status: this.status,
+      warnConfigStatus: this.warnConfigStatus,
+    }
+    if (this.dataList) out.dataList = this.dataList.map((d) => d.toJson())
+    out.secondClassifyName = this.secondClassifyName
+    return out
+  }
+}
+
+/** A page of the monitoring list. */
+export class ChartNewDataV2 {
+  size: number | null = null
+  total: number | null = null
+  pages: number | null = null
+  current: number | null = null
+  records: MonitoringCenterModel[] | null = null
+
+  static fromJson(json: unknown): ChartNewDataV2 {
+    const m = asMap(json)
+    const c = new ChartNewDataV2()
+    c.size = readInt(m.size)
+    c.total = readInt(m.total)
+    c.pages = readInt(m.pages)
+    c.current = readInt(m.current)
+    c.records = readList(m.records, MonitoringCenterModel.fromJson)
+    return c
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { size: this.size, total: this.total, pages: this.pages, current: this.current }
+    if (this.records) out.records = this.records.map((r) => r.toJson())
+    return out
+  }
+}

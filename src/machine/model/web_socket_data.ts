@@ -1,0 +1,102 @@
+import { asMap, readBool, readList, readText, textForm, type JsonMap } from '../util/json_read'
+
+export interface WebSocketMutilDataInit {
+  dataLogTime?: string
+  dataValue?: string | null
+  dataName?: string | null
+  dataUnit?: string | null
+}
+
+/** The value of one channel, as live messages and device replies carry it. */
+export class WebSocketMutilData {
+  /** epoch milliseconds as digits; "null" when the message had none */
+  dataLogTime: string
+  dataParse1: string | null = null
+  dataValue: string | null
+  dataIsWarn: boolean | null = null
+  dataName: string | null
+  dataUnit: string | null
+  /** first part of the value */
+  val: string | null = null
+  /** second part of the value (a flowmeter's total) */
+  val2: string | null = null
+  sensorId: string | null = null
+
+  constructor(init: WebSocketMutilDataInit = {}) {
+    this.dataLogTime = init.dataLogTime ?? 'null'
+    this.dataValue = init.dataValue ?? null
+    this.dataName = init.dataName ?? null
+    this.dataUnit = init.dataUnit ?? null
+  }
+
+  /** The channel's label: its name, then its unit in brackets when it has one. */
+  get displayVal(): string {
+    const name = this.dataName ?? ''
+    return this.dataUnit ? `${name}(${this.dataUnit})` : name
+  }
+
+  static fromJson(json: unknown): WebSocketMutilData {
+    const m = asMap(json)
+    const d = new WebSocketMutilData({
+      dataLogTime: textForm(m.dataLogTime),
+      dataValue: readText(m.dataValue),
+      dataName: readText(m.dataName),
+      dataUnit: readText(m.dataUnit),
+    })
+    d.sensorId = readText(m.sensorId)
+    d.dataParse1 = readText(m.dataParse1)
+    d.dataIsWarn = readBool(m.dataIsWarn)
+    // dataParse1 wins over dataValue; a one-part dataParse1 keeps the second part of dataValue
+    for (const source of [d.dataValue, d.dataParse1]) {
+      if (source === null) continue
+      const parts = source.split(',')
+      d.val = parts[0]
+      if (parts.length >= 2) d.val2 = parts[1]
+    }
+    return d
+  }
+
+  toJson(): JsonMap {
+    return {
+      dataParse1: this.dataParse1,
+      dataValue: this.dataValue,
+      dataIsWarn: this.dataIsWarn,
+      dataName: this.dataName,
+      dataUnit: this.dataUnit,
+      val: this.val,
+      val2: this.val2,
+      sensorId: this.sensorId,
+    }
+  }
+}
+
+/** One live-data message (protocol "1002"). */
+export class WebSocketDataContainer {
+  data: WebSocketMutilData[] | null = null
+  deviceId = 'null'
+  sendTime = 'null'
+  deviceNum = 'null'
+  protocol = 'null'
+
+  static fromJson(json: unknown): WebSocketDataContainer {
+    const m = asMap(json)
+    const c = new WebSocketDataContainer()
+    c.protocol = textForm(m.protocol)
+    c.deviceNum = textForm(m.deviceNum)
+    c.sendTime = textForm(m.sendTime)
+    c.deviceId = textForm(m.deviceId)
+    c.data = readList(m.data, WebSocketMutilData.fromJson)
+    return c
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      protocol: this.protocol,
+      deviceNum: this.deviceNum,
+      sendTime: this.sendTime,
+      deviceId: this.deviceId,
+    }
+    if (this.data) out.data = this.data.map((d) => d.toJson())
+    return out
+  }
+}

@@ -1,0 +1,106 @@
+import { connectSocket, type SocketChannel } from '@/platform/websocket'
+import { redactText } from '@/platform/redact'
+import { RequestApi } from '../http/request_api'
+import { isMap, textForm } from '../util/json_read'
+import { SpUtil } from '../util/sp_util'
+import { DeviceChangedProtocolEnums, EventBus } from './event_bus'
+import { DeviceDataUpdateEvent, EventBusUtil } from './event_bus_util'
+
+export const RECONNECT_MS = 10_000
+const USER_ID_KEY = 'user_id'
+
+/** The device cloud's live feed: at most one connection and one reconnect timer per process. */
+export class SocketUtils {
+  static readonly _socketUtils = new SocketUtils()
+
+  private channel: SocketChannel | null = null
+  private timer: ReturnType<typeof setInterval> | null = null
+  readonly bus = EventBus.instance
+
+  static get instance(): SocketUtils {
+    return SocketUtils._socketUtils
+  }
+
+  static initSocket(): void {
+    SocketUtils._socketUtils.initSocket()
+  }
+
+  static dispose(): void {
+    SocketUtils._socketUtils.dispose()
+  }
+
+  get isConnected(): boolean {
+    return this.channel !== null
+  }
+
+  get isReconnecting(): boolean {
+    return this.timer !== null
+  }
+
+  initSocket(): void {
+    const base = RequestApi.webSocketBaseurl
+    const url = base + SpUtil.getStringInfo(USER_ID_KEY)
+    console.log(redactText(`ws: ${base}`), redactText(`ws: ${url}`))
+    if (!this.channel) {
+      const channel = connectSocket(url, {
+        onMessage: (text) => this.onData(text),
+        onError: (err) => {
+          if (this.channel === channel) this.onError(err)
+        },
+        onDone: () => {
+          if (this.channel === channel) this.onDone()
+        },
+      })
+      this.channel = channel
+    }
+    this.timer ??= setInterval(() => {
+      if (!this.channel) this.initSocket()
+    }, RECONNECT_MS)
+  }
+
+  onData(text: string): void {
+    try {
+      const message: unknown = JSON.parse(text)
+      if (!isMap(message)) throw new Error('message is not an object')
+      switch (textForm(message.protocol)) {
+        case DeviceChangedProtocolEnums.DEVICE_STATUS_CHANGED:
+          this.bus.send(DeviceChangedProtocolEnums.DEVICE_STATUS_CHANGED, message)
+          break
+        case DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED:
+          this.bus.send(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED, message)
+          EventBusUtil.eventBus.fire(new DeviceDataUpdateEvent(message))
+          break
+        case DeviceChangedProtocolEnums.DEVICE_LOGO_CHANGED:
+          this.bus.send(DeviceChangedProtocolEnums.DEVICE_LOGO_CHANGED, message)
+          break
+      }
+    } catch (err) {
+      console.log('ws: 接收数据  异常 begin')
+      console.log(err)
+      console.log('ws: 接收数据  异常 end')
+    }
+  }
+
+  onError(err: unknown): void {
+    console.log('ws: 连接  onError', err)
+    this.drop()
+  }
+
+  onDone(): void {
+    console.log('ws: 连接  onDone')
+    this.drop()
+  }
+
+  dispose(): void {
+    this.drop()
+    if (this.timer) clearInterval(this.timer)
+    this.timer = null
+    console.log('ws 关闭')
+  }
+
+  private drop(): void {
+    const channel = this.channel
+    this.channel = null
+    channel?.close()
+  }
+}
