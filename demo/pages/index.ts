@@ -1,20 +1,23 @@
 import { Nav, type RouteDef } from '../../src/platform/nav'
+import { AppPages } from '../../src/qxpages/app_pages'
 
 // Pages that only the demo build has: the harness's own pages and the component gallery.
 // Each file adds its routes to this list.
 export const demoRoutes: RouteDef[] = [
   { name: '/demoNavA', page: () => import('./nav_a.vue') },
   { name: '/demoNavB', page: () => import('./nav_b.vue') },
+  { name: '/demoKit', page: () => import('./kit/demo_kit.vue') },
+  { name: '/demoUpload', page: () => import('./upload_demo.vue') },
 ]
 
 declare global {
   interface Window {
-    __demo?: { Nav: typeof Nav }
+    __demo?: { Nav: typeof Nav; routeNames: () => string[] }
   }
 }
 
 /** Adds the demo pages and lets the end-to-end tests reach the navigator. */
 export function installDemoPages(): void {
   Nav.addRoutes(demoRoutes)
-  window.__demo = { Nav }
+  window.__demo = { Nav, routeNames: () => [...new Set(AppPages.pages.map((p) => p.name))] }
 }

@@ -7,9 +7,11 @@ const SECRET_KEYS = [
   'newpassword',
   'oldpassword',
   'confirmpassword',
+  'repassword',
   'smscode',
   'verifycode',
   'validatecode',
+  'wxcode',
 
   'accesskeysecret',
   'accesskeyid',

@@ -1,0 +1,851 @@
+// One drawing per picture of the image catalogue, keyed by its path under assets/images/.
+// `px` is the size of the written file (about three times the size the pages show it at).
+import {
+  C,
+  G,
+  discIcon,
+  emptyIllustration,
+  id,
+  lineIcon,
+  linear,
+  photo,
+  seal,
+  solid,
+  solidIcon,
+  stroke,
+  tile,
+} from './draw.mjs'
+
+/** @typedef {import('./draw.mjs').Drawing} Drawing */
+/** @typedef {import('./draw.mjs').Glyph} Glyph */
+
+const FONT = "'Noto Sans CJK SC', 'PingFang SC', sans-serif"
+
+/** @param {Drawing} drawing @param {number} w @param {number} [h] */
+const png = (drawing, w, h = w) => ({ drawing, px: [w, h], format: 'png' })
+
+/** A two-tone icon: a soft brand blob behind a dark line glyph (the user centre's tools). */
+/** @param {Glyph} glyph @param {string} [blob] @param {string} [accent] @returns {Drawing} */
+function duo(glyph, blob = C.brandSoft, accent = C.brand) {
+  return {
+    w: 24,
+    h: 24,
+    body: `<circle cx="15.4" cy="8.6" r="6.4" fill="${blob}"/>${stroke(glyph, C.dark, 1.6)}<circle cx="19.2" cy="4.8" r="1.3" fill="${accent}"/>`,
+  }
+}
+
+/** The order-state icons: a dark glyph with a red detail. */
+/** @param {Glyph} glyph @returns {Drawing} */
+function orderIcon(glyph) {
+  return {
+    w: 24,
+    h: 24,
+    body: `${stroke(glyph, C.dark, 1.6)}<circle cx="18.6" cy="18.6" r="3.2" fill="${C.brand}" opacity=".9"/>`,
+  }
+}
+
+/** @param {string} color @param {string} [fill] @param {number} [width] @returns {Drawing} */
+function ring(color, fill = 'none', width = 1.6) {
+  return {
+    w: 24,
+    h: 24,
+    body: `<circle cx="12" cy="12" r="9.6" fill="${fill}" stroke="${color}" stroke-width="${width}"/>`,
+  }
+}
+
+/** @param {string} bg @returns {Drawing} */
+function clearDisc(bg) {
+  return {
+    w: 24,
+    h: 24,
+    body: `<circle cx="12" cy="12" r="10" fill="${bg}"/><path d="M8.6 8.6l6.8 6.8M15.4 8.6l-6.8 6.8" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`,
+  }
+}
+
+/** A narrow chevron for "more" links (drawn 6 by 14). */
+/** @param {string} color @returns {Drawing} */
+function narrowChevron(color) {
+  return {
+    w: 6,
+    h: 14,
+    body: `<path d="M1.2 1.6 4.8 7l-3.6 5.4" fill="none" stroke="${color}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  }
+}
+
+/** @param {string} border @param {string} fg @param {'+' | '-'} sign @returns {Drawing} */
+function stepper(border, fg, sign) {
+  const bar = sign === '+' ? '<path d="M12 7.6v8.8"/>' : ''
+  return {
+    w: 24,
+    h: 24,
+    body: `<rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#fff" stroke="${border}" stroke-width="1.4"/><g stroke="${fg}" stroke-width="2" stroke-linecap="round"><path d="M7.6 12h8.8"/>${bar}</g>`,
+  }
+}
+
+/** @param {'topLeft' | 'bottomRight'} corner @returns {Drawing} */
+function cornerTick(corner) {
+  const tri = corner === 'topLeft' ? 'M0 0h20L0 20z' : 'M20 20H0L20 0z'
+  const tick = corner === 'topLeft' ? 'M2.6 6.4l2.4 2.4 4.4-4.6' : 'M10.6 15.4l2.4 2.4 4.4-4.6'
+  const rx = corner === 'topLeft' ? '<path d="M0 4a4 4 0 0 1 4-4h2L0 6z" fill="none"/>' : ''
+  return {
+    w: 20,
+    h: 20,
+    body: `<path d="${tri}" fill="${C.brand}"/>${rx}<path d="${tick}" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  }
+}
+
+/** @param {string} color @returns {Drawing} */
+function triangleDown(color) {
+  return {
+    w: 10,
+    h: 6,
+    body: `<path d="M1 .8h8L5 5.4z" fill="${color}" stroke="${color}" stroke-width=".6" stroke-linejoin="round"/>`,
+  }
+}
+
+/** @param {string} up @param {string} down @returns {Drawing} */
+function doubleTriangle(up, down) {
+  return {
+    w: 8,
+    h: 12,
+    body: `<path d="M4 .8 7.2 4.8H.8z" fill="${up}"/><path d="M4 11.2 7.2 7.2H.8z" fill="${down}"/>`,
+  }
+}
+
+/** A QR-like placeholder pattern (not a readable code), with the finder squares. */
+/** @param {string} color @param {{logo?: boolean}} [opts] @returns {Drawing} */
+function qrPattern(color, { logo = false } = {}) {
+  const n = 25
+  let seed = 7
+  const rnd = () => {
+    seed = (seed * 16807) % 2147483647
+    return seed / 2147483647
+  }
+  /** @param {number} x @param {number} y */
+  const finder = (x, y) => (x < 8 && y < 8) || (x >= n - 8 && y < 8) || (x < 8 && y >= n - 8)
+  let cells = ''
+  for (let y = 0; y < n; y++)
+    for (let x = 0; x < n; x++) {
+      if (finder(x, y)) continue
+      if (logo && x >= 9 && x <= 15 && y >= 9 && y <= 15) continue
+      if (rnd() < 0.48) cells += `<rect x="${x}" y="${y}" width="1" height="1"/>`
+    }
+  /** @param {number} x @param {number} y */
+  const eye = (x, y) =>
+    `<rect x="${x + 0.5}" y="${y + 0.5}" width="6" height="6" fill="none" stroke="${color}" stroke-width="1"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3" fill="${color}"/>`
+  const mark = logo
+    ? `<rect x="9.4" y="9.4" width="6.2" height="6.2" rx="1.4" fill="#fff"/><rect x="10" y="10" width="5" height="5" rx="1.1" fill="${C.brand}"/><path d="M11.4 11.2v2.6h2.2" fill="none" stroke="#fff" stroke-width=".7" stroke-linecap="round" stroke-linejoin="round"/>`
+    : ''
+  return {
+    w: n,
+    h: n,
+    body: `<g fill="${color}" shape-rendering="crispEdges">${cells}</g>${eye(0, 0)}${eye(n - 7, 0)}${eye(0, n - 7)}${mark}`,
+  }
+}
+
+/** The app's mark: a red rounded square with a white gauge whose needle forms an "L". */
+/** @param {{background?: string}} [opts] @returns {Drawing} */
+function logoMark({ background } = {}) {
+  const g = id('l')
+  return {
+    w: 100,
+    h: 100,
+    body: `<defs>${linear(g, '#E8323F', '#B30012', { x1: 0, y1: 0, x2: 1, y2: 1 })}</defs>
+${background ? `<rect width="100" height="100" fill="${background}"/>` : ''}
+<rect x="6" y="6" width="88" height="88" rx="24" fill="url(#${g})"/>
+<path d="M27 64a26 26 0 1 1 46 0" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round"/>
+<path d="M44 34v30h20" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
+<circle cx="44" cy="64" r="5" fill="#FFD9DC"/>
+<path d="M30 76h40" stroke="#fff" stroke-width="4" stroke-linecap="round" opacity=".6"/>`,
+  }
+}
+
+/** Tab icons: grey outlines, and brand-red solid forms when selected. */
+const TAB_SHAPES = [
+  {
+    outline:
+      '<path d="M4.6 10.2 12 4.2l7.4 6v9.3a1.1 1.1 0 0 1-1.1 1.1H5.7a1.1 1.1 0 0 1-1.1-1.1z"/><path d="M9.6 20.6v-4.4a2.4 2.4 0 0 1 4.8 0v4.4"/>',
+    inner: '<path d="M9.6 20.6v-4.4a2.4 2.4 0 0 1 4.8 0v4.4"/>',
+  },
+  {
+    outline: G.grid(),
+    inner: '',
+  },
+  {
+    outline: '<path d="M7.3 19.3h10.4a4.2 4.2 0 0 0 .6-8.36A6.1 6.1 0 0 0 6.5 10a4.7 4.7 0 0 0 .8 9.3z"/>',
+    inner: '<path d="M9 15.4l2-2.2 1.8 1.6 2.4-2.8"/>',
+  },
+  { outline: '<circle cx="12" cy="12" r="8.8"/>', inner: '<path d="M15.6 8.4l-2 5.2-5.2 2 2-5.2z"/>' },
+  {
+    outline: '<circle cx="12" cy="8.2" r="4.1"/><path d="M4.3 20.4c.9-4.1 4-6.5 7.7-6.5s6.8 2.4 7.7 6.5z"/>',
+    inner: '',
+  },
+]
+
+/** @param {number} i @param {boolean} selected @returns {Drawing} */
+function tabIcon(i, selected) {
+  const s = TAB_SHAPES[i]
+  const attrs = 'stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"'
+  if (!selected)
+    return {
+      w: 24,
+      h: 24,
+      body: `<g fill="none" stroke="${C.grey}" ${attrs}>${s.outline}${i === 2 || i === 3 ? s.inner : ''}</g>`,
+    }
+  return {
+    w: 24,
+    h: 24,
+    body: `<g fill="${C.brand}" stroke="${C.brand}" ${attrs}>${s.outline}</g><g fill="none" stroke="#fff" ${attrs}>${s.inner}</g>${i === 3 ? `<circle cx="12" cy="12" r="1.2" fill="${C.brand}"/>` : ''}`,
+  }
+}
+
+/** A soft card background with a large glyph at its right (the app writes its texts on the left). */
+/** @param {number} w @param {number} h @param {string} from @param {string} to @param {Glyph} glyph @param {string} glyphColor @returns {Drawing} */
+function card(w, h, from, to, glyph, glyphColor) {
+  const g = id('c')
+  const s = h / 30
+  return {
+    w,
+    h,
+    body: `<defs>${linear(g, from, to, { x1: 0, y1: 0, x2: 1, y2: 1 })}</defs>
+<rect width="${w}" height="${h}" rx="${h * 0.08}" fill="url(#${g})"/>
+<circle cx="${w * 0.92}" cy="${h * 0.1}" r="${h * 0.5}" fill="#fff" opacity=".28"/>
+<circle cx="${w * 0.7}" cy="${h * 1.05}" r="${h * 0.3}" fill="#fff" opacity=".22"/>
+<g transform="translate(${w - h * 0.55} ${h * 0.58}) scale(${s}) rotate(-8) translate(-12 -12)">${stroke(glyph, glyphColor, 1.5)}</g>`,
+  }
+}
+
+function greenChat() {
+  return {
+    w: 24,
+    h: 24,
+    body: `<circle cx="12" cy="12" r="11.2" fill="#1AAD5B"/>
+<ellipse cx="9.8" cy="10.4" rx="5.2" ry="4.2" fill="#fff"/><path d="M6.6 13.4l-.6 2.2 2.4-1.2z" fill="#fff"/>
+<ellipse cx="14.8" cy="14" rx="4.4" ry="3.6" fill="#fff" stroke="#1AAD5B" stroke-width=".9"/><path d="M17.4 16.6l.6 1.8-2.2-1z" fill="#fff"/>
+<circle cx="8.2" cy="9.6" r=".7" fill="#1AAD5B"/><circle cx="11.4" cy="9.6" r=".7" fill="#1AAD5B"/><circle cx="13.4" cy="13.4" r=".6" fill="#1AAD5B"/><circle cx="16.2" cy="13.4" r=".6" fill="#1AAD5B"/>`,
+  }
+}
+
+function greenMoments() {
+  const blades = [0, 60, 120, 180, 240, 300]
+    .map(
+      (a) =>
+        `<path d="M12 12 12 5.4A6.6 6.6 0 0 1 17.7 8.7z" transform="rotate(${a} 12 12)" fill="#fff" opacity="${0.55 + (a / 300) * 0.45}"/>`,
+    )
+    .join('')
+  return {
+    w: 24,
+    h: 24,
+    body: `<circle cx="12" cy="12" r="11.2" fill="#1AAD5B"/>${blades}<circle cx="12" cy="12" r="2.2" fill="#1AAD5B"/>`,
+  }
+}
+
+/** @param {string} bg @param {string} text @returns {Drawing} */
+function letterDisc(bg, text) {
+  return {
+    w: 24,
+    h: 24,
+    body: `<circle cx="12" cy="12" r="11.2" fill="${bg}"/><text x="12" y="16.2" font-family="${FONT}" font-size="11.5" font-weight="700" text-anchor="middle" fill="#fff">${text}</text>`,
+  }
+}
+
+function couponHeader() {
+  const g = id('ch')
+  /** @param {number} x @param {number} y @param {number} r @param {number} s @param {number} o */
+  const ticket = (x, y, r, s, o) =>
+    `<g transform="translate(${x} ${y}) rotate(${r}) scale(${s})" opacity="${o}"><path d="M0 4a4 4 0 0 1 4-4h52a4 4 0 0 1 4 4v6a6 6 0 0 0 0 12v6a4 4 0 0 1-4 4H4a4 4 0 0 1-4-4v-6a6 6 0 0 0 0-12z" fill="#FFF4E6"/><path d="M40 3v26" stroke="#FFB37A" stroke-width="1.6" stroke-dasharray="3 3"/><text x="20" y="22" font-family="Arial" font-size="16" font-weight="700" text-anchor="middle" fill="#FF4D3A">¥</text></g>`
+  return {
+    w: 375,
+    h: 190,
+    body: `<defs>${linear(g, '#FF4A3D', '#FF8A3D', { x1: 0, y1: 0, x2: 1, y2: 1 })}</defs>
+<rect width="375" height="190" fill="url(#${g})"/>
+<circle cx="330" cy="20" r="70" fill="#fff" opacity=".08"/><circle cx="30" cy="170" r="60" fill="#fff" opacity=".07"/>
+${ticket(28, 86, -14, 1.05, 0.9)}${ticket(278, 70, 12, 1.1, 0.92)}${ticket(70, 30, 8, 0.6, 0.5)}
+<text x="187.5" y="62" font-family="${FONT}" font-size="34" font-weight="900" text-anchor="middle" fill="#fff" letter-spacing="4">领券中心</text>
+<text x="187.5" y="90" font-family="${FONT}" font-size="13" text-anchor="middle" fill="#FFF3E0" letter-spacing="2">好券天天领 · 采购更省钱</text>
+<circle cx="120" cy="120" r="3" fill="#FFE08A"/><circle cx="250" cy="132" r="2.4" fill="#FFE08A"/><path d="M160 112l2 4 2-4-2-4z" fill="#FFE08A"/>`,
+  }
+}
+
+function ribbon() {
+  const g = id('r')
+  return {
+    w: 80,
+    h: 18,
+    body: `<defs>${linear(g, '#FF5A4E', '#C20014', { x1: 0, y1: 0, x2: 1, y2: 0 })}</defs><path d="M0 0h80l-6 14a6 6 0 0 1-5.5 4H11.5A6 6 0 0 1 6 14z" fill="url(#${g})"/>`,
+  }
+}
+
+function noticeBadge() {
+  return {
+    w: 47,
+    h: 40,
+    body: `<text x="2" y="18" font-family="${FONT}" font-size="16" font-weight="900" font-style="italic" fill="${C.brand}">最新</text>
+<text x="2" y="36" font-family="${FONT}" font-size="16" font-weight="900" font-style="italic" fill="${C.dark}">资讯</text>
+<circle cx="42" cy="6" r="3.4" fill="${C.brand}"/>`,
+  }
+}
+
+function versionBg() {
+  const g = id('v')
+  return {
+    w: 300,
+    h: 150,
+    body: `<defs>${linear(g, '#FF5B5B', '#C20014', { x1: 0, y1: 0, x2: 1, y2: 1 })}</defs>
+<path d="M0 16a16 16 0 0 1 16-16h268a16 16 0 0 1 16 16v110c-40 22-100 26-150 22S40 138 0 126z" fill="url(#${g})"/>
+<circle cx="250" cy="30" r="46" fill="#fff" opacity=".1"/><circle cx="40" cy="120" r="30" fill="#fff" opacity=".08"/>
+<path d="M196 120c10-8 30-8 40 0M210 132c8-5 20-5 28 0" stroke="#fff" stroke-width="3" stroke-linecap="round" opacity=".5" fill="none"/>
+<g transform="translate(236 70) scale(3.1) rotate(30) translate(-12 -12)">${solid('rocket', 'rgba(255,255,255,.95)', 1.2)}<circle cx="12" cy="9.2" r="1.8" fill="#FF6B6B"/></g>
+<circle cx="170" cy="34" r="2.4" fill="#FFE08A"/><circle cx="286" cy="104" r="2" fill="#FFE08A"/><path d="M150 58l2 4 2-4-2-4z" fill="#FFE08A"/>`,
+  }
+}
+
+function inviteBackground() {
+  const g = id('ib')
+  const dots = [
+    [40, 120, 3],
+    [330, 90, 4],
+    [300, 200, 2.6],
+    [60, 300, 2.4],
+    [340, 420, 3],
+    [30, 520, 2.6],
+  ]
+    .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#FFE08A" opacity=".8"/>`)
+    .join('')
+  return {
+    w: 375,
+    h: 667,
+    body: `<defs>${linear(g, '#E8283A', '#FF7A45')}</defs>
+<rect width="375" height="667" fill="url(#${g})"/>
+<circle cx="330" cy="60" r="120" fill="#fff" opacity=".07"/><circle cx="30" cy="420" r="140" fill="#fff" opacity=".06"/>
+<path d="M0 560c80-40 180-40 260-10s115 20 115 20V667H0z" fill="#fff" opacity=".08"/>
+${dots}`,
+  }
+}
+
+function inviteSling() {
+  return {
+    w: 150,
+    h: 60,
+    body: `<path d="M40 0 62 34M110 0 88 34" stroke="#F8DBAD" stroke-width="2.4" stroke-linecap="round"/>
+<rect x="45" y="28" width="60" height="28" rx="14" fill="#FFE9C2" stroke="#E5A986" stroke-width="2"/>
+<text x="75" y="48" font-family="${FONT}" font-size="15" font-weight="700" text-anchor="middle" fill="${C.brand}" letter-spacing="2">邀请</text>
+<circle cx="62" cy="34" r="3" fill="#E5A986"/><circle cx="88" cy="34" r="3" fill="#E5A986"/>`,
+  }
+}
+
+function inviteLogoTitle() {
+  const g = id('it')
+  return {
+    w: 200,
+    h: 54,
+    body: `<defs>${linear(g, '#FF5A4E', '#C20014', { x1: 0, y1: 0, x2: 1, y2: 0 })}</defs>
+<g transform="translate(2 5) scale(.44)">${logoMark().body}</g>
+<text x="52" y="28" font-family="${FONT}" font-size="22" font-weight="900" fill="url(#${g})" letter-spacing="2">邀请有礼</text>
+<text x="53" y="46" font-family="${FONT}" font-size="11" fill="${C.grey}" letter-spacing="1">Lumeno · 工业仪器一站式服务</text>`,
+  }
+}
+
+function goldCoins() {
+  /** @param {number} x @param {number} y @param {number} r */
+  const coin = (x, y, r) =>
+    `<g transform="translate(${x} ${y})"><ellipse cx="0" cy="3" rx="${r}" ry="${r * 0.36}" fill="#D17103"/><ellipse cx="0" cy="0" rx="${r}" ry="${r * 0.36}" fill="#FFC53D" stroke="#E59400" stroke-width="1"/></g>`
+  return {
+    w: 100,
+    h: 80,
+    body: `${coin(28, 70, 22)}${coin(28, 62, 22)}${coin(28, 54, 22)}${coin(30, 46, 22)}
+<g transform="translate(66 42)"><circle r="24" fill="#FFC53D" stroke="#E59400" stroke-width="2"/><circle r="18" fill="none" stroke="#FFE58F" stroke-width="2"/><text y="7" font-family="${FONT}" font-size="19" font-weight="900" text-anchor="middle" fill="#D17103">积</text></g>
+<path d="M88 12l2 5 5 2-5 2-2 5-2-5-5-2 5-2z" fill="#FFE58F"/>`,
+  }
+}
+
+function companyBadge() {
+  const g = id('cb')
+  return {
+    w: 76,
+    h: 22,
+    body: `<defs>${linear(g, '#F8DBAD', '#E5A986', { x1: 0, y1: 0, x2: 1, y2: 0 })}</defs>
+<rect x="0" y="1" width="76" height="20" rx="10" fill="url(#${g})"/>
+<circle cx="11" cy="11" r="9" fill="#4A3520"/>
+<g transform="translate(11 11) scale(.52) translate(-12 -12)">${solid('crown', '#F8DBAD', 1.4)}</g>`,
+  }
+}
+
+function companyBg() {
+  const g = id('cg')
+  return {
+    w: 351,
+    h: 60,
+    body: `<defs>${linear(g, '#3A3A46', '#1F1F27', { x1: 0, y1: 0, x2: 1, y2: 0 })}</defs>
+<rect width="351" height="60" rx="10" fill="url(#${g})"/>
+<circle cx="300" cy="0" r="46" fill="#F8DBAD" opacity=".08"/><circle cx="330" cy="60" r="30" fill="#F8DBAD" opacity=".06"/>
+<path d="M0 48c60-10 120-8 180 0s120 6 171-4V60H0z" fill="#F8DBAD" opacity=".06"/>`,
+  }
+}
+
+function levelCrown() {
+  const g = id('lc')
+  return {
+    w: 24,
+    h: 24,
+    body: `<defs>${linear(g, '#FFE7B8', '#E5A986')}</defs><g transform="translate(12 12.5) scale(.9) translate(-12 -12)">${`<path d="M3.6 8.2l4.2 3.4L12 5.2l4.2 6.4 4.2-3.4-1.8 10H5.4z" fill="url(#${g})" stroke="#E5A986" stroke-width="1" stroke-linejoin="round"/><path d="M6 20.4h12" stroke="#E5A986" stroke-width="1.8" stroke-linecap="round"/>`}</g>`,
+  }
+}
+
+function levelCompanyText() {
+  const g = id('lt')
+  return {
+    w: 90,
+    h: 24,
+    body: `<defs>${linear(g, '#FFE7B8', '#E5A986', { x1: 0, y1: 0, x2: 1, y2: 0 })}</defs><text x="0" y="18" font-family="${FONT}" font-size="17" font-weight="900" font-style="italic" fill="url(#${g})" letter-spacing="1">企业会员</text>`,
+  }
+}
+
+/** @param {string} [bg] @param {string} [fg] @returns {Drawing} */
+function avatar(bg = '#E4E7ED', fg = '#fff') {
+  return {
+    w: 24,
+    h: 24,
+    body: `<circle cx="12" cy="12" r="12" fill="${bg}"/><circle cx="12" cy="9.6" r="4" fill="${fg}"/><path d="M4.6 20.2c1.2-3.8 4-5.8 7.4-5.8s6.2 2 7.4 5.8A11.9 11.9 0 0 1 12 24a11.9 11.9 0 0 1-7.4-3.8z" fill="${fg}"/>`,
+  }
+}
+
+function addressLine() {
+  let body = ''
+  for (let i = 0, x = -4; x < 375; i++, x += 22)
+    body += `<path d="M${x} 3 ${x + 4} 0h14l-4 3z" fill="${i % 2 ? '#6B95EA' : '#FF6C6C'}"/>`
+  return { w: 375, h: 3, body }
+}
+
+/** @param {string} from @param {string} to @param {[Glyph, Glyph, Glyph]} glyphs @param {string} title @param {string} sub @returns {Drawing} */
+function guide(from, to, glyphs, title, sub) {
+  const g = id('gd')
+  const w = 375
+  const h = 812
+  const [main, a, b] = glyphs
+  return {
+    w,
+    h,
+    body: `<defs>${linear(g, from, to)}</defs>
+<rect width="${w}" height="${h}" fill="url(#${g})"/>
+<circle cx="187.5" cy="330" r="150" fill="#fff" opacity=".5"/>
+<circle cx="187.5" cy="330" r="112" fill="#fff" opacity=".7"/>
+<g transform="translate(187.5 330) scale(6.4) translate(-12 -12)">${stroke(main, C.brand, 1.2)}</g>
+<g transform="translate(70 210) scale(2.2) translate(-12 -12)"><circle cx="12" cy="12" r="12" fill="#fff"/>${stroke(a, C.brand, 1.4)}</g>
+<g transform="translate(308 440) scale(2.2) translate(-12 -12)"><circle cx="12" cy="12" r="12" fill="#fff"/>${stroke(b, C.brand, 1.4)}</g>
+<circle cx="300" cy="190" r="6" fill="${C.brand}" opacity=".25"/><circle cx="80" cy="470" r="4" fill="${C.brand}" opacity=".3"/>
+<text x="187.5" y="560" font-family="${FONT}" font-size="30" font-weight="700" text-anchor="middle" fill="${C.dark}" letter-spacing="3">${title}</text>
+<text x="187.5" y="598" font-family="${FONT}" font-size="16" text-anchor="middle" fill="${C.grey}" letter-spacing="1">${sub}</text>`,
+  }
+}
+
+function liveHeader() {
+  const g = id('lv')
+  return {
+    w: 375,
+    h: 62,
+    body: `<defs>${linear(g, '#1F2A44', '#3A4D7A', { x1: 0, y1: 0, x2: 1, y2: 0 })}</defs>
+<rect width="375" height="62" fill="url(#${g})"/>
+<circle cx="340" cy="8" r="40" fill="#fff" opacity=".06"/>
+<g transform="translate(36 31) scale(1.3) translate(-12 -12)">${stroke('cctv', '#fff', 1.5)}</g>
+<text x="62" y="30" font-family="${FONT}" font-size="16" font-weight="700" fill="#fff" letter-spacing="1">工厂实况直播</text>
+<text x="62" y="48" font-family="${FONT}" font-size="11" fill="#C9D4F0">在线验厂 · 生产现场实时画面</text>
+<rect x="300" y="22" width="48" height="18" rx="9" fill="${C.brand}"/><circle cx="311" cy="31" r="3" fill="#fff"/>
+<text x="330" y="35" font-family="${FONT}" font-size="10" font-weight="700" text-anchor="middle" fill="#fff">LIVE</text>`,
+  }
+}
+
+function logisticsLogo() {
+  return {
+    w: 24,
+    h: 24,
+    body: `<circle cx="12" cy="12" r="11.4" fill="${C.brandSoft}"/><g transform="translate(12 12) scale(.66) translate(-12 -12)">${stroke('truck', C.brand, 2)}</g>`,
+  }
+}
+
+function floatingKefu() {
+  const g = id('kf')
+  return {
+    w: 43,
+    h: 43,
+    body: `<defs>${linear(g, '#FF4D4F', '#C20014')}</defs>
+<circle cx="21.5" cy="21.5" r="20.5" fill="url(#${g})" stroke="#fff" stroke-width="1.5"/>
+<g transform="translate(21.5 17) scale(.72) translate(-12 -12)">${stroke('headset', '#fff', 2)}</g>
+<text x="21.5" y="35" font-family="${FONT}" font-size="8.5" font-weight="700" text-anchor="middle" fill="#fff">客服</text>`,
+  }
+}
+
+function alertClose() {
+  return {
+    w: 30,
+    h: 30,
+    body: `<circle cx="15" cy="15" r="13.4" fill="rgba(0,0,0,.25)" stroke="#fff" stroke-width="1.6"/><path d="M10.4 10.4l9.2 9.2M19.6 10.4l-9.2 9.2" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>`,
+  }
+}
+
+function navBackRound() {
+  return {
+    w: 34,
+    h: 34,
+    body: `<circle cx="17" cy="17" r="17" fill="rgba(0,0,0,.35)"/><path d="M19.4 10.6 13 17l6.4 6.4" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  }
+}
+
+/** @param {string} bg @param {string} fg @returns {Drawing} */
+function playDisc(bg, fg) {
+  return {
+    w: 40,
+    h: 40,
+    body: `<circle cx="20" cy="20" r="19" fill="${bg}" stroke="${fg}" stroke-width="1.6"/><path d="M16.4 13.4v13.2L27 20z" fill="${fg}" stroke="${fg}" stroke-width="1.4" stroke-linejoin="round"/>`,
+  }
+}
+
+function asterisk() {
+  return {
+    w: 12,
+    h: 12,
+    body: `<path d="M6 1.6v8.8M2.2 3.8l7.6 4.4M9.8 3.8 2.2 8.2" stroke="${C.brand}" stroke-width="1.6" stroke-linecap="round"/>`,
+  }
+}
+
+/** @param {string} bg @param {Glyph} glyph @returns {Drawing} */
+function resultDisc(bg, glyph) {
+  return {
+    w: 48,
+    h: 48,
+    body: `<circle cx="24" cy="24" r="22" fill="${bg}" opacity=".12"/><circle cx="24" cy="24" r="17" fill="${bg}"/><g transform="translate(24 24) scale(1.05) translate(-12 -12)">${stroke(glyph, '#fff', 2.4)}</g>`,
+  }
+}
+
+/** @type {[string, string, Glyph][]} */
+const factoryHues = [
+  ['#5B8DEF', '#90B4FF', 'flowmeter'],
+  ['#3FB8A7', '#8EE0C9', 'gauge'],
+  ['#F08A4B', '#FFC58F', 'factory'],
+  ['#7A6FF0', '#B7AFFF', 'flowmeter'],
+  ['#E25567', '#FF9DA8', 'gauge'],
+  ['#4A9FD8', '#9AD3F5', 'factory'],
+]
+
+/** @typedef {{ drawing: Drawing, px: number[], format: string }} Picture */
+
+/** @type {Record<string, Picture>} */
+const items = {
+  // address
+  'address/icon_address_check_n.png': png(ring(C.light), 60),
+  'address/icon_address_check_p.png': png(discIcon('check', C.brand), 60),
+  'address/icon_address_edit.png': png(lineIcon('pencil', C.grey), 60),
+  'address/icon_address_empty.png': png(emptyIllustration('address'), 390),
+  'address/icon_address_gou.png': png(lineIcon('check', C.brand, 2.2), 60),
+  'address/icon_address_location.png': png(
+    { w: 24, h: 24, body: `${solid('pin', C.brand, 1.4)}<circle cx="12" cy="10.1" r="2.6" fill="#fff"/>` },
+    120,
+  ),
+
+  // coupon
+  'coupon/bkg_coupon_header.png': png(couponHeader(), 750, 380),
+  'coupon/icon_coupon_my.png': png(
+    {
+      w: 50,
+      h: 50,
+      body: `<circle cx="25" cy="25" r="24" fill="#fff"/><circle cx="25" cy="25" r="20" fill="#EEF3FF"/><g transform="translate(25 24) scale(1.15) translate(-12 -12)">${stroke('ticket', C.blueSoft, 1.7)}</g>`,
+    },
+    150,
+  ),
+  'coupon/icon_empty_coupon.png': png(emptyIllustration('coupon'), 390),
+  'coupon/icon_seal_already_invalid.png': png(seal('已失效', C.light), 168),
+  'coupon/icon_seal_already_used.png': png(seal('已使用', C.light), 168),
+
+  // empty
+  'empty/icon_data_empty.png': png(emptyIllustration('box'), 390),
+  'empty/icon_ebook_nodata.png': png(
+    photo(120, 160, '#F2F4F8', '#E4E8EF', 'book', { glyphColor: C.light, scale: 2.4 }),
+    240,
+    320,
+  ),
+  'empty/icon_list_default.png': png(
+    photo(100, 100, '#F5F7FA', '#E8ECF2', 'gauge', { glyphColor: C.light, scale: 1.7 }),
+    300,
+  ),
+  'empty/icon_list_empty.png': png(emptyIllustration('docs'), 390),
+  'empty/icon_msg_center_list_empty.png': png(emptyIllustration('message'), 390),
+  'empty/icon_placeholder_empty.png': png(
+    photo(100, 100, '#F5F7FA', '#E8ECF2', 'image', { glyphColor: C.light, scale: 1.6 }),
+    300,
+  ),
+  'empty/icon_search_list_empty.png': png(emptyIllustration('search'), 390),
+  'empty/icon_video_empty.png': png(emptyIllustration('video'), 390),
+
+  // find
+  'find/icon_find_down.png': png(lineIcon('chevronDown', C.grey, 2), 48),
+  'find/icon_find_up.png': png(lineIcon('chevronUp', C.grey, 2), 48),
+  'find/icon_news_zan.png': png(lineIcon('thumb', C.grey, 1.6), 60),
+  'find/icon_news_zan_selected.png': png(
+    {
+      w: 24,
+      h: 24,
+      body: `<g fill="${C.brand}" stroke="${C.brand}" stroke-width="1.6" stroke-linejoin="round">${G.thumb()}</g>`,
+    },
+    60,
+  ),
+
+  // guide
+  'guide/guide_01.png': png(
+    guide(
+      '#FFF5F5',
+      '#FFE3E5',
+      ['cart', 'gauge', 'flowmeter'],
+      '工业仪器商城',
+      '品牌仪表 · 一站选购 · 企业专享价',
+    ),
+    750,
+    1624,
+  ),
+  'guide/guide_02.png': png(
+    guide('#F3F7FF', '#E1EBFF', ['cloud', 'bell', 'gauge'], '设备云平台', '实时监测 · 超限预警 · 数据曲线'),
+    750,
+    1624,
+  ),
+  'guide/guide_03.png': png(
+    guide(
+      '#FFF8EE',
+      '#FFEBD2',
+      ['headset', 'book', 'docCheck'],
+      '专业服务',
+      '选型报价 · 售后无忧 · 产品手册',
+    ),
+    750,
+    1624,
+  ),
+
+  // home
+  'home/bkg_home_after_sales.png': png(
+    card(165, 80, '#EEF4FF', '#D8E6FF', 'headset', 'rgba(52,130,255,.55)'),
+    495,
+    240,
+  ),
+  'home/bkg_home_hot_sales.png': png(
+    card(165, 170, '#FFF0F0', '#FFDCDC', 'gauge', 'rgba(194,0,20,.18)'),
+    330,
+    340,
+  ),
+  'home/bkg_home_hot_sales_title_background.png': png(ribbon(), 240, 54),
+  'home/bkg_home_purchase.png': png(
+    card(165, 80, '#FFF5EA', '#FFE3C8', 'clipboard', 'rgba(255,129,0,.55)'),
+    495,
+    240,
+  ),
+  'home/icon_home_menu_company_auth.png': png(tile('shieldCheck', '#FFC46B', '#F08A24'), 150),
+  'home/icon_home_menu_ebook.png': png(tile('bookOpen', '#A993FF', '#6E56F0'), 150),
+  'home/icon_home_menu_mall.png': png(tile('cart', '#FF6B6B', '#D9142B'), 150),
+  'home/icon_home_menu_newest_news.png': png(tile('news', '#FF9F6B', '#F0573A'), 150),
+  'home/icon_home_menu_order_search.png': png(tile('search', '#6FB1FF', '#3478F6'), 150),
+  'home/icon_home_menu_points.png': png(tile('points', '#FFD36B', '#F5A623'), 150),
+  'home/icon_home_menu_purchase.png': png(tile('clipboard', '#5FE0C4', '#13A89A'), 150),
+  'home/icon_home_menu_solution.png': png(tile('bulb', '#7FC8FF', '#2F8FE8'), 150),
+  'home/icon_home_newest_notice.png': png(noticeBadge(), 141, 120),
+
+  // images folder itself
+  'icon_logistics_logo.png': png(logisticsLogo(), 72),
+
+  // icons
+  'icons/icon_alert_close.png': png(alertClose(), 90),
+  'icons/icon_arrow_right.png': png(narrowChevron(C.grey), 18, 42),
+  'icons/icon_arrow_right_white.png': png(narrowChevron(C.white), 18, 42),
+  'icons/icon_bottom_sheet_close.png': png(lineIcon('close', C.grey, 1.8), 60),
+  'icons/icon_check_disabled.png': png(ring(C.line, C.faint), 60),
+  ...Object.fromEntries(
+    factoryHues.map(([a, b, glyph], i) => [
+      `icons/icon_check_factory_cover_0${i + 1}.png`,
+      png(photo(160, 90, a, b, glyph, { scale: 2 }), 480, 270),
+    ]),
+  ),
+  'icons/icon_check_normal.png': png(ring(C.light), 60),
+  'icons/icon_check_selected.png': png(discIcon('check', C.brand), 60),
+  'icons/icon_fav_normal.png': png(lineIcon('star', C.light, 1.6), 60),
+  'icons/icon_fav_selected.png': png(solidIcon('star', C.brand, 1.6), 60),
+  'icons/icon_header_default.png': png(avatar(), 150),
+  'icons/icon_info_type_checked.png': png(cornerTick('topLeft'), 60),
+  'icons/icon_input_close.png': png(clearDisc(C.light), 60),
+  'icons/icon_kefu.png': png(floatingKefu(), 129),
+  'icons/icon_live_head_logo.png': png(liveHeader(), 750, 124),
+  'icons/icon_minus_disabled.png': png(stepper(C.faint, C.light, '-'), 72),
+  'icons/icon_minus_normal.png': png(stepper(C.line, C.dark, '-'), 72),
+  'icons/icon_more.png': png(narrowChevron(C.grey), 18, 42),
+  'icons/icon_plus_normal.png': png(stepper(C.line, C.dark, '+'), 72),
+  'icons/icon_qrcode.png': png(qrPattern(C.light), 600),
+  'icons/icon_red_warn.png': png(lineIcon('info', C.brand, 1.8), 48),
+  'icons/icon_refresh.png': png(lineIcon('refresh', C.white, 1.9), 72),
+  'icons/icon_search.png': png(lineIcon('search', C.grey, 2), 60),
+  'icons/icon_search_black.png': png(lineIcon('search', C.dark, 2), 72),
+  'icons/icon_star_required.png': png(asterisk(), 36),
+  'icons/icon_submit_address_line.png': png(addressLine(), 750, 6),
+  'icons/icon_textfiled_close.png': png(clearDisc(C.light), 60),
+  'icons/icon_upload_image_add.png': png(lineIcon('cameraPlus', C.grey, 1.6), 72),
+  'icons/icon_upload_img_close.png': png(clearDisc('rgba(0,0,0,.55)'), 60),
+  'icons/icon_version_update_bg.png': png(versionBg(), 600, 300),
+  'icons/icon_view_count.png': png(lineIcon('eye', C.grey, 1.8), 48),
+  'icons/icon_warn.png': png(lineIcon('info', C.amber, 1.8), 48),
+  'icons/icon_warn_pay.png': png(lineIcon('clock', C.orange, 1.8), 48),
+
+  // invite
+  'invite/icon_invite_bg.png': png(inviteBackground(), 750, 1334),
+  'invite/icon_invite_logo_title.png': png(inviteLogoTitle(), 600, 162),
+  'invite/icon_invite_save.png': png(discIcon('download', '#FF8A3D'), 132),
+  'invite/icon_invite_sling.png': png(inviteSling(), 450, 180),
+  'invite/icon_invite_wx.png': png(greenMoments(), 132),
+  'invite/icon_invite_wx_session.png': png(greenChat(), 132),
+
+  // login
+  'login/icon_login_check_active.png': png(discIcon('check', C.brand), 48),
+  'login/icon_login_check_normal.png': png(ring(C.light), 48),
+  'login/icon_login_close.png': png(lineIcon('close', C.dark, 1.8), 60),
+  'login/icon_login_code.png': png(lineIcon('shieldCheck', C.grey, 1.6), 60),
+  'login/icon_login_man.png': png(lineIcon('user', C.grey, 1.6), 60),
+  'login/icon_login_password.png': png(lineIcon('lock', C.grey, 1.6), 60),
+  'login/icon_login_password_close.png': png(lineIcon('eyeOff', C.grey, 1.6), 60),
+  'login/icon_login_password_open.png': png(lineIcon('eye', C.grey, 1.6), 60),
+  'login/icon_login_phone.png': png(lineIcon('phone', C.grey, 1.6), 60),
+  'login/icon_login_wx.png': png(greenChat(), 120),
+
+  // logo
+  'logo/icon_share_logo.png': png(logoMark(), 300),
+  'logo/login_logo.jpeg': { drawing: logoMark({ background: '#FFFFFF' }), px: [300, 300], format: 'jpeg' },
+  'logo/logout_logo.png': png(logoMark(), 240),
+
+  // mall
+  'mall/bkg_mall_grid_coupon.png': png(
+    card(110, 60, '#FFF1EC', '#FFDCCF', 'ticket', 'rgba(255,74,61,.6)'),
+    330,
+    180,
+  ),
+  'mall/bkg_mall_grid_points_mall.png': png(
+    card(110, 60, '#FFF8E6', '#FFE9B8', 'gift', 'rgba(245,166,35,.75)'),
+    330,
+    180,
+  ),
+  'mall/bkg_mall_grid_purchase.png': png(
+    card(110, 60, '#EAFBF7', '#CDF2EA', 'clipboard', 'rgba(19,168,154,.65)'),
+    330,
+    180,
+  ),
+  'mall/bkg_mall_shop_recommend.png': png(photo(351, 194, '#E8283A', '#FF8A5C', null), 702, 388),
+  'mall/icon_arrow_double_triangle_down.png': png(doubleTriangle(C.light, C.brand), 24, 36),
+  'mall/icon_arrow_double_triangle_normal.png': png(doubleTriangle(C.light, C.light), 24, 36),
+  'mall/icon_arrow_double_triangle_up.png': png(doubleTriangle(C.brand, C.light), 24, 36),
+  'mall/icon_arrow_triangle_down_n.png': png(triangleDown(C.grey), 30, 18),
+  'mall/icon_arrow_triangle_down_p.png': png(triangleDown(C.brand), 30, 18),
+  'mall/icon_choose_mall_screen.png': png(cornerTick('bottomRight'), 60),
+  'mall/icon_mall_customer_service.png': png(lineIcon('headset', C.dark, 1.6), 66),
+  'mall/icon_mall_goods_add.png': png(
+    {
+      w: 24,
+      h: 24,
+      body: `<circle cx="12" cy="12" r="11" fill="${C.brand}"/><path d="M12 7v10M7 12h10" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>`,
+    },
+    72,
+  ),
+  'mall/icon_mall_grid_all_category.png': png(tile('grid', '#FF8A7A', '#E8283A'), 144),
+  'mall/icon_mall_home_grid_more_brand.png': png(tile('tag', '#8FB8FF', '#4C7DF0'), 144),
+  'mall/icon_mall_screen.png': png(lineIcon('funnel', C.grey, 1.8), 45),
+  'mall/icon_mall_service_check.png': png(discIcon('check', C.brand), 42),
+  'mall/icon_mall_shopping_cart.png': png(lineIcon('cart', C.dark, 1.6), 66),
+  'mall/icon_nav_shopping_cart_black.png': png(lineIcon('cart', C.dark, 1.8), 66),
+  'mall/icon_order_list_empty.png': png(emptyIllustration('order'), 390),
+  'mall/icon_pay_alipay.png': png(letterDisc('#1677FF', '支'), 72),
+  'mall/icon_pay_customer_service_qr_code.png': png(qrPattern(C.dark, { logo: true }), 450),
+  'mall/icon_pay_fail.png': png(resultDisc(C.orange, 'close'), 144),
+  'mall/icon_pay_offline.png': png(discIcon('bank', '#F5A623'), 72),
+  'mall/icon_pay_success.png': png(resultDisc(C.brand, 'check'), 144),
+  'mall/icon_pay_wx.png': png(greenChat(), 72),
+  'mall/icon_seal_already_paid.png': png(seal('已支付', C.brand, { w: 68, h: 52 }), 204, 156),
+  'mall/icon_seal_await_pay.png': png(seal('待支付', C.orange, { w: 68, h: 52 }), 204, 156),
+  'mall/icon_seal_await_submit.png': png(seal('待提交', C.blue, { w: 68, h: 52 }), 204, 156),
+
+  // nav
+  'nav/icon_nav_back_round.png': png(navBackRound(), 102),
+  'nav/icon_nav_back_white.png': png(lineIcon('chevronLeft', C.white, 2), 72),
+  'nav/icon_nav_message_black.png': png(lineIcon('message', C.dark, 1.7), 66),
+  'nav/icon_nav_message_white.png': png(lineIcon('message', C.white, 1.7), 66),
+  'nav/icon_nav_scan_black.png': png(lineIcon('scan', C.dark, 1.7), 66),
+  'nav/icon_nav_scan_white.png': png(lineIcon('scan', C.white, 1.7), 66),
+  'nav/icon_nav_search.png': png(lineIcon('search', C.grey, 2), 48),
+
+  // points
+  'points/icon_points_gold_coin.png': png(goldCoins(), 300, 240),
+
+  // purchase
+  'purchase/check_normal.png': png(lineIcon('docCheck', C.light, 1.6), 60),
+  'purchase/check_selected.png': png(discIcon('docCheck', C.brand, C.white, 1.8), 60),
+  'purchase/connect_normal.png': png(lineIcon('headset', C.light, 1.6), 60),
+  'purchase/done_normal.png': png(lineIcon('flag', C.light, 1.6), 60),
+  'purchase/icon_purshse_share.png': png(lineIcon('share', C.dark, 1.7), 72),
+  'purchase/order_normal.png': png(lineIcon('doc', C.light, 1.6), 60),
+  'purchase/order_selected.png': png(discIcon('doc', C.brand, C.white, 1.8), 60),
+  'purchase/pub_date_selected.png': png(discIcon('calendar', C.brand, C.white, 1.8), 60),
+
+  // share
+  'share/icon_share.png': png(lineIcon('share', C.grey, 1.7), 66),
+
+  // tab_bar
+  ...Object.fromEntries(
+    [0, 1, 2, 3, 4].flatMap((i) => [
+      [`tab_bar/icon_tab_bar_0${i}_normal.png`, png(tabIcon(i, false), 84)],
+      [`tab_bar/icon_tab_bar_0${i}_selected.png`, png(tabIcon(i, true), 84)],
+    ]),
+  ),
+
+  // user
+  'user/icon_user_address.png': png(
+    {
+      w: 36,
+      h: 26,
+      body: `<rect x="1" y="3" width="34" height="22" rx="4" fill="#fff" stroke="${C.line}" stroke-width="1.4" stroke-dasharray="3 2.4"/><g transform="translate(18 14) scale(.72) translate(-12 -12)">${solid('pin', C.brand, 1.4)}<circle cx="12" cy="10.1" r="2.6" fill="#fff"/></g>`,
+    },
+    108,
+    78,
+  ),
+  'user/icon_user_cart.png': png(duo('cart'), 72),
+  'user/icon_user_check_factory.png': png(duo('cctv'), 72),
+  'user/icon_user_company.png': png(companyBadge(), 228, 66),
+  'user/icon_user_company_bg.png': png(companyBg(), 702, 120),
+  'user/icon_user_exchange_id.png': png(duo('swap'), 72),
+  'user/icon_user_feedback.png': png(duo('feedback'), 72),
+  'user/icon_user_head.png': png(avatar('#FDE7E9', '#F4A3AB'), 150),
+  'user/icon_user_invite.png': png(duo('gift'), 72),
+  'user/icon_user_invite_list.png': png(duo('users'), 72),
+  'user/icon_user_level.png': png(levelCrown(), 72),
+  'user/icon_user_level_company.png': png(levelCompanyText(), 270, 72),
+  'user/icon_user_more.png': png(narrowChevron(C.light), 18, 42),
+  'user/icon_user_online_kefu.png': png(duo('headset'), 72),
+  'user/icon_user_order_after_sale.png': png(orderIcon('afterSale'), 84),
+  'user/icon_user_order_deliver.png': png(orderIcon('box'), 84),
+  'user/icon_user_order_done.png': png(orderIcon('docCheck'), 84),
+  'user/icon_user_order_not_pay.png': png(orderIcon('wallet'), 84),
+  'user/icon_user_order_receipt.png': png(orderIcon('truck'), 84),
+  'user/icon_user_purchase.png': png(duo('clipboard'), 72),
+  'user/icon_user_query_company.png': png(duo('buildingSearch'), 72),
+  'user/icon_user_reward.png': png(duo('trophy'), 72),
+  'user/icon_user_score.png': png(duo('points'), 72),
+  'user/icon_user_selected_sku.png': png(duo('listCheck'), 72),
+  'user/icon_user_setting.png': png(lineIcon('gear', C.dark, 1.6), 72),
+  'user/icon_user_version_update.png': png(duo('upCircle'), 72),
+
+  // video
+  'video/icon_video_like.png': png(lineIcon('heart', C.grey, 1.7), 72),
+  'video/icon_video_like_selected.png': png(solidIcon('heart', C.brand, 1.7), 72),
+  'video/icon_video_play_gray.png': png(playDisc('rgba(0,0,0,.35)', 'rgba(255,255,255,.92)'), 90),
+  'video/icon_video_play_white.png': png(playDisc('rgba(255,255,255,.2)', '#fff'), 120),
+  'video/icon_video_share.png': png(lineIcon('share', C.grey, 1.7), 72),
+  'video/icon_video_zan.png': png(lineIcon('thumb', C.grey, 1.6), 72),
+  'video/icon_video_zan_selected.png': png(
+    {
+      w: 24,
+      h: 24,
+      body: `<g fill="${C.brand}" stroke="${C.brand}" stroke-width="1.6" stroke-linejoin="round">${G.thumb()}</g>`,
+    },
+    72,
+  ),
+}
+
+export default items

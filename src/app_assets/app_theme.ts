@@ -1,0 +1,112 @@
+import type { ConfigProviderThemeVars } from 'vant'
+import { cssColor, kPrimarySwatch, type MaterialColor } from './app_colors'
+import { TextStyle } from './app_styles'
+import { px } from './px'
+
+export interface AppBarThemeData {
+  readonly backgroundColor: number
+  readonly elevation: number
+  readonly iconColor: number
+  readonly titleTextStyle: TextStyle
+}
+
+export interface AppThemeData {
+  readonly primarySwatch: MaterialColor
+  readonly primaryColor: number
+  readonly scaffoldBackgroundColor: number
+  /** taps show no ink */
+  readonly highlightColor: number
+  readonly splashColor: number
+  readonly appBarTheme: AppBarThemeData
+  /** the seed of the generated colour scheme */
+  readonly colorSchemeSeed: number
+}
+
+const themData: AppThemeData = Object.freeze({
+  primarySwatch: kPrimarySwatch,
+  primaryColor: 0xffff3b3b,
+  scaffoldBackgroundColor: 0xfff5f7fa,
+  highlightColor: 0x00000000,
+  splashColor: 0x00000000,
+  appBarTheme: Object.freeze({
+    backgroundColor: 0xffffffff,
+    elevation: 0,
+    iconColor: 0xff000000,
+    titleTextStyle: new TextStyle({ color: 0xff000000, fontSize: 19 }),
+  }),
+  colorSchemeSeed: kPrimarySwatch.value,
+})
+
+const brand = cssColor(kPrimarySwatch.value)
+
+/** The theme as Vant reads it, so Vant's own components and overlays carry the app's colours. */
+const vantThemeVars: ConfigProviderThemeVars = Object.freeze({
+  primaryColor: brand,
+  red: brand,
+  dangerColor: '#f56c6c',
+  textColor: '#303133',
+  textColor2: '#909399',
+  textColor3: '#c0c4cc',
+  background: cssColor(themData.scaffoldBackgroundColor),
+  background2: '#ffffff',
+  activeColor: cssColor(themData.highlightColor),
+  navBarHeight: px(44),
+  navBarBackground: cssColor(themData.appBarTheme.backgroundColor),
+  navBarIconColor: cssColor(themData.appBarTheme.iconColor),
+  navBarTextColor: cssColor(themData.appBarTheme.iconColor),
+  navBarTitleTextColor: cssColor(themData.appBarTheme.titleTextStyle.spec.color ?? 0xff000000),
+  navBarTitleFontSize: px(19),
+  tabbarItemActiveColor: brand,
+  tabsBottomBarColor: brand,
+  tabActiveTextColor: '#303133',
+  tabTextColor: '#303133',
+  checkboxCheckedIconColor: brand,
+  radioCheckedIconColor: brand,
+  switchOnBackground: brand,
+  pullRefreshHeadTextColor: '#909399',
+  listTextColor: '#909399',
+  emptyDescriptionColor: '#909399',
+  dialogConfirmButtonTextColor: brand,
+  buttonPrimaryBackground: brand,
+  buttonPrimaryBorderColor: brand,
+  buttonDangerBackground: brand,
+  buttonDangerBorderColor: brand,
+  fieldInputTextColor: '#303133',
+  fieldPlaceholderTextColor: '#c0c4cc',
+})
+
+/** Variables of the house kit's own style sheets. */
+const houseVars: Readonly<Record<string, string>> = Object.freeze({
+  '--qx-page-background': cssColor(themData.scaffoldBackgroundColor),
+  '--qx-primary': brand,
+  '--qx-primary-light': cssColor(themData.primaryColor),
+  '--qx-text-primary': '#303133',
+  '--qx-text-regular': '#606266',
+  '--qx-text-secondary': '#909399',
+  '--qx-text-placeholder': '#c0c4cc',
+  '--qx-app-bar-background': cssColor(themData.appBarTheme.backgroundColor),
+})
+
+/** Vant's own naming of its theme variables (camelCase key to --van-kebab-case). */
+function vantVar(key: string): string {
+  const kebab = key.replace(/([A-Z])/g, '-$1').toLowerCase()
+  return `--van-${kebab.replace(/([a-zA-Z])(\d)/g, '$1-$2')}`
+}
+
+function cssVars(): Record<string, string> {
+  const vars: Record<string, string> = { ...houseVars }
+  for (const [k, v] of Object.entries(vantThemeVars)) if (v !== undefined) vars[vantVar(k)] = String(v)
+  return vars
+}
+
+export const AppThemes = Object.freeze({
+  themData,
+  vantThemeVars,
+  /** every variable installAppTheme puts on :root */
+  cssVars: Object.freeze(cssVars()),
+})
+
+/** Puts the theme's variables on the root element; safe to call again. */
+export function installAppTheme(root: HTMLElement = document.documentElement): void {
+  for (const [k, v] of Object.entries(AppThemes.cssVars)) root.style.setProperty(k, v)
+}

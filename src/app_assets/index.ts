@@ -1,0 +1,6 @@
+export * from './app_colors'
+export * from './app_styles'
+export * from './app_theme'
+export { ES, assetUrl } from './es'
+export * from './px'
+export { QXImages, type QXImageName } from './qx_images'

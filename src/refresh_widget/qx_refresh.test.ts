@@ -1,0 +1,112 @@
+import { h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RefreshController } from '@/platform/state'
+import QXRefresh from './qx_refresh.vue'
+
+const rows = () => Array.from({ length: 3 }, (_, i) => h('div', { class: 'row' }, `第${i + 1}行`))
+
+function mountRefresh(props: InstanceType<typeof QXRefresh>['$props']) {
+  return mount(QXRefresh, { props, slots: { default: rows }, attachTo: document.body })
+}
+
+const head = (w: ReturnType<typeof mount>) => w.get('.van-pull-refresh__head').text()
+
+async function flush(ms = 0) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await nextTick()
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('QXRefresh', () => {
+  it('shows the house footer for each load state', async () => {
+    const controller = new RefreshController()
+    const w = mountRefresh({ controller, enablePullUp: true })
+    expect(w.text()).toContain('上拉加载更多')
+
+    controller.requestLoading()
+    await flush()
+    expect(w.find('.van-list__loading .van-loading').exists()).toBe(true)
+    expect(w.text()).not.toContain('上拉加载更多')
+
+    controller.loadFailed()
+    await flush()
+    expect(w.get('.van-list__error-text').text()).toBe('刷新错误')
+
+    controller.loadNoData()
+    await flush()
+    expect(w.get('.van-list__finished-text').text()).toBe('没有更多数据了哦~')
+    expect(w.text()).not.toContain('上拉加载更多')
+  })
+
+  it('asks for no further page once no-more-data is marked, until the mark is cleared', async () => {
+    const controller = new RefreshController()
+    const onLoading = vi.fn(() => controller.loadComplete())
+    const w = mountRefresh({ controller, enablePullUp: true, onLoading })
+    controller.loadNoData()
+    await flush()
+    w.element.dispatchEvent(new Event('scroll'))
+    await flush()
+    expect(onLoading).not.toHaveBeenCalled()
+
+    controller.refreshCompleted({ resetFooterState: true })
+    await flush()
+    expect(w.text()).toContain('上拉加载更多')
+  })
+
+  it('retries a failed load from a tap on its text', async () => {
+    const controller = new RefreshController()
+    const w = mountRefresh({ controller, enablePullUp: true })
+    controller.loadFailed()
+    await flush()
+    await w.get('.van-list__error-text').trigger('click')
+    expect(controller.loadStatus.value).not.toBe('failed')
+  })
+
+  it('has no footer and never loads more with pull-up off', async () => {
+    const controller = new RefreshController()
+    const onLoading = vi.fn()
+    const w = mountRefresh({ controller, enablePullUp: false, onLoading })
+    w.element.dispatchEvent(new Event('scroll'))
+    await flush()
+    expect(w.find('.van-list').exists()).toBe(false)
+    expect(w.text()).not.toMatch(/上拉加载更多|没有更多数据了哦~|刷新错误/)
+    expect(onLoading).not.toHaveBeenCalled()
+  })
+
+  it('refreshes at once for an initial refresh and when the logic requests one', async () => {
+    const controller = new RefreshController(true)
+    const onRefresh = vi.fn()
+    const w = mountRefresh({ controller, onRefresh })
+    await flush()
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+    expect(w.find('.van-pull-refresh__head .van-loading').exists()).toBe(true)
+
+    controller.refreshCompleted()
+    controller.requestRefresh()
+    await flush()
+    expect(onRefresh).toHaveBeenCalledTimes(2)
+  })
+
+  it('says the refresh is done for 600 ms, or that it failed', async () => {
+    const controller = new RefreshController(true)
+    const w = mountRefresh({ controller })
+    await flush()
+    controller.refreshCompleted()
+    await flush()
+    expect(head(w)).toBe('刷新完成啦~')
+    await flush(600)
+    expect(head(w)).toBe('')
+
+    controller.requestRefresh()
+    await flush()
+    controller.refreshFailed()
+    await flush()
+    expect(head(w)).toBe('刷新失败')
+  })
+})
