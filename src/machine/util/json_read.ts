@@ -1,15 +1,13 @@
 // Tolerant readers for decoded JSON: a missing or mistyped value gives null (or the
 // caller's fallback) and never throws. Every model of the device cloud reads through these.
 
-export type JsonMap = Record<string, unknown>
+import { asJsonMap, isJsonMap, textOf, type JsonMap } from '@/tarnex_utils/json'
 
-export function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-export function asMap(value: unknown): JsonMap {
-  return isMap(value) ? value : {}
-}
+export type { JsonMap }
+export const isMap = isJsonMap
+export const asMap = asJsonMap
+/** The text form of any JSON value: a number gives its digits, null or missing gives "null". */
+export const textForm = textOf
 
 /** A text; numbers and booleans give their text form; anything else null. */
 export function readText(value: unknown): string | null {
@@ -50,20 +48,6 @@ export function readBool(value: unknown): boolean | null {
 /** Any JSON value kept as it came; a missing one is null. */
 export function readAny(value: unknown): unknown {
   return value === undefined ? null : value
-}
-
-/** The text form of any JSON value: a number gives its digits, null or missing gives "null". */
-export function textForm(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (value === null || value === undefined) return 'null'
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value)
-    } catch {
-      return String(value)
-    }
-  }
-  return String(value)
 }
 
 /** The elements of a list decoded one by one (non-objects read as {}), or null when it is no list. */
