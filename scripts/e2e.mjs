@@ -23,7 +23,7 @@ if (process.env.E2E_TAP)
 
 const r = spawnSync(
   process.execPath,
-  ['--test', '--test-timeout=180000', '--test-force-exit', '--test-concurrency=2', ...reporters, ...files],
+  ['--test', '--test-timeout=180000', '--test-force-exit', '--test-concurrency=1', ...reporters, ...files],
   { cwd: root, stdio: 'inherit' },
 )
 process.exit(r.status ?? 1)

@@ -17,6 +17,29 @@ try {
   process.exit(1)
 }
 
+/**
+ * Counts the leaf tests of a TAP report (suites carry "type: 'suite'" in their block);
+ * the summary lines may be missing when the runner is made to exit.
+ */
+function countTap(text) {
+  const lines = text.split('\n')
+  let passed = 0
+  let failed = 0
+  for (let i = 0; i < lines.length; i++) {
+    const m = /^\s*(ok|not ok) \d+ - /.exec(lines[i])
+    if (!m) continue
+    let suite = false
+    for (let j = i + 1; j < lines.length && !/^\s*\.\.\.$/.test(lines[j]); j++) {
+      if (/^\s*type: 'suite'/.test(lines[j])) suite = true
+      if (/^\s*(ok|not ok) \d+ - /.test(lines[j])) break
+    }
+    if (suite || /# SKIP/.test(lines[i])) continue
+    if (m[1] === 'ok') passed++
+    else failed++
+  }
+  return { passed, failed }
+}
+
 function run(title, cmd, args, env = {}) {
   console.log(`\n=== ${title} ===`)
   const r = spawnSync(cmd, args, {
@@ -67,10 +90,9 @@ const e2eStatus = run('end-to-end tests', process.execPath, ['scripts/e2e.mjs'],
 let e2ePassed = 0
 let e2eFailed = 0
 if (existsSync(tap)) {
-  const text = readFileSync(tap, 'utf8')
-  e2ePassed = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0)
-  e2eFailed =
-    Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0) + Number(/^# cancelled (\d+)/m.exec(text)?.[1] ?? 0)
+  const counts = countTap(readFileSync(tap, 'utf8'))
+  e2ePassed = counts.passed
+  e2eFailed = counts.failed
 }
 if (e2eStatus !== 0 && e2eFailed === 0) e2eFailed = 1
 
