@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { pxScale } from './build/px_scale.ts'
 import { demoWorker } from './build/demo_plugin.ts'
+import { vantIconFont } from './build/icon_font.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -19,7 +20,7 @@ export default defineConfig(({ mode }) => {
         '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
       },
     },
-    css: { postcss: { plugins: [pxScale()] } },
+    css: { postcss: { plugins: [vantIconFont(), pxScale()] } },
     build: {
       target: ['es2020', 'chrome80'],
       outDir: demo ? 'dist-demo' : 'dist',

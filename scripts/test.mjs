@@ -84,6 +84,7 @@ if (existsSync(unitJson)) {
 must('production build', npx, ['vite', 'build', '--logLevel', 'warn'])
 must('demo build', npx, ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--logLevel', 'warn'])
 must('no demo code in the production build', process.execPath, ['scripts/check_prod.mjs'])
+must('first-screen budget', process.execPath, ['bench/first_screen.mjs', 'dist'])
 
 const tap = join(tmp, 'e2e.tap')
 const e2eStatus = run('end-to-end tests', process.execPath, ['scripts/e2e.mjs'], { E2E_TAP: tap })

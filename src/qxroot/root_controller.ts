@@ -27,6 +27,7 @@ const HOME_KEY = 'home'
 const SELECTION_KEY = 'selection'
 const USER_CENTER_KEY = 'userCenter'
 const START_KEY = 'start'
+const DB_OPEN_DELAY_MS = 3000
 const MACHINE_KEY = Settings.machineTabTrackKey
 
 /** Registers the app with WeChat; the browser has none, which is fine here. */
@@ -43,6 +44,7 @@ export class RootController extends Controller {
   readonly state = new RootState()
   readonly pageController = new PageController(0)
   userIMSubscription: StreamSubscription | null = null
+  private dbTimer: ReturnType<typeof setTimeout> | undefined
   private homeTrackId: string | null = ''
   private selectionTrackId: string | null = ''
   private fmTrackId: string | null = ''
@@ -67,10 +69,12 @@ export class RootController extends Controller {
     }
     void Tool.checkUserSKUList()
     void TrackUtil.instance.createTrack(textOf(TrackUtil.instance.cfg[START_KEY]))
-    void this.initDB()
+    // the database (and sql.js with it) opens once the first screen has loaded
+    this.dbTimer = setTimeout(() => void this.initDB(), DB_OPEN_DELAY_MS)
   }
 
   override onClose(): void {
+    clearTimeout(this.dbTimer)
     this.userIMSubscription?.cancel()
     this.userIMSubscription = null
   }
