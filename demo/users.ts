@@ -229,3 +229,10 @@ export function userRecord(u: DemoUser, token: string | null = null): Record<str
   const { password: _password, ...rest } = u
   return { ...rest, sessionKey: null, token, newUser: false }
 }
+
+/** Adds an account (registration, a first WeChat binding) with the seed's defaults. */
+export function addUser(init: Partial<DemoUser> & Pick<DemoUser, 'id' | 'phone' | 'nickname'>): DemoUser {
+  const u = user(init)
+  userStore().users.push(u)
+  return u
+}

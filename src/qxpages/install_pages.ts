@@ -1,8 +1,10 @@
 import { installShellPages } from './pages_shell'
 import { installPlatformPages } from './pages_platform'
+import { installLoginPages } from './pages_login'
 
 /** Puts every package's pages on the route table. */
 export function installPages(): void {
   installShellPages()
   installPlatformPages()
+  installLoginPages()
 }

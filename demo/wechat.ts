@@ -1,0 +1,54 @@
+import { showConfirmDialog } from 'vant'
+import 'vant/es/dialog/style'
+import { browserWechat, type WechatPlatform, type WechatResponse } from '../src/platform/wechat'
+import { DEMO_WX_OPENID, issueWxCode } from './services/account_center'
+
+// The demo build's WeChat: sign-in authorisation only, answered by a stand-in of WeChat's
+// own consent screen. Everything else stays "not installed", as in any browser.
+
+const listeners = new Set<(response: WechatResponse) => void>()
+
+function emit(response: WechatResponse): void {
+  for (const l of [...listeners]) l(response)
+}
+
+async function askUser(): Promise<boolean> {
+  try {
+    await showConfirmDialog({
+      title: '微信授权（演示）',
+      message: 'Lumeno 申请获得你的公开信息（昵称、头像）',
+      confirmButtonText: '允许',
+      cancelButtonText: '拒绝',
+      confirmButtonColor: '#07c160',
+      closeOnPopstate: false,
+    })
+    return true
+  } catch {
+    return false
+  }
+}
+
+export const demoWechat: WechatPlatform = {
+  ...browserWechat,
+  async register() {
+    return { ok: true }
+  },
+  async isInstalled() {
+    return true
+  },
+  async sendAuth({ state }) {
+    // WeChat answers later, on the response stream, with the state echoed back
+    void askUser().then((allowed) =>
+      emit(
+        allowed
+          ? { kind: 'auth', errCode: 0, code: issueWxCode(DEMO_WX_OPENID), state }
+          : { kind: 'auth', errCode: -4, errStr: '用户拒绝授权', state },
+      ),
+    )
+    return { ok: true }
+  },
+  onResponse(listener) {
+    listeners.add(listener)
+    return () => listeners.delete(listener)
+  },
+}

@@ -1,0 +1,14 @@
+import { asJsonMap, readString } from '@/tarnex_utils/json'
+
+/** The user agreement: an HTML fragment under "content". */
+export class AgreementModel {
+  constructor(readonly content: string) {}
+
+  static fromJson(json: unknown): AgreementModel {
+    return new AgreementModel(readString(asJsonMap(json).content))
+  }
+
+  toJson(): Record<string, unknown> {
+    return { content: this.content }
+  }
+}

@@ -1,0 +1,166 @@
+import { h, nextTick, type Component } from 'vue'
+import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
+import { Nav, NavOutlet, type RouteDef } from '@/platform/nav'
+import { Get } from '@/platform/state'
+import { AppPages } from '@/qxpages/app_pages'
+import { installLoginPages } from '@/qxpages/pages_login'
+import { QXToast } from '@/qx_common/qx_toast'
+
+// Shared by the sign-in tests: the outlet over a plain opener page, requests seen by the
+// demo back end, and the toasts shown.
+
+export const LOGIN_ROUTES = [
+  '/login',
+  '/register',
+  '/bindPhone',
+  '/forgotLoginPassword',
+  '/setLoginPassword',
+  '/modifyLoginPassword',
+]
+
+/** What the stand-in "/web" page was opened with. */
+export const webOpened: unknown[] = []
+
+const Opener: Component = { name: 'Opener', render: () => h('p', { class: 'opener' }, 'opener') }
+const Web: Component = { name: 'WebStandIn', render: () => h('p', { class: 'web' }, 'web') }
+
+/** The demo back end's request events (the test's `server.events`). */
+export interface RequestEvents {
+  on(event: 'request:start', listener: (args: { request: Request }) => void): void
+  removeListener(event: 'request:start', listener: (args: { request: Request }) => void): void
+}
+
+export interface SeenRequest {
+  path: string
+  token: string | null
+  body: Record<string, unknown> | null
+  /** the body text as sent, to check key order */
+  raw: string
+}
+
+export const requests: SeenRequest[] = []
+
+function onStart({ request }: { request: Request }): void {
+  const seen: SeenRequest = {
+    path: new URL(request.url).pathname.replace(/^\//, ''),
+    token: request.headers.get('token'),
+    body: null,
+    raw: '',
+  }
+  requests.push(seen)
+  void request
+    .clone()
+    .text()
+    .then((t) => {
+      seen.raw = t
+      try {
+        seen.body = t ? (JSON.parse(t) as Record<string, unknown>) : null
+      } catch {
+        seen.body = null
+      }
+    })
+}
+
+export const flush = async (): Promise<void> => {
+  for (let i = 0; i < 20; i++) await Promise.resolve()
+  await nextTick()
+}
+
+/** Lets the demo back end answer and the page settle (real timers). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await flush()
+  }
+}
+
+export interface LoginHarness {
+  outlet: VueWrapper
+  toasts: string[]
+  unmount(): void
+}
+
+/** The outlet with the opener page at the bottom and the sign-in routes. */
+export async function mountLoginOutlet(events: RequestEvents): Promise<LoginHarness> {
+  Nav.reset()
+  Get.reset()
+  installLoginPages()
+  const pages: RouteDef[] = AppPages.pages.filter((p) => LOGIN_ROUTES.includes(p.name))
+  Nav.setRoutes([{ name: '/opener', page: Opener }, { name: '/web', page: Web }, ...pages])
+  webOpened.length = 0
+  Nav.addObserver({ didPush: (r) => void (r.name === '/web' && webOpened.push(r.args)) })
+  requests.length = 0
+  events.on('request:start', onStart)
+  const toasts: string[] = []
+  vi.spyOn(QXToast, 'toast').mockImplementation((t) => void (t && toasts.push(t)))
+  const outlet = mount(NavOutlet, { attachTo: document.body })
+  void Nav.offAllNamed('/opener', undefined, { transition: 'none' })
+  await flush()
+  return {
+    outlet,
+    toasts,
+    unmount() {
+      events.removeListener('request:start', onStart)
+      outlet.unmount()
+      Nav.reset()
+      Get.reset()
+    },
+  }
+}
+
+/** Opens a route the way a caller does; `result` is what the caller receives. */
+export async function open(name: string, args?: unknown): Promise<{ result: Promise<unknown> }> {
+  const result = Nav.toNamed(name, args, { transition: 'none' })
+  await vi.waitFor(
+    () => {
+      if (Nav.current !== name) throw new Error(`"${name}" not on top`)
+    },
+    { timeout: 5000 },
+  )
+  await flush()
+  return { result }
+}
+
+/** The page on top of the outlet. */
+export function topPage(outlet: VueWrapper): DOMWrapper<Element> {
+  const pages = outlet.findAll('.nav-entry')
+  return pages[pages.length - 1]
+}
+
+/** Types into the field with this hint on the top page. */
+export async function type(outlet: VueWrapper, hint: string, text: string): Promise<void> {
+  const input = topPage(outlet).find<HTMLInputElement>(`input[placeholder="${hint}"]`)
+  if (!input.exists()) throw new Error(`no field "${hint}"`)
+  await input.setValue(text)
+  await flush()
+}
+
+export function fieldValue(outlet: VueWrapper, hint: string): string {
+  return topPage(outlet).find<HTMLInputElement>(`input[placeholder="${hint}"]`).element.value
+}
+
+export async function tapText(outlet: VueWrapper, text: string): Promise<void> {
+  const el = topPage(outlet)
+    .findAll('button, span, div, [role="button"]')
+    .filter((w) => w.text() === text)
+    .at(-1)
+  if (!el) throw new Error(`nothing reads "${text}"`)
+  await el.trigger('click')
+  await flush()
+}
+
+/** The top page's submit button. */
+export function submitButton(outlet: VueWrapper): DOMWrapper<HTMLButtonElement> {
+  return topPage(outlet).find<HTMLButtonElement>('.qx-button button')
+}
+
+export async function tick(outlet: VueWrapper): Promise<void> {
+  await topPage(outlet).find('.user-read-row').trigger('click')
+  await flush()
+}
+
+/** Requests to one operation of the account service. */
+export function sent(op: string): SeenRequest[] {
+  return requests.filter((r) => r.path.endsWith(op))
+}

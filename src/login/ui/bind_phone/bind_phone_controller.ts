@@ -1,0 +1,41 @@
+import { asJsonMap, readString } from '@/tarnex_utils/json'
+import { LoginAPI } from '../../api/login_api'
+import { closeSignIn, signInRecord, storeSignIn } from '../../sign_in'
+import { BIND_PHONE_TOASTS, type FormField, PhoneCodeFormController } from '../form/login_form'
+
+export const KEY_ID = 'keyId'
+
+/** "/bindPhone": a WeChat account without a phone gets one, and the sign-in completes. */
+export class BindPhoneController extends PhoneCodeFormController {
+  /** the WeChat account being bound (route argument `keyId`) */
+  thirdPartyId = ''
+  protected readonly phoneToasts = BIND_PHONE_TOASTS
+
+  protected get fields(): readonly FormField[] {
+    return [this.phone, this.code]
+  }
+
+  override onReady(): void {
+    this.thirdPartyId = readString(asJsonMap(this.arguments)[KEY_ID])
+  }
+
+  onInputChange(isAccountInput: boolean): void {
+    if (isAccountInput) this.updatePhoneValid()
+    this.isSubmitEnabled.value = !this.phone.isEmpty && !this.code.isEmpty
+  }
+
+  onSubmitTap(): Promise<void> {
+    return this.once(async () => {
+      const res = await LoginAPI.bindPhoneLogin(this.fullPhone, this.code.value, this.thirdPartyId)
+      if (this.closed || res.code !== 0) return
+      const user = signInRecord(res.data)
+      if (!user) return
+      await storeSignIn(user)
+      if (!closeSignIn(true)) this.closePage(true)
+    })
+  }
+
+  onCloseTap(): void {
+    this.closePage()
+  }
+}

@@ -1,0 +1,34 @@
+import { QXToast } from '@/qx_common/qx_toast'
+import { LoginAPI } from '../../api/login_api'
+import { checkNewPassword, type FormField, LoginFormController, PasswordField } from '../form/login_form'
+
+export const PASSWORD_SET = '密码设置成功'
+export const KEY_REFRESH = 'keyRefresh'
+
+/** "/setLoginPassword": a first password for a signed-in user who has none. */
+export class SetPasswordController extends LoginFormController {
+  readonly password = new PasswordField()
+  readonly repeat = new PasswordField()
+
+  protected get fields(): readonly FormField[] {
+    return [this.password, this.repeat]
+  }
+
+  onInputChange(): void {
+    this.isSubmitEnabled.value = !this.password.isEmpty && !this.repeat.isEmpty
+  }
+
+  onChangeInputPasswordTypeTap(isRepeat: boolean): void {
+    ;(isRepeat ? this.repeat : this.password).toggle()
+  }
+
+  onSubmitTap(): Promise<void> {
+    return this.once(async () => {
+      if (!checkNewPassword(this.password.value, this.repeat.value)) return
+      const res = await LoginAPI.setLoginPassword(this.password.value)
+      if (this.closed || res.code !== 0) return
+      QXToast.toast(PASSWORD_SET)
+      this.closePage({ [KEY_REFRESH]: true })
+    })
+  }
+}

@@ -1,0 +1,43 @@
+import { WebUserAgent } from '@/app_web/web_user_agent'
+import { Nav } from '@/platform/nav'
+import { QXHttpWebEnv } from '@/qx_http/http_env'
+import { StringExt } from '@/qx_common/string_ext'
+import { LoginAPI } from '../api/login_api'
+import { AgreementModel } from '../model/agreement_model'
+
+export const PRIVACY_PAGE = '071917315284.html'
+
+/**
+ * The agreement row's own state: the user agreement as a page address, fetched when the
+ * row is made. It is not drawn, so the next tap on the link simply finds it.
+ */
+export class UserReadAndUnderstoodWidgetState {
+  agreementUrl = ''
+  isLoading = false
+
+  async _getAgreementHtml(): Promise<void> {
+    if (this.isLoading) return
+    this.isLoading = true
+    try {
+      const res = await LoginAPI.agreementHTML()
+      if (res.code === 0) {
+        // the web container sanitises the page before it shows it
+        this.agreementUrl = StringExt.htmlContent(AgreementModel.fromJson(res.data).content)
+      }
+    } finally {
+      this.isLoading = false
+    }
+  }
+
+  clickUserAgreement(): void {
+    if (this.agreementUrl === '') {
+      void this._getAgreementHtml()
+      return
+    }
+    void Nav.toNamed('/web', { title: '用户协议', userAgent: WebUserAgent.general, url: this.agreementUrl })
+  }
+
+  clickPrivacy(): void {
+    void Nav.toNamed('/web', { title: '隐私条款', url: `${QXHttpWebEnv.url}${PRIVACY_PAGE}` })
+  }
+}
