@@ -24,6 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_BUILD_NUMBER?: string
   readonly VITE_WEB_BLOCKED_URL_PREFIXES?: string
   readonly VITE_OSS_DOMAIN?: string
+  readonly VITE_HOME_HOT_SALES_IMAGES?: string
   readonly VITE_DEMO?: string
 }
 

@@ -46,6 +46,8 @@ export const Settings = {
   cameraStreams: list(env.VITE_CAMERA_STREAMS),
   /** the object-storage service's domain: buckets are https://<bucket>.<region>.<domain> */
   ossDomain: text(env.VITE_OSS_DOMAIN, 'aliyuncs.com'),
+  /** the home's four hot-sales pictures, comma separated (placeholders when empty) */
+  homeHotSalesImages: text(env.VITE_HOME_HOT_SALES_IMAGES, ''),
   appBuildNumber: text(env.VITE_APP_BUILD_NUMBER, '1'),
   appStoreId: text(env.VITE_APP_STORE_ID, 'com.lumeno.app'),
   /** the tracking configuration's key of the device-cloud tab */

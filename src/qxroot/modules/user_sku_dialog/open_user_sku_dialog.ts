@@ -1,4 +1,18 @@
+import { Nav } from '@/platform/nav'
+import UserSKUListWidget from './user_sku_list_widget.vue'
 import type { UserSkuModel } from './user_sku_model'
 
-/** Offers the shared quotation list; a dialog that a tap outside does not close. */
-export async function openUserSKUListWidget(_model: UserSkuModel): Promise<void> {}
+export const USER_SKU_DIALOG_NAME = 'DIALOG userSkuList'
+
+/**
+ * Offers the shared quotation list in a dialog that a tap outside does not close; returns once
+ * it is open. A prompt already on screen is not stacked a second time.
+ */
+export async function openUserSKUListWidget(model: UserSkuModel): Promise<void> {
+  if (Nav.stack.some((e) => e.name === USER_SKU_DIALOG_NAME)) return
+  void Nav.dialog(UserSKUListWidget, {
+    name: USER_SKU_DIALOG_NAME,
+    props: { model },
+    barrierDismissible: false,
+  })
+}

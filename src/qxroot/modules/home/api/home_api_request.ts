@@ -1,7 +1,7 @@
 import { QXHttpWebEnv } from '@/qx_http/http_env'
 import { QXHttpRequest } from '@/qx_http/qx_http_request'
 import { QXHttpPageResponse, type QXHttpResponse } from '@/qx_http/qx_http_response'
-import { isJsonMap, type JsonMap } from '@/tarnex_utils/json'
+import { isJsonMap, readInt, type JsonMap } from '@/tarnex_utils/json'
 import { decodeOrNull, mustList } from '../model/json_decode'
 import {
   HomeCaseModel,
@@ -32,14 +32,19 @@ function list<T>(path: string, res: QXHttpResponse, read: (json: JsonMap) => T):
   return decodeOrNull(path, () => mustList(res.data, read))
 }
 
-// A reply without data reads as a page without records.
-function page<T>(path: string, res: QXHttpResponse, read: (json: JsonMap) => T): QXHttpPageResponse<T> | null {
+// A reply without data reads as a page without records; an element that is not an object
+// makes the whole reply unreadable.
+function page<T>(
+  path: string,
+  res: QXHttpResponse,
+  read: (json: JsonMap) => T,
+): QXHttpPageResponse<T> | null {
   if (!res.isSuccess) return null
   return decodeOrNull(path, () => {
-    const records = isJsonMap(res.data) ? res.data.records : undefined
-    // takePage skips elements that are not objects; here they make the reply unreadable
-    if (records !== undefined && records !== null) mustList(records, read)
-    return res.takePage(read) ?? new QXHttpPageResponse<T>(null, null)
+    const data = isJsonMap(res.data) ? res.data : {}
+    const records =
+      data.records === undefined || data.records === null ? null : mustList(data.records, read, 'records')
+    return new QXHttpPageResponse(readInt(data.total), records)
   })
 }
 

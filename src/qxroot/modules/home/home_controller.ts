@@ -1,0 +1,276 @@
+import { ref, shallowRef, watch, type WatchStopHandle } from 'vue'
+import { Nav } from '@/platform/nav'
+import { isMakerOrigin } from '@/platform/settings'
+import { Controller, Get, RefreshController, ScrollController, TextEditingController } from '@/platform/state'
+import { customerServiceChannel, pushBaseWebPage, telChannel, WebUserAgent } from '@/app_web'
+import { TrackUtil } from '@/app_track/track_util'
+import { QXCommon } from '@/qx_common/qx_common'
+import { QXLog } from '@/qx_common/qx_log'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { parseIntText, textOf } from '@/tarnex_utils/json'
+import { RootController } from '../../root_controller'
+import { BannerApiRequest } from './api/banner_api_request'
+import { HomeAPIURL, HomeApiRequest } from './api/home_api_request'
+import { BannerJumpType, type BannerModel } from './model/banner_model'
+import {
+  HomeModel,
+  HomeSectionType,
+  type HomeCaseModel,
+  type HomeGridMenuModel,
+  type HomeNewestNewsListModel,
+  type HomeVideoListModel,
+} from './model/home_models'
+import { findSectionTabs } from './find_tab_link'
+import { HomeState, ROOT_ROUTE } from './home_state'
+
+const HOME_TRACK_KEY = 'home'
+const CUSTOMER_SERVICE_TRACK_KEY = 'customerService_home'
+const TAB_COUNT = 5
+const DEFAULT_BANNER_TAB = 1
+const FIND_NEWS_TAB = 0
+const FIND_VIDEO_TAB = 1
+// any base will do: a route address is only split into its path and query
+const ROUTE_BASE = 'http://route.invalid'
+
+function signedIn(): boolean {
+  return UserInfoUtil.token !== ''
+}
+
+function login(): void {
+  void Nav.toNamed('/login')
+}
+
+/** The root tab a banner names; a missing, malformed or unknown index shows the selection tab. */
+export function bannerTabIndex(content: string | null): number {
+  const n = content === null ? null : parseIntText(content)
+  return n !== null && n >= 0 && n < TAB_COUNT ? n : DEFAULT_BANNER_TAB
+}
+
+/** The activity address of a web banner: the token goes only to the maker's own web origins. */
+export function bannerWebUrl(content: string | null, token: string): string {
+  const url = content ?? ''
+  return token && isMakerOrigin(url) ? `${url}${token}` : url
+}
+
+/** A route address ("/goodsInfo?keyGoodsId=12") as the route's name and its query as arguments. */
+export function routeOfAddress(address: string): { name: string; args: Record<string, string> } | null {
+  let url: URL
+  try {
+    url = new URL(address, ROUTE_BASE)
+  } catch {
+    return null
+  }
+  let name: string
+  try {
+    name = decodeURIComponent(url.pathname)
+  } catch {
+    return null
+  }
+  return { name, args: Object.fromEntries(url.searchParams) }
+}
+
+export class HomeController extends Controller {
+  readonly refreshController = new RefreshController()
+  readonly editingController = new TextEditingController()
+  readonly state = new HomeState()
+  readonly scrollController = new ScrollController()
+  /** scroll offset (CSS pixels) from which the bar takes its collapsed look; set by the page */
+  headerCollapseOffset = 0
+  readonly collapsed = ref(false)
+  readonly sections = shallowRef<readonly HomeModel[]>([])
+  readonly banners = shallowRef<readonly BannerModel[]>([])
+  readonly cases = shallowRef<readonly HomeCaseModel[]>([])
+  readonly newestNews = shallowRef<readonly HomeNewestNewsListModel[]>([])
+  readonly videos = shallowRef<readonly HomeVideoListModel[]>([])
+  private stopScroll: WatchStopHandle | null = null
+
+  override onInit(): void {
+    this.sections.value = [...this.state.sectionTemplates]
+  }
+
+  override onReady(): void {
+    void this.doRefresh()
+    this.stopScroll = watch(this.scrollController.offset, (offset) => this.onScroll(offset))
+    this._track()
+  }
+
+  override onClose(): void {
+    this.stopScroll?.()
+    this.stopScroll = null
+    this.scrollController.dispose()
+  }
+
+  /** Starts the five loads at once; resolves when all have finished. */
+  async doRefresh(): Promise<void> {
+    await Promise.allSettled([
+      this.loadBanners(),
+      this.loadNewestNews(),
+      this.loadCases(),
+      this.loadVideos(),
+      this.loadNews(),
+    ])
+  }
+
+  // A failed load keeps what the list shows.
+  private async loadBanners(): Promise<void> {
+    const banners = await BannerApiRequest.getBannerList()
+    if (banners) this.banners.value = banners
+  }
+
+  private async loadNewestNews(): Promise<void> {
+    const page = await HomeApiRequest.getHomeNewestNewsList()
+    if (page) this.newestNews.value = page.records ?? []
+  }
+
+  private async loadCases(): Promise<void> {
+    const page = await HomeApiRequest.getCaseList()
+    if (page) this.cases.value = page.records ?? []
+  }
+
+  private async loadVideos(): Promise<void> {
+    const videos = await HomeApiRequest.getHomeVideoList()
+    if (videos) this.videos.value = videos
+  }
+
+  // The sections are rebuilt from the templates each time, so refreshes never pile up news.
+  private async loadNews(): Promise<void> {
+    try {
+      const news = await HomeApiRequest.getHomeNewsList()
+      if (news && news.length > 0) {
+        this.sections.value = [
+          ...this.state.sectionTemplates,
+          ...news.map((n) => new HomeModel(HomeSectionType.news, null, null, null, null, n)),
+        ]
+      }
+    } finally {
+      this.refreshController.refreshCompleted()
+    }
+  }
+
+  onScroll(offset: number): void {
+    const collapsed = offset >= this.headerCollapseOffset
+    if (collapsed !== this.collapsed.value) this.collapsed.value = collapsed
+  }
+
+  async onScanClick(): Promise<void> {
+    const code = await Nav.toNamed<unknown>('/scan')
+    if (typeof code !== 'string') return
+    // a points-card code redeems points: its value stays out of the log
+    console.debug(`#### scanned code (${code.length} chars)`)
+    void Nav.toNamed('/pointsExchangeDialog', code)
+  }
+
+  onMsgCenter(): void {
+    void Nav.toNamed('/msgCenter')
+  }
+
+  onSearchClick(): void {
+    void Nav.toNamed('/mallSearch')
+  }
+
+  onBannerClick(banner: BannerModel): void {
+    const type = banner.jumpType
+    if (type === null) return
+    if (banner.needLogin && !signedIn()) return login()
+    switch (type) {
+      case BannerJumpType.route:
+        return this.openRouteAddress(banner.jumpContent ?? ROOT_ROUTE)
+      case BannerJumpType.tab:
+        void Get.find(RootController).updateBottomBarIndex(bannerTabIndex(banner.jumpContent))
+        return
+      case BannerJumpType.web:
+        void Nav.toNamed('/web', {
+          title: '活动',
+          url: bannerWebUrl(banner.jumpContent, UserInfoUtil.token),
+          userAgent: WebUserAgent.android,
+        })
+        return
+    }
+  }
+
+  private openRouteAddress(address: string): void {
+    const route = routeOfAddress(address)
+    if (!route) return
+    // the home already stands on the root page: go back to it rather than stack a second one
+    if (route.name === ROOT_ROUTE) return Nav.backTo(ROOT_ROUTE)
+    if (!Nav.hasRoute(route.name)) {
+      QXLog.w(`banner route not in the table: ${route.name}`)
+      return
+    }
+    void Nav.toNamed(route.name, route.args)
+  }
+
+  onGridMenuCLick(menu: HomeGridMenuModel): void {
+    if (menu.needLogin && !signedIn()) return login()
+    void Nav.toNamed(menu.routeName)
+  }
+
+  jumpToTitleArrowMorePage(section: HomeModel): void {
+    const route = section.routeName
+    if (!route) return
+    if (route !== ROOT_ROUTE) {
+      void Nav.toNamed(route)
+      return
+    }
+    if (section.tabIndex === null) return
+    Nav.backTo(ROOT_ROUTE)
+    Get.find(RootController).changeTabbarIndex()
+    findSectionTabs()?.animateTo(section.title?.includes('视频') ? FIND_VIDEO_TAB : FIND_NEWS_TAB)
+  }
+
+  jumpToPurchasePage(): void {
+    if (!signedIn()) return login()
+    void Nav.toNamed('/purchase')
+  }
+
+  jumpToAfterSalesPage(): void {
+    if (!signedIn()) return login()
+    const url = `${HomeAPIURL.apiAfterSalesH5Url}?token=${UserInfoUtil.token}`
+    void pushBaseWebPage('/appAfterSales', { title: '售后服务', url, userAgent: WebUserAgent.general }, [
+      telChannel('callTel', () => this._trackCfg('callTel')),
+      telChannel('onCallTel', () => this._trackCfg('onCallTel')),
+      customerServiceChannel('goCustomerService', (link) => {
+        this._trackCfg('goCustomerService')
+        void QXCommon.openWXOrviaService(link)
+      }),
+      customerServiceChannel('onCallCustomerService', (link) => {
+        this._trackCfg('onCallCustomerService')
+        void QXCommon.openWXQuillanService(link)
+      }),
+    ])
+  }
+
+  onHotSalesGoodsClick(): void {
+    void Nav.toNamed('/goodsList', { keyTitle: '热卖产品', keySortType: 'desc', keySort: 'saleQuantity' })
+  }
+
+  /** A newest-news item: leaving its detail page shows the newest-news list. */
+  jumpToNewsInfoPage(id: string | null): void {
+    void Nav.toNamed('/newsDetail', { infoId: id, keyPagePath: '/newestNewsList' })
+  }
+
+  jumpToNewsDetail(id: string | null): void {
+    void Nav.toNamed('/newsDetail', { infoId: id })
+  }
+
+  jumpToVideoInfoPage(video: HomeVideoListModel): void {
+    void Nav.toNamed('/videoPlay', { infoId: video.id })
+  }
+
+  jumpToSolutionInfo(solution: HomeCaseModel): void {
+    void Nav.toNamed('/solutionInfo', { keyCaseId: solution.id })
+  }
+
+  jumpKeFu(): void {
+    this._trackCfg(CUSTOMER_SERVICE_TRACK_KEY)
+    void QXCommon.openWXService()
+  }
+
+  _track(): void {
+    this._trackCfg(HOME_TRACK_KEY)
+  }
+
+  _trackCfg(key: string): void {
+    void TrackUtil.instance.createTrack(textOf(TrackUtil.instance.cfg[key]))
+  }
+}

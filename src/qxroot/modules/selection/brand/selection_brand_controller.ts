@@ -1,0 +1,24 @@
+import { shallowRef } from 'vue'
+import { Nav } from '@/platform/nav'
+import { Controller } from '@/platform/state'
+import type { BrandModel } from '../model/brand_model'
+import { BrandAPiRequest } from '../selection_api_request'
+
+export class SelectionBrandController extends Controller {
+  readonly brands = shallowRef<readonly BrandModel[]>([])
+
+  override onReady(): void {
+    void this.getBrandList()
+  }
+
+  async getBrandList(): Promise<void> {
+    const list = await BrandAPiRequest.getMallBrandList()
+    if (list === null) return
+    this.brands.value = list
+    this.update()
+  }
+
+  onBrandClick(brand: BrandModel): void {
+    void Nav.toNamed('/mallSearch', { keyBrandId: brand.id ?? '' })
+  }
+}
