@@ -10,9 +10,9 @@ import { QXImages } from './qx_images'
 describe('text styles', () => {
   it('chains from the base style, each getter changing one attribute, the last one winning', () => {
     const s = appBaseTextStyle.s14.k909399Color
-    expect(s.spec).toEqual({ fontSize: 14, color: 0xff909399, fontWeight: 400 })
-    expect(appBaseTextStyle.mainColor.whiteColor.spec.color).toBe(0xffffffff)
-    expect(AppFontSize.s15.k303133Color.kBold.lineThrough.h1_5.spec).toEqual({
+    expect(s.fields).toEqual({ fontSize: 14, color: 0xff909399, fontWeight: 400 })
+    expect(appBaseTextStyle.mainColor.whiteColor.fields.color).toBe(0xffffffff)
+    expect(AppFontSize.s15.k303133Color.kBold.lineThrough.h1_5.fields).toEqual({
       fontSize: 15,
       color: 0xff303133,
       fontWeight: 700,
@@ -20,7 +20,7 @@ describe('text styles', () => {
       height: 1.5,
     })
     // the base itself is untouched by the chains above
-    expect(appBaseTextStyle.spec).toEqual({ color: 0xffc20014, fontSize: 16, fontWeight: 400 })
+    expect(appBaseTextStyle.fields).toEqual({ color: 0xffc20014, fontSize: 16, fontWeight: 400 })
   })
 
   it('binds as a style object that scales with the layout', () => {
@@ -57,7 +57,7 @@ describe('theme', () => {
     expect(el.style.getPropertyValue('--van-primary-color')).toBe('#c20014')
     expect(el.style.getPropertyValue('--van-text-color-2')).toBe('#909399')
     expect(AppThemes.themData.primaryColor).toBe(0xffff3b3b)
-    expect(AppThemes.themData.appBarTheme.titleTextStyle.spec.fontSize).toBe(19)
+    expect(AppThemes.themData.appBarTheme.titleTextStyle.fields.fontSize).toBe(19)
   })
 })
 

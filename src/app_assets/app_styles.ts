@@ -5,7 +5,7 @@ export type FontWeight = 400 | 500 | 700
 export type TextDecoration = 'none' | 'lineThrough'
 
 /** The attributes a text style sets; what it leaves out is inherited from the surrounding text. */
-export interface TextStyleSpec {
+export interface TextStyleFields {
   /** logical pixels */
   readonly fontSize?: number
   /** 0xAARRGGBB */
@@ -25,7 +25,7 @@ export interface TextStyleSpec {
 export class TextStyle {
   // lets a style stand wherever Vue takes a style object
   readonly [cssVar: `--${string}`]: string | undefined
-  declare readonly spec: TextStyleSpec
+  declare readonly fields: TextStyleFields
   declare readonly fontSize?: string
   declare readonly color?: string
   declare readonly fontWeight?: number
@@ -33,19 +33,19 @@ export class TextStyle {
   declare readonly textDecoration?: string
   declare readonly fontFamily?: string
 
-  constructor(spec: TextStyleSpec = {}) {
-    Object.defineProperty(this, 'spec', { value: Object.freeze({ ...spec }), enumerable: false })
-    Object.assign(this, toCss(spec))
+  constructor(fields: TextStyleFields = {}) {
+    Object.defineProperty(this, 'fields', { value: Object.freeze({ ...fields }), enumerable: false })
+    Object.assign(this, toCss(fields))
     Object.freeze(this)
   }
 
-  copyWith(patch: TextStyleSpec): TextStyle {
-    return new TextStyle({ ...this.spec, ...patch })
+  copyWith(patch: TextStyleFields): TextStyle {
+    return new TextStyle({ ...this.fields, ...patch })
   }
 
   /** A plain CSS object, for merging with other inline styles. */
   get css(): Record<string, string | number> {
-    return toCss(this.spec)
+    return toCss(this.fields)
   }
 
   // sizes
@@ -164,15 +164,15 @@ export class TextStyle {
   }
 }
 
-function toCss(spec: TextStyleSpec): Record<string, string | number> {
+function toCss(fields: TextStyleFields): Record<string, string | number> {
   const css: Record<string, string | number> = {}
-  if (spec.fontSize !== undefined) css.fontSize = px(spec.fontSize)
-  if (spec.color !== undefined) css.color = cssColor(spec.color)
-  if (spec.fontWeight !== undefined) css.fontWeight = spec.fontWeight
-  if (spec.height !== undefined) css.lineHeight = spec.height
-  if (spec.decoration !== undefined)
-    css.textDecoration = spec.decoration === 'lineThrough' ? 'line-through' : 'none'
-  if (spec.fontFamily !== undefined) css.fontFamily = spec.fontFamily
+  if (fields.fontSize !== undefined) css.fontSize = px(fields.fontSize)
+  if (fields.color !== undefined) css.color = cssColor(fields.color)
+  if (fields.fontWeight !== undefined) css.fontWeight = fields.fontWeight
+  if (fields.height !== undefined) css.lineHeight = fields.height
+  if (fields.decoration !== undefined)
+    css.textDecoration = fields.decoration === 'lineThrough' ? 'line-through' : 'none'
+  if (fields.fontFamily !== undefined) css.fontFamily = fields.fontFamily
   return css
 }
 
@@ -180,7 +180,7 @@ function toCss(spec: TextStyleSpec): Record<string, string | number> {
 export const appBaseTextStyle = new TextStyle({ color: kPrimarySwatch.value, fontSize: 16, fontWeight: 400 })
 
 type CssField = 'fontSize' | 'color' | 'fontWeight' | 'lineHeight' | 'textDecoration' | 'fontFamily'
-type Getter = Exclude<keyof TextStyle, 'spec' | 'css' | 'copyWith' | CssField>
+type Getter = Exclude<keyof TextStyle, 'fields' | 'css' | 'copyWith' | CssField>
 
 /** One group of getters, each starting a chain from appBaseTextStyle. */
 function group<K extends Getter>(names: readonly K[]): Readonly<Pick<TextStyle, K>> {

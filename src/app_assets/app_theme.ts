@@ -54,7 +54,7 @@ const vantThemeVars: ConfigProviderThemeVars = Object.freeze({
   navBarBackground: cssColor(themData.appBarTheme.backgroundColor),
   navBarIconColor: cssColor(themData.appBarTheme.iconColor),
   navBarTextColor: cssColor(themData.appBarTheme.iconColor),
-  navBarTitleTextColor: cssColor(themData.appBarTheme.titleTextStyle.spec.color ?? 0xff000000),
+  navBarTitleTextColor: cssColor(themData.appBarTheme.titleTextStyle.fields.color ?? 0xff000000),
   navBarTitleFontSize: px(19),
   tabbarItemActiveColor: brand,
   tabsBottomBarColor: brand,
