@@ -221,6 +221,33 @@ describe('Nav and the registry', () => {
   })
 })
 
+describe('opening and closing a page many times', () => {
+  it('leaves no controller or timer behind', async () => {
+    vi.useFakeTimers()
+    const Page = defineComponent({
+      setup() {
+        useController(PageLogic, () => new PageLogic('loop'))
+        return () => h('p', 'page')
+      },
+    })
+    await start('/a')
+    const wrapper = mount(NavOutlet)
+    for (let i = 0; i < 200; i++) {
+      void Nav.push(Page, { name: '/loop' })
+      await flush()
+      vi.advanceTimersByTime(400)
+      Nav.back()
+      await flush()
+    }
+    expect(PageLogic.log.filter((l) => l === 'close loop')).toHaveLength(200)
+    expect(Get.isRegistered(PageLogic)).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(wrapper.findAll('.nav-entry')).toHaveLength(1)
+    wrapper.unmount()
+    vi.useRealTimers()
+  })
+})
+
 describe('NavOutlet', () => {
   it('keeps the page below the top alive and unchanged', async () => {
     vi.useFakeTimers()
