@@ -38,10 +38,10 @@ export async function body<T = Record<string, unknown>>(request: Request): Promi
   }
 }
 
-/** A paged list in the house form. */
+/** A paged list in the house form ({records, total}); `pageNum` counts from 1. */
 export function page<T>(rows: readonly T[], pageNum: unknown, pageSize: unknown) {
   const num = Math.max(1, Number(pageNum) || 1)
   const size = Math.max(1, Number(pageSize) || 10)
-  const list = rows.slice((num - 1) * size, num * size)
-  return { list, total: rows.length, pageNum: num, pageSize: size, pages: Math.ceil(rows.length / size) }
+  const records = rows.slice((num - 1) * size, num * size)
+  return { records, total: rows.length, current: num, size, pages: Math.ceil(rows.length / size) }
 }
