@@ -134,6 +134,10 @@ export async function openApp(browser, url, { prefs } = {}) {
 /** Saves a screenshot under e2e/shots/<name>.png. */
 export async function shot(page, name) {
   mkdirSync(SHOTS, { recursive: true })
+  // a page still sliding in or out is not what the user looks at
+  await page
+    .waitForFunction(() => !document.querySelector('.nav-enter-active, .nav-leave-active'), null, { timeout: 2000 })
+    .catch(() => {})
   const path = join(SHOTS, `${name}.png`)
   await page.screenshot({ path })
   return path
