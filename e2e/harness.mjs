@@ -131,13 +131,20 @@ export async function openApp(browser, url, { prefs } = {}) {
   return { context, page }
 }
 
-/** Saves a screenshot under e2e/shots/<name>.png. */
-export async function shot(page, name) {
-  mkdirSync(SHOTS, { recursive: true })
-  // a page still sliding in or out is not what the user looks at
+/**
+ * Waits until no page is sliding in or out. Taps inside an iframe need it: the frame's
+ * content looks still to the driver while the page around it still moves.
+ */
+export async function settle(page) {
   await page
     .waitForFunction(() => !document.querySelector('.nav-enter-active, .nav-leave-active'), null, { timeout: 2000 })
     .catch(() => {})
+}
+
+/** Saves a screenshot under e2e/shots/<name>.png. */
+export async function shot(page, name) {
+  mkdirSync(SHOTS, { recursive: true })
+  await settle(page)
   const path = join(SHOTS, `${name}.png`)
   await page.screenshot({ path })
   return path

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import QRCode from 'qrcode'
-import { nav, openApp, shot, useApp } from './harness.mjs'
+import { nav, openApp, settle, shot, useApp } from './harness.mjs'
 
 const MAKER = 'https://m.lumeno.invalid'
 
@@ -68,6 +68,8 @@ describe('web page container and code scanner', () => {
       await nav(page, 'offAllNamed', '/demoNavA')
       await nav(page, 'toNamed', '/web', { title: '售后服务', url: `${MAKER}/afterSales.html` })
       const frame = page.frameLocator('iframe')
+      await frame.locator('#toast').waitFor()
+      await settle(page)
       await frame.locator('#toast').click()
       await page.locator('.van-toast__text', { hasText: '工单已提交' }).waitFor()
 
@@ -81,6 +83,8 @@ describe('web page container and code scanner', () => {
       await page.locator('iframe').waitFor({ state: 'detached' })
 
       await nav(page, 'toNamed', '/web', { title: '外部页面', url: 'https://evil.invalid/page.html' })
+      await page.frameLocator('iframe').locator('#toast').waitFor()
+      await settle(page)
       await page.frameLocator('iframe').locator('#toast').click()
       await page.waitForTimeout(500)
       assert.equal(await page.locator('.van-toast__text', { hasText: '恶意提示' }).count(), 0)
