@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance } from 'axios'
 import { connectivity } from '@/platform/connectivity'
-import { openPreferences } from '@/platform/preferences'
 import { redact, registerSecret } from '@/platform/redact'
 import { LogUtil } from '../util/log_util'
+import { SpUtil } from '../util/sp_util'
 import { CODE_NO_NETWORK, HttpException, MSG_NO_NETWORK } from './net_error'
 import { RequestApi } from './request_api'
 
@@ -24,7 +24,8 @@ export function logJson(value: unknown): string {
 let instance: AxiosInstance | null = null
 
 async function tokenHeader(): Promise<Record<string, string>> {
-  const token = (await openPreferences()).getString(TOKEN_KEY) ?? ''
+  await SpUtil.init()
+  const token = SpUtil.getStringInfo(TOKEN_KEY)
   if (!token) return {}
   registerSecret(token)
   return { token }

@@ -1,4 +1,4 @@
-import { preferences, type PreferenceStore } from '@/platform/preferences'
+import { openPreferences, preferences, type PreferenceStore } from '@/platform/preferences'
 import { UserEntity } from '../model/user_entity'
 
 export const USER_INFO_KEY = 'QX_USER_INFO_DATA'
@@ -13,6 +13,11 @@ function store(): PreferenceStore | null {
 
 /** The device cloud's reading of the preference store (the same store as the house's). */
 export class SpUtil {
+  /** Opens the store (once per process) when nothing has yet. */
+  static async init(): Promise<void> {
+    await openPreferences()
+  }
+
   /** The text under `key`; "" when none is stored or the store is not open yet. */
   static getStringInfo(key: string): string {
     return store()?.getString(key) ?? ''
