@@ -323,7 +323,7 @@ export const accountNewPhoneRoute = defineRoute({
 export const introduceRoute = defineRoute({
   name: '/introduce',
   outsideTable: true,
-  page: coming,
+  page: () => import('./ui/page/machine_home/introduce_page.vue'),
 })
 
 export const machineRoutes: readonly AnyPageRoute[] = [
