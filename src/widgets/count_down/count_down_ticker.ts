@@ -6,8 +6,8 @@ const TICK_MS = 1000
 
 type Listener = (tick: number) => void
 
-/** The ticks of one countdown face: a single-listener stream fed by a one-second timer. */
-export class CountDownController {
+/** The ticks of one countdown face (the house and the device cloud each name their own controller on it): a single-listener stream fed by a one-second timer. */
+export class CountDownTicker {
   /** the running timer; null when no count runs */
   timer: ReturnType<typeof setInterval> | null = null
   private listener: Listener | null = null
@@ -27,7 +27,7 @@ export class CountDownController {
 
   /** Only one listener: the face that owns this controller. */
   listen(listener: Listener): void {
-    if (this.listener) throw new Error('CountDownController already has a listener')
+    if (this.listener) throw new Error('a countdown has one listener')
     this.listener = listener
   }
 
