@@ -496,7 +496,7 @@ export class RequestRepository {
       { id: ids },
       true,
       onError,
-      (d) => requireList(d).map(CfgParamsModel.fromJson),
+      (d) => requireList(d).map((e) => CfgParamsModel.fromJson(requireMap(e))),
       onSuccess,
     )
   }
@@ -507,7 +507,7 @@ export class RequestRepository {
       { id: ids },
       true,
       null,
-      (d) => requireList(d).map(CfgWarnModel.fromJson),
+      (d) => requireList(d).map((e) => CfgWarnModel.fromJson(requireMap(e))),
       onSuccess,
     )
   }
