@@ -1,0 +1,114 @@
+import { defineRoute } from '@/platform/nav'
+import { isMap, readText } from './util/json_read'
+import { DevicePreviewModel } from './model/catalogue_models'
+
+// Pages of adding devices, warnings, places and the factory cameras.
+
+export interface BindFormArgs {
+  /** the cloud code as the user gave it */
+  code: string | null
+}
+
+export interface WarnListEditArgs {
+  /** 0 over-limit warnings, 1 offline warnings */
+  type: number
+}
+
+export interface SceneArgs {
+  /** the place to edit; none creates one */
+  id: string | null
+  name: string
+  coverImgUrl: string
+}
+
+function textArg(raw: unknown, key: string): string | null {
+  return isMap(raw) ? readText(raw[key]) : null
+}
+
+export const addDeviceRoute = defineRoute({
+  name: '/addDevice',
+  page: () => import('./ui/page/add_device_scan/add_device_scan_page.vue'),
+  outsideTable: true,
+})
+
+export const addDeviceCustRoute = defineRoute({
+  name: '/addDeviceCust',
+  page: () => import('./ui/page/add_device_cust/add_device_cust_page.vue'),
+  outsideTable: true,
+})
+
+export const bindingInfoRoute = defineRoute<DevicePreviewModel | null>({
+  name: '/bindingInfo',
+  page: () => import('./ui/page/add_device_preview/add_device_preview_page.vue'),
+  readArgs: (raw) => (raw instanceof DevicePreviewModel ? raw : null),
+  outsideTable: true,
+})
+
+export const bindingInfoAddRoute = defineRoute<BindFormArgs>({
+  name: '/bindingInfoAdd',
+  page: () => import('./ui/page/av4/add_device/add_device_preview_v4_page.vue'),
+  readArgs: (raw) => ({ code: textArg(raw, 'code') }),
+  outsideTable: true,
+})
+
+export const warnListRoute = defineRoute({
+  name: '/warnList',
+  page: () => import('./ui/page/warn_list/warn_list_page_v3.vue'),
+  outsideTable: true,
+})
+
+export const warnListEditRoute = defineRoute<WarnListEditArgs, boolean>({
+  name: '/warnListEdit',
+  page: () => import('./ui/page/warn_list/warn_list_edit_page.vue'),
+  readArgs: (raw) => ({ type: isMap(raw) && Number(raw.type) === 1 ? 1 : 0 }),
+  outsideTable: true,
+})
+
+export const warnSettingRoute = defineRoute({
+  name: '/warnSetting',
+  page: () => import('./ui/page/warn_setting/warn_setting_page_v2.vue'),
+  outsideTable: true,
+})
+
+export const accountNewPhoneRoute = defineRoute({
+  name: '/accountNewPhone',
+  page: () => import('./ui/page/warn_setting/account_code_verify_page.vue'),
+  outsideTable: true,
+})
+
+export const createSceneRoute = defineRoute<SceneArgs>({
+  name: '/createScene',
+  page: () => import('./ui/page/create_scenes/create_scene_page.vue'),
+  readArgs: (raw) => ({
+    id: textArg(raw, 'id') || null,
+    name: textArg(raw, 'name') ?? '',
+    coverImgUrl: textArg(raw, 'coverImgUrl') ?? '',
+  }),
+  outsideTable: true,
+})
+
+/** the older place creation; hands back the uploaded picture's address */
+export const createScenesRoute = defineRoute<void, string>({
+  name: '/createScenes',
+  page: () => import('./ui/page/create_scenes/create_scenes_page.vue'),
+  outsideTable: true,
+})
+
+export const checkFactoryRoute = defineRoute({
+  name: '/check_factory',
+  page: () => import('@/check_factory/factory_list_page.vue'),
+})
+
+export const onboardingRoutes = [
+  addDeviceRoute,
+  addDeviceCustRoute,
+  bindingInfoRoute,
+  bindingInfoAddRoute,
+  warnListRoute,
+  warnListEditRoute,
+  warnSettingRoute,
+  accountNewPhoneRoute,
+  createSceneRoute,
+  createScenesRoute,
+  checkFactoryRoute,
+]
