@@ -9,18 +9,6 @@ export interface BindFormArgs {
   code: string | null
 }
 
-export interface WarnListEditArgs {
-  /** 0 over-limit warnings, 1 offline warnings */
-  type: number
-}
-
-export interface SceneArgs {
-  /** the place to edit; none creates one */
-  id: string | null
-  name: string
-  coverImgUrl: string
-}
-
 function textArg(raw: unknown, key: string): string | null {
   return isMap(raw) ? readText(raw[key]) : null
 }
@@ -51,64 +39,9 @@ export const bindingInfoAddRoute = defineRoute<BindFormArgs>({
   outsideTable: true,
 })
 
-export const warnListRoute = defineRoute({
-  name: '/warnList',
-  page: () => import('./ui/page/warn_list/warn_list_page_v3.vue'),
-  outsideTable: true,
-})
-
-export const warnListEditRoute = defineRoute<WarnListEditArgs, boolean>({
-  name: '/warnListEdit',
-  page: () => import('./ui/page/warn_list/warn_list_edit_page.vue'),
-  readArgs: (raw) => ({ type: isMap(raw) && Number(raw.type) === 1 ? 1 : 0 }),
-  outsideTable: true,
-})
-
-export const warnSettingRoute = defineRoute({
-  name: '/warnSetting',
-  page: () => import('./ui/page/warn_setting/warn_setting_page_v2.vue'),
-  outsideTable: true,
-})
-
-export const accountNewPhoneRoute = defineRoute({
-  name: '/accountNewPhone',
-  page: () => import('./ui/page/warn_setting/account_code_verify_page.vue'),
-  outsideTable: true,
-})
-
-export const createSceneRoute = defineRoute<SceneArgs>({
-  name: '/createScene',
-  page: () => import('./ui/page/create_scenes/create_scene_page.vue'),
-  readArgs: (raw) => ({
-    id: textArg(raw, 'id') || null,
-    name: textArg(raw, 'name') ?? '',
-    coverImgUrl: textArg(raw, 'coverImgUrl') ?? '',
-  }),
-  outsideTable: true,
-})
-
-/** the older place creation; hands back the uploaded picture's address */
-export const createScenesRoute = defineRoute<void, string>({
-  name: '/createScenes',
-  page: () => import('./ui/page/create_scenes/create_scenes_page.vue'),
-  outsideTable: true,
-})
-
-export const checkFactoryRoute = defineRoute({
-  name: '/check_factory',
-  page: () => import('@/check_factory/factory_list_page.vue'),
-})
-
 export const onboardingRoutes = [
   addDeviceRoute,
   addDeviceCustRoute,
   bindingInfoRoute,
   bindingInfoAddRoute,
-  warnListRoute,
-  warnListEditRoute,
-  warnSettingRoute,
-  accountNewPhoneRoute,
-  createSceneRoute,
-  createScenesRoute,
-  checkFactoryRoute,
 ]
