@@ -13,15 +13,59 @@ const FORM_TYPES = new Set([1, 4])
 const SELF_DESCRIBING = 4
 
 const CHANNELS: Record<number, SeedChannel> = {
-  1: { sensorId: '1', dataName: '瞬时流量', dataUnit: 'm³/h', base: 48, amplitude: 6, decimals: 2, highestVal: null, lowestVal: null, total: 0 },
-  2: { sensorId: '1', dataName: '压力', dataUnit: 'MPa', base: 0.62, amplitude: 0.05, decimals: 3, highestVal: null, lowestVal: null },
-  3: { sensorId: '1', dataName: '温度', dataUnit: '℃', base: 42, amplitude: 3, decimals: 1, highestVal: null, lowestVal: null },
-  4: { sensorId: '1', dataName: '液位', dataUnit: 'm', base: 3.2, amplitude: 0.4, decimals: 2, highestVal: null, lowestVal: null },
+  1: {
+    sensorId: '1',
+    dataName: '瞬时流量',
+    dataUnit: 'm³/h',
+    base: 48,
+    amplitude: 6,
+    decimals: 2,
+    highestVal: null,
+    lowestVal: null,
+    total: 0,
+  },
+  2: {
+    sensorId: '1',
+    dataName: '压力',
+    dataUnit: 'MPa',
+    base: 0.62,
+    amplitude: 0.05,
+    decimals: 3,
+    highestVal: null,
+    lowestVal: null,
+  },
+  3: {
+    sensorId: '1',
+    dataName: '温度',
+    dataUnit: '℃',
+    base: 42,
+    amplitude: 3,
+    decimals: 1,
+    highestVal: null,
+    lowestVal: null,
+  },
+  4: {
+    sensorId: '1',
+    dataName: '液位',
+    dataUnit: 'm',
+    base: 3.2,
+    amplitude: 0.4,
+    decimals: 2,
+    highestVal: null,
+    lowestVal: null,
+  },
 }
 const FALLBACK_CHANNEL: SeedChannel = { ...CHANNELS[3] }
 
 function bindReply(d: SeedDevice, type: number) {
-  return { deviceNum: d.deviceNum, type, id: d.id, subType: d.subType, nick: d.nick || null, modelNum: d.modelNum }
+  return {
+    deviceNum: d.deviceNum,
+    type,
+    id: d.id,
+    subType: d.subType,
+    nick: d.nick || null,
+    modelNum: d.modelNum,
+  }
 }
 
 function addDevice(state: MachineUserState, d: SeedDevice): void {
@@ -60,7 +104,12 @@ export const handlers = [
       placeId: null,
       subPlaceId: null,
       status: 1,
-      channels: [{ ...(CHANNELS[typeCode] ?? FALLBACK_CHANNEL), dataName: CHANNELS[typeCode]?.dataName ?? TYPE_NAMES[typeCode] ?? '测量值' }],
+      channels: [
+        {
+          ...(CHANNELS[typeCode] ?? FALLBACK_CHANNEL),
+          dataName: CHANNELS[typeCode]?.dataName ?? TYPE_NAMES[typeCode] ?? '测量值',
+        },
+      ],
       rebindable: true,
       bindTime: '',
       province: '江苏省',

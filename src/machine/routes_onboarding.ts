@@ -39,9 +39,4 @@ export const bindingInfoAddRoute = defineRoute<BindFormArgs>({
   outsideTable: true,
 })
 
-export const onboardingRoutes = [
-  addDeviceRoute,
-  addDeviceCustRoute,
-  bindingInfoRoute,
-  bindingInfoAddRoute,
-]
+export const onboardingRoutes = [addDeviceRoute, addDeviceCustRoute, bindingInfoRoute, bindingInfoAddRoute]

@@ -7,7 +7,15 @@ const PARAMS = {
   deviceNum: 'QX2024000101',
   id: 'd1',
   nick: '1号进水',
-  paramConfigList: [{ dataName: '瞬时流量', dataUnit: 'm³/h', dataValue: '12.5,3400', sensorId: 's1', dataLogTime: '1700000000000' }],
+  paramConfigList: [
+    {
+      dataName: '瞬时流量',
+      dataUnit: 'm³/h',
+      dataValue: '12.5,3400',
+      sensorId: 's1',
+      dataLogTime: '1700000000000',
+    },
+  ],
   title: '多通道无纸记录仪',
   secondClassifyId: 'c1',
   usePlaceConfigId: 'p1',
@@ -56,7 +64,13 @@ describe('CfgWarnModel', () => {
   ]
 
   it('reads limits from numbers and numeric texts and never sends warnSet', () => {
-    const m = CfgWarnModel.fromJson({ id: 'd1', smsPushSwitch: 1, appPushSwitch: 0, warnSet: true, paramList: LIMITS })
+    const m = CfgWarnModel.fromJson({
+      id: 'd1',
+      smsPushSwitch: 1,
+      appPushSwitch: 0,
+      warnSet: true,
+      paramList: LIMITS,
+    })
     expect(m.warnSet).toBe(true)
     expect(m.paramList!.map((p) => [p.highestVal, p.lowestVal])).toEqual([
       [12.5, 2],
@@ -75,8 +89,20 @@ describe('CfgWarnModel', () => {
 
   it('a bad lower limit in the second entry leaves the fields before it and no list', () => {
     const bad = [LIMITS[0], { ...LIMITS[1], lowestVal: '低' }]
-    const m = CfgWarnModel.fromJson({ id: 'd1', smsPushSwitch: 1, appPushSwitch: 1, warnSet: false, paramList: bad })
-    expect([m.id, m.smsPushSwitch, m.appPushSwitch, m.warnSet, m.paramList]).toEqual(['d1', 1, 1, false, null])
+    const m = CfgWarnModel.fromJson({
+      id: 'd1',
+      smsPushSwitch: 1,
+      appPushSwitch: 1,
+      warnSet: false,
+      paramList: bad,
+    })
+    expect([m.id, m.smsPushSwitch, m.appPushSwitch, m.warnSet, m.paramList]).toEqual([
+      'd1',
+      1,
+      1,
+      false,
+      null,
+    ])
   })
 
   it('stops at the first value of a wrong type', () => {

@@ -210,7 +210,10 @@ describe('the bind form', () => {
 
   async function chooseModel(brand: string, typeIndex: number, model: string) {
     await tapText(app.outlet, brand)
-    await until(() => Nav.current === '/deviceType' && top(app.outlet).findAll('[data-test="type-row"]').length > 0, 'types')
+    await until(
+      () => Nav.current === '/deviceType' && top(app.outlet).findAll('[data-test="type-row"]').length > 0,
+      'types',
+    )
     await top(app.outlet).findAll('[data-test="type-row"]')[typeIndex].trigger('click')
     await settle()
     await tapText(app.outlet, model)
@@ -224,7 +227,10 @@ describe('the bind form', () => {
     expect(app.toasts).toEqual(['请选择品牌和型号'])
 
     await tapText(app.outlet, '请选择设备型号')
-    await until(() => Nav.current === '/brand' && top(app.outlet).findAll('[data-test="brand-cell"]').length === 4, 'brands')
+    await until(
+      () => Nav.current === '/brand' && top(app.outlet).findAll('[data-test="brand-cell"]').length === 4,
+      'brands',
+    )
     await chooseModel('澜泰仪表', 3, '导波雷达物位计')
     expect(names()).toEqual(['/root', '/bindingInfoAdd'])
     expect(top(app.outlet).text()).toContain('澜泰仪表')
@@ -301,7 +307,11 @@ describe('the bind form', () => {
       deviceTypeId: 'DT01',
       keyWord: '涡街',
     })
-    expect(sheet().findAll('[data-test="result-row"]').map((r) => r.text())).toEqual(['涡街流量计'])
+    expect(
+      sheet()
+        .findAll('[data-test="result-row"]')
+        .map((r) => r.text()),
+    ).toEqual(['涡街流量计'])
     expect(sheet().find('.hit').text()).toBe('涡街')
 
     await tapText(app.outlet, '取消')

@@ -24,7 +24,10 @@ export function accessDecision(data: unknown): AccessDecision {
   const records = isMap(data) ? data.records : null
   if (!Array.isArray(records) || records.length === 0) return 'none'
   const served = records.some(
-    (r) => isMap(r) && typeof r.communicationType === 'number' && FORM_COMMUNICATION_TYPES.has(r.communicationType),
+    (r) =>
+      isMap(r) &&
+      typeof r.communicationType === 'number' &&
+      FORM_COMMUNICATION_TYPES.has(r.communicationType),
   )
   return served ? 'form' : 'contact'
 }

@@ -50,7 +50,10 @@ export interface RequestEvents {
   removeListener(event: 'request:start', listener: (args: { request: Request }) => void): void
 }
 
-export async function mountOnboarding(events: RequestEvents, extra: RouteDef[] = []): Promise<OnboardingHarness> {
+export async function mountOnboarding(
+  events: RequestEvents,
+  extra: RouteDef[] = [],
+): Promise<OnboardingHarness> {
   const prefs = await openPreferences()
   await prefs.set('QX_USER_INFO_TOKEN', DEMO_TOKENS.customer)
   await prefs.set('user_id', userByToken(DEMO_TOKENS.customer)!.id)
