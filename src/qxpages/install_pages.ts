@@ -3,6 +3,7 @@ import { installPlatformPages } from './pages_platform'
 import { installLoginPages } from './pages_login'
 import { installRoutes } from './app_pages'
 import { machineRoutes } from '@/machine/routes'
+import { onboardingRoutes } from '@/machine/routes_onboarding'
 
 /** Puts every package's pages on the route table. */
 export function installPages(): void {
@@ -10,4 +11,6 @@ export function installPages(): void {
   installPlatformPages()
   installLoginPages()
   installRoutes(machineRoutes)
+  // the built pages take over the shared placeholders of their names
+  installRoutes(onboardingRoutes)
 }
