@@ -1,10 +1,13 @@
 import Decimal from 'decimal.js'
-import { isJsonMap, textOf, type JsonMap } from '@/tarnex_utils/json'
+import { isJsonMap, readText, type JsonMap } from '@/tarnex_utils/json'
 
 /** 满减: money off above a threshold. */
 export const DISCOUNT_TYPE_REDUCTION = '1'
 /** 折扣: a rate in tenths of 折 (85 is 8.5折). */
 export const DISCOUNT_TYPE_RATE = '2'
+
+/** The chosen id that means no coupon for the order. */
+export const NO_COUPON_ID = '0'
 
 export const USER_COUPON_USABLE = '1'
 export const USER_COUPON_USED = '2'
@@ -13,11 +16,6 @@ const MISSING = '--'
 // a missing rate reads as the smallest one, an unreadable one as no discount at all
 const RATE_WHEN_MISSING = '1'
 const RATE_WHEN_UNREADABLE = '100'
-
-/** Present values in their text form; absent and null stay null. */
-export function couponText(value: unknown): string | null {
-  return value === null || value === undefined ? null : textOf(value)
-}
 
 function map(json: unknown): JsonMap {
   return isJsonMap(json) ? json : {}
@@ -70,14 +68,14 @@ export class CouponModel extends CouponTexts {
   static fromJson(json: unknown): CouponModel {
     const j = map(json)
     const m = new CouponModel()
-    m.amount = couponText(j.amount)
-    m.discountType = couponText(j.discountType)
-    m.discountValue = couponText(j.discountValue)
-    m.id = couponText(j.id)
-    m.scopeText = couponText(j.scopeText)
-    m.scopeType = couponText(j.scopeType)
-    m.title = couponText(j.title)
-    m.useEndTime = couponText(j.useEndTime)
+    m.amount = readText(j.amount)
+    m.discountType = readText(j.discountType)
+    m.discountValue = readText(j.discountValue)
+    m.id = readText(j.id)
+    m.scopeText = readText(j.scopeText)
+    m.scopeType = readText(j.scopeType)
+    m.title = readText(j.title)
+    m.useEndTime = readText(j.useEndTime)
     m.userHave = j.userHave === true
     return m
   }
@@ -113,15 +111,15 @@ export class UserCouponModel extends CouponTexts {
   }
 
   protected read(j: JsonMap): this {
-    this.amount = couponText(j.amount)
-    this.discountType = couponText(j.discountType)
-    this.discountValue = couponText(j.discountValue)
-    this.scopeText = couponText(j.scopeText)
-    this.scopeType = couponText(j.scopeType)
-    this.status = couponText(j.status)
-    this.title = couponText(j.title)
-    this.useEndTime = couponText(j.useEndTime)
-    this.useTime = couponText(j.useTime)
+    this.amount = readText(j.amount)
+    this.discountType = readText(j.discountType)
+    this.discountValue = readText(j.discountValue)
+    this.scopeText = readText(j.scopeText)
+    this.scopeType = readText(j.scopeType)
+    this.status = readText(j.status)
+    this.title = readText(j.title)
+    this.useEndTime = readText(j.useEndTime)
+    this.useTime = readText(j.useTime)
     return this
   }
 
@@ -165,8 +163,8 @@ export class UserChooseCouponModel extends UserCouponModel {
   static override fromJson(json: unknown): UserChooseCouponModel {
     const j = map(json)
     const m = new UserChooseCouponModel().read(j)
-    m.userCouponId = couponText(j.userCouponId)
-    m.userCouponStatus = couponText(j.userCouponStatus)
+    m.userCouponId = readText(j.userCouponId)
+    m.userCouponStatus = readText(j.userCouponStatus)
     return m
   }
 

@@ -1,11 +1,9 @@
-import { asJsonList, isJsonMap, textOf, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonList, isJsonMap, readText, type JsonMap } from '@/tarnex_utils/json'
 
-// The order replies' readers: any present value in its text form, booleans only as JSON
+// The order replies' readers: texts and the text form of numbers and booleans, booleans only as JSON
 // booleans, lists of objects (other elements dropped). None of them throws.
 
-export function text(value: unknown): string | null {
-  return value === null || value === undefined ? null : textOf(value)
-}
+export const text = readText
 
 export function textOrEmpty(value: unknown): string {
   return text(value) ?? ''
