@@ -1,6 +1,6 @@
 import { QXHttpRequest } from '@/qx_http/qx_http_request'
 import { UploadAPIRequest } from '@/upload/upload_api_request'
-import { asJsonList, isJsonMap, readStringOrNull } from '@/tarnex_utils/json'
+import { asJsonList, isJsonMap, readText } from '@/tarnex_utils/json'
 import { EnterpriseAuthenticationInfoModel } from './models/enterprise_authentication_info_model'
 import { EnterpriseTypeModel } from './models/enterprise_type_model'
 import { ProvinceCityDistrict } from './models/province_city_district'
@@ -62,7 +62,7 @@ export class APIRequest {
       data: body(fields),
       showLogin: true,
     })
-    return isJsonMap(res.data) ? readStringOrNull(res.data.id) : null
+    return isJsonMap(res.data) ? readText(res.data.id) : null
   }
 
   static async modifyByApp(id: string, fields: IdentifyFields): Promise<boolean | null> {

@@ -1,4 +1,4 @@
-import { defineRoute, installRoutes } from '@/qxpages/route_stand_in'
+import { defineRoute } from '@/platform/nav'
 
 export const companyIdentifyRoute = defineRoute<void, void>({
   name: '/companyIdentify',
@@ -6,7 +6,3 @@ export const companyIdentifyRoute = defineRoute<void, void>({
 })
 
 export const companyIdentificationRoutes = [companyIdentifyRoute]
-
-export function installCompanyIdentificationRoutes(): void {
-  installRoutes(companyIdentificationRoutes)
-}

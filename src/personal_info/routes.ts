@@ -1,4 +1,4 @@
-import { defineRoute, installRoutes } from '@/qxpages/route_stand_in'
+import { defineRoute } from '@/platform/nav'
 
 export const personalInfoRoute = defineRoute<void, boolean>({
   name: '/personalInfo',
@@ -12,7 +12,3 @@ export const nickNameRoute = defineRoute<void, string>({
 })
 
 export const personalInfoRoutes = [personalInfoRoute, nickNameRoute]
-
-export function installPersonalInfoRoutes(): void {
-  installRoutes(personalInfoRoutes)
-}

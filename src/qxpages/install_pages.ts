@@ -1,10 +1,15 @@
 import { installShellPages } from './pages_shell'
 import { installPlatformPages } from './pages_platform'
 import { installLoginPages } from './pages_login'
+import { companyIdentificationRoutes } from '@/company_identification/routes'
+import { personalInfoRoutes } from '@/personal_info/routes'
+import { installRoutes } from './app_pages'
 
 /** Puts every package's pages on the route table. */
 export function installPages(): void {
   installShellPages()
   installPlatformPages()
   installLoginPages()
+  installRoutes(personalInfoRoutes)
+  installRoutes(companyIdentificationRoutes)
 }

@@ -1,4 +1,4 @@
-import { asJsonList, asJsonMap, readInt, readStringOrNull, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonList, asJsonMap, readInt, readText, type JsonMap } from '@/tarnex_utils/json'
 import { EnterpriseTypeModel } from './enterprise_type_model'
 
 export const IdentifyStatus = Object.freeze({ none: -1, review: 0, approved: 1, rejected: 2 } as const)
@@ -25,7 +25,7 @@ export class EnterpriseAuthenticationInfoModel {
   static fromJson(json: unknown): EnterpriseAuthenticationInfoModel {
     const m = asJsonMap(json)
     const r = new EnterpriseAuthenticationInfoModel()
-    const text = (k: string) => readStringOrNull(m[k])
+    const text = (k: string) => readText(m[k])
     r.contactName = text('contactName')
     r.contactPhone = text('contactPhone')
     r.createTime = text('createTime')

@@ -1,4 +1,4 @@
-import { asJsonMap, readStringOrNull } from '@/tarnex_utils/json'
+import { asJsonMap, readText } from '@/tarnex_utils/json'
 
 /** One industry type. */
 export class EnterpriseTypeModel {
@@ -10,7 +10,7 @@ export class EnterpriseTypeModel {
 
   static fromJson(json: unknown): EnterpriseTypeModel {
     const m = asJsonMap(json)
-    return new EnterpriseTypeModel(readStringOrNull(m.id), readStringOrNull(m.name), m.selected === true)
+    return new EnterpriseTypeModel(readText(m.id), readText(m.name), m.selected === true)
   }
 
   toJson(): { id: string | null; name: string | null; selected: boolean } {
