@@ -36,6 +36,12 @@ export class IdentifyField {
   get value(): string {
     return this.text.text
   }
+  setText(text: string): void {
+    this.text.text = text
+  }
+  setFocus(focused: boolean): void {
+    this.focus.hasFocus.value = focused
+  }
 }
 
 const CHECKS: [failed: (c: CompanyIdentifyController) => boolean, toast: string][] = [
