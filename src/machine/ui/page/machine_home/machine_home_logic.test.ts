@@ -82,9 +82,16 @@ async function readyHome() {
   c.onInit()
   vi.spyOn(SocketUtils, 'initSocket').mockImplementation(() => {})
   c.onReady()
+  // the replies of the start, in whatever order, before the test's own requests
+  await Promise.all([c.getStatusStatistics(), c.getAlldevice(), c.getPlace(), c.getUnreadWarn()])
   await flush()
   return c
 }
+
+// the placeholder page the menu opens, compiled once before the timed cases
+beforeAll(async () => {
+  await import('../../../widget/coming_page.vue')
+})
 
 describe('MachineHomeLogic', () => {
   it('loads places with "全部" first, the counts, the statistics and the unread warnings', async () => {
@@ -140,7 +147,7 @@ describe('MachineHomeLogic', () => {
     [1, 'device:manage', '/deviceManager'],
     [2, 'alarm:notice', '/warnList'],
     [3, 'application:scene', '/scenesManager'],
-  ])('menu %i opens its page only with "%s", and its return reloads the home', async (i, right, route) => {
+  ])('menu %i opens its page only with "%s", and its return reloads the home', { timeout: 15_000 }, async (i, right, route) => {
     await signIn(['add:device'])
     const c = await readyHome()
     expect(c.jump2Next(i)).toBeNull()
