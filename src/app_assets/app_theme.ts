@@ -85,6 +85,15 @@ const houseVars: Readonly<Record<string, string>> = Object.freeze({
   '--qx-text-secondary': '#909399',
   '--qx-text-placeholder': '#c0c4cc',
   '--qx-app-bar-background': cssColor(themData.appBarTheme.backgroundColor),
+  '--qx-white': '#ffffff',
+  '--qx-fill-light': '#f5f7fa',
+  '--qx-border-light': '#ebeef5',
+  // the mall: company-price badge, service words, cart badge
+  '--qx-company-dark': '#303133',
+  '--qx-company-dark-end': '#606266',
+  '--qx-company-gold': '#f8dbad',
+  '--qx-service-text': '#d17103',
+  '--qx-service-panel': '#fff1d8',
 })
 
 /** Vant's own naming of its theme variables (camelCase key to --van-kebab-case). */

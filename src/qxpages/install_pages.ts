@@ -1,10 +1,15 @@
 import { installShellPages } from './pages_shell'
 import { installPlatformPages } from './pages_platform'
 import { installLoginPages } from './pages_login'
+import { installRoutes } from './app_pages'
+import { mallRoutes } from '@/mall/routes'
+import { addressRoutes } from '@/address/routes'
 
 /** Puts every package's pages on the route table. */
 export function installPages(): void {
   installShellPages()
   installPlatformPages()
   installLoginPages()
+  installRoutes(mallRoutes)
+  installRoutes(addressRoutes)
 }
