@@ -2,38 +2,37 @@ import { Nav } from '@/platform/nav'
 import { Controller, Get } from '@/platform/state'
 
 /**
- * A page controller that knows when its page has gone (late replies are then dropped),
- * closes only its own page, and runs one action of a kind at a time.
+ * A page's controller that ignores taps while its request is in flight and replies that
+ * arrive after its page has closed.
  */
 export class PageLogic extends Controller {
   protected closed = false
-  private readonly running = new Set<string>()
+  private readonly busy = new Set<string>()
 
   override onClose(): void {
     this.closed = true
   }
 
-  /** Closes this controller's page (and what stands above it) handing `result` to its opener. */
-  protected closePage(result?: unknown): void {
-    if (this.closed) return
-    const id = Get.ownerOf(this)
-    if (id === null || id === undefined) return
-    const i = Nav.stack.findIndex((e) => e.id === id)
-    if (i >= 0) Nav.close(Nav.stack.length - i, result)
+  get isClosed(): boolean {
+    return this.closed
   }
 
-  /** Runs `run` unless an action of the same key is still running; taps meanwhile do nothing. */
-  protected async once(key: string, run: () => Promise<void>): Promise<void> {
-    if (this.running.has(key)) return
-    this.running.add(key)
+  /** Runs `run` unless a run under the same key is still going. */
+  protected async once(run: () => Promise<void>, key = 'submit'): Promise<void> {
+    if (this.busy.has(key)) return
+    this.busy.add(key)
     try {
       await run()
     } finally {
-      this.running.delete(key)
+      this.busy.delete(key)
     }
   }
 
-  isRunning(key: string): boolean {
-    return this.running.has(key)
+  /** Closes this controller's own page (only when it is on top) with a result. */
+  protected closePage(result?: unknown): boolean {
+    if (this.closed) return false
+    const id = Get.ownerOf(this)
+    if (id === null || id === undefined || Nav.top?.id !== id) return false
+    return Nav.back(result)
   }
 }

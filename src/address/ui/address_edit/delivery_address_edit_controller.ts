@@ -87,7 +87,7 @@ export class DeliveryAddressEditController extends PageLogic {
   }
 
   onSave(): Promise<void> {
-    return this.once('save', async () => {
+    return this.once(async () => {
       const why = this.refusal()
       if (why) return QXToast.toast(why)
       const res = await DeliveryAddressApi.saveDeliveryAddress({
@@ -104,6 +104,6 @@ export class DeliveryAddressEditController extends PageLogic {
       if (res.code !== 0 || this.closed) return
       QXToast.toast('保存成功')
       this.closePage(ADDRESS_SAVED)
-    })
+    }, 'save')
   }
 }

@@ -52,7 +52,7 @@ export class DeliveryAddressListController extends PageLogic {
 
   onSetDefaultAddressTap(address: DeliveryAddressModel): Promise<void> {
     if (address.defaultAddress) return Promise.resolve()
-    return this.once('default', async () => {
+    return this.once(async () => {
       const res = await DeliveryAddressApi.saveDeliveryAddress({
         area: address.area ?? '',
         city: address.city ?? '',
@@ -68,7 +68,7 @@ export class DeliveryAddressListController extends PageLogic {
       this.list.value = this.list.value.map(
         (a) => new DeliveryAddressModel({ ...a, defaultAddress: a.id === address.id }),
       )
-    })
+    }, 'default')
   }
 
   onDeleteTap(address: DeliveryAddressModel): void {
@@ -88,11 +88,11 @@ export class DeliveryAddressListController extends PageLogic {
 
   doDeleteDeliveryAddress(address: DeliveryAddressModel): Promise<void> {
     const id = address.id ?? ''
-    return this.once(`delete ${id}`, async () => {
+    return this.once(async () => {
       const res = await DeliveryAddressApi.deleteDeliveryAddress(id)
       if (res.code !== 0 || this.closed) return
       const i = this.list.value.findIndex((a) => (a.id ?? '') === id)
       if (i >= 0) this.list.value = this.list.value.filter((_, j) => j !== i)
-    })
+    }, `delete ${id}`)
   }
 }
