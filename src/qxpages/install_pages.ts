@@ -6,6 +6,8 @@ import { companyIdentificationRoutes } from '@/company_identification/routes'
 import { machineRoutes } from '@/machine/routes'
 import { onboardingRoutes } from '@/machine/routes_onboarding'
 import { personalInfoRoutes } from '@/personal_info/routes'
+import { mallRoutes } from '@/mall/routes'
+import { addressRoutes } from '@/address/routes'
 
 /** Puts every package's pages on the route table. */
 export function installPages(): void {
@@ -17,4 +19,6 @@ export function installPages(): void {
   installRoutes(onboardingRoutes)
   installRoutes(personalInfoRoutes)
   installRoutes(companyIdentificationRoutes)
+  installRoutes(mallRoutes)
+  installRoutes(addressRoutes)
 }
