@@ -1,10 +1,14 @@
 import { defineRoute } from '@/platform/nav'
 import { asJsonMap, isJsonMap, readText } from '@/tarnex_utils/json'
+import { mallSearchRoute, mallShopRoute } from './routes'
+
+export { mallSearchRoute, mallShopRoute }
 
 // The browsing pages of the mall: goods lists, sub-categories, search and shops. Raw maps
 // (banner links, the selection tab) are read tolerantly.
 
-const textOf = (m: Record<string, unknown>, key: string, fallback = ''): string => readText(m[key]) ?? fallback
+const textOf = (m: Record<string, unknown>, key: string, fallback = ''): string =>
+  readText(m[key]) ?? fallback
 
 export interface GoodsListArgs {
   keyTitle: string
@@ -49,20 +53,6 @@ export const subCategoryRoute = defineRoute<SubCategoryArgs>({
   },
 })
 
-export interface MallSearchArgs {
-  keyBrandId?: string
-  keyCategoryId?: string
-}
-
-export const mallSearchRoute = defineRoute<MallSearchArgs | void>({
-  name: '/mallSearch',
-  page: () => import('./ui/search/mall_search_page.vue'),
-  readArgs: (raw) => {
-    const m = asJsonMap(raw)
-    return { keyBrandId: textOf(m, 'keyBrandId'), keyCategoryId: textOf(m, 'keyCategoryId') }
-  },
-})
-
 export interface MallShopSearchArgs {
   keyShopId: string
   keyBrandId?: string
@@ -82,14 +72,10 @@ export const mallShopSearchRoute = defineRoute<MallShopSearchArgs>({
   },
 })
 
-export interface MallShopArgs {
-  keyShopId: string
-}
-
-export const mallShopRoute = defineRoute<MallShopArgs>({
-  name: '/mallShop',
-  page: () => import('./ui/shop/shop_page.vue'),
-  readArgs: (raw) => ({ keyShopId: textOf(asJsonMap(raw), 'keyShopId') }),
-})
-
-export const mallBrowseRoutes = [goodsListRoute, subCategoryRoute, mallSearchRoute, mallShopSearchRoute, mallShopRoute]
+export const mallBrowseRoutes = [
+  goodsListRoute,
+  subCategoryRoute,
+  mallSearchRoute,
+  mallShopSearchRoute,
+  mallShopRoute,
+]

@@ -56,7 +56,7 @@ export interface MallSearchArgs {
 
 export const mallSearchRoute = defineRoute<MallSearchArgs | void>({
   name: '/mallSearch',
-  page: tablePlaceholder,
+  page: () => import('./ui/search/mall_search_page.vue'),
   readArgs: (raw) => ({
     keyBrandId: textArg(raw, 'keyBrandId'),
     keyCategoryId: textArg(raw, 'keyCategoryId'),
@@ -69,7 +69,7 @@ export interface MallShopArgs {
 
 export const mallShopRoute = defineRoute<MallShopArgs>({
   name: '/mallShop',
-  page: tablePlaceholder,
+  page: () => import('./ui/shop/shop_page.vue'),
   readArgs: (raw) => ({ keyShopId: textArg(raw, 'keyShopId') }),
 })
 

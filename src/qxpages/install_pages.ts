@@ -8,6 +8,7 @@ import { onboardingRoutes } from '@/machine/routes_onboarding'
 import { personalInfoRoutes } from '@/personal_info/routes'
 import { mallRoutes } from '@/mall/routes'
 import { addressRoutes } from '@/address/routes'
+import { mallBrowseRoutes } from '@/mall/browse_routes'
 
 /** Puts every package's pages on the route table. */
 export function installPages(): void {
@@ -21,4 +22,5 @@ export function installPages(): void {
   installRoutes(companyIdentificationRoutes)
   installRoutes(mallRoutes)
   installRoutes(addressRoutes)
+  installRoutes(mallBrowseRoutes)
 }

@@ -6,7 +6,12 @@ import { goodsPagedList } from '../goods_paging'
 
 /** "/goodsList": one list of goods with a title and a fixed sort. */
 export class GoodsListController extends Controller {
-  readonly keys = ref<GoodsListArgs>({ keyTitle: '商品列表', keyCategoryId: '', keySort: '', keySortType: '' })
+  readonly keys = ref<GoodsListArgs>({
+    keyTitle: '商品列表',
+    keyCategoryId: '',
+    keySort: '',
+    keySortType: '',
+  })
   isCompany = false
   readonly list = goodsPagedList(() => ({
     categoryId: this.keys.value.keyCategoryId,

@@ -1,12 +1,16 @@
 import { ref, shallowRef } from 'vue'
-import { Controller, FocusNode, RefreshController, TabController, TextEditingController } from '@/platform/state'
+import {
+  Controller,
+  FocusNode,
+  RefreshController,
+  TabController,
+  TextEditingController,
+} from '@/platform/state'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { mallSearchRoute } from '../../browse_routes'
 import { MallShopApiRequest } from '../../api/mall_shop_api_request'
-import type { ScreenTabModel } from '../../model/mall_page_models'
 import type { ShopListModel } from '../../model/shop_model'
-import { MallScreenDrawerController } from '../../widget/screen/mall_screen_drawer_controller'
-import { MallScreenTabController } from '../../widget/screen/mall_screen_tab_controller'
+import { GoodsScreening } from '../goods_screening'
 import { goodsPagedList } from '../goods_paging'
 
 export const SEARCH_HINT_TEXT = '输入产品名称和关键词开始搜索'
@@ -20,19 +24,15 @@ export class MallSearchController extends Controller {
   keyword: string | null = null
   keyBrandId = ''
   keyCategoryId = ''
-  sort = ''
-  sortType = ''
   readonly emptyText = ref(SEARCH_HINT_TEXT)
   isCompany = false
   readonly editingController = new TextEditingController()
   readonly focusNode = new FocusNode()
-  readonly drawerOpen = ref(false)
-  readonly mallScreenTabController = new MallScreenTabController()
-  mallScreenDrawerController = new MallScreenDrawerController()
+  screening!: GoodsScreening
   readonly goods = goodsPagedList(() => ({
     title: this.keyword ?? '',
-    sort: this.sort,
-    sortType: this.sortType,
+    sort: this.screening.sort,
+    sortType: this.screening.sortType,
     brandId: this.keyBrandId,
     categoryId: this.keyCategoryId,
   }))
@@ -45,23 +45,25 @@ export class MallSearchController extends Controller {
     const args = mallSearchRoute.read(this.arguments)
     this.keyBrandId = args.keyBrandId ?? ''
     this.keyCategoryId = args.keyCategoryId ?? ''
-    this.mallScreenDrawerController = new MallScreenDrawerController({
-      showBrand: this.keyBrandId === '',
-      showCategory: this.keyCategoryId === '',
-      chooseBrandId: this.keyBrandId,
-      chooseCategoryId: this.keyCategoryId,
-    })
+    this.screening = new GoodsScreening(
+      {
+        showBrand: this.keyBrandId === '',
+        showCategory: this.keyCategoryId === '',
+        chooseBrandId: this.keyBrandId,
+        chooseCategoryId: this.keyCategoryId,
+      },
+      { reload: () => void this.doRefresh(), confirm: (b, c) => this.setFilters(b, c) },
+    )
     this.goods.state.value = 'empty'
   }
 
   override onReady(): void {
-    this.mallScreenTabController.onChange = (tab) => this.onScreenTabChangeListener(tab)
-    this.mallScreenDrawerController.onConfirm = (b, c) => this.onScreenConfirmListener(b, c)
+    this.screening.listen()
     void this.doRefresh()
   }
 
   override onClose(): void {
-    this.mallScreenDrawerController.onClose()
+    this.screening.onClose()
   }
 
   get onShopTab(): boolean {
@@ -104,21 +106,9 @@ export class MallSearchController extends Controller {
     void this.doRefresh()
   }
 
-  onScreenTabChangeListener(tab: ScreenTabModel): void {
-    this.sort = tab.sort ?? ''
-    this.sortType = tab.sortType ?? ''
-    if (tab.isScreen) this.switchDrawer(true)
-    else void this.doRefresh()
-  }
-
-  onScreenConfirmListener(brandId: string, categoryId: string): void {
+  /** The drawer's choice replaces both filters (a hidden kind keeps its preset). */
+  private setFilters(brandId: string, categoryId: string): void {
     this.keyBrandId = brandId
     this.keyCategoryId = categoryId
-    this.switchDrawer(false)
-    void this.doRefresh()
-  }
-
-  switchDrawer(open: boolean): void {
-    this.drawerOpen.value = open
   }
 }

@@ -12,10 +12,8 @@ import { MallShopApiRequest } from '../../api/mall_shop_api_request'
 import type { GoodsListModel } from '../../model/goods_list_model'
 import type { MallBrandModel } from '../../model/mall_brand_model'
 import type { MallCategoryModel } from '../../model/mall_category_model'
-import type { ScreenTabModel } from '../../model/mall_page_models'
 import type { ShopInfoModel } from '../../model/shop_model'
-import { MallScreenDrawerController } from '../../widget/screen/mall_screen_drawer_controller'
-import { MallScreenTabController } from '../../widget/screen/mall_screen_tab_controller'
+import { GoodsScreening } from '../goods_screening'
 import { goodsPagedList } from '../goods_paging'
 
 export const NAV_TITLES = ['首页', '商品', '分类', '客服'] as const
@@ -67,29 +65,32 @@ export class ShopHomeController {
 
 /** The shop goods tab: paged, sorted and screened with the shop's brands and categories. */
 export class ShopGoodsController {
-  sort = ''
-  sortType = ''
   brandId: string | null = null
   categoryId: string | null = null
   isCompany = false
-  readonly mallScreenTabController = new MallScreenTabController()
-  readonly mallScreenDrawerController: MallScreenDrawerController
+  readonly screening: GoodsScreening
   readonly list = goodsPagedList(() => ({
     categoryId: this.categoryId,
     title: '',
     recommend: false,
     shopId: this.shopId,
     brandId: this.brandId,
-    sort: this.sort,
-    sortType: this.sortType,
+    sort: this.screening.sort,
+    sortType: this.screening.sortType,
   }))
   private started = false
 
-  constructor(
-    readonly shopId: string,
-    private readonly switchDrawer: (open: boolean) => void,
-  ) {
-    this.mallScreenDrawerController = new MallScreenDrawerController({ shopId })
+  constructor(readonly shopId: string) {
+    this.screening = new GoodsScreening(
+      { shopId },
+      {
+        reload: () => void this.doRefresh(),
+        confirm: (b, c) => {
+          this.brandId = b
+          this.categoryId = c
+        },
+      },
+    )
     if (!shopId) this.list.state.value = 'empty'
   }
 
@@ -97,8 +98,7 @@ export class ShopGoodsController {
     if (this.started) return
     this.started = true
     this.isCompany = UserInfoUtil.isCompany
-    this.mallScreenTabController.onChange = (tab) => this.onScreenTabChangeListener(tab)
-    this.mallScreenDrawerController.onConfirm = (b, c) => this.onScreenConfirmListener(b, c)
+    this.screening.listen()
     void this.doRefresh()
   }
 
@@ -112,22 +112,8 @@ export class ShopGoodsController {
     return this.list.loadMore()
   }
 
-  onScreenTabChangeListener(tab: ScreenTabModel): void {
-    this.sort = tab.sort ?? ''
-    this.sortType = tab.sortType ?? ''
-    this.switchDrawer(tab.isScreen)
-    if (!tab.isScreen) void this.doRefresh()
-  }
-
-  onScreenConfirmListener(brandId: string, categoryId: string): void {
-    this.brandId = brandId
-    this.categoryId = categoryId
-    this.switchDrawer(false)
-    void this.doRefresh()
-  }
-
   onClose(): void {
-    this.mallScreenDrawerController.onClose()
+    this.screening.onClose()
   }
 }
 
@@ -177,7 +163,6 @@ export class ShopController extends Controller {
   keyShopId = ''
   readonly shopInfo = shallowRef<ShopInfoModel | null>(null)
   readonly navIndex = ref(0)
-  readonly drawerOpen = ref(false)
   shopHomeController!: ShopHomeController
   shopGoodsController!: ShopGoodsController
   shopCategoryController!: ShopCategoryController
@@ -186,7 +171,7 @@ export class ShopController extends Controller {
   override onInit(): void {
     this.keyShopId = mallShopRoute.read(this.arguments).keyShopId
     this.shopHomeController = new ShopHomeController(this.keyShopId, (i) => this.onSwitchNavigationChange(i))
-    this.shopGoodsController = new ShopGoodsController(this.keyShopId, (open) => this.switchDrawer(open))
+    this.shopGoodsController = new ShopGoodsController(this.keyShopId)
     this.shopCategoryController = new ShopCategoryController(this.keyShopId)
   }
 
@@ -225,9 +210,5 @@ export class ShopController extends Controller {
 
   onSearchClick(): void {
     void mallShopSearchRoute.open({ keyShopId: this.keyShopId })
-  }
-
-  switchDrawer(open: boolean): void {
-    this.drawerOpen.value = open
   }
 }

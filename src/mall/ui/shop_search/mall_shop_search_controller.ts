@@ -1,9 +1,6 @@
-import { ref } from 'vue'
 import { Controller, TextEditingController } from '@/platform/state'
 import { mallShopSearchRoute } from '../../browse_routes'
-import type { ScreenTabModel } from '../../model/mall_page_models'
-import { MallScreenDrawerController } from '../../widget/screen/mall_screen_drawer_controller'
-import { MallScreenTabController } from '../../widget/screen/mall_screen_tab_controller'
+import { GoodsScreening } from '../goods_screening'
 import { goodsPagedList } from '../goods_paging'
 
 /** "/mallShopSearch": one shop's goods, narrowed by keyword, brand, category and sort. */
@@ -12,20 +9,16 @@ export class MallShopSearchController extends Controller {
   keyBrandId = ''
   keyCategoryId = ''
   keyword: string | null = null
-  sort = ''
-  sortType = ''
   readonly editingController = new TextEditingController()
-  readonly drawerOpen = ref(false)
-  readonly mallScreenTabController = new MallScreenTabController()
-  mallScreenDrawerController = new MallScreenDrawerController()
+  screening!: GoodsScreening
   readonly list = goodsPagedList(() => ({
     shopId: this.keyShopId,
     title: this.keyword ?? '',
     categoryId: this.keyCategoryId,
     brandId: this.keyBrandId,
     recommend: false,
-    sort: this.sort,
-    sortType: this.sortType,
+    sort: this.screening.sort,
+    sortType: this.screening.sortType,
   }))
 
   override onInit(): void {
@@ -33,22 +26,26 @@ export class MallShopSearchController extends Controller {
     this.keyShopId = args.keyShopId
     this.keyBrandId = args.keyBrandId ?? ''
     this.keyCategoryId = args.keyCategoryId ?? ''
-    this.mallScreenDrawerController = new MallScreenDrawerController({
-      shopId: this.keyShopId,
-      chooseBrandId: this.keyBrandId,
-      chooseCategoryId: this.keyCategoryId,
-    })
+    this.screening = new GoodsScreening(
+      { shopId: this.keyShopId, chooseBrandId: this.keyBrandId, chooseCategoryId: this.keyCategoryId },
+      {
+        reload: () => void this.doRefresh(),
+        confirm: (b, c) => {
+          this.keyBrandId = b
+          this.keyCategoryId = c
+        },
+      },
+    )
     if (!this.keyShopId) this.list.state.value = 'empty'
   }
 
   override onReady(): void {
-    this.mallScreenTabController.onChange = (tab) => this.onScreenTabChangeListener(tab)
-    this.mallScreenDrawerController.onConfirm = (b, c) => this.onScreenConfirmListener(b, c)
+    this.screening.listen()
     void this.doRefresh()
   }
 
   override onClose(): void {
-    this.mallScreenDrawerController.onClose()
+    this.screening.onClose()
   }
 
   doRefresh(): Promise<void> {
@@ -66,23 +63,5 @@ export class MallShopSearchController extends Controller {
     if (!text) return
     this.keyword = text
     void this.doRefresh()
-  }
-
-  onScreenTabChangeListener(tab: ScreenTabModel): void {
-    this.sort = tab.sort ?? ''
-    this.sortType = tab.sortType ?? ''
-    if (tab.isScreen) this.switchDrawer(true)
-    else void this.doRefresh()
-  }
-
-  onScreenConfirmListener(brandId: string, categoryId: string): void {
-    this.keyBrandId = brandId
-    this.keyCategoryId = categoryId
-    this.switchDrawer(false)
-    void this.doRefresh()
-  }
-
-  switchDrawer(open: boolean): void {
-    this.drawerOpen.value = open
   }
 }

@@ -4,9 +4,7 @@ import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { asJsonList } from '@/tarnex_utils/json'
 import { subCategoryRoute } from '../../browse_routes'
 import { MallCategoryModel } from '../../model/mall_category_model'
-import type { ScreenTabModel } from '../../model/mall_page_models'
-import { MallScreenDrawerController } from '../../widget/screen/mall_screen_drawer_controller'
-import { MallScreenTabController } from '../../widget/screen/mall_screen_tab_controller'
+import { GoodsScreening } from '../goods_screening'
 import { goodsPagedList } from '../goods_paging'
 
 function parseCategories(text: string): MallCategoryModel[] {
@@ -22,17 +20,13 @@ export class SubCategoryController extends Controller {
   readonly keyTitle = ref('')
   readonly subCategoryList = shallowRef<readonly MallCategoryModel[]>([])
   readonly currentIndex = ref(0)
-  sort = ''
-  sortType = ''
   brandId = ''
   isCompany = false
-  readonly drawerOpen = ref(false)
-  readonly mallScreenTabController = new MallScreenTabController()
-  mallScreenDrawerController = new MallScreenDrawerController()
+  screening!: GoodsScreening
   readonly list = goodsPagedList(() => ({
     categoryId: this.current?.id ?? '',
-    sort: this.sort,
-    sortType: this.sortType,
+    sort: this.screening.sort,
+    sortType: this.screening.sortType,
     brandId: this.brandId,
   }))
 
@@ -47,22 +41,22 @@ export class SubCategoryController extends Controller {
     this.subCategoryList.value = parseCategories(args.keySubCategoryList)
     const i = this.subCategoryList.value.findIndex((c) => (c.id ?? '') === args.keySubCategoryId)
     this.currentIndex.value = i < 0 ? 0 : i
-    this.mallScreenDrawerController = new MallScreenDrawerController({
-      showCategory: false,
-      chooseCategoryId: this.current?.id ?? '',
-    })
+    // brands only; the drawer's preset category is not this page's filter
+    this.screening = new GoodsScreening(
+      { showCategory: false, chooseCategoryId: this.current?.id ?? '' },
+      { reload: () => void this.doRefresh(), confirm: (brandId) => (this.brandId = brandId) },
+    )
     // nothing to list without a sub-category
     if (!this.current) this.list.state.value = 'empty'
   }
 
   override onReady(): void {
-    this.mallScreenTabController.onChange = (tab) => this.onScreenTabChangeListener(tab)
-    this.mallScreenDrawerController.onConfirm = (brandId) => this.onScreenConfirmListener(brandId)
+    this.screening.listen()
     void this.doRefresh()
   }
 
   override onClose(): void {
-    this.mallScreenDrawerController.onClose()
+    this.screening.onClose()
   }
 
   doRefresh(): Promise<void> {
@@ -79,22 +73,5 @@ export class SubCategoryController extends Controller {
     if (index === this.currentIndex.value || !this.subCategoryList.value[index]) return
     this.currentIndex.value = index
     void this.doRefresh()
-  }
-
-  onScreenTabChangeListener(tab: ScreenTabModel): void {
-    this.sort = tab.sort ?? ''
-    this.sortType = tab.sortType ?? ''
-    this.switchDrawer(tab.isScreen)
-    if (!tab.isScreen) void this.doRefresh()
-  }
-
-  onScreenConfirmListener(brandId: string): void {
-    this.brandId = brandId
-    this.switchDrawer(false)
-    void this.doRefresh()
-  }
-
-  switchDrawer(open: boolean): void {
-    this.drawerOpen.value = open
   }
 }
