@@ -1,4 +1,6 @@
 import { ossPicture } from '../services/house_oss'
+import { shopName } from '../services/goods'
+import { skuById } from '../mall/catalogue'
 
 // What the order service knows of the goods it sells: the SKU's shop, title and prices.
 
@@ -79,5 +81,24 @@ const SKUS: DemoSku[] = [
 ]
 
 export function demoSku(goodsId: unknown, skuId: unknown): DemoSku | undefined {
-  return SKUS.find((s) => s.goodsId === goodsId && s.skuId === skuId)
+  return SKUS.find((s) => s.goodsId === goodsId && s.skuId === skuId) ?? mallSku(goodsId, skuId)
+}
+
+// the rest of the mall's catalogue, for goods bought from the goods detail
+function mallSku(goodsId: unknown, skuId: unknown): DemoSku | undefined {
+  const found = skuById(skuId)
+  if (!found || found.goods.id !== goodsId) return undefined
+  const { goods, sku } = found
+  return {
+    goodsId: goods.id,
+    skuId: sku.id,
+    title: goods.title,
+    skuTitle: sku.title,
+    price: sku.price,
+    businessPrice: sku.businessPrice,
+    enableBusinessPrice: goods.enableBusinessPrice,
+    shopId: goods.shopId,
+    shopName: shopName(goods.shopId),
+    imageUrl: sku.imageUrl,
+  }
 }

@@ -6,6 +6,9 @@ import { companyIdentificationRoutes } from '@/company_identification/routes'
 import { machineRoutes } from '@/machine/routes'
 import { onboardingRoutes } from '@/machine/routes_onboarding'
 import { personalInfoRoutes } from '@/personal_info/routes'
+import { mallRoutes } from '@/mall/routes'
+import { addressRoutes } from '@/address/routes'
+import { mallBrowseRoutes } from '@/mall/browse_routes'
 
 /** Puts every package's pages on the route table. */
 export function installPages(): void {
@@ -17,4 +20,7 @@ export function installPages(): void {
   installRoutes(onboardingRoutes)
   installRoutes(personalInfoRoutes)
   installRoutes(companyIdentificationRoutes)
+  installRoutes(mallRoutes)
+  installRoutes(addressRoutes)
+  installRoutes(mallBrowseRoutes)
 }
