@@ -3,7 +3,7 @@ import { WebSocketDataContainer } from '../../../model/web_socket_data'
 import { DeviceDataUpdateEvent, EventBusUtil } from '../../../net/event_bus_util'
 import { DeviceTabsController } from '../../../widget/device_tabs/device_tabs_controller'
 import { RealTimeListController } from '../../../widget/device_tabs/real_time_list_controller'
-import { openDevicePage } from '../machine_home/device_page_opener'
+import { openDevicePage } from '../../../widget/device_page_opener'
 
 export class MonitoringCenterController extends DeviceTabsController {}
 
