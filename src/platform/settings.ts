@@ -16,13 +16,19 @@ function list(value: string | undefined): string[] {
     .filter(Boolean)
 }
 
+/** The device cloud's socket sits on its API host: "wss://" + host (with port) + "/meterMonitoring/websocket/". */
+export function monitorWsUrlFor(apiUrl: string): string {
+  return `wss://${new URL(apiUrl).host}/meterMonitoring/websocket/`
+}
+
+const monitorApiUrl = withSlash(text(env.VITE_MONITOR_API_URL, 'https://monitor.lumeno.invalid/'))
+
 export const Settings = {
   houseApiUrl: withSlash(text(env.VITE_HOUSE_API_URL, 'https://api.lumeno.invalid/')),
   houseWebUrl: withSlash(text(env.VITE_HOUSE_WEB_URL, 'https://m.lumeno.invalid/')),
-  monitorApiUrl: withSlash(text(env.VITE_MONITOR_API_URL, 'https://monitor.lumeno.invalid/')),
-  monitorWsUrl: withSlash(
-    text(env.VITE_MONITOR_WS_URL, 'wss://monitor.lumeno.invalid/meterMonitoring/websocket/'),
-  ),
+  monitorApiUrl,
+  /** VITE_MONITOR_WS_URL, or else derived from the device cloud's API host */
+  monitorWsUrl: withSlash(text(env.VITE_MONITOR_WS_URL, monitorWsUrlFor(monitorApiUrl))),
   /** Origins (scheme://host[:port]) of the maker's web pages: the only ones given the token or heard on the JS channels. */
   webOrigins: list(env.VITE_WEB_ORIGINS ?? 'https://m.lumeno.invalid'),
   webUserAgent: text(env.VITE_WEB_USER_AGENT, 'TarnexFlutter'),
