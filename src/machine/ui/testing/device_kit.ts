@@ -7,6 +7,7 @@ import { openPreferences } from '@/platform/preferences'
 import { Get } from '@/platform/state'
 import { EventBus } from '../../net/event_bus'
 import { EventBusUtil } from '../../net/event_bus_util'
+import { SocketUtils } from '../../net/socket_utils'
 import { ToastUtils } from '../../util/toast_utils'
 import { deviceRoutes } from '../../routes_device'
 
@@ -99,6 +100,7 @@ export async function mountDevicePages(events: RequestEvents): Promise<DeviceHar
     unmount() {
       events.removeListener('request:start', onStart)
       outlet.unmount()
+      SocketUtils.dispose()
       Nav.reset()
       Get.reset()
     },

@@ -4,6 +4,7 @@ import { BaseGetController } from '../../../base/base_get_controller'
 import type { logModelRecords } from '../../../model/log_model_data'
 import { DeviceChangedProtocolEnums, EventBus, type MessageCallback } from '../../../net/event_bus'
 import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
+import { SocketUtils } from '../../../net/socket_utils'
 import type { JsonMap } from '../../../util/json_read'
 import { ToastUtils } from '../../../util/toast_utils'
 import { NO_RIGHT_ADD, PermissionList, UserUtil } from '../../../util/user_util'
@@ -54,6 +55,8 @@ export abstract class DeviceLiveLogic extends BaseGetController {
   }
 
   protected listen(onMessage: (message: JsonMap) => void): void {
+    // opened from a warning or a push the cloud tab may never have started the feed; one connection at most
+    SocketUtils.initSocket()
     this.liveCallback = (message) => {
       if (!this.closed) onMessage(message)
     }

@@ -152,6 +152,9 @@ export function chartOption(
     yAxis: {
       type: 'value',
       scale: true,
+      // the limit lines stay in view even when every value lies on one side of them
+      min: (v: { min: number }) => Math.min(v.min, ...lines.map((l) => l.value)),
+      max: (v: { max: number }) => Math.max(v.max, ...lines.map((l) => l.value)),
       splitNumber: VALUE_TICKS,
       axisLabel: { fontSize: 10, color: '#909399', formatter: (v: number) => valueLabel(v) },
       splitLine: { lineStyle: { color: '#F2F3F5' } },
