@@ -72,7 +72,7 @@ export class DeviceDetailLogic extends DeviceLiveLogic {
   }
 
   onLiveData(message: JsonMap): void {
-    console.log('详情页', message, '详情页')
+    //console.log('详情页', message, '详情页')
     if (textForm(message.deviceNum) !== this.deviceNum) return
     if (!Array.isArray(message.data)) return
     const points = [...this.livePoints.value]

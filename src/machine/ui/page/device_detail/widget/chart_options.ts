@@ -113,17 +113,21 @@ export function chartOption(
   const lines = limitLines(highestVal, lowestVal)
   return {
     animation: false,
+    animationDurationUpdate: 0,
     grid: { left: 55, top: 5, right: 8, bottom: 20, containLabel: false },
     tooltip: {
       trigger: 'axis',
       triggerOn: 'mousemove|click',
       alwaysShowContent: true,
+      // drawn on the canvas: an HTML box would force a layout at every live point
+      renderMode: 'richText',
       backgroundColor: 'rgba(0, 0, 0, 0.5)',
       borderWidth: 0,
       padding: [4, 6],
       textStyle: { color: '#FFFFFF', fontSize: 12 },
       axisPointer: {
         type: 'cross',
+        animation: false,
         lineStyle: { color: CROSSHAIR, type: [4, 2] },
         crossStyle: { color: CROSSHAIR, type: [4, 2] },
         label: { show: false },
@@ -132,7 +136,7 @@ export function chartOption(
         const p = (Array.isArray(params) ? params[0] : params) as { dataIndex: number } | undefined
         if (!p) return ''
         const i = p.dataIndex
-        return `时间: ${timeLabel(times[i] ?? '', type)}<br/>数值: ${valueLabel(values[i] ?? 0)}`
+        return `时间: ${timeLabel(times[i] ?? '', type)}\n数值: ${valueLabel(values[i] ?? 0)}`
       },
     },
     xAxis: {
@@ -162,6 +166,7 @@ export function chartOption(
     series: [
       {
         type: 'line',
+        animation: false,
         smooth: true,
         symbol: 'circle',
         symbolSize: 4,
