@@ -2,6 +2,12 @@ import { installShellPages } from './pages_shell'
 import { installPlatformPages } from './pages_platform'
 import { installLoginPages } from './pages_login'
 import { installRoutes } from './app_pages'
+import { companyIdentificationRoutes } from '@/company_identification/routes'
+import { machineRoutes } from '@/machine/routes'
+import { onboardingRoutes } from '@/machine/routes_onboarding'
+import { personalInfoRoutes } from '@/personal_info/routes'
+import { mallRoutes } from '@/mall/routes'
+import { addressRoutes } from '@/address/routes'
 import { deviceRoutes } from '@/machine/routes_device'
 
 /** Puts every package's pages on the route table. */
@@ -9,5 +15,12 @@ export function installPages(): void {
   installShellPages()
   installPlatformPages()
   installLoginPages()
+  installRoutes(machineRoutes)
+  // the built pages take over the shared placeholders of their names
+  installRoutes(onboardingRoutes)
+  installRoutes(personalInfoRoutes)
+  installRoutes(companyIdentificationRoutes)
+  installRoutes(mallRoutes)
+  installRoutes(addressRoutes)
   installRoutes(deviceRoutes)
 }

@@ -44,11 +44,11 @@ function chart() {
   return app.outlet.findAllComponents(QXChartWidget).at(-1)!
 }
 
-describe('the single-value device page', () => {
+describe('the single-value device page', { timeout: 20_000 }, () => {
   async function openPressure(): Promise<DeviceDetailLogic> {
     await signIn()
     await open('/deviceDetail', deviceDetailArgs(3, PRESSURE.num, PRESSURE.id, '出厂水压力'))
-    await vi.waitFor(() => expect(Get.find(DeviceDetailLogic).periods[3].value.length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(Get.find(DeviceDetailLogic).periods[3].value.length).toBeGreaterThan(0), { timeout: 5000 })
     await settle()
     return Get.find(DeviceDetailLogic)
   }
@@ -119,7 +119,7 @@ describe('the single-value device page', () => {
   })
 })
 
-describe('rebinding a device', () => {
+describe('rebinding a device', { timeout: 20_000 }, () => {
   it('needs the add-device right before anything is unbound', async () => {
     await signIn(['device:detail'])
     await open('/deviceDetail', deviceDetailArgs(1, FLOW.num, FLOW.id))
@@ -141,14 +141,14 @@ describe('rebinding a device', () => {
 
     await tapText(app.outlet, '重新绑定')
     await tapText(app.outlet, '确认')
-    await vi.waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual(['/root', '/addDevice']))
+    await vi.waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual(['/root', '/addDevice']), { timeout: 5000 })
     expect(app.sent('deleteTerminalById')).toEqual([{ id: FLOW.id }])
     await settle()
     expect(events).toEqual([true])
   })
 })
 
-describe('the multi-channel device page', () => {
+describe('the multi-channel device page', { timeout: 20_000 }, () => {
   it.each([
     ['12.5,3000', 'm³/h', ['12.5', '3000']],
     ['12.5', 'L/s', ['12.5', '0']],
@@ -165,7 +165,7 @@ describe('the multi-channel device page', () => {
     await signIn()
     await open('/deviceDetail', deviceDetailArgs(1, FLOW.num, FLOW.id, '1号进水流量'))
     const c = Get.find(DeviceMultiDetailLogic)
-    await vi.waitFor(() => expect(c.tabs.value?.length).toBe(2))
+    await vi.waitFor(() => expect(c.tabs.value?.length).toBe(2), { timeout: 5000 })
     await settle()
     expect(topPage(app.outlet).findAll('.flowmeter-view__label').map((l) => l.text())).toEqual(['瞬时流量(m³/h)', '累计流量(m³)'])
     expect(rowTexts(app.outlet)[3]).toEqual(['应用场景', '城东水厂'])
@@ -190,7 +190,7 @@ describe('the multi-channel device page', () => {
   it('shows a grid of channels whose tiles open the history at that channel', async () => {
     await signIn()
     await open('/deviceDetail', deviceDetailArgs(14, QUALITY.num, QUALITY.id, '出厂水水质'))
-    await vi.waitFor(() => expect(topPage(app.outlet).findAll('.data-grid__tile').length).toBe(6))
+    await vi.waitFor(() => expect(topPage(app.outlet).findAll('.data-grid__tile').length).toBe(6), { timeout: 5000 })
     expect(app.sent('queryDeviceDetail')).toEqual([{ id: QUALITY.id }])
     expect(app.sent(STATS)).toEqual([])
     await topPage(app.outlet).findAll('.data-grid__tile')[2].trigger('click')

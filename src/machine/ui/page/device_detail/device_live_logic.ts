@@ -8,12 +8,11 @@ import { SocketUtils } from '../../../net/socket_utils'
 import type { JsonMap } from '../../../util/json_read'
 import { ToastUtils } from '../../../util/toast_utils'
 import { NO_RIGHT_ADD, PermissionList, UserUtil } from '../../../util/user_util'
+import { addDeviceRoute } from '../../../routes'
 import { logListRoute } from '../../../routes_device'
 import { confirmDialog } from './widget/confirm'
 
 export const ROOT_ROUTE = '/root'
-/** the add-device scan page, which the onboarding package declares */
-export const ADD_DEVICE_ROUTE = '/addDevice'
 export const LIVE_WINDOW = 15
 
 export interface DeviceArgs {
@@ -88,7 +87,7 @@ export abstract class DeviceLiveLogic extends BaseGetController {
       await this.request.accessManagementDeleteTerminalById(this.deviceID, () => {}, () => {
         EventBusUtil.eventBus.fire(new AddDeviceResultEvent(true))
         Nav.backTo(ROOT_ROUTE)
-        if (Nav.hasRoute(ADD_DEVICE_ROUTE)) void Nav.toNamed(ADD_DEVICE_ROUTE)
+        void addDeviceRoute.open()
       })
     } finally {
       this.rebinding = false

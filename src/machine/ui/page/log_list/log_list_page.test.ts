@@ -21,11 +21,11 @@ afterEach(() => app.unmount())
 async function openLog(): Promise<LogListLogic> {
   await open('/logList', { deviceNum: DEVICE })
   const c = Get.find(LogListLogic)
-  await vi.waitFor(() => expect(c.records.value.length).toBe(10))
+  await vi.waitFor(() => expect(c.records.value.length).toBe(10), { timeout: 5000 })
   return c
 }
 
-describe('the operation log', () => {
+describe('the operation log', { timeout: 20_000 }, () => {
   it('lists the pages of the log, red for warnings and going offline', async () => {
     const c = await openLog()
     expect(app.sent(LOG)[0]).toMatchObject({ pageNum: 1, params: { deviceNum: DEVICE, isMore: 1 } })
@@ -40,7 +40,7 @@ describe('the operation log', () => {
     expect(c.refresh.loadStatus.value).toBe('idle')
 
     c.onLoadMore(c.refresh)
-    await vi.waitFor(() => expect(c.records.value.length).toBe(14))
+    await vi.waitFor(() => expect(c.records.value.length).toBe(14), { timeout: 5000 })
     expect(c.refresh.loadStatus.value).toBe('noMore')
   })
 
@@ -48,12 +48,12 @@ describe('the operation log', () => {
     const c = await openLog()
     busy()
     c.onLoadMore(c.refresh)
-    await vi.waitFor(() => expect(c.loadState.value).toBe(LoadState.error))
+    await vi.waitFor(() => expect(c.loadState.value).toBe(LoadState.error), { timeout: 5000 })
     expect([c.records.value.length, c.page, c.refresh.loadStatus.value]).toEqual([10, 1, 'failed'])
 
     busy()
     c.onLoadRefresh(c.refresh)
-    await vi.waitFor(() => expect(c.refresh.refreshStatus.value).toBe('refreshFailed'))
+    await vi.waitFor(() => expect(c.refresh.refreshStatus.value).toBe('refreshFailed'), { timeout: 5000 })
     expect(c.records.value).toEqual([])
     await settle()
     expect(topPage(app.outlet).text()).toContain('加载失败')

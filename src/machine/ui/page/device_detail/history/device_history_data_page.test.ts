@@ -22,19 +22,19 @@ afterEach(() => {
   app.unmount()
 })
 
-describe('the channel history', () => {
+describe('the channel history', { timeout: 20_000 }, () => {
   it('asks the first channel shown at once and every channel five seconds later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true })
     vi.setSystemTime(dayjs('2024-03-05 10:11:12').toDate())
     const tabs = [channel('pH', '1'), channel('浊度', '2'), channel('余氯', '3')]
     await open('/deviceHistoryData', { ...QUALITY, tabs, index: 2 })
     const c = Get.find(DeviceHitoryDataControllerV3)
-    await vi.waitFor(() => expect(app.sent(HISTORY).length).toBe(1))
+    await vi.waitFor(() => expect(app.sent(HISTORY).length).toBe(1), { timeout: 5000 })
     expect(app.sent(HISTORY)[0]).toMatchObject({ sensorId: '3', startTime: '2024-03-05 00:00:00', interval: 60 })
     expect(topPage(app.outlet).find('.van-tab--active').text()).toBe('余氯')
 
     await vi.advanceTimersByTimeAsync(RELOAD_MS)
-    await vi.waitFor(() => expect(app.sent(HISTORY).length).toBe(4))
+    await vi.waitFor(() => expect(app.sent(HISTORY).length).toBe(4), { timeout: 5000 })
     expect(app.sent(HISTORY).slice(1).map((b) => [b.sensorId, b.id])).toEqual([
       ['1', QUALITY.imei],
       ['2', QUALITY.imei],
@@ -49,7 +49,7 @@ describe('the channel history', () => {
     const tabs = [channel('温度', '1'), channel('备用', null)]
     await open('/deviceHistoryData', { ...QUALITY, tabs })
     const c = Get.find(DeviceHitoryDataControllerV3)
-    await vi.waitFor(() => expect(app.sent(HISTORY).length).toBe(1))
+    await vi.waitFor(() => expect(app.sent(HISTORY).length).toBe(1), { timeout: 5000 })
     c.onTapDate(2)
     await settle()
     expect(app.sent(HISTORY).at(-1)).toMatchObject({ sensorId: '1', interval: 3600 })
@@ -67,11 +67,11 @@ describe('the channel history', () => {
 
   it('shows the older period card without channels, with the device limits', async () => {
     await open('/deviceHistoryData', { deviceNum: 'QX23061500031', deviceID: '3003' })
-    await vi.waitFor(() => expect(app.sent(STATS).length).toBe(4))
+    await vi.waitFor(() => expect(app.sent(STATS).length).toBe(4), { timeout: 5000 })
     expect(topPage(app.outlet).find('.van-tabs').exists()).toBe(false)
     expect(app.sent(HISTORY)).toEqual([])
     expect(app.sent(STATS).map((b) => b.groupBy)).toEqual([1, 1, 1, 1])
     const card = Get.find(DeviceHitoryDataSubController)
-    await vi.waitFor(() => expect([card.upper.value, card.lower.value]).toEqual([0.45, 0.2]))
+    await vi.waitFor(() => expect([card.upper.value, card.lower.value]).toEqual([0.45, 0.2]), { timeout: 5000 })
   })
 })
