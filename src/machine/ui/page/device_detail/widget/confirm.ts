@@ -1,9 +1,12 @@
 import { Nav } from '@/platform/nav'
-import ConfirmDialog, { type ConfirmDialogProps } from './confirm_dialog.vue'
+import { GetExtension } from '../../../../util/get_extension'
 
-/** Asks with the device pages' dialog; true only for the confirming button (a dialog already open closes first). */
-export async function confirmDialog(props: ConfirmDialogProps, barrierDismissible = false): Promise<boolean> {
-  if (Nav.isDialogOpen) Nav.closeDialog()
-  const answer = await Nav.dialog<boolean>(ConfirmDialog, { props: { ...props }, barrierDismissible })
-  return answer === true
+/** The device cloud's confirmation dialog as a promise: true for "确认", false when it closes otherwise. */
+export function confirmDialog(opts: { title: string; message: string }): Promise<boolean> {
+  return new Promise((resolve) => {
+    GetExtension.showDialog(opts.message, () => resolve(true), { title: opts.title })
+    const entry = Nav.top
+    // the dialog closes before it runs the confirmation: wait a turn before answering "no"
+    void entry?.result.then(() => setTimeout(() => resolve(false), 0))
+  })
 }
