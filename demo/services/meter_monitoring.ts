@@ -274,6 +274,12 @@ export const handlers = [
     })
   }),
 
+  machinePost('meterMonitoring/device/selectDetailByDeviceNum', ({ body, state }) => {
+    const d = state.devices.find((x) => x.deviceNum === text(body.deviceNum))
+    if (!d) return resultFail(0, '设备不存在')
+    return result(listRecord(state, d))
+  }),
+
   machinePost('meterMonitoring/device/queryDetailDataStatisticsByIdApp', ({ body, state }) => {
     const d = findDevice(state, body.id)
     if (!d) return resultFail(0, '设备不存在')

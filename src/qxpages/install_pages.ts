@@ -9,6 +9,7 @@ import { personalInfoRoutes } from '@/personal_info/routes'
 import { mallRoutes } from '@/mall/routes'
 import { addressRoutes } from '@/address/routes'
 import { mallBrowseRoutes } from '@/mall/browse_routes'
+import { deviceRoutes } from '@/machine/routes_device'
 
 /** Puts every package's pages on the route table. */
 export function installPages(): void {
@@ -23,4 +24,5 @@ export function installPages(): void {
   installRoutes(mallRoutes)
   installRoutes(addressRoutes)
   installRoutes(mallBrowseRoutes)
+  installRoutes(deviceRoutes)
 }

@@ -369,6 +369,18 @@ export class RequestRepository {
     )
   }
 
+  /** The device record of a cloud code, as it came (the history page takes its "imei"). */
+  querySelectDeviceById(deviceNum: string, onSuccess: Success<JsonMap>, onError: ErrorCallback) {
+    return this.call(
+      'meterMonitoring/device/selectDetailByDeviceNum',
+      { deviceNum },
+      false,
+      onError,
+      requireMap,
+      onSuccess,
+    )
+  }
+
   querySecondClassifyDeviceCntList(
     usePlaceId: string,
     onError: ErrorCallback,
