@@ -1,5 +1,5 @@
 import { defineRoute } from '@/platform/nav'
-import { isMap, readText } from './util/json_read'
+import { isMap, readInt, readText } from './util/json_read'
 import { DevicePreviewModel } from './model/catalogue_models'
 
 // Pages of adding devices, warnings, places and the factory cameras.
@@ -7,6 +7,18 @@ import { DevicePreviewModel } from './model/catalogue_models'
 export interface BindFormArgs {
   /** the cloud code as the user gave it */
   code: string | null
+}
+
+export interface WarnListEditArgs {
+  /** 0 over-limit warnings, 1 offline warnings */
+  warnType: number
+}
+
+export interface SceneArgs {
+  /** the place to edit; none creates one */
+  id: string | null
+  title: string
+  imageUrl: string
 }
 
 function textArg(raw: unknown, key: string): string | null {
@@ -39,4 +51,31 @@ export const bindingInfoAddRoute = defineRoute<BindFormArgs>({
   outsideTable: true,
 })
 
-export const onboardingRoutes = [addDeviceRoute, addDeviceCustRoute, bindingInfoRoute, bindingInfoAddRoute]
+export const warnListRoute = defineRoute({
+  name: '/warnList',
+  page: () => import('./ui/page/warn_list/warn_list_page_v3.vue'),
+  outsideTable: true,
+})
+
+export const warnListEditRoute = defineRoute<WarnListEditArgs, boolean>({
+  name: '/warnListEdit',
+  page: () => import('./ui/page/warn_list/warn_list_edit_page.vue'),
+  readArgs: (raw) => ({ warnType: isMap(raw) ? (readInt(raw.warnType) ?? 0) : 0 }),
+  outsideTable: true,
+})
+
+export const warnSettingRoute = defineRoute({
+  name: '/warnSetting',
+  page: () => import('./ui/page/warn_setting/warn_setting_page_v2.vue'),
+  outsideTable: true,
+})
+
+export const onboardingRoutes = [
+  addDeviceRoute,
+  addDeviceCustRoute,
+  bindingInfoRoute,
+  bindingInfoAddRoute,
+  warnListRoute,
+  warnListEditRoute,
+  warnSettingRoute,
+]

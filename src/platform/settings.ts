@@ -44,6 +44,11 @@ export const Settings = {
   payViewAppId: text(env.VITE_PAY_VIEW_APP_ID, 'pay-placeholder-app-id'),
   cameraAccessCode: text(env.VITE_CAMERA_ACCESS_CODE, '000000'),
   cameraStreams: list(env.VITE_CAMERA_STREAMS),
+  /** the device cloud's picture for a warning whose instrument has none */
+  warnFallbackPicture: text(
+    env.VITE_WARN_FALLBACK_PICTURE,
+    'https://static.lumeno.invalid/device-cloud/warn_default.png',
+  ),
   /** the object-storage service's domain: buckets are https://<bucket>.<region>.<domain> */
   ossDomain: text(env.VITE_OSS_DOMAIN, 'aliyuncs.com'),
   /** the home's four hot-sales pictures, comma separated (placeholders when empty) */

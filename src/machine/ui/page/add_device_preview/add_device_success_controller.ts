@@ -50,7 +50,7 @@ export class AddDeviceSuccessController extends BaseGetController {
     if (this.type !== 0) {
       const below = Nav.stack[Nav.stack.length - 2]
       if (below?.name === BIND_FORM) Nav.back()
-      openDevicePage({ subType, deviceNum: id, deviceID: rid, title: nick }, { replace: true })
+      void openDevicePage({ subType, deviceNum: id, deviceID: rid, title: nick }, { replace: true })
       return
     }
     void this.getCfgInfo(id)

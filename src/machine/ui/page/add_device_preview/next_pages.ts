@@ -37,11 +37,11 @@ function opened(name: string): boolean {
   return false
 }
 
-/** Opens the device page the sub-type calls for; `replace` puts it in place of the top entry. */
-export function openDevicePage(t: DevicePageTarget, { replace = false } = {}): void {
+/** Opens the device page the sub-type calls for (`replace`: in place of the top entry); settles when it closes. */
+export async function openDevicePage(t: DevicePageTarget, { replace = false } = {}): Promise<void> {
   if (!opened(DEVICE_DETAIL)) return
   const args = devicePageArgs(t)
-  void (replace ? Nav.offNamed(DEVICE_DETAIL, args) : Nav.toNamed(DEVICE_DETAIL, args))
+  await (replace ? Nav.offNamed(DEVICE_DETAIL, args) : Nav.toNamed(DEVICE_DETAIL, args))
 }
 
 /** Replaces the top entry by the configuration wizard's first page. */
