@@ -70,6 +70,12 @@ export const warnSettingRoute = defineRoute({
   outsideTable: true,
 })
 
+export const accountNewPhoneRoute = defineRoute({
+  name: '/accountNewPhone',
+  page: () => import('./ui/page/warn_setting/account_new_phone_page.vue'),
+  outsideTable: true,
+})
+
 export const onboardingRoutes = [
   addDeviceRoute,
   addDeviceCustRoute,
@@ -78,4 +84,5 @@ export const onboardingRoutes = [
   warnListRoute,
   warnListEditRoute,
   warnSettingRoute,
+  accountNewPhoneRoute,
 ]
