@@ -1,4 +1,4 @@
-import { defineRoute } from '@/platform/nav'
+import { defineRoute, Nav } from '@/platform/nav'
 import { isMap, readInt, readText } from './util/json_read'
 import { DevicePreviewModel } from './model/catalogue_models'
 
@@ -14,11 +14,18 @@ export interface WarnListEditArgs {
   warnType: number
 }
 
-export interface SceneArgs {
-  /** the place to edit; none creates one */
-  id: string | null
+/** The place to edit: its id, name and cover picture. */
+export interface SceneSettingArgs {
+  id: string
   title: string
   imageUrl: string
+}
+
+/** The older place page's own fields; an empty id creates a place. */
+export interface CreateScenesArgs {
+  imageUrl: string
+  title: string
+  id: string
 }
 
 function textArg(raw: unknown, key: string): string | null {
@@ -76,6 +83,41 @@ export const accountNewPhoneRoute = defineRoute({
   outsideTable: true,
 })
 
+/** Creates a place (the device-cloud drawer). */
+export const createSceneRoute = defineRoute({
+  name: '/createScene',
+  page: () => import('./ui/page/create_scenes/create_scene_page.vue'),
+  outsideTable: true,
+})
+
+/** Creates a place (the places list). */
+export const createScenesRoute = defineRoute({
+  name: '/createScenes',
+  page: () => import('./ui/page/create_scenes/create_scene_page.vue'),
+  outsideTable: true,
+})
+
+/** Edits a place in place of its detail page. */
+export const sceneSettingRoute = defineRoute<SceneSettingArgs>({
+  name: '/sceneSetting',
+  page: () => import('./ui/page/create_scenes/create_scene_page.vue'),
+  readArgs: (raw) => ({
+    id: textArg(raw, 'id') ?? '',
+    title: textArg(raw, 'title') ?? '',
+    imageUrl: textArg(raw, 'imageUrl') ?? '',
+  }),
+  outsideTable: true,
+})
+
+/**
+ * The older place page, under the same name "/createScenes" as the newer one: its entry
+ * carries the place's fields. Settles with the cover picture's address after a create or save.
+ */
+export async function openCreateScenesOlder(args: CreateScenesArgs): Promise<string | undefined> {
+  const { default: page } = await import('./ui/page/create_scenes/create_scenes_page.vue')
+  return Nav.push<string>(page, { name: createScenesRoute.name, args })
+}
+
 export const onboardingRoutes = [
   addDeviceRoute,
   addDeviceCustRoute,
@@ -85,4 +127,7 @@ export const onboardingRoutes = [
   warnListEditRoute,
   warnSettingRoute,
   accountNewPhoneRoute,
+  createSceneRoute,
+  createScenesRoute,
+  sceneSettingRoute,
 ]

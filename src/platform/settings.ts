@@ -16,6 +16,11 @@ function list(value: string | undefined): string[] {
     .filter(Boolean)
 }
 
+function seconds(value: string | undefined, fallback: number): number {
+  const n = Number(value)
+  return value && Number.isFinite(n) && n > 0 ? n : fallback
+}
+
 export const Settings = {
   houseApiUrl: withSlash(text(env.VITE_HOUSE_API_URL, 'https://api.lumeno.invalid/')),
   houseWebUrl: withSlash(text(env.VITE_HOUSE_WEB_URL, 'https://m.lumeno.invalid/')),
@@ -51,6 +56,8 @@ export const Settings = {
   ),
   /** the object-storage service's domain: buckets are https://<bucket>.<region>.<domain> */
   ossDomain: text(env.VITE_OSS_DOMAIN, 'aliyuncs.com'),
+  /** how long after an upload starts its signed policy stays valid */
+  ossPolicyLifetimeSeconds: seconds(env.VITE_OSS_POLICY_LIFETIME_SECONDS, 600),
   /** the home's four hot-sales pictures, comma separated (placeholders when empty) */
   homeHotSalesImages: text(env.VITE_HOME_HOT_SALES_IMAGES, ''),
   appBuildNumber: text(env.VITE_APP_BUILD_NUMBER, '1'),
