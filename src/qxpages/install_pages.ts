@@ -3,6 +3,7 @@ import { installPlatformPages } from './pages_platform'
 import { installLoginPages } from './pages_login'
 import { installRoutes } from './app_pages'
 import { onboardingRoutes } from '@/machine/routes_onboarding'
+import { checkFactoryRoutes } from '@/check_factory/routes'
 
 /** Puts every package's pages on the route table. */
 export function installPages(): void {
@@ -10,4 +11,5 @@ export function installPages(): void {
   installPlatformPages()
   installLoginPages()
   installRoutes(onboardingRoutes)
+  installRoutes(checkFactoryRoutes)
 }
