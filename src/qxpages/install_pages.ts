@@ -2,14 +2,25 @@ import { installShellPages } from './pages_shell'
 import { installPlatformPages } from './pages_platform'
 import { installLoginPages } from './pages_login'
 import { installRoutes } from './app_pages'
+import { companyIdentificationRoutes } from '@/company_identification/routes'
+import { machineRoutes } from '@/machine/routes'
 import { onboardingRoutes } from '@/machine/routes_onboarding'
 import { checkFactoryRoutes } from '@/check_factory/routes'
+import { personalInfoRoutes } from '@/personal_info/routes'
+import { mallRoutes } from '@/mall/routes'
+import { addressRoutes } from '@/address/routes'
 
 /** Puts every package's pages on the route table. */
 export function installPages(): void {
   installShellPages()
   installPlatformPages()
   installLoginPages()
+  installRoutes(machineRoutes)
+  // the built pages take over the shared placeholders of their names
   installRoutes(onboardingRoutes)
   installRoutes(checkFactoryRoutes)
+  installRoutes(personalInfoRoutes)
+  installRoutes(companyIdentificationRoutes)
+  installRoutes(mallRoutes)
+  installRoutes(addressRoutes)
 }
