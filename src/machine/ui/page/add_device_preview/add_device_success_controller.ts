@@ -3,7 +3,7 @@ import { Nav } from '@/platform/nav'
 import { BaseGetController } from '../../../base/base_get_controller'
 import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
 import { ToastUtils } from '../../../util/toast_utils'
-import { addDeviceRoute } from '../../../routes_onboarding'
+import { addDeviceRoute } from '../../../routes'
 import type { AddSuccessArgs } from './add_success'
 import { backToRoot, openDevicePage, replaceWithCfgParams } from './next_pages'
 

@@ -5,7 +5,7 @@ import { Nav } from '@/platform/nav'
 import { FileAsset, mediaPicker } from '@/platform/media_picker'
 import { Get } from '@/platform/state'
 import { EventBusUtil, ScenesSettingUpdateEvent } from '../../../net/event_bus_util'
-import { openCreateScenesOlder } from '../../../routes_onboarding'
+import { createScenesRoute } from '../../../routes'
 import {
   mountOnboarding,
   names,
@@ -155,7 +155,7 @@ describe('older place page', () => {
   })
 
   it('saves with an empty sub-place list and hands back the cover; a delete closes the place page too', async () => {
-    const result = openCreateScenesOlder({
+    const result = createScenesRoute.open({
       id: '2002',
       title: '南郊污水厂',
       imageUrl: 'https://x.invalid/c.png',
@@ -172,7 +172,7 @@ describe('older place page', () => {
 
     void Nav.toNamed('/scenesDetailStandIn')
     await until(() => Nav.current === '/scenesDetailStandIn', 'the place page')
-    void openCreateScenesOlder({ id: '2002', title: '南郊污水', imageUrl: '' })
+    void createScenesRoute.open({ id: '2002', title: '南郊污水', imageUrl: '' })
     await until(() => Nav.current === '/createScenes', 'the older page')
     await top(app.outlet).find('[data-test="scenes-delete"]').trigger('click')
     await confirmTop()

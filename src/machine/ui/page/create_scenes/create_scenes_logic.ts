@@ -3,9 +3,14 @@ import { showToast } from 'vant'
 import { Nav } from '@/platform/nav'
 import { BaseGetController } from '../../../base/base_get_controller'
 import { STS_TOKEN_PATH_OLD_PLACE_PAGE } from '../../../net/upload_oss'
-import type { CreateScenesArgs } from '../../../routes_onboarding'
 import { confirm } from '../warn_list/kit/confirm'
 import { PlacePictureUploader } from './place_picture'
+
+export interface OlderSceneFields {
+  imageUrl: string
+  title: string
+  id: string
+}
 
 export const OLD_NAME_MAX = 5
 /** characters the older name field drops as they are typed or pasted */
@@ -25,7 +30,7 @@ export class CreateScenesLogic extends BaseGetController {
   private readonly uploader = new PlacePictureUploader()
   private closed = false
 
-  constructor(args: CreateScenesArgs) {
+  constructor(args: OlderSceneFields) {
     super()
     this.id = args.id
     this.imageUrl = ref(args.imageUrl)

@@ -152,7 +152,7 @@ describe('warning notices page', () => {
     await tapText(app.outlet, '超限报警')
     await settle()
 
-    top(app.outlet).find('[data-test="read-all"]').trigger('click')
+    void top(app.outlet).find('[data-test="read-all"]').trigger('click')
     await until(
       () => Nav.isDialogOpen && top(app.outlet).text().includes('将所有消息标为已读?'),
       'the question',

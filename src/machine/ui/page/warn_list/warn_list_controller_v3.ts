@@ -3,7 +3,7 @@ import { TabController } from '@/platform/state'
 import { BaseGetController } from '../../../base/base_get_controller'
 import { PermissionList, NO_RIGHT_EDIT, NO_RIGHT_SET, UserUtil } from '../../../util/user_util'
 import { ToastUtils } from '../../../util/toast_utils'
-import { warnListEditRoute, warnSettingRoute } from '../../../routes_onboarding'
+import { warnListEditRoute, warnSettingRoute } from '../../../routes'
 import { confirm } from './kit/confirm'
 import type { WarnKindListController } from './warn_kind_list_controller'
 

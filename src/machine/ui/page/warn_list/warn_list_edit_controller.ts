@@ -6,7 +6,7 @@ import type { Success } from '../../../http/request_repository'
 import type { WarnListRecords } from '../../../model/warn_list_data'
 import { WarnDBModel } from '../../../model/warn_db_model'
 import { ToastUtils } from '../../../util/toast_utils'
-import { warnListEditRoute } from '../../../routes_onboarding'
+import { warnListEditRoute } from '../../../routes'
 import { WarnKindListController } from './warn_kind_list_controller'
 
 export const EDIT_PAGE_SIZE = 20

@@ -9,7 +9,7 @@ import {
 } from '../../../net/event_bus_util'
 import { SpUtil } from '../../../util/sp_util'
 import { ToastUtils } from '../../../util/toast_utils'
-import { accountNewPhoneRoute } from '../../../routes_onboarding'
+import { accountNewPhoneRoute } from '../../../routes'
 import { intervalText, pickedSeconds, type IntervalUnit } from './warn_interval'
 
 export const USER_PHONE = 'user_phone'
