@@ -23,6 +23,9 @@ export function monitorWsUrlFor(apiUrl: string): string {
 
 const monitorApiUrl = withSlash(text(env.VITE_MONITOR_API_URL, 'https://monitor.lumeno.invalid/'))
 
+function seconds(value: string | undefined, fallback: number): number {
+  const n = Number(value)
+  return value && Number.isFinite(n) && n > 0 ? n : fallback
 export const Settings = {
   houseApiUrl: withSlash(text(env.VITE_HOUSE_API_URL, 'https://api.lumeno.invalid/')),
   houseWebUrl: withSlash(text(env.VITE_HOUSE_WEB_URL, 'https://m.lumeno.invalid/')),
@@ -50,8 +53,15 @@ export const Settings = {
   payViewAppId: text(env.VITE_PAY_VIEW_APP_ID, 'pay-placeholder-app-id'),
   cameraAccessCode: text(env.VITE_CAMERA_ACCESS_CODE, '000000'),
   cameraStreams: list(env.VITE_CAMERA_STREAMS),
+  /** the device cloud's picture for a warning whose instrument has none */
+  warnFallbackPicture: text(
+    env.VITE_WARN_FALLBACK_PICTURE,
+    'https://static.lumeno.invalid/device-cloud/warn_default.png',
+  ),
   /** the object-storage service's domain: buckets are https://<bucket>.<region>.<domain> */
   ossDomain: text(env.VITE_OSS_DOMAIN, 'aliyuncs.com'),
+  /** how long after an upload starts its signed policy stays valid */
+  ossPolicyLifetimeSeconds: seconds(env.VITE_OSS_POLICY_LIFETIME_SECONDS, 600),
   /** the home's four hot-sales pictures, comma separated (placeholders when empty) */
   homeHotSalesImages: text(env.VITE_HOME_HOT_SALES_IMAGES, ''),
   appBuildNumber: text(env.VITE_APP_BUILD_NUMBER, '1'),

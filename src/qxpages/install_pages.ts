@@ -5,6 +5,7 @@ import { installRoutes } from './app_pages'
 import { companyIdentificationRoutes } from '@/company_identification/routes'
 import { machineRoutes } from '@/machine/routes'
 import { onboardingRoutes } from '@/machine/routes_onboarding'
+import { checkFactoryRoutes } from '@/check_factory/routes'
 import { personalInfoRoutes } from '@/personal_info/routes'
 import { mallRoutes } from '@/mall/routes'
 import { addressRoutes } from '@/address/routes'
@@ -19,6 +20,7 @@ export function installPages(): void {
   installRoutes(machineRoutes)
   // the built pages take over the shared placeholders of their names
   installRoutes(onboardingRoutes)
+  installRoutes(checkFactoryRoutes)
   installRoutes(personalInfoRoutes)
   installRoutes(companyIdentificationRoutes)
   installRoutes(mallRoutes)
