@@ -14,7 +14,7 @@ const tablePlaceholder = () => Promise.reject(new Error('page still to come'))
 
 export const mallHomeRoute = defineRoute({
   name: '/mallHome',
-  page: tablePlaceholder,
+  page: () => import('./ui/mall_home/mall_page.vue'),
 })
 
 export interface GoodsInfoArgs {
@@ -74,4 +74,4 @@ export const mallShopRoute = defineRoute<MallShopArgs>({
 })
 
 /** The mall's pages that are built; the others keep the table's plain page. */
-export const mallRoutes = [addressRoute]
+export const mallRoutes = [mallHomeRoute, addressRoute]
