@@ -2,7 +2,6 @@ import { http } from 'msw'
 import { houseUrl, ok } from '../http'
 import { defineStore } from '../store'
 import { authUser } from '../users'
-import { orderHandlers } from '../order/handlers'
 
 export interface DemoCartLine {
   id: string
@@ -80,7 +79,6 @@ export function cartOf(userId: string): DemoCartLine[] {
 }
 
 export const handlers = [
-  ...orderHandlers,
   http.post(houseUrl('order--v2023-4/shopCart/queryTotalCount'), ({ request }) => {
     const auth = authUser(request)
     if ('reply' in auth) return auth.reply

@@ -6,6 +6,7 @@ import { companyIdentificationRoutes } from '@/company_identification/routes'
 import { machineRoutes } from '@/machine/routes'
 import { onboardingRoutes } from '@/machine/routes_onboarding'
 import { personalInfoRoutes } from '@/personal_info/routes'
+import { payCenterRoutes } from '@/pay_center/routes'
 
 /** Puts every package's pages on the route table. */
 export function installPages(): void {
@@ -17,4 +18,5 @@ export function installPages(): void {
   installRoutes(onboardingRoutes)
   installRoutes(personalInfoRoutes)
   installRoutes(companyIdentificationRoutes)
+  installRoutes(payCenterRoutes)
 }
