@@ -467,3 +467,13 @@ export function completePayment(token: string): boolean {
   }
   return true
 }
+
+/** Unpaid orders of the user for the given SKUs, one piece each (tests and the demo's own pages). */
+export function seedUnpaidOrders(
+  user: DemoUser,
+  skus: readonly [goodsId: string, skuId: string][],
+): DemoOrder[] {
+  const lines = skus.map(([g, s]) => ({ sku: demoSku(g, s)!, quantity: 1 }))
+  const address = { name: user.nickname, phone: user.phone, address: '江苏省苏州市工业园区星湖街328号' }
+  return createOrders(user, price(user, lines, '0'), new Map(), address, false)
+}
