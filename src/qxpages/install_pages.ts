@@ -7,6 +7,7 @@ import { machineRoutes } from '@/machine/routes'
 import { onboardingRoutes } from '@/machine/routes_onboarding'
 import { personalInfoRoutes } from '@/personal_info/routes'
 import { payCenterRoutes } from '@/pay_center/routes'
+import { mallOrderRoutes } from '@/mall/order_routes'
 
 /** Puts every package's pages on the route table. */
 export function installPages(): void {
@@ -18,5 +19,6 @@ export function installPages(): void {
   installRoutes(onboardingRoutes)
   installRoutes(personalInfoRoutes)
   installRoutes(companyIdentificationRoutes)
+  installRoutes(mallOrderRoutes)
   installRoutes(payCenterRoutes)
 }
