@@ -6,6 +6,8 @@ import { companyIdentificationRoutes } from '@/company_identification/routes'
 import { machineRoutes } from '@/machine/routes'
 import { onboardingRoutes } from '@/machine/routes_onboarding'
 import { personalInfoRoutes } from '@/personal_info/routes'
+import { mallRoutes } from '@/mall/routes'
+import { addressRoutes } from '@/address/routes'
 import { payCenterRoutes } from '@/pay_center/routes'
 import { mallOrderRoutes } from '@/mall/order_routes'
 
@@ -19,6 +21,8 @@ export function installPages(): void {
   installRoutes(onboardingRoutes)
   installRoutes(personalInfoRoutes)
   installRoutes(companyIdentificationRoutes)
+  installRoutes(mallRoutes)
+  installRoutes(addressRoutes)
   installRoutes(mallOrderRoutes)
   installRoutes(payCenterRoutes)
 }
