@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { fail, houseUrl } from '@demo/http'
 import { orderStore } from '@demo/order/orders'
@@ -20,6 +20,8 @@ const CART = { keyType: 'cart', keyCartId: 'C1001,C1002,C1003' }
 const BUY_NOW = { keyType: 'buyNow', keyGoodsId: 'G20001', keySkuId: 'S200011', keyNum: 3 }
 
 let app: PageHarness
+// pages load with their first opening: load them once before any test's clock runs
+beforeAll(() => import('./order_submit_page.vue'), 20_000)
 beforeEach(async () => {
   await openPreferences()
   await UserInfoUtil.updateToken(DEMO_TOKENS.customer)

@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { fail, houseUrl, ok } from '@demo/http'
 import { seedUnpaidOrders } from '@demo/order/orders'
@@ -14,6 +14,8 @@ import { PayPaths } from '../../api/order_api_request'
 import { payCenterRoute } from '../../routes'
 
 let app: PageHarness
+// pages load with their first opening: load them once before any test's clock runs
+beforeAll(() => import('./pay_center_page.vue'), 20_000)
 const launch = vi.fn()
 
 beforeEach(async () => {

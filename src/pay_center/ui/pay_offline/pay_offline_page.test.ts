@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { houseUrl, ok } from '@demo/http'
 import { DEMO_TOKENS } from '@demo/users'
@@ -45,6 +45,8 @@ describe('bank-transfer texts', () => {
 
 describe('PayOfflinePage', () => {
   let app: PageHarness
+// pages load with their first opening: load them once before any test's clock runs
+beforeAll(() => import('./pay_offline_page.vue'), 20_000)
   let order: Record<string, unknown>
   beforeEach(async () => {
     await openPreferences()

@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { houseUrl, ok } from '@demo/http'
 import { DEMO_TOKENS } from '@demo/users'
@@ -13,6 +13,8 @@ import { payCenterWebRoute, payResultRoute } from '../../routes'
 import { payTypeName } from './pay_result_controller'
 
 let app: PageHarness
+// pages load with their first opening: load them once before any test's clock runs
+beforeAll(() => Promise.all([import('./pay_result_page.vue'), import('../pay_center_web/pay_center_web_page.vue')]), 20_000)
 beforeEach(async () => {
   await openPreferences()
   await UserInfoUtil.updateToken(DEMO_TOKENS.customer)
