@@ -123,6 +123,7 @@ describe('checkout and payment', () => {
       await top(page).getByRole('button', { name: '确认支付' }).click()
       const dialog = page.locator('.van-dialog', { hasText: '微信支付（演示）' })
       await dialog.waitFor()
+      await page.waitForTimeout(400)
       await shot(page, 'pay-mini-program')
       await dialog.getByRole('button', { name: '确认支付' }).click()
       await waitForRoute(page, '/payResult')
