@@ -123,6 +123,17 @@ describe('OrderSubmitPage', () => {
     sub.cancel()
   })
 
+  it('the company-discount row shows only for goods with a company price', async () => {
+    await open({ keyType: 'buyNow', keyGoodsId: 'G20033', keySkuId: 'S200331', keyNum: 1 })
+    expect(page().text()).not.toContain('企业优惠')
+    Nav.back()
+    await UserInfoUtil.updateToken(DEMO_TOKENS.company)
+    await open({ keyType: 'cart', keyCartId: 'C2001' })
+    const rows = page().findAll('.order-submit-totals .label-row').map((r) => r.text())
+    expect(rows).toEqual(['商品总价¥9150.00', '企业优惠-¥732.00', '优惠-¥500.00'])
+    expect(page().find('.order-submit-bar__money').text()).toBe('¥7933.00')
+  })
+
   it('a double tap on "立即付款" creates one set of orders', async () => {
     await open(BUY_NOW)
     const button = page().find('.order-submit-bar__button')

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { onAppLifecycle } from '@/platform/app_lifecycle'
 import { deviceInfo } from '@/platform/device_info'
+import { registerSecret } from '@/platform/redact'
 import { isPaymentUrl } from '@/platform/pay_view'
 import { wechat } from '@/platform/wechat'
 import { QXLog } from '@/qx_common/qx_log'
@@ -125,6 +126,7 @@ export class PayCenterController extends PayPageController {
   }
 
   async doWXMiniPay(model: WXPayModel): Promise<void> {
+    registerSecret(model.token)
     const { packageName } = await deviceInfo.packageInfo()
     void wechat.launchMiniProgram({
       userName: model.gh_appid ?? '',
