@@ -30,7 +30,10 @@ describe('checkout and payment', () => {
     try {
       await open(page, '/orderSubmit', { keyType: 'cart', keyCartId: 'C1001,C1002,C1003' })
       await waitForText(page, '.order-submit-bar__money', '¥9220.72')
-      assert.equal(await top(page).locator('.order-submit-address__region').textContent(), '默认浙江省杭州市滨江区')
+      assert.equal(
+        await top(page).locator('.order-submit-address__region').textContent(),
+        '默认浙江省杭州市滨江区',
+      )
       assert.equal(await top(page).locator('.order-submit-shop').count(), 3)
       await shot(page, 'order-submit')
 
@@ -85,7 +88,12 @@ describe('checkout and payment', () => {
     const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url })
-      await open(page, '/orderSubmit', { keyType: 'buyNow', keyGoodsId: 'G20001', keySkuId: 'S200011', keyNum: 1 })
+      await open(page, '/orderSubmit', {
+        keyType: 'buyNow',
+        keyGoodsId: 'G20001',
+        keySkuId: 'S200011',
+        keyNum: 1,
+      })
       await waitForText(page, '.order-submit-bar__money', '¥2886.40')
       await top(page).getByRole('button', { name: '立即付款' }).click()
       await waitForRoute(page, '/payCenter')
@@ -114,7 +122,12 @@ describe('checkout and payment', () => {
   it('WeChat: the payment mini program pays, the app comes back and finds the order paid', async () => {
     const { context, page } = await openSignedIn(app.browser, app.url)
     try {
-      await open(page, '/orderSubmit', { keyType: 'buyNow', keyGoodsId: 'G20033', keySkuId: 'S200331', keyNum: 2 })
+      await open(page, '/orderSubmit', {
+        keyType: 'buyNow',
+        keyGoodsId: 'G20033',
+        keySkuId: 'S200331',
+        keyNum: 2,
+      })
       await waitForText(page, '.order-submit-bar__money', '¥')
       const money = await payAmount(page)
       await top(page).getByRole('button', { name: '立即付款' }).click()
@@ -138,7 +151,12 @@ describe('checkout and payment', () => {
   it('leaving the cashier page without paying ends on "付款失败" and "重新支付" opens a new pay centre', async () => {
     const { context, page } = await openSignedIn(app.browser, app.url)
     try {
-      await open(page, '/orderSubmit', { keyType: 'buyNow', keyGoodsId: 'G20001', keySkuId: 'S200011', keyNum: 1 })
+      await open(page, '/orderSubmit', {
+        keyType: 'buyNow',
+        keyGoodsId: 'G20001',
+        keySkuId: 'S200011',
+        keyNum: 1,
+      })
       await waitForText(page, '.order-submit-bar__money', '¥2886.40')
       await top(page).getByRole('button', { name: '立即付款' }).click()
       await waitForRoute(page, '/payCenter')

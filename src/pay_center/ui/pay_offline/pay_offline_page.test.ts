@@ -45,8 +45,8 @@ describe('bank-transfer texts', () => {
 
 describe('PayOfflinePage', () => {
   let app: PageHarness
-// pages load with their first opening: load them once before any test's clock runs
-beforeAll(() => import('./pay_offline_page.vue'), 20_000)
+  // pages load with their first opening: load them once before any test's clock runs
+  beforeAll(() => import('./pay_offline_page.vue'), 20_000)
   let order: Record<string, unknown>
   beforeEach(async () => {
     await openPreferences()

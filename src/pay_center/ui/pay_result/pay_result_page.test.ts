@@ -14,7 +14,10 @@ import { payTypeName } from './pay_result_controller'
 
 let app: PageHarness
 // pages load with their first opening: load them once before any test's clock runs
-beforeAll(() => Promise.all([import('./pay_result_page.vue'), import('../pay_center_web/pay_center_web_page.vue')]), 20_000)
+beforeAll(
+  () => Promise.all([import('./pay_result_page.vue'), import('../pay_center_web/pay_center_web_page.vue')]),
+  20_000,
+)
 beforeEach(async () => {
   await openPreferences()
   await UserInfoUtil.updateToken(DEMO_TOKENS.customer)
