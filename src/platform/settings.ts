@@ -51,6 +51,8 @@ export const Settings = {
   getuiAppKey: text(env.VITE_GETUI_APP_KEY, 'getui-placeholder-app-key'),
   getuiAppSecret: text(env.VITE_GETUI_APP_SECRET, 'getui-placeholder-app-secret'),
   payViewAppId: text(env.VITE_PAY_VIEW_APP_ID, 'pay-placeholder-app-id'),
+  /** the customer-service telephone of the bank-transfer tips */
+  payServicePhone: text(env.VITE_PAY_SERVICE_PHONE, '400-000-0000'),
   cameraAccessCode: text(env.VITE_CAMERA_ACCESS_CODE, '000000'),
   cameraStreams: list(env.VITE_CAMERA_STREAMS),
   /** the device cloud's picture for a warning whose instrument has none */

@@ -11,6 +11,8 @@ import { mallRoutes } from '@/mall/routes'
 import { addressRoutes } from '@/address/routes'
 import { mallBrowseRoutes } from '@/mall/browse_routes'
 import { deviceRoutes } from '@/machine/routes_device'
+import { payCenterRoutes } from '@/pay_center/routes'
+import { mallOrderRoutes } from '@/mall/order_routes'
 
 /** Puts every package's pages on the route table. */
 export function installPages(): void {
@@ -27,4 +29,6 @@ export function installPages(): void {
   installRoutes(addressRoutes)
   installRoutes(mallBrowseRoutes)
   installRoutes(deviceRoutes)
+  installRoutes(mallOrderRoutes)
+  installRoutes(payCenterRoutes)
 }
