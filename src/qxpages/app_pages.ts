@@ -1,5 +1,5 @@
 import { h, type Component } from 'vue'
-import type { Binding, RouteDef, Transition } from '@/platform/nav'
+import type { AppRoute, Binding, RouteDef, Transition } from '@/platform/nav'
 import PlaceholderPage from '@/app/placeholder_page.vue'
 
 /** A page still to come: its title under the app bar, so no route dead-ends. */
@@ -123,4 +123,15 @@ export const AppPages = {
   get pages(): RouteDef[] {
     return rows.map(entry)
   },
+}
+
+/** Puts a package's routes on the table: rows of the table get their page, others are added. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function installRoutes(routes: readonly Pick<AppRoute<any>, 'name' | 'page' | 'binding' | 'transition' | 'outsideTable'>[]): void {
+  for (const r of routes) {
+    if (r.outsideTable) {
+      if (!rows.some((row) => row.name === r.name)) rows.push({ name: r.name, title: '', transition: r.transition })
+    }
+    setPage(r.name, r.page, r.binding)
+  }
 }

@@ -78,3 +78,16 @@ export function readNumber(value: unknown, fallback = 0): number {
   }
   return fallback
 }
+
+/** A text or null; numbers and booleans give their text form. */
+export function readText(value: unknown): string | null {
+  return readStringOrNull(value)
+}
+
+/** A flag from true/false, "true"/"false", 1/0 and "1"/"0". */
+export function readFlag(value: unknown, fallback = false): boolean {
+  if (value === '1') return true
+  if (value === '0') return false
+  return readBool(value, fallback)
+}
+

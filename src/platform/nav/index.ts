@@ -11,3 +11,5 @@ export type {
 } from './nav'
 export { NAV_ENTRY, useArgs, useController, useNavEntry, useWillPop } from './context'
 export { default as NavOutlet } from './NavOutlet.vue'
+export { defineRoute } from './route'
+export type { AppRoute, RouteSpec } from './route'
