@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { houseUrl, ok } from '../http'
+import { body, houseUrl, ok } from '../http'
 import { defineStore } from '../store'
 import { authUser, guestOrUser, requestToken, userRecord } from '../users'
 import { ossPicture } from './house_oss'
@@ -40,9 +40,11 @@ export const handlers = [
     return ok(userRecord(auth.user, requestToken(request)))
   }),
 
-  http.post(houseUrl('userCenter/brand/queryAllShopList'), ({ request }) => {
+  http.post(houseUrl('userCenter/brand/queryAllShopList'), async ({ request }) => {
     const auth = guestOrUser(request)
     if ('reply' in auth) return auth.reply
-    return ok(brandStore())
+    const { size } = await body<{ size?: number }>(request)
+    const brands = brandStore().map((b) => ({ ...b, shopId: b.shopInfoList[0]?.shopId ?? null }))
+    return ok(typeof size === 'number' && size > 0 ? brands.slice(0, size) : brands)
   }),
 ]

@@ -1,5 +1,5 @@
 import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import { isJsonMap, readBool, readStringOrNull, type JsonMap } from '@/tarnex_utils/json'
+import { isJsonMap, readFlag, readStringOrNull, type JsonMap } from '@/tarnex_utils/json'
 import type { DeviceModel } from './device_utils'
 
 export const TRACK_CFG_PATH = 'app/pageVisitConfig/queryAllBySourceType'
@@ -33,6 +33,6 @@ export class TrackAPI {
       data: { id, endTimestamp: null },
       isShowErrorToast: false,
     })
-    return readBool(res.data, false)
+    return readFlag(res.data, false)
   }
 }

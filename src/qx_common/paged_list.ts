@@ -1,84 +1,119 @@
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import type { QXHttpResponse } from '@/qx_http/qx_http_response'
+import { ref, shallowRef } from 'vue'
 import { RefreshController } from '@/platform/state'
+import type { QXHttpResponse } from '@/qx_http/qx_http_response'
 import type { JsonMap } from '@/tarnex_utils/json'
 
+export const PAGE_SIZE = 10
+
+/** loading: the first page is on its way; error: it failed, and a retry is offered. */
 export type PagedListState = 'loading' | 'content' | 'empty' | 'error'
 
 export interface PagedListOptions<T> {
+  /** one page of the list; pageNum counts from 1 */
   load: (pageNum: number, pageSize: number) => Promise<QXHttpResponse>
   read: (json: JsonMap) => T
   pageSize?: number
 }
 
-const DEFAULT_PAGE_SIZE = 10
-
 /**
- * A house paged list: page 1 replaces, later pages append; a short page or reaching
- * `total` ends it; a failed page keeps the rows and rolls the page number back.
- * A reply that comes after a newer load began is dropped.
+ * A house list read page by page: page 1 replaces the rows, later pages append; a short
+ * page or reaching `total` ends it; a failed page keeps the rows and its number is tried
+ * again next time. Replies of an older refresh are dropped.
  */
 export class PagedList<T> {
-  readonly rows: ShallowRef<T[]> = shallowRef([])
-  readonly state: Ref<PagedListState> = ref('loading')
-  readonly refresh = new RefreshController()
+  readonly rows = shallowRef<readonly T[]>([])
+  readonly state = ref<PagedListState>('loading')
+  /** the message of the last failed load, '' after a success */
+  readonly message = ref('')
+  readonly refreshController = new RefreshController()
   readonly pageSize: number
-  private pageNum = 1
+  /** the last page that arrived */
+  pageNum = 0
   private generation = 0
-  private closed = false
+  private loadingMore = false
+  private ended = false
 
-  constructor(private readonly options: PagedListOptions<T>) {
-    this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE
+  constructor(private readonly opts: PagedListOptions<T>) {
+    this.pageSize = opts.pageSize ?? PAGE_SIZE
   }
 
-  /** The number of the page asked for last. */
-  get page(): number {
-    return this.pageNum
+  get finished(): boolean {
+    return this.ended
   }
 
-  reload(): Promise<void> {
-    this.pageNum = 1
-    return this.fetch(true)
-  }
-
-  loadMore(): Promise<void> {
-    this.pageNum++
-    return this.fetch(false)
-  }
-
-  retry(): Promise<void> {
-    this.state.value = 'loading'
-    return this.reload()
-  }
-
-  /** Stops applying replies (the owner has gone). */
-  close(): void {
-    this.closed = true
-    this.generation++
-  }
-
-  private async fetch(first: boolean): Promise<void> {
-    const generation = ++this.generation
-    const res = await this.options.load(this.pageNum, this.pageSize)
-    if (this.closed || generation !== this.generation) return
-    const page = res.takePage(this.options.read)
+  /** Loads page 1 again; the rows stay until it arrives. */
+  async refresh(): Promise<void> {
+    const gen = ++this.generation
+    this.loadingMore = false
+    if (this.rows.value.length === 0) this.state.value = 'loading'
+    const page = await this.fetch(1)
+    if (gen !== this.generation) return
     if (!page) {
-      if (!first) this.pageNum--
-      if (first) {
-        this.refresh.refreshFailed()
-        if (this.rows.value.length === 0) this.state.value = 'error'
-      } else {
-        this.refresh.loadFailed()
-      }
+      this.state.value = this.rows.value.length ? 'content' : 'error'
+      this.refreshController.refreshFailed()
       return
     }
-    const records = page.records ?? []
-    const rows = first ? records : [...this.rows.value, ...records]
-    this.rows.value = rows
-    this.state.value = rows.length ? 'content' : 'empty'
-    const ended = records.length < this.pageSize || (page.total !== null && rows.length >= page.total)
-    if (first) this.refresh.refreshCompleted({ resetFooterState: true })
-    if (ended) this.refresh.loadNoData()
-    else if (!first) this.refresh.loadComplete()
+    this.pageNum = 1
+    this.apply(page.rows, page.total, true)
+    this.refreshController.refreshCompleted({ resetFooterState: true })
+    if (this.ended) this.refreshController.loadNoData()
+  }
+
+  /** Loads the page after the last one, unless the list has ended or a load runs. */
+  async loadMore(): Promise<void> {
+    if (this.ended || this.loadingMore || this.pageNum === 0) {
+      if (this.ended) this.refreshController.loadNoData()
+      else if (!this.loadingMore) this.refreshController.loadComplete()
+      return
+    }
+    const gen = this.generation
+    this.loadingMore = true
+    const page = await this.fetch(this.pageNum + 1)
+    if (gen !== this.generation) return
+    this.loadingMore = false
+    if (!page) {
+      this.refreshController.loadFailed()
+      return
+    }
+    this.pageNum += 1
+    this.apply(page.rows, page.total, false)
+    if (this.ended) this.refreshController.loadNoData()
+    else this.refreshController.loadComplete()
+  }
+
+  /** After a failed first load. */
+  retry(): Promise<void> {
+    this.state.value = 'loading'
+    return this.refresh()
+  }
+
+  /** Drops a row the user removed (a deleted address, a cancelled collection). */
+  remove(pred: (row: T) => boolean): void {
+    this.rows.value = this.rows.value.filter((r) => !pred(r))
+    if (this.rows.value.length === 0 && this.state.value === 'content') this.state.value = 'empty'
+  }
+
+  private async fetch(pageNum: number): Promise<{ rows: T[]; total: number | null } | null> {
+    let reply: QXHttpResponse
+    try {
+      reply = await this.opts.load(pageNum, this.pageSize)
+    } catch (err) {
+      this.message.value = err instanceof Error ? err.message : String(err)
+      return null
+    }
+    const page = reply.page(this.opts.read)
+    if (!page) {
+      this.message.value = reply.message
+      return null
+    }
+    this.message.value = ''
+    return { rows: page.records ?? [], total: page.total }
+  }
+
+  private apply(rows: T[], total: number | null, replace: boolean): void {
+    const next = replace ? rows : [...this.rows.value, ...rows]
+    this.rows.value = next
+    this.ended = rows.length < this.pageSize || (total !== null && next.length >= total)
+    this.state.value = next.length ? 'content' : 'empty'
   }
 }

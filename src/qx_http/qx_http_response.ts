@@ -1,5 +1,5 @@
 import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { asJsonList, isJsonMap, readInt, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonList, asJsonMap, isJsonMap, readInt, type JsonMap } from '@/tarnex_utils/json'
 
 export const CODE_SUCCESS = 0
 export const CODE_FAILURE = -1
@@ -67,6 +67,18 @@ export class QXHttpResponse {
       code: CODE_FAILURE,
       message: (status !== null && status !== undefined && HTTP_STATUS_TEXTS[status]) || UNKNOWN_ERROR_TEXT,
     })
+  }
+
+  /** The reply's list decoded once, or null when the reply failed; non-objects are skipped. */
+  list<T>(read: (item: JsonMap) => T): T[] | null {
+    if (!this.isSuccess) return null
+    return asJsonList(this.data).filter(isJsonMap).map(read)
+  }
+
+  /** The reply's page decoded once, or null when the reply failed. */
+  page<T>(read: (item: JsonMap) => T): QXHttpPageResponse<T> | null {
+    if (!this.isSuccess) return null
+    return QXHttpPageResponse.fromJson(asJsonMap(this.data), read)
   }
 
   takePage<T>(factory: (item: JsonMap) => T): QXHttpPageResponse<T> | null {

@@ -1,5 +1,5 @@
 import { h, type Component } from 'vue'
-import type { AppRoute, Binding, RouteDef, Transition } from '@/platform/nav'
+import type { AnyPageRoute, Binding, RouteDef, Transition } from '@/platform/nav'
 import PlaceholderPage from '@/app/placeholder_page.vue'
 
 /** A page still to come: its title under the app bar, so no route dead-ends. */
@@ -8,11 +8,12 @@ function placeholderPage(title: string): Component {
 }
 
 interface Row {
-  name: string
+  name: TableRouteName
   title: string
   page?: RouteDef['page']
   binding?: Binding
   transition?: Transition
+  canPop?: boolean
 }
 
 function entry(row: Row): RouteDef {
@@ -21,11 +22,12 @@ function entry(row: Row): RouteDef {
     page: row.page ?? placeholderPage(row.title),
     binding: row.binding,
     transition: row.transition,
+    canPop: row.canPop,
   }
 }
 
 // The one route table, in its fixed order: 82 entries, 81 names ("/userSelectSkuCart" twice).
-const rows: Row[] = [
+const TABLE = [
   { name: '/', title: 'Lumeno' },
   { name: '/root', title: 'Lumeno', transition: 'fade' },
   { name: '/orderSubmit', title: '确认订单' },
@@ -108,10 +110,22 @@ const rows: Row[] = [
   { name: '/scan', title: '扫一扫' },
   { name: '/check_factory', title: '工厂直播' },
   { name: '/pickerMediaPreview', title: '预览' },
-]
+] as const satisfies readonly { name: string; title: string; transition?: Transition }[]
+
+/** The names of the route table. */
+export type TableRouteName = (typeof TABLE)[number]['name']
+
+const rows: Row[] = TABLE.map((r) => ({ ...r }))
+/** pages of their own names outside the table (the device cloud's) */
+const extra = new Map<string, RouteDef>()
+
+export function isTableRoute(name: string): name is TableRouteName {
+  return rows.some((r) => r.name === name)
+}
 
 /** Later packages put their page (and binding) on a route here before start-up reads the table. */
-export function setPage(name: string, page: RouteDef['page'], binding?: Binding): void {
+export function setPage(name: TableRouteName, page: RouteDef['page'], binding?: Binding): void {
+  if (!isTableRoute(name)) throw new Error(`"${name}" is not in the route table`)
   for (const r of rows) {
     if (r.name !== name) continue
     r.page = page
@@ -119,19 +133,32 @@ export function setPage(name: string, page: RouteDef['page'], binding?: Binding)
   }
 }
 
-export const AppPages = {
-  get pages(): RouteDef[] {
-    return rows.map(entry)
-  },
+/** Puts a package's routes on the table (or beside it, for pages outside the table). */
+export function installRoutes(routes: readonly AnyPageRoute[]): void {
+  for (const route of routes) {
+    const { name } = route
+    if (route.outsideTable) {
+      if (isTableRoute(name)) throw new Error(`"${name}" is in the route table`)
+      extra.set(name, route.def)
+      continue
+    }
+    if (!isTableRoute(name)) throw new Error(`"${name}" is not in the route table`)
+    for (const r of rows) {
+      if (r.name !== name) continue
+      r.page = route.def.page
+      if (route.def.binding) r.binding = route.def.binding
+      if (route.def.transition) r.transition = route.def.transition
+      if (route.def.canPop !== undefined) r.canPop = route.def.canPop
+    }
+  }
 }
 
-/** Puts a package's routes on the table: rows of the table get their page, others are added. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function installRoutes(routes: readonly Pick<AppRoute<any>, 'name' | 'page' | 'binding' | 'transition' | 'outsideTable'>[]): void {
-  for (const r of routes) {
-    if (r.outsideTable) {
-      if (!rows.some((row) => row.name === r.name)) rows.push({ name: r.name, title: '', transition: r.transition })
-    }
-    setPage(r.name, r.page, r.binding)
-  }
+export const AppPages = {
+  /** the 82 entries of the table, in order */
+  get tablePages(): RouteDef[] {
+    return rows.map(entry)
+  },
+  get pages(): RouteDef[] {
+    return [...rows.map(entry), ...extra.values()]
+  },
 }

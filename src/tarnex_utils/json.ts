@@ -61,11 +61,20 @@ export function readStringOrNull(value: unknown): string | null {
   return null
 }
 
-/** A boolean, also from the texts "true"/"false" and the numbers 1/0. */
-export function readBool(value: unknown, fallback = false): boolean {
+/** A boolean from true/false or the texts "true"/"false" only; anything else null. */
+export function readBool(value: unknown): boolean | null {
   if (typeof value === 'boolean') return value
-  if (value === 'true' || value === 1) return true
-  if (value === 'false' || value === 0) return false
+  if (value === 'true') return true
+  if (value === 'false') return false
+  return null
+}
+
+/** A yes/no flag: booleans, "true"/"false", and 1/0 as numbers or texts; else `fallback`. */
+export function readFlag(value: unknown, fallback = false): boolean {
+  const b = readBool(value)
+  if (b !== null) return b
+  if (value === 1 || value === '1') return true
+  if (value === 0 || value === '0') return false
   return fallback
 }
 
@@ -79,15 +88,38 @@ export function readNumber(value: unknown, fallback = 0): number {
   return fallback
 }
 
-/** A text or null; numbers and booleans give their text form. */
+/** A finite number, also from a numeric text; anything else null. */
+export function readNum(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    return Number.isFinite(n) ? n : null
+  }
+  return null
+}
+
+/** A whole number that cuts a fraction (12.9 and "12.9" give 12); anything else null. */
+export function readIntTrunc(value: unknown): number | null {
+  const n = readNum(value)
+  if (n === null) return null
+  const t = Math.trunc(n)
+  return Number.isSafeInteger(t) ? t : null
+}
+
+/** A text; numbers and booleans give their text form; anything else null. */
 export function readText(value: unknown): string | null {
-  return readStringOrNull(value)
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  if (typeof value === 'boolean') return String(value)
+  return null
 }
 
-/** A flag from true/false, "true"/"false", 1/0 and "1"/"0". */
-export function readFlag(value: unknown, fallback = false): boolean {
-  if (value === '1') return true
-  if (value === '0') return false
-  return readBool(value, fallback)
+/** The elements of a list decoded one by one (non-objects read as {}), or null when it is no list. */
+export function readList<T>(value: unknown, decode: (json: JsonMap) => T): T[] | null {
+  return Array.isArray(value) ? value.map((e) => decode(asJsonMap(e))) : null
 }
 
+/** The list's elements in their text form, or null when it is no list. */
+export function readTextList(value: unknown): string[] | null {
+  return Array.isArray(value) ? value.map(textOf) : null
+}

@@ -1,4 +1,4 @@
-import { isJsonMap, readBool, textOf } from '@/tarnex_utils/json'
+import { isJsonMap, readFlag, textOf } from '@/tarnex_utils/json'
 
 function textOrNull(value: unknown): string | null {
   return value === null || value === undefined ? null : textOf(value)
@@ -14,7 +14,7 @@ export class PickerMediaPreviewModel {
 
   static fromJson(json: unknown): PickerMediaPreviewModel {
     const m = isJsonMap(json) ? json : {}
-    return new PickerMediaPreviewModel(textOrNull(m.url), textOrNull(m.localPath), readBool(m.isVideo))
+    return new PickerMediaPreviewModel(textOrNull(m.url), textOrNull(m.localPath), readFlag(m.isVideo))
   }
 
   toJson(): Record<string, unknown> {

@@ -21,9 +21,23 @@ export function useWillPop(fn: () => boolean | Promise<boolean>): void {
   if (entry) entry.willPop = fn
 }
 
+// a second registration of one class, kept apart for the entry that made it
+function entryTag(tag: string | undefined, owner: number): string {
+  return `${tag ?? ''}@entry:${owner}`
+}
+
+/** The page an overlay stands on: a sheet's view may look up the page's controller. */
+function pageBelow(entry: NavEntry | null): number | null {
+  if (!entry || entry.kind === 'page') return null
+  const i = Nav.stack.findIndex((e) => e.id === entry.id)
+  for (let j = i - 1; j >= 0; j--) if (Nav.stack[j].kind === 'page') return Nav.stack[j].id
+  return null
+}
+
 /**
- * Finds the page's controller, or registers it owned by this view's entry when
- * nobody did; onReady runs once this view is mounted.
+ * Finds the controller of this view's entry, or registers one owned by it; onReady runs
+ * once this view is mounted. A registration that belongs to another page entry is never
+ * reused, so the same page twice in the stack has two controllers.
  */
 export function useController<T extends Controller>(
   cls: Class<T>,
@@ -32,12 +46,24 @@ export function useController<T extends Controller>(
 ): T {
   const entry = useNavEntry()
   const owner = entry?.id ?? Nav.top?.id ?? null
-  let ctrl: T
-  if (Get.isRegistered(cls, opts) || !create) {
-    ctrl = Get.find(cls, { tag: opts.tag, owner, viewPending: true })
-  } else {
-    ctrl = Get.withOwner(owner, () => Get.put(create(), { tag: opts.tag, owner, viewPending: true }))
+  const below = pageBelow(entry)
+  const find = (tag: string | undefined) => Get.find(cls, { tag, owner, viewPending: true })
+
+  let ctrl: T | undefined
+  for (const id of [owner, below]) {
+    if (id !== null && !ctrl && Get.isRegistered(cls, { tag: entryTag(opts.tag, id) }))
+      ctrl = find(entryTag(opts.tag, id))
   }
-  onMounted(() => Get.viewMounted(ctrl))
-  return ctrl
+  if (!ctrl) {
+    const holder = Get.registrationOwner(cls, opts)
+    const shared = holder === null || holder === owner || (below !== null && holder === below)
+    if (holder !== undefined && (shared || !create)) ctrl = find(opts.tag)
+    else if (create) {
+      const tag = holder === undefined || owner === null ? opts.tag : entryTag(opts.tag, owner)
+      ctrl = Get.withOwner(owner, () => Get.put(create(), { tag, owner, viewPending: true }))
+    } else ctrl = find(opts.tag)
+  }
+  const found = ctrl
+  onMounted(() => Get.viewMounted(found))
+  return found
 }

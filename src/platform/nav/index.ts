@@ -12,4 +12,4 @@ export type {
 export { NAV_ENTRY, useArgs, useController, useNavEntry, useWillPop } from './context'
 export { default as NavOutlet } from './NavOutlet.vue'
 export { defineRoute } from './route'
-export type { AppRoute, RouteSpec } from './route'
+export type { AnyPageRoute, PageRoute, RouteSpec } from './route'

@@ -221,6 +221,80 @@ describe('Nav and the registry', () => {
   })
 })
 
+describe('one controller per page entry', () => {
+  // a page that shows its own controller's label, made from its own arguments
+  const Labelled = defineComponent({
+    setup() {
+      const args = useArgs<{ id: number }>()
+      const c = useController(PageLogic, () => new PageLogic(`page ${args?.id ?? '-'}`))
+      return () => h('p', { class: 'label' }, c.label)
+    },
+  })
+  const BoundView = defineComponent({
+    setup() {
+      const c = useController(PageLogic)
+      return () => h('p', { class: 'label' }, c.label)
+    },
+  })
+
+  const cases: { name: string; run: () => Promise<void> }[] = [
+    {
+      name: 'the same route twice: each entry its own arguments and controller, each closed once',
+      run: async () => {
+        Nav.addRoutes([{ name: '/same', page: Labelled }])
+        const wrapper = mount(NavOutlet)
+        void Nav.toNamed('/same', { id: 1 })
+        await flush()
+        void Nav.toNamed('/same', { id: 2 })
+        await flush()
+        expect(wrapper.findAll('.label').map((w) => w.text())).toEqual(['page 1', 'page 2'])
+        Nav.back()
+        Nav.back()
+        expect(PageLogic.log.filter((l) => l.startsWith('close'))).toEqual(['close page 2', 'close page 1'])
+        expect(Get.isRegistered(PageLogic)).toBe(false)
+        wrapper.unmount()
+      },
+    },
+    {
+      name: 'a controller made by the route binding is found by its page',
+      run: async () => {
+        Nav.addRoutes([
+          {
+            name: '/boundView',
+            page: BoundView,
+            binding: { dependencies: () => Get.lazyPut(PageLogic, () => new PageLogic('bound')) },
+          },
+        ])
+        const wrapper = mount(NavOutlet)
+        void Nav.toNamed('/boundView')
+        await flush()
+        expect(wrapper.find('.label').text()).toBe('bound')
+        Nav.back()
+        expect(PageLogic.log.filter((l) => l.startsWith('close'))).toEqual(['close bound'])
+        wrapper.unmount()
+      },
+    },
+    {
+      name: 'a tab controller registered under the root stays reachable through maybeFind',
+      run: async () => {
+        const tab = Get.put(new PageLogic('tab'))
+        Nav.addRoutes([{ name: '/same', page: Labelled }])
+        const wrapper = mount(NavOutlet)
+        void Nav.toNamed('/same', { id: 3 })
+        await flush()
+        expect(Get.maybeFind(PageLogic)).toBe(tab)
+        expect(wrapper.findAll('.label').map((w) => w.text())).toContain('page 3')
+        wrapper.unmount()
+      },
+    },
+  ]
+
+  it.each(cases)('$name', async ({ run }) => {
+    await start('/a')
+    await run()
+  })
+})
+
 describe('opening and closing a page many times', () => {
   it('leaves no controller or timer behind', async () => {
     vi.useFakeTimers()

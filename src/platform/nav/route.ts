@@ -1,37 +1,64 @@
-import type { Component } from 'vue'
-import { useNavEntry } from './context'
-import { Nav, type Binding, type Transition } from './nav'
+import { useArgs } from './context'
+import { Nav, type Binding, type EntryOptions, type RouteDef, type Transition } from './nav'
 
-type Loader = () => Promise<Component | { default: Component }>
+type Loader = () => Promise<unknown>
 
-export interface RouteSpec<Args> {
+export interface RouteSpec<A, R> {
   name: string
+  /** the page, loaded with its route only: a route file never imports page code itself */
   page: Loader
-  /** reads a raw argument map (a model, a pushed text map) tolerantly */
-  readArgs: (raw: unknown) => Args
+  /** reads raw arguments (a typed value, or a map from a banner link or a push) tolerantly */
+  readArgs?: (raw: unknown) => A
   binding?: Binding
   transition?: Transition
-  /** a page of its own package, not a row of the app's route table */
+  canPop?: boolean
+  /** a page of its own name outside the app's route table (the device cloud's pages) */
   outsideTable?: boolean
+  /** phantom: the result type the page hands to back() */
+  readonly _result?: R
 }
 
-/** A route with typed arguments and result: open it through this object, never by its name. */
-export interface AppRoute<Args = unknown, Result = unknown> extends RouteSpec<Args> {
-  open(args: Args): Promise<Result | undefined>
-  replace(args: Args): Promise<Result | undefined>
-  openAlone(args: Args): Promise<Result | undefined>
-  /** this page's own arguments, read in setup */
-  useArgs(): Args
-  read(raw: unknown): Args
+type OpenParams<A> = [A] extends [void]
+  ? [args?: undefined, opts?: EntryOptions]
+  : [args: A, opts?: EntryOptions]
+
+/** A page's typed contract: how callers open it and how it reads its arguments. */
+export interface PageRoute<A = void, R = void> {
+  readonly name: string
+  readonly def: RouteDef
+  readonly outsideTable: boolean
+  /** pushes the page; settles with its result when it is closed */
+  open(...params: OpenParams<A>): Promise<R | undefined>
+  /** replaces the top entry with the page (offNamed) */
+  replace(...params: OpenParams<A>): Promise<R | undefined>
+  /** releases every entry, then opens the page alone (offAllNamed) */
+  openAlone(...params: OpenParams<A>): Promise<R | undefined>
+  read(raw: unknown): A
+  /** in a page's setup: this entry's own arguments, read */
+  useArgs(): A
 }
 
-export function defineRoute<Args, Result = unknown>(spec: RouteSpec<Args>): AppRoute<Args, Result> {
+/** Any route, whatever its argument and result types (route lists). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyPageRoute = PageRoute<any, any>
+
+export function defineRoute<A = void, R = void>(spec: RouteSpec<A, R>): PageRoute<A, R> {
+  const read = (raw: unknown): A => (spec.readArgs ? spec.readArgs(raw) : (raw as A))
+  const def: RouteDef = {
+    name: spec.name,
+    page: spec.page as RouteDef['page'],
+    binding: spec.binding,
+    transition: spec.transition,
+    canPop: spec.canPop,
+  }
   return {
-    ...spec,
-    open: (args) => Nav.toNamed<Result>(spec.name, args),
-    replace: (args) => Nav.offNamed<Result>(spec.name, args),
-    openAlone: (args) => Nav.offAllNamed<Result>(spec.name, args),
-    useArgs: () => spec.readArgs(useNavEntry()?.args),
-    read: (raw) => spec.readArgs(raw),
+    name: spec.name,
+    def,
+    outsideTable: !!spec.outsideTable,
+    open: (args?: A, opts?: EntryOptions) => Nav.toNamed<R>(spec.name, args, opts),
+    replace: (args?: A, opts?: EntryOptions) => Nav.offNamed<R>(spec.name, args, opts),
+    openAlone: (args?: A, opts?: EntryOptions) => Nav.offAllNamed<R>(spec.name, args, opts),
+    read,
+    useArgs: () => read(useArgs()),
   }
 }

@@ -131,6 +131,13 @@ class Registry {
     })
   }
 
+  /** Who owns the registration (null: nobody), or undefined when there is none. */
+  registrationOwner(cls: Class<object>, opts: { tag?: string } = {}): Owner | undefined {
+    const r = this.reg(cls, opts.tag)
+    if (!r) return undefined
+    return r.kind === 'factory' ? null : r.owner
+  }
+
   isRegistered(cls: Class<object>, opts: { tag?: string } = {}): boolean {
     return !!this.reg(cls, opts.tag)
   }

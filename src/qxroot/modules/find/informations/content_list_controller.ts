@@ -21,12 +21,8 @@ export abstract class ContentListController extends Controller {
     void this.refreshList()
   }
 
-  override onClose(): void {
-    this.list.close()
-  }
-
   refreshList(): Promise<void> {
-    return this.list.reload()
+    return this.list.refresh()
   }
 
   loadMoreList(): Promise<void> {

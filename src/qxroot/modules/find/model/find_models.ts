@@ -1,8 +1,4 @@
-import { asJsonMap, readInt, readText, type JsonMap } from '@/tarnex_utils/json'
-
-function readFlagOrNull(value: unknown): boolean | null {
-  return typeof value === 'boolean' ? value : null
-}
+import { asJsonMap, readBool, readInt, readText, type JsonMap } from '@/tarnex_utils/json'
 
 /** One node of a content catalogue; a node holding content has its id as the list's page id. */
 export class FindCatalogModel {
@@ -100,16 +96,16 @@ export class ContentDetailModel {
     this.coverImageUrl = readText(json.coverImageUrl)
     this.createTime = readText(json.createTime)
     this.id = readText(json.id)
-    this.like = readFlagOrNull(json.like)
+    this.like = readBool(json.like)
     this.likes = readInt(json.likes)
     this.pageId = readText(json.pageId)
     this.pageTemplateType = readInt(json.pageTemplateType)
     this.pageView = readInt(json.pageView)
-    this.recommend = readFlagOrNull(json.recommend)
-    this.show = readFlagOrNull(json.show)
+    this.recommend = readBool(json.recommend)
+    this.show = readBool(json.show)
     this.subTitle = readText(json.subTitle)
     this.title = readText(json.title)
-    this.top = readFlagOrNull(json.top)
+    this.top = readBool(json.top)
     this.collections = readText(json.collections)
     return this
   }

@@ -15,12 +15,8 @@ export class NewestNewsListController extends Controller {
     void this.doRefreshList()
   }
 
-  override onClose(): void {
-    this.list.close()
-  }
-
   doRefreshList(): Promise<void> {
-    return this.list.reload()
+    return this.list.refresh()
   }
 
   getNewsList(): Promise<void> {

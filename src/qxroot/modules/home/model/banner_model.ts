@@ -1,4 +1,4 @@
-import { readBool, type JsonMap } from '@/tarnex_utils/json'
+import { readFlag, type JsonMap } from '@/tarnex_utils/json'
 import { mustMap, mustText, textForm } from './json_decode'
 
 /** How a banner leads on: "1" a route, "2" a root tab, "3" a web page. */
@@ -34,8 +34,8 @@ export class BannerModel {
       jumpType: textForm(json, 'jumpType'),
       jumpContent: textForm(json, 'jumpContent'),
       name: textForm(json, 'name'),
-      needLogin: readBool(json.needLogin),
-      isVideo: readBool(json.isVideo),
+      needLogin: readFlag(json.needLogin),
+      isVideo: readFlag(json.isVideo),
       type: textForm(json, 'type'),
       version: textForm(json, 'version'),
       imageUrl: textForm(json, 'imageUrl'),
