@@ -37,7 +37,11 @@ let nextId = 900100
 
 export const collectionStore = defineStore('collections', (): DemoCollection[] => [])
 
-export function collectionOf(userId: string | undefined, type: number, relationId: string): DemoCollection | undefined {
+export function collectionOf(
+  userId: string | undefined,
+  type: number,
+  relationId: string,
+): DemoCollection | undefined {
   if (!userId) return undefined
   return collectionStore().find((c) => c.userId === userId && c.type === type && c.relationId === relationId)
 }

@@ -87,7 +87,14 @@ function fromHome(): DemoContent[] {
     pageView: n.pageView,
     pageTemplateType: 1,
     // every second article is stored as a document of its own
-    content: i % 2 === 0 ? article(n.title, [n.subTitle, '现场测试数据表明，正确的选型与安装可显著降低维护成本。'], `news-${(i % 6) + 1}.svg`) : '<p>本文正文已迁移</p>',
+    content:
+      i % 2 === 0
+        ? article(
+            n.title,
+            [n.subTitle, '现场测试数据表明，正确的选型与安装可显著降低维护成本。'],
+            `news-${(i % 6) + 1}.svg`,
+          )
+        : '<p>本文正文已迁移</p>',
     contentUrl: i % 2 === 0 ? '' : `${NEWS_DOC_BASE}${n.id}.html`,
     likes: 20 + i * 7,
     likedBy: [],
@@ -127,7 +134,11 @@ function moreNews(): DemoContent[] {
     createTime: `2024-06-${String(28 - (i % 20)).padStart(2, '0')}`,
     pageView: 300 + i * 41,
     pageTemplateType: 1,
-    content: article(title, [subTitle, '我们整理了现场工程师的经验与常见问题，供选型与维护参考。'], `news-${(i % 6) + 1}.svg`),
+    content: article(
+      title,
+      [subTitle, '我们整理了现场工程师的经验与常见问题，供选型与维护参考。'],
+      `news-${(i % 6) + 1}.svg`,
+    ),
     contentUrl: '',
     likes: 5 + i,
     likedBy: [],

@@ -59,7 +59,11 @@ export const handlers = [
   http.post(houseUrl('content/pageContent/queryListByApp'), async ({ request }) => {
     const auth = guestOrUser(request)
     if ('reply' in auth) return auth.reply
-    const { pageNum, pageSize, params } = await body<{ pageNum: unknown; pageSize: unknown; params?: { pageId?: unknown } }>(request)
+    const { pageNum, pageSize, params } = await body<{
+      pageNum: unknown
+      pageSize: unknown
+      params?: { pageId?: unknown }
+    }>(request)
     const rows = contentStore().filter((c) => c.pageId === params?.pageId && c.show)
     return ok(page(rows.map(listRow), pageNum, pageSize))
   }),
