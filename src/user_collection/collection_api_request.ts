@@ -46,6 +46,6 @@ export class CollectionAPIRequest {
   /** Deletes a record of any type; true only for the back end's plain true. */
   static async deleteById(id: string): Promise<boolean> {
     const res = await QXHttpRequest.instance.postAsync(CollectionPaths.delete, { data: { id } })
-    return res.data === true
+    return res.isSuccess && res.data === true
   }
 }

@@ -48,7 +48,7 @@ export class APIFindRequest {
   /** Flips the user's like; true when the item is liked now. */
   static async likeContent(relationId: string): Promise<boolean> {
     const res = await QXHttpRequest.instance.postAsync(FindPaths.like, { data: { relationId } })
-    return res.data === true
+    return res.isSuccess && res.data === true
   }
 
   static async addCollection(relationId: string): Promise<string | null> {
