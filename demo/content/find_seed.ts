@@ -149,6 +149,38 @@ function moreNews(): DemoContent[] {
   }))
 }
 
+// A reposted article as partner sites send it: with their scripts, handlers and frames.
+const REPOSTED_HTML =
+  '<p>本文转载自合作媒体公众号，版权归原作者所有。</p>' +
+  "<script>parent.__newsXss = 'script'</script>" +
+  '<img src="x" onerror="parent.__newsXss=\'img\'">' +
+  '<p onclick="parent.__newsXss=\'click\'">本期要点：流量仪表招标量环比增长12%，压力变送器价格保持稳定。</p>' +
+  '<a href="javascript:parent.__newsXss=\'link\'">原文链接</a>' +
+  '<iframe srcdoc="<script>parent.parent.__newsXss=\'srcdoc\'</script>"></iframe>' +
+  '<iframe src="https://player.lumeno.invalid/embed/8810" width="320" height="180"></iframe>' +
+  '<iframe src="//tracker.invalid/pixel"></iframe>'
+
+function reposted(): DemoContent {
+  return {
+    id: 'IN240615990',
+    pageId: 'P101',
+    title: '转载：智能仪表行业周报（第24期）',
+    subTitle: '招标动态、价格走势与新品速递',
+    coverImageUrl: ossPicture('news-6.svg'),
+    createTime: '2024-06-15',
+    pageView: 215,
+    pageTemplateType: 1,
+    content: REPOSTED_HTML,
+    contentUrl: '',
+    likes: 3,
+    likedBy: [],
+    collections: 0,
+    recommend: false,
+    show: true,
+    top: false,
+  }
+}
+
 const CLIPS = [flowClip, levelClip]
 const VIDEO_PAGES = ['P201', 'P203', 'P202']
 
@@ -248,6 +280,7 @@ function notices(): DemoContent[] {
 /** Every content item by id: news, notices, videos and questions. */
 export const contentStore = defineStore('findContent', (): DemoContent[] => [
   ...fromHome(),
+  reposted(),
   ...moreNews(),
   ...videos(),
   ...questions(),

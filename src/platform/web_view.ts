@@ -151,7 +151,11 @@ export function sanitizeHtml(html: string, policy: HtmlPolicy = {}): string | nu
   const hosts = policy.frameHosts ?? []
   const addTags = [...(hosts.length ? ['iframe'] : []), ...(policy.video ? ['video', 'source'] : [])]
   const dropFrames = (node: Node) => {
-    if (node instanceof Element && node.nodeName === 'IFRAME' && !allowedFrame(node.getAttribute('src') ?? '', hosts))
+    if (
+      node instanceof Element &&
+      node.nodeName === 'IFRAME' &&
+      !allowedFrame(node.getAttribute('src') ?? '', hosts)
+    )
       node.remove()
   }
   DOMPurify.addHook('uponSanitizeElement', dropFrames)

@@ -47,7 +47,10 @@ export function settle(): Promise<void> {
 }
 
 /** Opens a route and waits until its page stands on top and has settled. */
-export async function openPage(open: () => Promise<unknown>, name: string): Promise<{ result: Promise<unknown> }> {
+export async function openPage(
+  open: () => Promise<unknown>,
+  name: string,
+): Promise<{ result: Promise<unknown> }> {
   const result = open()
   await vi.waitFor(() => expect(Nav.current).toBe(name), { timeout: 5000 })
   await settle()

@@ -48,7 +48,11 @@ export class EBookApi {
     return decoded(() => asJsonList(res.data).map(EBookProductModel.fromJson), [])
   }
 
-  static getHotEBookListReply(pageNum: number, productName: string, title: string | null = null): Promise<QXHttpResponse> {
+  static getHotEBookListReply(
+    pageNum: number,
+    productName: string,
+    title: string | null = null,
+  ): Promise<QXHttpResponse> {
     return post(EBookPaths.hotList, {
       pageNum,
       pageSize: 10,

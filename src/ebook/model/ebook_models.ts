@@ -128,7 +128,12 @@ export class EBookProductModel {
   }
 
   toJson(): JsonMap {
-    return { id: this.id, name: this.name, mainImageUrl: this.mainImageUrl, productTypeId: this.productTypeId }
+    return {
+      id: this.id,
+      name: this.name,
+      mainImageUrl: this.mainImageUrl,
+      productTypeId: this.productTypeId,
+    }
   }
 }
 

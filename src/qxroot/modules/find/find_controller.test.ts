@@ -93,7 +93,7 @@ describe('content list of a sub-tab', () => {
     await c.loadMoreList()
     expect(c.list.rows.value).toHaveLength(10)
     await c.loadMoreList()
-    expect(c.list.rows.value).toHaveLength(13)
+    expect(c.list.rows.value).toHaveLength(14)
     expect(c.list.finished).toBe(true)
     await c.refreshList()
     expect(c.list.rows.value).toHaveLength(10)

@@ -10,7 +10,9 @@ export class NewestAPIRequest {
     })
   }
 
-  static async getHomeNewestNewsList(pageNum: number): Promise<QXHttpPageResponse<NewestNewsListModel> | null> {
+  static async getHomeNewestNewsList(
+    pageNum: number,
+  ): Promise<QXHttpPageResponse<NewestNewsListModel> | null> {
     return (await NewestAPIRequest.getHomeNewestNewsReply(pageNum)).takePage(NewestNewsListModel.fromJson)
   }
 }

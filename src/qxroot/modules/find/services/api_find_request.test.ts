@@ -24,7 +24,14 @@ describe('content catalogue', () => {
     server.use(
       http.post(houseUrl(FindPaths.catalog), () =>
         ok([
-          { id: 'A', name: '资讯', children: [{ id: 'A1', name: '动态' }, { id: 'A2', name: '课堂', children: [] }] },
+          {
+            id: 'A',
+            name: '资讯',
+            children: [
+              { id: 'A1', name: '动态' },
+              { id: 'A2', name: '课堂', children: [] },
+            ],
+          },
           { id: 'B', name: '视频', children: null },
         ]),
       ),

@@ -30,7 +30,10 @@ export class APIFindRequest {
     })
   }
 
-  static async contentList(pageNum: number, pageId: string): Promise<QXHttpPageResponse<ContentListModel> | null> {
+  static async contentList(
+    pageNum: number,
+    pageId: string,
+  ): Promise<QXHttpPageResponse<ContentListModel> | null> {
     return (await APIFindRequest.contentListReply(pageNum, pageId)).takePage(ContentListModel.fromJson)
   }
 

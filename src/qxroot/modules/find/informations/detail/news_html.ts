@@ -19,7 +19,10 @@ export const NEWS_HTML_POLICY: HtmlPolicy = { frameHosts: Settings.htmlFrameHost
 export type NewsLinkDecision = NavigationDecision | 'outside'
 
 /** The article itself loads; the maker's pages open inside; other addresses open outside the app. */
-export function decideNewsNavigation(url: string, blocked = Settings.webBlockedUrlPrefixes): NewsLinkDecision {
+export function decideNewsNavigation(
+  url: string,
+  blocked = Settings.webBlockedUrlPrefixes,
+): NewsLinkDecision {
   if (/^data:/i.test(url) || url === 'about:blank') return 'navigate'
   if (blocked.some((prefix) => url.startsWith(prefix))) return 'prevent'
   if (isMakerOrigin(url)) return 'navigate'
