@@ -1,10 +1,11 @@
 import { ref, shallowRef } from 'vue'
-import { assetUrl, QXImages } from '@/app_assets'
+import { QXImages } from '@/app_assets'
 import { Nav } from '@/platform/nav'
 import { Controller } from '@/platform/state'
 import { EBookApi } from '@/ebook/api/ebook_api'
 import { EventBusUtil, QXUpdateCollectionVideoListEvent } from '@/qx_common/event_bus_util'
 import { OneAtATime } from '@/qx_common/one_at_a_time'
+import { readAssetBytes } from '@/qx_common/asset_bytes'
 import { QXToast } from '@/qx_common/qx_toast'
 import { requireSignIn } from '@/qx_common/sign_in_gate'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
@@ -18,15 +19,6 @@ import { VideoPayToolType, VideoPlayState } from './video_play_state'
 export const MISSING_ID_TEXT = '数据异常，请重试'
 export const SHARE_FALLBACK_TITLE = 'Lumeno'
 const INITIAL_TOTAL_MS = 100
-
-async function readAsset(path: string): Promise<Uint8Array | null> {
-  try {
-    const res = await fetch(assetUrl(path))
-    return res.ok ? new Uint8Array(await res.arrayBuffer()) : null
-  } catch {
-    return null
-  }
-}
 
 /** "/videoPlay": one content video full screen, with like, collect and share. */
 export class VideoPlayController extends Controller {
@@ -46,7 +38,7 @@ export class VideoPlayController extends Controller {
   override onReady(): void {
     this.infoId = videoPlayRoute.read(this.arguments).infoId
     void this.loadDetail()
-    void readAsset(QXImages.shareLogo).then((bytes) => (this.shareThumbnail = bytes))
+    void readAssetBytes(QXImages.shareLogo).then((bytes) => (this.shareThumbnail = bytes))
   }
 
   override onClose(): void {
