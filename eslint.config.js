@@ -70,7 +70,7 @@ function restricted(patterns, paths = []) {
 const boundaries = [
   ...PACKAGES.map((pkg) => ({
     files: [`src/${pkg}/**/*.{ts,vue}`],
-    ignores: ['**/*.test.ts', '**/testing/**'],
+    ignores: ['**/*.test.ts', '**/*_test_kit.ts', '**/testing/**'],
     rules: {
       'no-restricted-imports': isCloud(pkg)
         ? restricted([foreignViews(pkg), DEMO, HOUSE_NAMESAKES], [HOUSE_KIT_NAMESAKES])
@@ -79,7 +79,7 @@ const boundaries = [
   })),
   {
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['**/*.test.ts', '**/testing/**', 'src/main.ts'],
+    ignores: ['**/*.test.ts', '**/*_test_kit.ts', '**/testing/**', 'src/main.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

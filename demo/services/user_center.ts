@@ -3,6 +3,7 @@ import { body, houseUrl, ok } from '../http'
 import { defineStore } from '../store'
 import { authUser, guestOrUser, requestToken, userRecord } from '../users'
 import { ossPicture } from './house_oss'
+import { couponHandlers } from '../order/handlers'
 
 export interface DemoBrand {
   id: string
@@ -34,6 +35,7 @@ export const brandStore = defineStore('brands', (): DemoBrand[] =>
 )
 
 export const handlers = [
+  ...couponHandlers,
   http.post(houseUrl('userCenter/appUser/selectByToken'), ({ request }) => {
     const auth = authUser(request)
     if ('reply' in auth) return auth.reply

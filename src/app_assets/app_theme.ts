@@ -117,6 +117,25 @@ const houseVars: Readonly<Record<string, string>> = Object.freeze({
   '--qx-scan-line': '#85d7ff',
   '--qx-video-background': '#1f2329',
   '--qx-media-bar': '#303030',
+  // account and order pages
+  '--qx-surface': '#ffffff',
+  '--qx-fill-dark': '#f0f2f5',
+  '--qx-border': '#dcdfe6',
+  '--qx-divider': '#ebeef5',
+  '--qx-primary-fill': 'rgba(194, 0, 20, 0.1)',
+  '--qx-info': '#3482ff',
+  '--qx-info-light': '#f0f6ff',
+  '--qx-danger': '#f56c6c',
+  '--qx-danger-light': '#ffeded',
+  '--qx-success': '#07c160',
+  '--qx-plate': '#6b95ea',
+  '--qx-mask': 'rgba(0, 0, 0, 0.5)',
+  // the mall: company-price badge, service words, grid cells
+  '--qx-company-dark': '#303133',
+  '--qx-company-dark-end': '#606266',
+  '--qx-company-gold': cssColor(AppColors.kF8DBADColor),
+  '--qx-service-panel': '#fff1d8',
+  '--qx-mall-cell': '#f5f7fa',
 })
 
 /** Vant's own naming of its theme variables (camelCase key to --van-kebab-case). */

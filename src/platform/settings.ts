@@ -54,6 +54,11 @@ export const Settings = {
   appStoreId: text(env.VITE_APP_STORE_ID, 'com.lumeno.app'),
   /** the tracking configuration's key of the device-cloud tab */
   machineTabTrackKey: text(env.VITE_TRACK_MACHINE_TAB_KEY, 'machineHome'),
+  /** the device cloud's introduction video (an MP4 on the maker's object storage) */
+  machineIntroVideoUrl: text(
+    env.VITE_MACHINE_INTRO_VIDEO_URL,
+    'https://oss.lumeno.invalid/20220923/1573249471645618176.mp4',
+  ),
   demo: env.VITE_DEMO === '1',
 } as const
 

@@ -161,7 +161,7 @@ export function sanitizeHtml(html: string, policy: HtmlPolicy = {}): string | nu
   DOMPurify.addHook('uponSanitizeElement', dropFrames)
   try {
     return DOMPurify.sanitize(html, {
-      FORBID_TAGS: ['form', 'base', 'meta', 'link'],
+      FORBID_TAGS: ['form', 'base', 'meta', 'link', 'style', 'map', 'area'],
       FORBID_ATTR: ['srcdoc'],
       ADD_TAGS: addTags,
       ADD_ATTR: hosts.length ? ['allowfullscreen', 'frameborder'] : [],
@@ -169,6 +169,13 @@ export function sanitizeHtml(html: string, policy: HtmlPolicy = {}): string | nu
   } finally {
     DOMPurify.removeHook('uponSanitizeElement', dropFrames)
   }
+}
+
+/** Back-end HTML made safe to place in the app's own DOM (escaped text where sanitising can't be trusted). */
+export function sanitizedFragment(html: string): string {
+  return purifierIsSound()
+    ? DOMPurify.sanitize(html, { FORBID_TAGS: ['form', 'base', 'meta', 'link', 'style', 'map', 'area'] })
+    : `<p style="white-space:pre-wrap">${escapeHtml(html)}</p>`
 }
 
 /** A whole page for srcdoc with only the sanitised body of `html` (its text alone where sanitising can't be trusted). */

@@ -1,5 +1,6 @@
 import { Controller } from '@/platform/state'
 import { ebookDetailRoute } from '@/ebook/routes'
+import { goodsInfoRoute } from '@/mall/routes'
 import {
   EventBusUtil,
   QXUpdateCollectionEBookListEvent,
@@ -14,7 +15,6 @@ import { QXLog } from '@/qx_common/qx_log'
 import { newsDetailRoute } from '@/qxroot/modules/find/routes'
 import { videoPlayRoute } from '@/video_play/routes'
 import { CollectionAPIRequest, CollectionType, type CollectionTypeCode } from './collection_api_request'
-import { openGoodsInfo } from './goods_info_link'
 import { CollectionModel } from './model/collection_model'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -75,7 +75,7 @@ export class CollectionGoodsController extends CollectionListController {
   }
 
   jump2Detial(index: number): void {
-    openGoodsInfo(this.relationIdAt(index))
+    void goodsInfoRoute.open({ keyGoodsId: this.relationIdAt(index) })
   }
 
   open(index: number): void {

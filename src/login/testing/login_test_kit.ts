@@ -41,7 +41,7 @@ export interface SeenRequest {
 
 export const requests: SeenRequest[] = []
 
-function onStart({ request }: { request: Request }): void {
+export function onStart({ request }: { request: Request }): void {
   const seen: SeenRequest = {
     path: new URL(request.url).pathname.replace(/^\//, ''),
     token: request.headers.get('token'),

@@ -1,0 +1,44 @@
+import { ref, shallowRef } from 'vue'
+import { PickerMediaHelper } from '@/picker_media/picker_media_helper'
+import { PageLogic } from '@/qx_common/page_logic'
+import { QXToast } from '@/qx_common/qx_toast'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { SyncUserInfo } from '@/sync_tool/sync_user_info'
+import { APIRequest } from '../api_request'
+
+/** The avatar page: pick and crop a picture, then save it as the avatar. */
+export class HeadIconController extends PageLogic {
+  readonly headUrl = ref('')
+  /** where the picked picture shows from */
+  readonly pickedPath = ref('')
+  readonly pickedFile = shallowRef<File | null>(null)
+
+  override onInit(): void {
+    this.headUrl.value = UserInfoUtil.userInfo?.headImageUrl ?? ''
+  }
+
+  openPhotoLib(): Promise<void> {
+    return this.once(async () => {
+      const picked = await PickerMediaHelper.pickerImageOrCameraWithCrop()
+      if (!picked || this.closed) return
+      this.pickedPath.value = picked.path
+      this.pickedFile.value = picked.file
+    }, 'pick')
+  }
+
+  saveHeadIcon(): Promise<void> {
+    return this.once(async () => {
+      if (!this.pickedPath.value || !this.pickedFile.value) {
+        QXToast.toast('图片不存在,请重新选择')
+        return
+      }
+      const url = await APIRequest.uploadImage(this.pickedFile.value)
+      if (!url || this.closed) return
+      const res = await APIRequest.editInfo({ headImageUrl: url })
+      if (this.closed || res.code !== 0) return
+      this.headUrl.value = url
+      await SyncUserInfo.updateUserInfo()
+      QXToast.toast('头像更换成功~')
+    })
+  }
+}

@@ -1,0 +1,42 @@
+import { ref } from 'vue'
+import { NICKNAME_PATTERN, QXTextInputFormatter, editingValue } from '@/qx_common/input_formatters'
+import { PageLogic } from '@/qx_common/page_logic'
+import { QXLog } from '@/qx_common/qx_log'
+import { QXToast } from '@/qx_common/qx_toast'
+import { SyncUserInfo } from '@/sync_tool/sync_user_info'
+import { LengthLimitingTextInputFormatter } from '@/widgets'
+import { APIRequest } from '../api_request'
+
+export const NICKNAME_MAX = 10
+
+const limit = LengthLimitingTextInputFormatter(NICKNAME_MAX)
+const allow = new QXTextInputFormatter(NICKNAME_PATTERN)
+
+/** The field's text after an edit: cut to ten characters, then only letters, digits and ideographs once committed. */
+export function formatNickname(previous: string, next: string, composing: boolean): string {
+  const cut = limit(next, previous)
+  return allow.formatEditUpdate(editingValue(previous), editingValue(cut, composing)).text
+}
+
+/** "/nickName": closes with the new nickname once the user centre took it. */
+export class NickNameController extends PageLogic {
+  readonly text = ref('')
+
+  onTextChanged(text: string): void {
+    this.text.value = text
+    QXLog.i(`nickname length ${text.length}`)
+  }
+
+  submit(text: string = this.text.value): Promise<void> {
+    return this.once(async () => {
+      if (text === '') {
+        QXToast.toast('请输入昵称')
+        return
+      }
+      const res = await APIRequest.editInfo({ nickname: text })
+      if (this.closed || res.code !== 0) return
+      void SyncUserInfo.updateUserInfo()
+      this.closePage(text)
+    })
+  }
+}

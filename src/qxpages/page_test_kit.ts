@@ -1,0 +1,76 @@
+import { h, type Component } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
+import { Nav, NavOutlet } from '@/platform/nav'
+import { Get } from '@/platform/state'
+import { openPreferences } from '@/platform/preferences'
+import { QXToast } from '@/qx_common/qx_toast'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { SyncUserInfo } from '@/sync_tool/sync_user_info'
+import { DEMO_TOKENS } from '@demo/users'
+import { AppPages } from './app_pages'
+import { installPages } from './install_pages'
+import { flush, onStart, requests, type RequestEvents } from '@/login/testing/login_test_kit'
+
+// Page tests over the whole route table: an opener page at the bottom, a stand-in "/web",
+// the requests the demo back end saw and the toasts shown.
+
+export { fieldValue, flush, open, sent, settle, tapText, topPage, type } from '@/login/testing/login_test_kit'
+
+const Opener: Component = { name: 'Opener', render: () => h('p', { class: 'opener' }, 'opener') }
+const Web: Component = { name: 'WebStandIn', render: () => h('p', { class: 'web' }, 'web') }
+
+export interface PageHarness {
+  outlet: VueWrapper
+  toasts: string[]
+  /** the arguments each route was opened with, in order */
+  pushed: { name: string; args: unknown }[]
+  unmount(): void
+}
+
+export async function mountPages(events: RequestEvents): Promise<PageHarness> {
+  Nav.reset()
+  Get.reset()
+  installPages()
+  const pages = AppPages.pages.filter((p) => p.name !== '/web')
+  Nav.setRoutes([{ name: '/opener', page: Opener }, { name: '/web', page: Web }, ...pages])
+  const pushed: PageHarness['pushed'] = []
+  Nav.addObserver({ didPush: (r) => void pushed.push({ name: r.name, args: r.args }) })
+  requests.length = 0
+  events.on('request:start', onStart)
+  const toasts: string[] = []
+  vi.spyOn(QXToast, 'toast').mockImplementation((t) => void (t && toasts.push(t)))
+  const outlet = mount(NavOutlet, { attachTo: document.body })
+  void Nav.offAllNamed('/opener', undefined, { transition: 'none' })
+  await flush()
+  return {
+    outlet,
+    toasts,
+    pushed,
+    unmount() {
+      events.removeListener('request:start', onStart)
+      outlet.unmount()
+      Nav.reset()
+      Get.reset()
+    },
+  }
+}
+
+/** Waits until `name` is the top entry. */
+export async function onTop(name: string): Promise<void> {
+  await vi.waitFor(
+    () => {
+      if (Nav.current !== name) throw new Error(`"${name}" not on top (${Nav.current})`)
+    },
+    { timeout: 5000 },
+  )
+  await flush()
+}
+
+/** Signs in as a demo account with its stored user record; null stays signed out. */
+export async function signInAs(account: keyof typeof DEMO_TOKENS | null): Promise<void> {
+  await openPreferences()
+  if (!account) return
+  await UserInfoUtil.updateToken(DEMO_TOKENS[account])
+  await SyncUserInfo.updateUserInfo()
+}
