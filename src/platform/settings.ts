@@ -35,6 +35,8 @@ export const Settings = {
   /** Origins (scheme://host[:port]) of the maker's web pages: the only ones given the token or heard on the JS channels. */
   webOrigins: list(env.VITE_WEB_ORIGINS ?? 'https://m.lumeno.invalid'),
   webUserAgent: text(env.VITE_WEB_USER_AGENT, 'TarnexFlutter'),
+  /** hosts whose https pages may be framed inside back-end HTML (news articles) */
+  htmlFrameHosts: list(env.VITE_HTML_FRAME_HOSTS ?? 'player.lumeno.invalid'),
   /** address prefixes the web container refuses to open */
   webBlockedUrlPrefixes: list(env.VITE_WEB_BLOCKED_URL_PREFIXES),
   wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx-placeholder-app-id'),

@@ -1,7 +1,13 @@
+import { ebookRoutes } from '@/ebook/routes'
+import { findRoutes } from '@/qxroot/modules/find/routes'
+import { questionsRoutes } from '@/qxroot/modules/home/questions/routes'
+import { solutionRoutes } from '@/solution/routes'
+import { userCollectionRoutes } from '@/user_collection/routes'
+import { videoPlayRoutes } from '@/video_play/routes'
+import { installRoutes } from './app_pages'
 import { installShellPages } from './pages_shell'
 import { installPlatformPages } from './pages_platform'
 import { installLoginPages } from './pages_login'
-import { installRoutes } from './app_pages'
 import { companyIdentificationRoutes } from '@/company_identification/routes'
 import { machineRoutes } from '@/machine/routes'
 import { onboardingRoutes } from '@/machine/routes_onboarding'
@@ -31,4 +37,10 @@ export function installPages(): void {
   installRoutes(deviceRoutes)
   installRoutes(mallOrderRoutes)
   installRoutes(payCenterRoutes)
+  installRoutes(findRoutes)
+  installRoutes(questionsRoutes)
+  installRoutes(videoPlayRoutes)
+  installRoutes(userCollectionRoutes)
+  installRoutes(ebookRoutes)
+  installRoutes(solutionRoutes)
 }
