@@ -2,7 +2,9 @@ import { installShellPages } from './pages_shell'
 import { installPlatformPages } from './pages_platform'
 import { installLoginPages } from './pages_login'
 import { companyIdentificationRoutes } from '@/company_identification/routes'
+import { logoutRoutes } from '@/logout/routes'
 import { personalInfoRoutes } from '@/personal_info/routes'
+import { settingRoutes } from '@/setting/routes'
 import { installRoutes } from './app_pages'
 
 /** Puts every package's pages on the route table. */
@@ -12,4 +14,6 @@ export function installPages(): void {
   installLoginPages()
   installRoutes(personalInfoRoutes)
   installRoutes(companyIdentificationRoutes)
+  installRoutes(settingRoutes)
+  installRoutes(logoutRoutes)
 }
