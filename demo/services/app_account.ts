@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { ABOUT_HTML, CLOSE_NOTICE_HTML, OPTION_LISTS } from '../account/options'
-import { body, fail, houseUrl, ok } from '../http'
+import { seedMessages } from '../account/messages'
+import { body, fail, houseUrl, ok, page } from '../http'
 import { defineStore } from '../store'
 import { authUser, guestOrUser, revokeUserTokens, userStore, type DemoUser } from '../users'
 import { DEMO_SMS_CODE } from './account_center'
@@ -15,6 +16,21 @@ export const closeAccountStore = defineStore('closeAccount', () => ({
   codes: new Map<string, { code: string; sentAt: number }>(),
   closed: [] as { userId: string; reason: string }[],
 }))
+
+export const systemMessageStore = defineStore('systemMessages', seedMessages)
+
+export interface DemoFeedback {
+  id: string
+  userId: string
+  complaintContent: string
+  configId: string
+  configName: string
+  contact: string
+  picture: string
+  whetherAnonymous: string
+}
+
+export const feedbackStore = defineStore('feedback', () => ({ nextId: 9001, records: [] as DemoFeedback[] }))
 
 export function hasUnfinishedOrder(u: DemoUser): boolean {
   return u.waitPayOrderCount + u.waitDeliveryOrderCount + u.waitReceiveOrderCount > 0
@@ -68,5 +84,38 @@ export const handlers = [
     const users = userStore().users
     users.splice(users.indexOf(auth.user), 1)
     return ok(true)
+  }),
+
+  http.post(houseUrl('app/systemMessage/queryByApp'), async ({ request }) => {
+    const auth = authUser(request)
+    if ('reply' in auth) return auth.reply
+    const { pageNum, pageSize } = await body(request)
+    return ok(page(systemMessageStore(), pageNum, pageSize))
+  }),
+
+  http.post(houseUrl('app/complaintProposal/createAndResultId'), async ({ request }) => {
+    const auth = authUser(request)
+    if ('reply' in auth) return auth.reply
+    const b = await body(request)
+    const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : '')
+    if (String(b.userId ?? '') !== auth.user.id) return fail(403, '用户信息不匹配')
+    if (!OPTION_LISTS[3].some((o) => o.id === text('configId'))) return fail(400, '请选择投诉类型')
+    if (!text('complaintContent').trim()) return fail(400, '请输入问题描述')
+    const pictures = text('picture') ? text('picture').split(',') : []
+    if (pictures.some((p) => !p.trim())) return fail(400, '图片地址不能为空')
+    if (pictures.length > 4) return fail(400, '最多上传4张图片')
+    const store = feedbackStore()
+    const record: DemoFeedback = {
+      id: String(store.nextId++),
+      userId: auth.user.id,
+      complaintContent: text('complaintContent'),
+      configId: text('configId'),
+      configName: text('configName'),
+      contact: text('contact'),
+      picture: text('picture'),
+      whetherAnonymous: text('whetherAnonymous'),
+    }
+    store.records.push(record)
+    return ok({ id: record.id })
   }),
 ]

@@ -2,7 +2,10 @@ import { installShellPages } from './pages_shell'
 import { installPlatformPages } from './pages_platform'
 import { installLoginPages } from './pages_login'
 import { companyIdentificationRoutes } from '@/company_identification/routes'
+import { feedbackRoutes } from '@/feedback/routes'
+import { inviteRoutes } from '@/invite/routes'
 import { logoutRoutes } from '@/logout/routes'
+import { messagesRoutes } from '@/messages/routes'
 import { personalInfoRoutes } from '@/personal_info/routes'
 import { settingRoutes } from '@/setting/routes'
 import { installRoutes } from './app_pages'
@@ -16,4 +19,7 @@ export function installPages(): void {
   installRoutes(companyIdentificationRoutes)
   installRoutes(settingRoutes)
   installRoutes(logoutRoutes)
+  installRoutes(inviteRoutes)
+  installRoutes(messagesRoutes)
+  installRoutes(feedbackRoutes)
 }
