@@ -6,11 +6,12 @@ import { QXImages, assetUrl } from '@/app_assets'
 
 export const POSTER_WIDTH = 375
 export const POSTER_HEIGHT = 620
+const SLING_TOP = 36
 export const QR_SIZE = 180
 export const POSTER_SLOGAN =
   '嗨！我发现一款超实用的APP，这里可以买仪表、查资料、找售后、领积分、看资讯……更多精彩，快和我一起“Lumeno”！'
 
-const CARD = { x: 30, y: 96, w: 315, h: 480, r: 12 }
+const CARD = { x: 30, y: 124, w: 315, h: 460, r: 12 }
 const LOGO_RATIO = 0.22
 
 function loadImage(src: string): Promise<HTMLImageElement> {
@@ -94,7 +95,7 @@ export async function capturePoster(content: PosterContent): Promise<Uint8Array>
     g.fillStyle = '#ffffff'
     roundRect(g, CARD.x, CARD.y, CARD.w, CARD.h, CARD.r)
     g.fill()
-    g.drawImage(sling, (POSTER_WIDTH - 200) / 2, CARD.y - 60, 200, 70)
+    g.drawImage(sling, (POSTER_WIDTH - 200) / 2, SLING_TOP, 200, (200 * sling.height) / sling.width)
     const titleW = 180
     g.drawImage(title, (POSTER_WIDTH - titleW) / 2, CARD.y + 24, titleW, (titleW * title.height) / title.width)
     const qrY = CARD.y + 90
