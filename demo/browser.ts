@@ -1,5 +1,7 @@
 import { setupWorker } from 'msw/browser'
+import { WXAuthCodeUtils } from '@/login/wx/wx_auth_code_utils'
 import { handlers } from './handlers'
+import { demoWechat } from './wechat'
 export { installDemoPages } from './pages'
 
 /** Starts the demo back end in the browser. */
@@ -10,4 +12,6 @@ export async function startDemo(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  // WeChat sign-in walks through the demo's stand-in
+  WXAuthCodeUtils.shared.wechat = demoWechat
 }

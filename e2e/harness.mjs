@@ -141,6 +141,21 @@ export async function settle(page) {
     .catch(() => {})
 }
 
+/**
+ * Pictures under `scope` that did not load (none may show broken).
+ * @param {import('playwright-core').Page} page @param {string} scope
+ */
+export function brokenImages(page, scope) {
+  return page.evaluate(
+    (sel) =>
+      [...document.querySelectorAll(`${sel} img`)]
+        .filter((img) => img instanceof HTMLImageElement)
+        .filter((img) => img.complete && img.naturalWidth === 0 && img.getAttribute('src'))
+        .map((img) => img.getAttribute('src')),
+    scope,
+  )
+}
+
 /** Saves a screenshot under e2e/shots/<name>.png. */
 export async function shot(page, name) {
   mkdirSync(SHOTS, { recursive: true })

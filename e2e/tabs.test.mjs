@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp, pullToRefresh, shot, useApp } from './harness.mjs'
+import { brokenImages, openApp, pullToRefresh, shot, useApp } from './harness.mjs'
 
 const PREFS = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true }
 
@@ -13,18 +13,6 @@ async function waitForRoute(page, name) {
 async function back(page) {
   await page.evaluate(() => window.__demo.Nav.back())
   await page.waitForTimeout(350)
-}
-
-/** Pictures in view that did not load (none may show broken). */
-function brokenImages(page, scope) {
-  return page.evaluate(
-    (sel) =>
-      [...document.querySelectorAll(`${sel} img`)]
-        .filter((img) => img instanceof HTMLImageElement)
-        .filter((img) => img.complete && img.naturalWidth === 0 && img.getAttribute('src'))
-        .map((img) => img.getAttribute('src')),
-    scope,
-  )
 }
 
 async function tab(page, name) {

@@ -3,12 +3,12 @@
 // nothing is drawn at build time. Needs Chromium (PATH or CHROME_PATH), like the e2e tests.
 //
 //   node scripts/build_app_images.mjs [--sheet <file.png>]   (--sheet: also a contact sheet to review)
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../e2e/harness.mjs'
-import { svgDocument } from './app_images/draw.mjs'
+import { writePictures } from './app_images/render.mjs'
 import items from './app_images/catalogue.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -35,35 +35,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), headless
 try {
   const page = await browser.newPage()
   await page.setContent('<!doctype html><html><body></body></html>')
-  for (const path of wanted) {
-    const { drawing, px, format } = items[path]
-    const svg = svgDocument(drawing, px[0], px[1])
-    const dataUrl = await page.evaluate(async ([svgText, w, h, type]) => {
-      const img = new Image()
-      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svgText)}`
-      await img.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = w
-      canvas.height = h
-      const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
-      if (type === 'jpeg') {
-        ctx.fillStyle = '#fff'
-        ctx.fillRect(0, 0, w, h)
-      }
-      ctx.drawImage(img, 0, 0, w, h)
-      // gradients come out dithered; snapping colours to a 6-bit grid keeps the files small
-      const data = ctx.getImageData(0, 0, w, h)
-      const rgba = data.data
-      for (let i = 0; i < rgba.length; i += 4) {
-        for (let c = 0; c < 3; c++) rgba[i + c] = Math.min(255, Math.round(rgba[i + c] / 4) * 4)
-      }
-      ctx.putImageData(data, 0, 0)
-      return canvas.toDataURL(type === 'jpeg' ? 'image/jpeg' : 'image/png', 0.92)
-    }, /** @type {[string, number, number, string]} */ ([svg, px[0], px[1], format]))
-    const file = join(outDir, path)
-    mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'))
-  }
+  await writePictures(page, items, wanted, outDir)
   console.log(`${wanted.length} pictures written under ${outDir}`)
 
   const sheetAt = process.argv.indexOf('--sheet')

@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_HOUSE_WEB_URL?: string
   readonly VITE_MONITOR_API_URL?: string
   readonly VITE_MONITOR_WS_URL?: string
+  readonly VITE_MACHINE_RUN_ALONE?: string
+  readonly VITE_MACHINE_INTRO_VIDEO_URL?: string
   readonly VITE_WEB_ORIGINS?: string
   readonly VITE_WEB_USER_AGENT?: string
   readonly VITE_WECHAT_APP_ID?: string

@@ -1,5 +1,5 @@
 import { monitorFeed } from '../ws'
-import { userById } from '../users'
+import { userById, userByToken } from '../users'
 import { dataListJson, machineState } from './store'
 
 // The live feed: readings ("1002") of the account's online devices every few seconds, and
@@ -12,7 +12,9 @@ const DEVICES_PER_TICK = 3
 export const feedHandler = monitorFeed.addEventListener('connection', ({ client }) => {
   const userId = decodeURIComponent(client.url.pathname.split('/').pop() ?? '')
   const user = userById(userId)
-  if (!user) {
+  // the token must be the signed-in user's own
+  const tokenUser = userByToken(client.url.searchParams.get('token') ?? '')
+  if (!user || tokenUser?.id !== user.id) {
     client.close(1008, 'unknown user')
     return
   }

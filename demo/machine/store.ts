@@ -67,7 +67,7 @@ export function formatTime(ms: number): string {
   return dayjs(ms).format(TIME)
 }
 
-function toMachineDevice(d: SeedDevice, createTime: string): MachineDevice {
+export function toMachineDevice(d: SeedDevice, createTime: string): MachineDevice {
   return {
     ...d,
     channels: d.channels.map((c) => ({ ...c })),

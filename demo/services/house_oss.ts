@@ -55,6 +55,36 @@ const ARTS: Record<string, Art> = {
     colours: ORANGE,
     size: [750, 436],
   },
+  // mall home banners and shop headers (ratio 2.7857 and 2.4785)
+  'mall-banner-1.svg': {
+    kind: 'flow',
+    label: '流量仪表 品牌特惠',
+    sub: '企业认证 专享价',
+    colours: RED,
+    size: [750, 269],
+  },
+  'mall-banner-2.svg': {
+    kind: 'level',
+    label: '物位测量 选型专场',
+    sub: '雷达 · 超声波 · 磁翻板',
+    colours: BLUE,
+    size: [750, 269],
+  },
+  'mall-banner-3.svg': {
+    kind: 'analyser',
+    label: '水质分析 新品首发',
+    sub: '领券立减 满3000减200',
+    colours: TEAL,
+    size: [750, 269],
+  },
+  'shop-header.svg': {
+    kind: 'pressure',
+    label: '品牌旗舰店',
+    sub: '厂家直供 · 正品保障',
+    colours: SLATE,
+    size: [750, 303],
+    dark: true,
+  },
   // hot sales of the ad block
   'hot-flow.svg': { bare: true, kind: 'flow', colours: LIGHT, size: [240, 240] },
   'hot-level.svg': { bare: true, kind: 'level', colours: LIGHT, size: [240, 240] },

@@ -1,8 +1,9 @@
 import { http } from 'msw'
-import { houseUrl, ok } from '../http'
+import { body, houseUrl, ok } from '../http'
 import { defineStore } from '../store'
 import { authUser, guestOrUser, requestToken, userRecord } from '../users'
 import { ossPicture } from './house_oss'
+import { couponHandlers } from '../order/handlers'
 
 export interface DemoBrand {
   id: string
@@ -34,15 +35,18 @@ export const brandStore = defineStore('brands', (): DemoBrand[] =>
 )
 
 export const handlers = [
+  ...couponHandlers,
   http.post(houseUrl('userCenter/appUser/selectByToken'), ({ request }) => {
     const auth = authUser(request)
     if ('reply' in auth) return auth.reply
     return ok(userRecord(auth.user, requestToken(request)))
   }),
 
-  http.post(houseUrl('userCenter/brand/queryAllShopList'), ({ request }) => {
+  http.post(houseUrl('userCenter/brand/queryAllShopList'), async ({ request }) => {
     const auth = guestOrUser(request)
     if ('reply' in auth) return auth.reply
-    return ok(brandStore())
+    const { size } = await body<{ size?: number }>(request)
+    const brands = brandStore().map((b) => ({ ...b, shopId: b.shopInfoList[0]?.shopId ?? null }))
+    return ok(typeof size === 'number' && size > 0 ? brands.slice(0, size) : brands)
   }),
 ]

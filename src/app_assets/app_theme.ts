@@ -1,5 +1,5 @@
 import type { ConfigProviderThemeVars } from 'vant'
-import { cssColor, kPrimarySwatch, type MaterialColor } from './app_colors'
+import { AppColors, cssColor, kPrimarySwatch, type MaterialColor } from './app_colors'
 import { TextStyle } from './app_styles'
 import { px } from './px'
 
@@ -85,9 +85,40 @@ const houseVars: Readonly<Record<string, string>> = Object.freeze({
   '--qx-text-secondary': '#909399',
   '--qx-text-placeholder': '#c0c4cc',
   '--qx-app-bar-background': cssColor(themData.appBarTheme.backgroundColor),
+  '--qx-white': '#ffffff',
+  '--qx-black': '#000000',
+  '--qx-text-dark': '#333333',
+  '--qx-text-hint': '#999999',
+  '--qx-icon-arrow': '#9e9e9e',
+  '--qx-link': cssColor(AppColors.k6B95EAColor),
+  '--qx-blue': cssColor(AppColors.k3482FFColor),
+  '--qx-price-red': cssColor(AppColors.kEB4E4EColor),
+  '--qx-orange-dark': cssColor(AppColors.kD17103Color),
+  // fills and lines
+  '--qx-fill': '#f5f5f5',
+  '--qx-fill-light': '#f2f3f5',
+  '--qx-fill-grey': '#f2f2f2',
+  '--qx-line': '#f0f2f5',
+  '--qx-border-base': '#dcdfe6',
+  '--qx-border-light': '#e4e7ed',
+  '--qx-border-lighter': '#ebeef5',
+  '--qx-image-placeholder': '#eef0f4',
+  // the member card and the gradients of the headers
+  '--qx-gold-text': '#5b3a1e',
+  '--qx-gold-light': '#e8c9a1',
+  '--qx-gold-start': cssColor(AppColors.kF8DBADColor),
+  '--qx-gold-end': cssColor(AppColors.kE5A986Color),
+  '--qx-user-header-top': '#ffe3e0',
+  '--qx-user-header-middle': '#fdf1ef',
+  '--qx-sku-header-top': '#ffdcdc',
+  '--qx-solution-start': '#ffc46b',
+  '--qx-solution-end': '#ff7a1a',
+  // dark surfaces: the scanner's line, video and media preview
+  '--qx-scan-line': '#85d7ff',
+  '--qx-video-background': '#1f2329',
+  '--qx-media-bar': '#303030',
   // account and order pages
   '--qx-surface': '#ffffff',
-  '--qx-fill': '#f5f7fa',
   '--qx-fill-dark': '#f0f2f5',
   '--qx-border': '#dcdfe6',
   '--qx-divider': '#ebeef5',
@@ -99,6 +130,12 @@ const houseVars: Readonly<Record<string, string>> = Object.freeze({
   '--qx-success': '#07c160',
   '--qx-plate': '#6b95ea',
   '--qx-mask': 'rgba(0, 0, 0, 0.5)',
+  // the mall: company-price badge, service words, grid cells
+  '--qx-company-dark': '#303133',
+  '--qx-company-dark-end': '#606266',
+  '--qx-company-gold': cssColor(AppColors.kF8DBADColor),
+  '--qx-service-panel': '#fff1d8',
+  '--qx-mall-cell': '#f5f7fa',
 })
 
 /** Vant's own naming of its theme variables (camelCase key to --van-kebab-case). */

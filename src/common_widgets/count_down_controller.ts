@@ -1,4 +1,4 @@
-import { CountDownController as HouseCountDownController } from '@/widgets/count_down/count_down_controller'
+import { CountDownTicker } from '@/widgets/count_down/count_down_ticker'
 
 /** The device cloud's countdown controller; it behaves as the house one. */
-export class CountDownController extends HouseCountDownController {}
+export class CountDownController extends CountDownTicker {}

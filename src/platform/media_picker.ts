@@ -108,6 +108,15 @@ export function cropOutputSize(
   }
 }
 
+type CropPage = (file: File, opts: CropOptions) => Promise<File | null>
+
+// The browser's cropper is a page of the app, which registers it here (the platform imports no page).
+let cropPage: CropPage | null = null
+
+export function setCropPage(open: CropPage): void {
+  cropPage = open
+}
+
 export const mediaPicker: MediaPickerPlatform = {
   async pickImages(opts) {
     return imagesOnly(await openFileInput({ accept: 'image/*', multiple: opts.maxCount > 1 }))
@@ -121,7 +130,6 @@ export const mediaPicker: MediaPickerPlatform = {
   },
 
   async cropImage(file, opts) {
-    const { openCropPage } = await import('@/picker_media/crop/open_crop_page')
-    return openCropPage(file, opts)
+    return cropPage ? cropPage(file, opts) : null
   },
 }

@@ -56,6 +56,11 @@ export const Settings = {
   aboutUrl: text(env.VITE_ABOUT_URL, 'https://m.lumeno.invalid/about.html'),
   /** the cancellation notice's web view refuses addresses that begin with this (an outside video site) */
   noticeBlockedUrlPrefix: text(env.VITE_NOTICE_BLOCKED_URL_PREFIX, 'https://v.video.invalid/'),
+  /** the device cloud's introduction video (an MP4 on the maker's object storage) */
+  machineIntroVideoUrl: text(
+    env.VITE_MACHINE_INTRO_VIDEO_URL,
+    'https://oss.lumeno.invalid/20220923/1573249471645618176.mp4',
+  ),
   demo: env.VITE_DEMO === '1',
 } as const
 

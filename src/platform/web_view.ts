@@ -128,6 +128,13 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+/** Back-end HTML made safe to place in the app's own DOM (escaped text where sanitising can't be trusted). */
+export function sanitizedFragment(html: string): string {
+  return purifierIsSound()
+    ? DOMPurify.sanitize(html, { FORBID_TAGS: ['form', 'base', 'meta', 'link', 'style', 'map', 'area'] })
+    : `<p style="white-space:pre-wrap">${escapeHtml(html)}</p>`
+}
+
 /** A whole page for srcdoc with only the sanitised body of `html` (its text alone where sanitising can't be trusted). */
 export function sanitizedPage(html: string): string {
   const body = purifierIsSound()

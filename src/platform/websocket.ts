@@ -2,6 +2,8 @@
 // the browser uses WebSocket.
 
 export interface SocketHandlers {
+  /** the handshake finished */
+  onOpen?(): void
   onMessage(text: string): void
   onError(error: unknown): void
   /** The connection ended, whoever closed it. */
@@ -19,6 +21,7 @@ export type SocketConnector = (url: string, handlers: SocketHandlers) => SocketC
 
 const browserConnector: SocketConnector = (url, handlers) => {
   const socket = new WebSocket(url)
+  socket.addEventListener('open', () => handlers.onOpen?.())
   socket.addEventListener('message', (e: MessageEvent) => {
     if (typeof e.data === 'string') handlers.onMessage(e.data)
   })

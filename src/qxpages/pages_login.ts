@@ -1,4 +1,3 @@
-import { WXAuthCodeUtils } from '@/login/wx/wx_auth_code_utils'
 import { setPage } from './app_pages'
 
 /** The sign-in pages on their routes. */
@@ -9,8 +8,4 @@ export function installLoginPages(): void {
   setPage('/forgotLoginPassword', () => import('@/login/ui/forgot_password/forgot_password_page.vue'))
   setPage('/setLoginPassword', () => import('@/login/ui/set_password/set_password_page.vue'))
   setPage('/modifyLoginPassword', () => import('@/login/ui/modify_password/modify_password_page.vue'))
-  // the demo build walks WeChat sign-in with its stand-in; other builds drop this branch
-  if (import.meta.env.VITE_DEMO === '1' && import.meta.env.MODE !== 'test') {
-    void import('@demo/wechat').then((m) => (WXAuthCodeUtils.shared.wechat = m.demoWechat))
-  }
 }

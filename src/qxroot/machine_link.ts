@@ -1,4 +1,5 @@
 import { DBHelper } from '@/machine/util/db_helper'
+// eslint-disable-next-line no-restricted-imports -- the one place the house reaches the device cloud's bus
 import { EventBusUtil, HomeRefreshData } from '@/machine/net/event_bus_util'
 
 // What the root page asks of the device cloud: its refresh event and the local database.

@@ -109,7 +109,7 @@ export class RootController extends Controller {
     } else this._fm_endTrack()
 
     if (index === TAB_USER) {
-      Get.maybeFind(UserCenterController)?.updateInfo()
+      void Get.maybeFind(UserCenterController)?.updateInfo()
       this._track()
     } else this._endTrack()
 

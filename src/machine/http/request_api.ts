@@ -59,6 +59,7 @@ export class RequestApi {
     queryDeviceWarnInfo: 'meterMonitoring/device/queryDeviceWarnInfo',
     modifyDeviceParamInfo: 'meterMonitoring/device/modifyDeviceParamInfo',
     modifyDeviceWarnInfo: 'meterMonitoring/device/modifyDeviceWarnInfo',
+    createAndResultDetail: '/terminal--v1/terminal/createAndResultDetail',
   } as const
 
   static readonly v4 = {
@@ -67,5 +68,6 @@ export class RequestApi {
     deviceModelList: 'basicManagement/deviceModel/queryByOmsAPP',
     queryByModelNumber: 'basicManagement/modelParameter/queryByModelNumber',
     queryPageDeviceRealTimeData: '/meterMonitoring/device/queryPageDeviceRealTimeData',
+    bindAndDeviceResultDetail: '/terminal--v1/terminal/bindAndDeviceResultDetail',
   } as const
 }

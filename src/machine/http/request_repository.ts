@@ -26,6 +26,8 @@ export const USER_ID_KEY = 'user_id'
 const PAGE_SIZE = 10
 const PLACES_PAGE_SIZE = 100
 const ALL_ROWS = 9999
+/** the back end's place for a device bound before the user files it */
+const BIND_PLACE_PLACEHOLDER = '11222333'
 /** parameter types that can be written: an analog value, a switch, an enumeration */
 const WRITABLE_TYPES = new Set([1, 2, 5])
 
@@ -56,6 +58,20 @@ function pageOf<P extends { records: R[] | null }, R>(data: unknown, fromJson: (
 
 function asBoolean(data: unknown): boolean {
   return readBool(data) === true
+}
+
+/** The bind form's values, sent as typed. */
+export interface BindDeviceForm {
+  brandId: string
+  deviceAddress: string
+  deviceEndRange: string
+  deviceNum: string
+  deviceStartRange: string
+  modelId: string | null
+  nick: string
+  productSn: string
+  /** the type code of the device type the model was chosen under */
+  type: number | null
 }
 
 export interface RealTimeDataQuery {
@@ -117,6 +133,17 @@ export class RequestRepository {
       params: { bindPhone: '', brandId: '', startTime: '', productSn, type: 0 },
     }
     return this.call('terminal--v1/accessManagement/queryByOmsAPP', body, false, onError, (d) => d, onSuccess)
+  }
+
+  /** Binds a code the cloud knows; errors are not toasted, the result dialog shows them. */
+  bindAlreadyExistCloudCodeDevice(
+    deviceNum: string,
+    nick: string,
+    onError: ErrorCallback,
+    onSuccess: Success<unknown>,
+  ) {
+    const body = { deviceNum, userId: this.userId, nick, usePlaceConfigId: BIND_PLACE_PLACEHOLDER }
+    return Request.post(RequestApi.v340.createAndResultDetail, body, false, onError, onSuccess, false)
   }
 
   deleteDevice(id: string, onError: ErrorCallback, onSuccess: Success<boolean>) {
@@ -496,7 +523,7 @@ export class RequestRepository {
       { id: ids },
       true,
       onError,
-      (d) => requireList(d).map(CfgParamsModel.fromJson),
+      (d) => requireList(d).map((e) => CfgParamsModel.fromJson(requireMap(e))),
       onSuccess,
     )
   }
@@ -507,9 +534,28 @@ export class RequestRepository {
       { id: ids },
       true,
       null,
-      (d) => requireList(d).map(CfgWarnModel.fromJson),
+      (d) => requireList(d).map((e) => CfgWarnModel.fromJson(requireMap(e))),
       onSuccess,
     )
+  }
+
+  /** Binds a device of the access records; nothing is sent without a brand. */
+  v4BindAndResultDetail(form: BindDeviceForm, callback: Success<unknown>) {
+    if (!form.brandId) return Promise.resolve()
+    const body = {
+      brandId: form.brandId,
+      deviceAddress: form.deviceAddress,
+      deviceEndRange: form.deviceEndRange,
+      deviceNum: form.deviceNum,
+      deviceStartRange: form.deviceStartRange,
+      imei: '',
+      modelId: form.modelId,
+      nick: form.nick,
+      productSn: form.productSn,
+      type: form.type,
+      userId: this.userId,
+    }
+    return Request.post(RequestApi.v4.bindAndDeviceResultDetail, body, true, ignore, callback)
   }
 
   v4BrandList(onSuccess: Success<BrandModel[]>) {

@@ -1,4 +1,5 @@
-import { asMap, readList, readText, type JsonMap } from '../util/json_read'
+import type { JsonMap } from '../util/json_read'
+import { cfgList, cfgMap, cfgText } from './cfg_read'
 import { WebSocketMutilData } from './web_socket_data'
 
 /** One device's parameter configuration: names, place and its channels or parameters. */
@@ -15,19 +16,20 @@ export class CfgParamsModel {
   placeName: string | null = null
   secondClassifyName: string | null = null
 
+  /** Throws `CfgDecodeError` when a value has the wrong JSON type. */
   static fromJson(json: unknown): CfgParamsModel {
-    const m = asMap(json)
+    const m = cfgMap(json, 'parameter configuration')
     const c = new CfgParamsModel()
-    c.coverImgUrl = readText(m.coverImgUrl)
-    c.deviceNum = readText(m.deviceNum)
-    c.id = readText(m.id)
-    c.nick = readText(m.nick)
-    c.paramConfigList = readList(m.paramConfigList, WebSocketMutilData.fromJson)
-    c.title = readText(m.title)
-    c.secondClassifyId = readText(m.secondClassifyId)
-    c.usePlaceConfigId = readText(m.usePlaceConfigId)
-    c.placeName = readText(m.placeName)
-    c.secondClassifyName = readText(m.secondClassifyName)
+    c.coverImgUrl = cfgText(m, 'coverImgUrl')
+    c.deviceNum = cfgText(m, 'deviceNum')
+    c.id = cfgText(m, 'id')
+    c.nick = cfgText(m, 'nick')
+    c.paramConfigList = cfgList(m, 'paramConfigList', WebSocketMutilData.fromJson)
+    c.title = cfgText(m, 'title')
+    c.secondClassifyId = cfgText(m, 'secondClassifyId')
+    c.usePlaceConfigId = cfgText(m, 'usePlaceConfigId')
+    c.placeName = cfgText(m, 'placeName')
+    c.secondClassifyName = cfgText(m, 'secondClassifyName')
     return c
   }
 

@@ -1,4 +1,6 @@
-import { asMap, readBool, readInt, readList, readNum, readText, type JsonMap } from '../util/json_read'
+import type { JsonMap } from '../util/json_read'
+import { cfgBool, cfgInt, cfgList, cfgReal, cfgText, CfgDecodeError } from './cfg_read'
+import { isMap } from '../util/json_read'
 
 /** The warning limits of one parameter; a null limit is not set. */
 export class CfgWarnParamModel {
@@ -8,14 +10,15 @@ export class CfgWarnParamModel {
   highestVal: number | null = null
   lowestVal: number | null = null
 
+  /** Throws `CfgDecodeError` on a wrong type or a limit that is not a number. */
   static fromJson(json: unknown): CfgWarnParamModel {
-    const m = asMap(json)
+    if (!isMap(json)) throw new CfgDecodeError('limit entry is not an object')
     const p = new CfgWarnParamModel()
-    p.sensorId = readText(m.sensorId)
-    p.dataName = readText(m.dataName)
-    p.dataUnit = readText(m.dataUnit)
-    p.highestVal = readNum(m.highestVal)
-    p.lowestVal = readNum(m.lowestVal)
+    p.sensorId = cfgText(json, 'sensorId')
+    p.dataName = cfgText(json, 'dataName')
+    p.dataUnit = cfgText(json, 'dataUnit')
+    p.highestVal = cfgReal(json, 'highestVal')
+    p.lowestVal = cfgReal(json, 'lowestVal')
     return p
   }
 
@@ -48,14 +51,22 @@ export class CfgWarnModel {
     return this.appPushSwitch === 1
   }
 
+  /**
+   * Reads field by field and stops quietly at the first bad value: what was read keeps
+   * its value, the rest stay null; the limit list is set only when every entry decoded.
+   */
   static fromJson(json: unknown): CfgWarnModel {
-    const m = asMap(json)
     const c = new CfgWarnModel()
-    c.id = readText(m.id)
-    c.smsPushSwitch = readInt(m.smsPushSwitch)
-    c.appPushSwitch = readInt(m.appPushSwitch)
-    c.warnSet = readBool(m.warnSet)
-    c.paramList = readList(m.paramList, CfgWarnParamModel.fromJson)
+    if (!isMap(json)) return c
+    try {
+      c.id = cfgText(json, 'id')
+      c.smsPushSwitch = cfgInt(json, 'smsPushSwitch')
+      c.appPushSwitch = cfgInt(json, 'appPushSwitch')
+      c.warnSet = cfgBool(json, 'warnSet')
+      c.paramList = cfgList(json, 'paramList', CfgWarnParamModel.fromJson)
+    } catch (err) {
+      if (!(err instanceof CfgDecodeError)) throw err
+    }
     return c
   }
 

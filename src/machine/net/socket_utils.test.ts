@@ -5,7 +5,8 @@ import { DEMO_TOKENS, userByToken } from '@demo/users'
 import { openPreferences } from '@/platform/preferences'
 import { DeviceChangedProtocolEnums, EventBus } from './event_bus'
 import { DeviceDataUpdateEvent, EventBusUtil } from './event_bus_util'
-import { RECONNECT_MS, SocketUtils } from './socket_utils'
+import { setSocketConnector, type SocketHandlers } from '@/platform/websocket'
+import { HANDSHAKE_TIMEOUT_MS, RECONNECT_MS, SocketUtils } from './socket_utils'
 import type { JsonMap } from '../util/json_read'
 
 const USER_ID = '1730001001'
@@ -93,7 +94,91 @@ describe('SocketUtils', () => {
     expect(SocketUtils.instance.isReconnecting).toBe(false)
   })
 
+  it('gives up a handshake that never answers and lets the one timer reopen it', async () => {
+    await signIn()
+    const opened: { handlers: SocketHandlers; closed: boolean }[] = []
+    setSocketConnector((url, handlers) => {
+      const s = { handlers, closed: false }
+      opened.push(s)
+      return { url, send: () => {}, close: () => (s.closed = true) }
+    })
+    try {
+      SocketUtils.initSocket()
+      expect(SocketUtils.instance.isConnected).toBe(true)
+      await settle(HANDSHAKE_TIMEOUT_MS)
+      expect([opened.length, opened[0].closed, SocketUtils.instance.isConnected]).toEqual([1, true, false])
+
+      await settle(RECONNECT_MS - HANDSHAKE_TIMEOUT_MS)
+      expect(opened.length).toBe(2)
+      // this one answers: it is kept past the time-out
+      opened[1].handlers.onOpen?.()
+      await settle(HANDSHAKE_TIMEOUT_MS * 3)
+      expect([opened.length, opened[1].closed, SocketUtils.instance.isConnected]).toEqual([2, false, true])
+    } finally {
+      setSocketConnector(null)
+    }
+  })
+
+  it('dropped fifty times it never holds two sockets or two timers', async () => {
+    await signIn()
+    const live = new Set<object>()
+    let intervals = 0
+    const realSetInterval = globalThis.setInterval
+    const spy = vi.spyOn(globalThis, 'setInterval').mockImplementation(((fn: () => void, ms?: number) => {
+      intervals++
+      return realSetInterval(fn, ms)
+    }) as typeof setInterval)
+    setSocketConnector((url, handlers) => {
+      const s = {}
+      live.add(s)
+      queueMicrotask(() => handlers.onOpen?.())
+      return { url, send: () => {}, close: () => live.delete(s) }
+    })
+    try {
+      for (let i = 0; i < 50; i++) {
+        SocketUtils.initSocket()
+        SocketUtils.instance.onDone()
+        SocketUtils.initSocket()
+        await settle(1)
+        expect(live.size).toBe(1)
+      }
+      expect(intervals).toBe(1)
+    } finally {
+      spy.mockRestore()
+      setSocketConnector(null)
+    }
+  })
+
+  it('sends the token as a query parameter, and the demo refuses another user\'s', async () => {
+    const user = userByToken(DEMO_TOKENS.customer)!
+    await signIn(user.id)
+    const prefs = await openPreferences()
+    await prefs.set('QX_USER_INFO_TOKEN', DEMO_TOKENS.customer)
+    const urls: string[] = []
+    server.resetHandlers(
+      monitorFeed.addEventListener('connection', ({ client }) => {
+        urls.push(client.url.href)
+      }),
+    )
+    SocketUtils.initSocket()
+    await settle()
+    expect(new URL(urls[0]).searchParams.get('token')).toBe(DEMO_TOKENS.customer)
+    expect(new URL(urls[0]).pathname.endsWith(`/${user.id}`)).toBe(true)
+    SocketUtils.dispose()
+
+    server.resetHandlers(...handlers)
+    await prefs.set('QX_USER_INFO_TOKEN', DEMO_TOKENS.company)
+    const live: JsonMap[] = []
+    EventBus.instance.on(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED, (m) => live.push(m))
+    SocketUtils.initSocket()
+    await settle(3100)
+    expect(live).toEqual([])
+    await prefs.remove('QX_USER_INFO_TOKEN')
+  })
+
   it('receives the demo feed of the signed-in user', async () => {
+    const prefs = await openPreferences()
+    await prefs.set('QX_USER_INFO_TOKEN', DEMO_TOKENS.customer)
     await signIn(userByToken(DEMO_TOKENS.customer)!.id)
     server.resetHandlers(...handlers)
     const live: JsonMap[] = []

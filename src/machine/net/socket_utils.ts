@@ -7,7 +7,16 @@ import { DeviceChangedProtocolEnums, EventBus } from './event_bus'
 import { DeviceDataUpdateEvent, EventBusUtil } from './event_bus_util'
 
 export const RECONNECT_MS = 10_000
+/** a handshake that has not finished by then is given up; the reconnect timer tries again */
+export const HANDSHAKE_TIMEOUT_MS = 8_000
 const USER_ID_KEY = 'user_id'
+const TOKEN_KEY = 'QX_USER_INFO_TOKEN'
+
+/** The feed's address: the user id after the base, the token as a query parameter. */
+export function socketUrl(base: string, userId: string, token: string): string {
+  const url = base + encodeURIComponent(userId)
+  return token ? `${url}?token=${encodeURIComponent(token)}` : url
+}
 
 /** The device cloud's live feed: at most one connection and one reconnect timer per process. */
 export class SocketUtils {
@@ -15,6 +24,7 @@ export class SocketUtils {
 
   private channel: SocketChannel | null = null
   private timer: ReturnType<typeof setInterval> | null = null
+  private handshake: ReturnType<typeof setTimeout> | null = null
   readonly bus = EventBus.instance
 
   static get instance(): SocketUtils {
@@ -39,10 +49,15 @@ export class SocketUtils {
 
   initSocket(): void {
     const base = RequestApi.webSocketBaseurl
-    const url = base + SpUtil.getStringInfo(USER_ID_KEY)
-    console.log(redactText(`ws: ${base}`), redactText(`ws: ${url}`))
+    const userId = SpUtil.getStringInfo(USER_ID_KEY)
+    // the token stays out of the log: only the address before the query is printed
+    console.log(redactText(`ws: ${base}`), redactText(`ws: ${base}${userId}`))
     if (!this.channel) {
+      const url = socketUrl(base, userId, SpUtil.getStringInfo(TOKEN_KEY))
       const channel = connectSocket(url, {
+        onOpen: () => {
+          if (this.channel === channel) this.clearHandshake()
+        },
         onMessage: (text) => this.onData(text),
         onError: (err) => {
           if (this.channel === channel) this.onError(err)
@@ -52,6 +67,13 @@ export class SocketUtils {
         },
       })
       this.channel = channel
+      this.clearHandshake()
+      this.handshake = setTimeout(() => {
+        this.handshake = null
+        if (this.channel !== channel) return
+        console.log('ws: 连接  超时')
+        this.drop()
+      }, HANDSHAKE_TIMEOUT_MS)
     }
     this.timer ??= setInterval(() => {
       if (!this.channel) this.initSocket()
@@ -98,7 +120,13 @@ export class SocketUtils {
     console.log('ws 关闭')
   }
 
+  private clearHandshake(): void {
+    if (this.handshake) clearTimeout(this.handshake)
+    this.handshake = null
+  }
+
   private drop(): void {
+    this.clearHandshake()
     const channel = this.channel
     this.channel = null
     channel?.close()

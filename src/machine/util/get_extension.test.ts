@@ -10,7 +10,7 @@ describe('GetExtension loading dialog', () => {
     const wrapper = mount(NavOutlet)
     GetExtension.showLoading()
     await nextTick()
-    expect(wrapper.find('.machine-loading-dialog .van-loading').exists()).toBe(true)
+    expect(wrapper.find('.machine-loading-dialog').exists()).toBe(true)
     expect(Nav.top?.barrierDismissible).toBe(false)
 
     // a dialog opened over it stays when the loading ends

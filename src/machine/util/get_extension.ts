@@ -1,4 +1,5 @@
 import { Nav, type NavEntry } from '@/platform/nav'
+import CommonDialog from '../ui/dialog/common_dialog.vue'
 import LoadingDialog from './loading_dialog.vue'
 
 export const MACHINE_LOADING_NAME = 'DIALOG machine-loading'
@@ -29,6 +30,18 @@ export class GetExtension {
 
   static get isLoadingShown(): boolean {
     return isShown(loading)
+  }
+
+  /**
+   * Closes an open dialog, then asks to confirm: "取消" only closes, "确认" closes and runs
+   * `onConfirm`; a tap outside does not close it.
+   */
+  static showDialog(content: string, onConfirm?: () => void, opts: { title?: string } = {}): void {
+    if (Nav.isDialogOpen) Nav.closeDialog()
+    void Nav.dialog(CommonDialog, {
+      barrierDismissible: false,
+      props: { title: opts.title ?? '', content, onConfirm },
+    })
   }
 
   /** When a dialog is on top, closes it. */

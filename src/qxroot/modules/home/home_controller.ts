@@ -7,6 +7,7 @@ import { TrackUtil } from '@/app_track/track_util'
 import { QXCommon } from '@/qx_common/qx_common'
 import { QXLog } from '@/qx_common/qx_log'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { routeOfAddress } from '@/qx_common/route_address'
 import { parseIntText, textOf } from '@/tarnex_utils/json'
 import { RootController } from '../../root_controller'
 import { BannerApiRequest } from './api/banner_api_request'
@@ -29,8 +30,6 @@ const TAB_COUNT = 5
 const DEFAULT_BANNER_TAB = 1
 const FIND_NEWS_TAB = 0
 const FIND_VIDEO_TAB = 1
-// any base will do: a route address is only split into its path and query
-const ROUTE_BASE = 'http://route.invalid'
 
 function signedIn(): boolean {
   return UserInfoUtil.token !== ''
@@ -50,23 +49,6 @@ export function bannerTabIndex(content: string | null): number {
 export function bannerWebUrl(content: string | null, token: string): string {
   const url = content ?? ''
   return token && isMakerOrigin(url) ? `${url}${token}` : url
-}
-
-/** A route address ("/goodsInfo?keyGoodsId=12") as the route's name and its query as arguments. */
-export function routeOfAddress(address: string): { name: string; args: Record<string, string> } | null {
-  let url: URL
-  try {
-    url = new URL(address, ROUTE_BASE)
-  } catch {
-    return null
-  }
-  let name: string
-  try {
-    name = decodeURIComponent(url.pathname)
-  } catch {
-    return null
-  }
-  return { name, args: Object.fromEntries(url.searchParams) }
 }
 
 export class HomeController extends Controller {

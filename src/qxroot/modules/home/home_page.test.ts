@@ -102,7 +102,7 @@ describe('home sections', () => {
     const img = outlet.find<HTMLImageElement>('.home-banner .network-image__net')
     await img.trigger('error')
     expect(outlet.find('.home-banner .network-image__fill').attributes('style')).toContain(
-      'background: #FF3B3B',
+      'background: var(--qx-primary-light)',
     )
   })
 

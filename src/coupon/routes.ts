@@ -1,0 +1,19 @@
+import { Nav } from '@/platform/nav'
+import type { UserChooseCouponModel } from './model/coupon_model'
+
+export { NO_COUPON_ID } from './model/coupon_model'
+
+/**
+ * The coupon sheet of order confirmation: settles with the chosen user-coupon id, "0" for
+ * no coupon, or undefined when it is closed without a choice.
+ */
+export async function showChooseCouponDialog(
+  chosenId: string | null,
+  coupons: readonly UserChooseCouponModel[] | null,
+): Promise<string | undefined> {
+  const { default: ChooseCouponDialog } = await import('./ui/choose_coupon/choose_coupon_dialog.vue')
+  return Nav.bottomSheet<string>(ChooseCouponDialog, {
+    props: { chosenId, coupons },
+    barrierDismissible: true,
+  })
+}

@@ -1,0 +1,11 @@
+import { PermissionList } from '../../../util/user_util'
+
+/** The rights of the home's four menu entries, in menu order. */
+export class MachineHomeState {
+  readonly menuPermissions: readonly PermissionList[] = [
+    PermissionList.monitorCenter,
+    PermissionList.deviceManage,
+    PermissionList.warn,
+    PermissionList.scene,
+  ]
+}

@@ -1,0 +1,22 @@
+/** The mall's back-end paths, relative to the house API base. */
+export const MallPaths = Object.freeze({
+  goodsList: 'goods/goods/queryListByApp',
+  goodsInfo: 'goods/goods/selectByApp',
+  homeCategoryList: 'product/productType/queryByParentId',
+  bannerList: 'content/banner/queryForShopByApp',
+  shopHotSalesGoods: 'goods/goods/queryHotList',
+  shopRecommendGoods: 'goods/goods/queryRecommendList',
+  brandAllShopList: 'userCenter/brand/queryAllShopList',
+  brandByShop: 'userCenter/brand/queryByShopId',
+  categoryAll: 'product/productType/queryAllByClient',
+  categoryByShop: 'product/productType/queryByShopId',
+  shopList: 'userCenter/merchantShop/queryList',
+  shopInfo: 'userCenter/merchantShop/selectById',
+  cartList: 'order--v2023-4/shopCart/queryListByApp',
+  cartTotalAmount: 'order--v2023-4/shopCart/queryTotalAmount',
+  cartDelete: 'order--v2023-4/shopCart/deleteByIdArray',
+  cartModifyNum: 'order--v2023-4/shopCart/modifyById',
+  cartAdd: 'order--v2023-4/shopCart/addShopCartByApp',
+  collectAdd: 'userCenter/appUserCollection/createAndResultId',
+  collectCancel: 'userCenter/appUserCollection/deleteById',
+})

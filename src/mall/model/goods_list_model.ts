@@ -1,0 +1,17 @@
+import { F, jsonModel } from '@/tarnex_utils/json_model'
+
+/** A goods card of the lists and grids. */
+export class GoodsListModel extends jsonModel({
+  id: F.text,
+  title: F.text,
+  mainImageUrl: F.text,
+  price: F.text,
+  originalPrice: F.text,
+  inventoryQuantity: F.text,
+  saleQuantity: F.text,
+  shopId: F.text,
+  shopName: F.text,
+  /** company price */
+  businessPrice: F.text,
+  enableBusinessPrice: F.bool,
+}) {}
