@@ -10,8 +10,10 @@ import { mallRoutes } from '@/mall/routes'
 import { addressRoutes } from '@/address/routes'
 import { feedbackRoutes } from '@/feedback/routes'
 import { inviteRoutes } from '@/invite/routes'
+import { k3OrderRoutes } from '@/k3_order/routes'
 import { logoutRoutes } from '@/logout/routes'
 import { messagesRoutes } from '@/messages/routes'
+import { purchaseRoutes } from '@/purchase/routes'
 import { settingRoutes } from '@/setting/routes'
 
 /** Puts every package's pages on the route table. */
@@ -31,4 +33,6 @@ export function installPages(): void {
   installRoutes(inviteRoutes)
   installRoutes(messagesRoutes)
   installRoutes(feedbackRoutes)
+  installRoutes(k3OrderRoutes)
+  installRoutes(purchaseRoutes)
 }
