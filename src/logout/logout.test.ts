@@ -6,7 +6,7 @@ import { closeAccountStore } from '@demo/services/app_account'
 import { userById } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { flush, mountPages, onTop, open, sent, settle, signInAs, topPage, type PageHarness } from '@/qxpages/page_test_kit'
+import { flush, mountPages, onTop, open, sent, settle, signInAs, topPage, tapLabel, type PageHarness } from '@/qxpages/page_test_kit'
 import { LogoutPaths } from './api/net_request'
 import { ORDER_CHECK_FAILED } from './begin/logout_begin_controller'
 
@@ -16,18 +16,7 @@ afterEach(() => app?.unmount())
 const page = () => topPage(app.outlet)
 const names = () => Nav.stack.map((e) => e.name)
 
-async function tapText(text: string): Promise<void> {
-  const el = await vi.waitFor(() => {
-    const found = page()
-      .findAll('button, span, div, [role=button]')
-      .filter((w) => w.text() === text)
-      .at(-1)
-    if (!found) throw new Error(`nothing reads "${text}"`)
-    return found
-  })
-  await el.trigger('click')
-  await settle()
-}
+const tapText = (text: string) => tapLabel(app.outlet, text)
 
 async function tap(selector: string): Promise<void> {
   await page().find(selector).trigger('click')

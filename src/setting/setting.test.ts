@@ -5,7 +5,7 @@ import { BrowserLocalNotifications } from '@/platform/local_notifications'
 import { QXLocalNotificationUitl } from '@/getui_push/qx_local_notification_util'
 import { NotificationSwitch } from '@/qx_common/notification_switch'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { flush, mountPages, onTop, open, settle, signInAs, topPage, type PageHarness } from '@/qxpages/page_test_kit'
+import { flush, mountPages, onTop, open, settle, signInAs, topPage, tapLabel, type PageHarness } from '@/qxpages/page_test_kit'
 
 let app: PageHarness
 afterEach(() => app?.unmount())
@@ -25,18 +25,7 @@ async function tap(selector: string): Promise<void> {
   await settle()
 }
 
-async function tapText(text: string): Promise<void> {
-  const el = await vi.waitFor(() => {
-    const found = page()
-      .findAll('button, span, div')
-      .filter((w) => w.text() === text)
-      .at(-1)
-    if (!found) throw new Error(`nothing reads "${text}"`)
-    return found
-  })
-  await el.trigger('click')
-  await settle()
-}
+const tapText = (text: string) => tapLabel(app.outlet, text)
 
 describe('SettingPage', () => {
   it.each([
