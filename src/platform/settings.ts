@@ -72,6 +72,10 @@ export const Settings = {
   appStoreId: text(env.VITE_APP_STORE_ID, 'com.lumeno.app'),
   /** the tracking configuration's key of the device-cloud tab */
   machineTabTrackKey: text(env.VITE_TRACK_MACHINE_TAB_KEY, 'machineHome'),
+  /** the settings page's "关于我们" web page */
+  aboutUrl: text(env.VITE_ABOUT_URL, 'https://m.lumeno.invalid/about.html'),
+  /** the cancellation notice's web view refuses addresses that begin with this (an outside video site) */
+  noticeBlockedUrlPrefix: text(env.VITE_NOTICE_BLOCKED_URL_PREFIX, 'https://v.video.invalid/'),
   /** the device cloud's introduction video (an MP4 on the maker's object storage) */
   machineIntroVideoUrl: text(
     env.VITE_MACHINE_INTRO_VIDEO_URL,

@@ -19,6 +19,13 @@ import { mallBrowseRoutes } from '@/mall/browse_routes'
 import { deviceRoutes } from '@/machine/routes_device'
 import { payCenterRoutes } from '@/pay_center/routes'
 import { mallOrderRoutes } from '@/mall/order_routes'
+import { feedbackRoutes } from '@/feedback/routes'
+import { inviteRoutes } from '@/invite/routes'
+import { k3OrderRoutes } from '@/k3_order/routes'
+import { logoutRoutes } from '@/logout/routes'
+import { messagesRoutes } from '@/messages/routes'
+import { purchaseRoutes } from '@/purchase/routes'
+import { settingRoutes } from '@/setting/routes'
 
 /** Puts every package's pages on the route table. */
 export function installPages(): void {
@@ -43,4 +50,11 @@ export function installPages(): void {
   installRoutes(userCollectionRoutes)
   installRoutes(ebookRoutes)
   installRoutes(solutionRoutes)
+  installRoutes(settingRoutes)
+  installRoutes(logoutRoutes)
+  installRoutes(inviteRoutes)
+  installRoutes(messagesRoutes)
+  installRoutes(feedbackRoutes)
+  installRoutes(k3OrderRoutes)
+  installRoutes(purchaseRoutes)
 }
