@@ -26,6 +26,8 @@ const monitorApiUrl = withSlash(text(env.VITE_MONITOR_API_URL, 'https://monitor.
 function seconds(value: string | undefined, fallback: number): number {
   const n = Number(value)
   return value && Number.isFinite(n) && n > 0 ? n : fallback
+}
+
 export const Settings = {
   houseApiUrl: withSlash(text(env.VITE_HOUSE_API_URL, 'https://api.lumeno.invalid/')),
   houseWebUrl: withSlash(text(env.VITE_HOUSE_WEB_URL, 'https://m.lumeno.invalid/')),
