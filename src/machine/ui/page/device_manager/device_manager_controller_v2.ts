@@ -4,10 +4,14 @@ import { addDeviceRoute, deviceSettingRoute, type DeviceSettingArgs } from '../.
 import { NO_RIGHT_ADD, PermissionList } from '../../../util/user_util'
 import { DeviceTabsController } from '../../../widget/device_tabs/device_tabs_controller'
 import { RealTimeListController } from '../../../widget/device_tabs/real_time_list_controller'
-import { openGated } from '../../../widget/device_page_opener'
+import { openGated } from '../machine_home/device_page_opener'
 
 /** Any one of these lets a row open the device's settings. */
-const SETTINGS_RIGHTS = [PermissionList.deviceConfig, PermissionList.alarmParamConfig, PermissionList.deviceRemove]
+const SETTINGS_RIGHTS = [
+  PermissionList.deviceConfig,
+  PermissionList.alarmParamConfig,
+  PermissionList.deviceRemove,
+]
 
 export class DeviceManagerControllerV2 extends DeviceTabsController {
   addDevice(): Promise<unknown> | null {

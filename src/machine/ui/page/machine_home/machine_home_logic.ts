@@ -21,7 +21,7 @@ import {
 } from '../../../routes'
 import { SpUtil } from '../../../util/sp_util'
 import { NO_RIGHT_ADD, PermissionList } from '../../../util/user_util'
-import { openGated } from '../../../widget/device_page_opener'
+import { openGated } from './device_page_opener'
 import { MachineHomeState } from './machine_home_state'
 
 export const PLACES_PAGE_SIZE = 240

@@ -3,14 +3,16 @@ import { WebSocketDataContainer } from '../../../model/web_socket_data'
 import { DeviceDataUpdateEvent, EventBusUtil } from '../../../net/event_bus_util'
 import { DeviceTabsController } from '../../../widget/device_tabs/device_tabs_controller'
 import { RealTimeListController } from '../../../widget/device_tabs/real_time_list_controller'
-import { openDevicePage } from '../../../widget/device_page_opener'
+import { openDevicePage } from '../machine_home/device_page_opener'
 
 export class MonitoringCenterController extends DeviceTabsController {}
 
 /** One tab of the monitoring centre; live messages replace a card's values in place. */
 export class MonitoringCenterSceneController extends RealTimeListController {
   override onReady(): void {
-    this.subscriptions.push(EventBusUtil.eventBus.on(DeviceDataUpdateEvent, (e) => this.handleLiveData(e.data)))
+    this.subscriptions.push(
+      EventBusUtil.eventBus.on(DeviceDataUpdateEvent, (e) => this.handleLiveData(e.data)),
+    )
   }
 
   /** The first card of the message's device takes all its values; only that card redraws. */

@@ -7,7 +7,7 @@ import type { PlaceWithData } from '../../../model/place_with_cnt_container'
 import { SceneSecondModel } from '../../../model/scene_second_model'
 import { sceneSettingRoute, scenesDetailRoute } from '../../../routes'
 import { PermissionList } from '../../../util/user_util'
-import { openDevicePage, openGated } from '../../../widget/device_page_opener'
+import { openDevicePage, openGated } from '../machine_home/device_page_opener'
 
 export const ALL_DEVICES = '所有设备'
 export const NO_MORE_CLASSIFIES = '暂无更多分类'

@@ -5,7 +5,7 @@ import { Refresh } from '../../../base/refresh'
 import type { DeviceListRecords } from '../../../model/device_list_data'
 import { createScenesRoute, scenesDetailRoute } from '../../../routes'
 import { PermissionList } from '../../../util/user_util'
-import { openDevicePage, openGated } from '../../../widget/device_page_opener'
+import { openDevicePage, openGated } from '../machine_home/device_page_opener'
 
 /** The older place page: the cover and every device of the place, 10 to a page. */
 export class ScenesDetailLogic extends BaseGetPageController {

@@ -6,7 +6,7 @@ import type { PlaceWithData } from '../../../model/place_with_cnt_container'
 import { EventBusUtil, ScenesSettingUpdateEvent, type StreamSubscription } from '../../../net/event_bus_util'
 import { createScenesRoute, scenesDetailRoute } from '../../../routes'
 import { PermissionList } from '../../../util/user_util'
-import { openGated } from '../../../widget/device_page_opener'
+import { openGated } from '../machine_home/device_page_opener'
 
 export const PLACES_PAGE_SIZE = 100
 

@@ -1,6 +1,6 @@
-import { deviceDetailRoute, type DeviceDetailArgs } from '../routes'
-import { ToastUtils } from '../util/toast_utils'
-import { NO_RIGHT_VIEW, UserUtil, type PermissionList } from '../util/user_util'
+import { deviceDetailRoute, type DeviceDetailArgs } from '../../../routes'
+import { ToastUtils } from '../../../util/toast_utils'
+import { NO_RIGHT_VIEW, UserUtil, type PermissionList } from '../../../util/user_util'
 
 /** Sub-types shown on the multi-channel page: these and every one from 23 on. */
 const MULTI_SUB_TYPES = new Set([1, 13, 14, 15, 19, 22])
