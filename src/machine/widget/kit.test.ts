@@ -24,7 +24,11 @@ describe('highlightPieces', () => {
 
   it('keeps every character, in order', () => {
     const text = 'LDG 电磁流量计 DN50 ldg'
-    expect(highlightPieces(text, 'ldg 50').map((p) => p.text).join('')).toBe(text)
+    expect(
+      highlightPieces(text, 'ldg 50')
+        .map((p) => p.text)
+        .join(''),
+    ).toBe(text)
   })
 })
 
@@ -53,9 +57,13 @@ describe('the kit', () => {
     const outlet = mount(NavOutlet, { attachTo: document.body })
     GetExtension.showLoading()
     const order: string[] = []
-    GetExtension.showDialog('确定删除该场景？', () => order.push(`confirmed, dialogs ${Nav.stack.length - 1}`), {
-      title: '删除场景',
-    })
+    GetExtension.showDialog(
+      '确定删除该场景？',
+      () => order.push(`confirmed, dialogs ${Nav.stack.length - 1}`),
+      {
+        title: '删除场景',
+      },
+    )
     await new Promise((r) => setTimeout(r, 0))
     expect(Nav.stack.length).toBe(2)
     expect(document.body.textContent).toContain('删除场景')
