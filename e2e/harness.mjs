@@ -137,7 +137,9 @@ export async function openApp(browser, url, { prefs } = {}) {
  */
 export async function settle(page) {
   await page
-    .waitForFunction(() => !document.querySelector('.nav-enter-active, .nav-leave-active'), null, { timeout: 2000 })
+    .waitForFunction(() => !document.querySelector('.nav-enter-active, .nav-leave-active'), null, {
+      timeout: 2000,
+    })
     .catch(() => {})
 }
 
