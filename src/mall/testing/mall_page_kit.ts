@@ -59,12 +59,18 @@ export async function signIn(account: keyof typeof DEMO_TOKENS | null = 'custome
   await SyncUserInfo.updateUserInfo()
 }
 
+/** Loads the routes' pages; call it in a hook, so that no test's first opening waits for the transform. */
+export async function preloadPages(routes: readonly AnyPageRoute[]): Promise<void> {
+  await Promise.all(routes.map((r) => (r.def.page as () => Promise<unknown>)()))
+}
+
 /** Mounts the outlet with `routes` real and `standIns` as plain pages. */
 export async function mountMall(
   events: RequestEvents,
   routes: readonly AnyPageRoute[],
   standIns: readonly string[] = [],
 ): Promise<MallHarness> {
+  await preloadPages(routes)
   Nav.reset()
   Get.reset()
   Nav.setRoutes([{ name: '/opener', page: Opener }, ...routes.map((r) => r.def), ...standIns.map(standIn)])

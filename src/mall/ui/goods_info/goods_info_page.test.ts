@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { server } from '@demo/node'
 import { houseUrl, ok } from '@demo/http'
 import { Nav } from '@/platform/nav'
@@ -8,7 +8,15 @@ import { EventBusUtil, QXUpdateCollectionGoodsListEvent } from '@/qx_common/even
 import { DeliveryAddressModel } from '@/address/model/delivery_address_model'
 import { MallPaths } from '../../api/mall_paths'
 import { goodsInfoRoute } from '../../routes'
-import { mountMall, openRoute, settle, signIn, topPage, type MallHarness } from '../../testing/mall_page_kit'
+import {
+  mountMall,
+  openRoute,
+  preloadPages,
+  settle,
+  signIn,
+  topPage,
+  type MallHarness,
+} from '../../testing/mall_page_kit'
 import { GoodsInfoController, postageText, preferredAddress } from './goods_info_controller'
 
 const STAND_INS = [
@@ -22,6 +30,7 @@ const STAND_INS = [
 ]
 
 let app: MallHarness
+beforeAll(() => preloadPages([goodsInfoRoute]))
 afterEach(() => app?.unmount())
 
 async function openGoods(
