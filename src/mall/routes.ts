@@ -6,12 +6,6 @@ import { asJsonMap, readBool, readText } from '@/tarnex_utils/json'
 // tolerantly: a missing text reads as "".
 
 const textArg = (raw: unknown, key: string): string => readText(asJsonMap(raw)[key]) ?? ''
-/**
- * A route whose page is still to come: it stays out of `mallRoutes`, so the table's plain
- * page answers it; the loader is never called.
- */
-const tablePlaceholder = () => Promise.reject(new Error('page still to come'))
-
 export const mallHomeRoute = defineRoute({
   name: '/mallHome',
   page: () => import('./ui/mall_home/mall_page.vue'),
@@ -56,7 +50,7 @@ export interface MallSearchArgs {
 
 export const mallSearchRoute = defineRoute<MallSearchArgs | void>({
   name: '/mallSearch',
-  page: tablePlaceholder,
+  page: () => import('./ui/search/mall_search_page.vue'),
   readArgs: (raw) => ({
     keyBrandId: textArg(raw, 'keyBrandId'),
     keyCategoryId: textArg(raw, 'keyCategoryId'),
@@ -69,7 +63,7 @@ export interface MallShopArgs {
 
 export const mallShopRoute = defineRoute<MallShopArgs>({
   name: '/mallShop',
-  page: tablePlaceholder,
+  page: () => import('./ui/shop/shop_page.vue'),
   readArgs: (raw) => ({ keyShopId: textArg(raw, 'keyShopId') }),
 })
 
