@@ -139,7 +139,7 @@ describe('MallPage', () => {
     await tiles[0].trigger('click')
     await tiles[1].trigger('click')
     await settle()
-    expect(app.pushed.slice(2).map((p) => p.name)).toEqual(['/pointsMallHome', '/login'])
+    expect(app.pushed.slice(1).map((p) => p.name)).toEqual(['/pointsMallHome', '/login'])
     Nav.backTo('/mallHome')
     Nav.back()
     await openRoute(mallHomeRoute, undefined)
