@@ -1,3 +1,4 @@
+import { ORDER_INFO_FIELDS } from '@/mall/model/order/order_models'
 import { isPaidStatus, OrderStatus } from '@/mall/model/order/order_status'
 import { F, jsonModel } from '@/tarnex_utils/json_model'
 
@@ -25,28 +26,7 @@ export class OfflineAccountModel extends jsonModel({
 }) {}
 
 /** The order detail as the pay pages read it. */
-export class PayOrderInfoModel extends jsonModel({
-  id: F.text,
-  name: F.text,
-  phone: F.text,
-  address: F.text,
-  buyerMemo: F.text,
-  couponAmount: F.text,
-  createTime: F.text,
-  orderNumber: F.text,
-  overTime: F.text,
-  payType: F.text,
-  paymentImageUrl: F.text,
-  postage: F.text,
-  review: F.bool,
-  shopId: F.text,
-  shopName: F.text,
-  source: F.text,
-  status: F.text,
-  originalPrice: F.text,
-  totalAmount: F.text,
-  totalQuantity: F.text,
-}) {
+export class PayOrderInfoModel extends jsonModel(ORDER_INFO_FIELDS) {
   get isWaitPay(): boolean {
     return this.status === OrderStatus.waitPay
   }

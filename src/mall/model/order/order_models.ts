@@ -78,8 +78,8 @@ export class OrderOfflinePayAccountModel extends jsonModel({
   unionPayNumber: F.text,
 }) {}
 
-/** One order in detail. */
-export class OrderInfoModel extends jsonModel({
+/** The order detail's own fields, as the pay pages read them too. */
+export const ORDER_INFO_FIELDS = {
   id: F.text,
   /** receiver */
   name: F.text,
@@ -102,6 +102,11 @@ export class OrderInfoModel extends jsonModel({
   originalPrice: F.text,
   totalAmount: F.text,
   totalQuantity: F.text,
+}
+
+/** One order in detail. */
+export class OrderInfoModel extends jsonModel({
+  ...ORDER_INFO_FIELDS,
   /** never null: an absent account reads as one whose fields are all null */
   offlineBankAccount: {
     read: (v: unknown) => OrderOfflinePayAccountModel.fromJson(v),
