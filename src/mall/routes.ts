@@ -6,12 +6,6 @@ import { asJsonMap, readBool, readText } from '@/tarnex_utils/json'
 // tolerantly: a missing text reads as "".
 
 const textArg = (raw: unknown, key: string): string => readText(asJsonMap(raw)[key]) ?? ''
-/**
- * A route whose page is still to come: it stays out of `mallRoutes`, so the table's plain
- * page answers it; the loader is never called.
- */
-const tablePlaceholder = () => Promise.reject(new Error('page still to come'))
-
 export const mallHomeRoute = defineRoute({
   name: '/mallHome',
   page: () => import('./ui/mall_home/mall_page.vue'),
