@@ -1,7 +1,6 @@
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { fail, houseUrl } from '@demo/http'
-import { DEMO_TOKENS } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { Settings } from '@/platform/settings'
 import { EventBusUtil, QXUpdateCollectionEBookListEvent } from '@/qx_common/event_bus_util'
