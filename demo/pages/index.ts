@@ -19,5 +19,5 @@ declare global {
 /** Adds the demo pages and lets the end-to-end tests reach the navigator. */
 export function installDemoPages(): void {
   Nav.addRoutes(demoRoutes)
-  window.__demo = { Nav, routeNames: () => [...new Set(AppPages.pages.map((p) => p.name))] }
+  window.__demo = { Nav, routeNames: () => [...new Set(AppPages.tablePages.map((p) => p.name))] }
 }
