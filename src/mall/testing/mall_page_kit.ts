@@ -7,6 +7,7 @@ import { openPreferences } from '@/platform/preferences'
 import { Get } from '@/platform/state'
 import { QXToast } from '@/qx_common/qx_toast'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { SyncUserInfo } from '@/sync_tool/sync_user_info'
 
 // Page tests of the mall: the outlet over a plain opener page, the pages under test on their
 // routes, plain stand-ins for the routes they open, the toasts shown and the bodies sent.
@@ -53,7 +54,9 @@ export async function settle(rounds = 5): Promise<void> {
 
 export async function signIn(account: keyof typeof DEMO_TOKENS | null = 'customer'): Promise<void> {
   await openPreferences()
-  if (account) await UserInfoUtil.updateToken(DEMO_TOKENS[account])
+  if (!account) return
+  await UserInfoUtil.updateToken(DEMO_TOKENS[account])
+  await SyncUserInfo.updateUserInfo()
 }
 
 /** Mounts the outlet with `routes` real and `standIns` as plain pages. */
