@@ -281,6 +281,7 @@ describe('HomeController taps', () => {
     await flush()
     expect(Nav.current).toBe('/login')
     Nav.back()
+    await flush()
     c.jumpToPurchasePage()
     await flush()
     expect(Nav.current).toBe('/login')
