@@ -1,6 +1,6 @@
 import { defineRoute } from '@/platform/nav'
-import { isMap, readText } from './util/json_read'
 import { DevicePreviewModel } from './model/catalogue_models'
+import { isJsonMap, readText } from '@/tarnex_utils/json'
 
 // Pages of adding devices, warnings, places and the factory cameras.
 
@@ -10,7 +10,7 @@ export interface BindFormArgs {
 }
 
 function textArg(raw: unknown, key: string): string | null {
-  return isMap(raw) ? readText(raw[key]) : null
+  return isJsonMap(raw) ? readText(raw[key]) : null
 }
 
 export const addDeviceRoute = defineRoute({
