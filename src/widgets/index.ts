@@ -65,3 +65,5 @@ export { default as GradientBorderPainter } from './painters/gradient_border_pai
 
 export { default as QXPage } from './page/qx_page.vue'
 export { default as PagedListView } from './paged_list_view.vue'
+export { default as NetworkImage } from './network_image/network_image.vue'
+export { default as CountBadge } from './badge/count_badge.vue'
