@@ -46,7 +46,6 @@ export const Settings = {
   ),
   getuiAppId: text(env.VITE_GETUI_APP_ID, 'getui-placeholder-app-id'),
   getuiAppKey: text(env.VITE_GETUI_APP_KEY, 'getui-placeholder-app-key'),
-  getuiAppSecret: text(env.VITE_GETUI_APP_SECRET, 'getui-placeholder-app-secret'),
   payViewAppId: text(env.VITE_PAY_VIEW_APP_ID, 'pay-placeholder-app-id'),
   cameraAccessCode: text(env.VITE_CAMERA_ACCESS_CODE, '000000'),
   cameraStreams: list(env.VITE_CAMERA_STREAMS),
