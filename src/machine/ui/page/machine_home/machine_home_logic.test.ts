@@ -189,7 +189,7 @@ describe('MachineHomeLogic', () => {
     server.use(
       http.post(monitorUrl(UNREAD), () => HttpResponse.json({ status: 1, data: { unreadAllNum: reply } })),
     )
-    await c.refreshWarnNum()
+    await c.getUnreadWarn()
     expect([c.unreadWarn.value, unreadBadge(c.unreadWarn.value)]).toEqual([count, badge])
     c.onClose()
   })
