@@ -1,5 +1,5 @@
 import { defineRoute, type AnyPageRoute } from '@/platform/nav'
-import { asMap, readBool, readInt, readText, type JsonMap } from './util/json_read'
+import { asJsonMap, readBool, readIntTrunc, readText, type JsonMap } from '@/tarnex_utils/json'
 
 // The device cloud's pages, each under its own name outside the app's route table. A page
 // still to come shows the shared "coming" page until its package fills in the loader.
@@ -63,7 +63,7 @@ export const scenesDetailRoute = defineRoute<ScenesDetailArgs>({
   outsideTable: true,
   page: () => import('./ui/page/scenes_detail/scenes_detail_route_page.vue'),
   readArgs: (raw) => {
-    const m = asMap(raw)
+    const m = asJsonMap(raw)
     return {
       placeId: text(m, 'placeId'),
       coverImgUrl: text(m, 'coverImgUrl'),
@@ -96,12 +96,8 @@ export const createScenesRoute = defineRoute<CreateScenesArgs | undefined, strin
   page: coming,
   readArgs: (raw) => {
     if (raw === undefined || raw === null) return undefined
-    const m = asMap(raw)
-    return {
-      imageUrl: optionalText(m, 'imageUrl'),
-      title: optionalText(m, 'title'),
-      id: optionalText(m, 'id'),
-    }
+    const m = asJsonMap(raw)
+    return { imageUrl: optionalText(m, 'imageUrl'), title: optionalText(m, 'title'), id: optionalText(m, 'id') }
   },
 })
 
@@ -116,7 +112,7 @@ export const sceneSettingRoute = defineRoute<SceneSettingArgs>({
   outsideTable: true,
   page: coming,
   readArgs: (raw) => {
-    const m = asMap(raw)
+    const m = asJsonMap(raw)
     return { id: text(m, 'id'), title: text(m, 'title'), imageUrl: text(m, 'imageUrl') }
   },
 })
@@ -136,7 +132,7 @@ export const bindingInfoAddRoute = defineRoute<{ code: string }>({
   name: '/bindingInfoAdd',
   outsideTable: true,
   page: coming,
-  readArgs: (raw) => ({ code: text(asMap(raw), 'code') }),
+  readArgs: (raw) => ({ code: text(asJsonMap(raw), 'code') }),
 })
 
 /** The brand sheet: {"code"} from the bind form (not read). */
@@ -160,7 +156,7 @@ export const warnListEditRoute = defineRoute<{ warnType: number }, boolean>({
   name: '/warnListEdit',
   outsideTable: true,
   page: coming,
-  readArgs: (raw) => ({ warnType: readInt(asMap(raw).warnType) ?? 0 }),
+  readArgs: (raw) => ({ warnType: readIntTrunc(asJsonMap(raw).warnType) ?? 0 }),
 })
 
 export const warnSettingRoute = defineRoute({ name: '/warnSetting', outsideTable: true, page: coming })
