@@ -97,7 +97,11 @@ export const createScenesRoute = defineRoute<CreateScenesArgs | undefined, strin
   readArgs: (raw) => {
     if (raw === undefined || raw === null) return undefined
     const m = asJsonMap(raw)
-    return { imageUrl: optionalText(m, 'imageUrl'), title: optionalText(m, 'title'), id: optionalText(m, 'id') }
+    return {
+      imageUrl: optionalText(m, 'imageUrl'),
+      title: optionalText(m, 'title'),
+      id: optionalText(m, 'id'),
+    }
   },
 })
 
