@@ -1,45 +1,12 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp, shot, useApp } from './harness.mjs'
+import { shot, useApp } from './harness.mjs'
+import { back, openRoute, signedIn, top } from './device_helpers.mjs'
 
 // The pages of one device on the demo back end's seed and live feed (demo/machine).
-const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
 const PRESSURE = { deviceNum: 'QX23061500031', deviceID: '3003', title: '出厂水压力' }
 const QUALITY = { deviceNum: 'QX23061500049', deviceID: '3004', title: '出厂水水质', type: 14 }
 const LIVE_WAIT = 30_000
-
-/** @typedef {import('playwright-core').Page} Page */
-
-/** @param {Page} page */
-function top(page) {
-  return page.locator('.nav-outlet > .nav-entry:last-child')
-}
-
-/** @param {Page} page @param {string} name @param {unknown} [args] */
-async function openRoute(page, name, args) {
-  await page.evaluate(([n, a]) => void window.__demo.Nav.toNamed(n, a), [name, args])
-  await page.waitForFunction((n) => window.__demo.Nav.current === n, name)
-}
-
-/** @param {import('playwright-core').Browser} browser @param {string} url */
-async function signedIn(browser, url) {
-  const opened = await openApp(browser, url, { prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true } })
-  const { page } = opened
-  await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
-  await openRoute(page, '/login')
-  await top(page).getByPlaceholder('请输入您的账号').fill(CUSTOMER.phone)
-  await top(page).getByPlaceholder('请输入密码').fill(CUSTOMER.password)
-  await top(page).locator('.user-read-row__tick').click()
-  await top(page).getByRole('button', { name: '立即登录' }).click()
-  await page.waitForFunction(() => window.__demo.Nav.current === '/root')
-  return opened
-}
-
-/** @param {Page} page */
-async function back(page) {
-  await top(page).getByRole('button', { name: '返回' }).first().click()
-  await page.waitForTimeout(400)
-}
 
 describe('one device live', () => {
   const app = useApp(before, after)
