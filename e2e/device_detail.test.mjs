@@ -17,19 +17,20 @@ describe('one device live', () => {
       await openRoute(page, '/deviceDetail', PRESSURE)
       const current = top(page).locator('[data-test="current"]')
       await top(page).locator('.device-status__word', { hasText: '警告' }).waitFor()
-      await top(page).locator('.qx-chart__canvas canvas').first().waitFor()
+      await top(page).locator('.live-curve svg path.live-curve__line').waitFor()
       await page.waitForFunction(() => !!document.querySelector('[data-test="current"]')?.textContent?.trim())
-      const first = await current.textContent()
+      assert.notEqual((await current.textContent())?.trim(), '')
       assert.deepEqual(await top(page).locator('.text-row').nth(2).locator('span').allTextContents(), [
         '上云码',
         PRESSURE.deviceNum,
       ])
       await shot(page, 'device-detail-single')
 
-      // the feed reaches this device now and then: the current value follows it
+      // the feed reaches this device now and then: the update time and the curve follow it
+      const updated = await top(page).locator('.text-row__value').first().textContent()
       await page.waitForFunction(
-        (v) => document.querySelector('.nav-entry:last-child [data-test="current"]')?.textContent !== v,
-        first,
+        (v) => document.querySelector('.nav-entry:last-child .text-row__value')?.textContent !== v,
+        updated,
         { timeout: LIVE_WAIT },
       )
 
@@ -37,13 +38,22 @@ describe('one device live', () => {
         await top(page).getByRole('tab', { name: label }).click()
         await top(page).locator('.qx-chart__canvas canvas').first().waitFor()
       }
-      assert.equal(await top(page).locator('.segment-bar__item.is-active').textContent().then((t) => t?.trim()), '近3个月')
+      assert.equal(
+        await top(page)
+          .locator('.segment-bar__item.is-active')
+          .textContent()
+          .then((t) => t?.trim()),
+        '近3个月',
+      )
       await shot(page, 'device-detail-months')
 
       await top(page).getByRole('button', { name: /更多/ }).click()
       await page.waitForFunction(() => window.__demo.Nav.current === '/logList')
       await top(page).locator('.log-row').nth(9).waitFor()
-      assert.equal(await top(page).locator('.cw-app-bar__title, .device-bar__title').first().textContent(), '日志')
+      assert.equal(
+        await top(page).locator('.cw-app-bar__title, .device-bar__title').first().textContent(),
+        '日志',
+      )
       await shot(page, 'log-list')
       await back(page)
       assert.equal(await page.evaluate(() => window.__demo.Nav.current), '/deviceDetail')

@@ -4,8 +4,20 @@ import { shot, useApp } from './harness.mjs'
 import { back, openRoute, signedIn, toast, top, waitForRoute } from './device_helpers.mjs'
 
 // One device's settings and the configuration wizard on the demo back end (demo/machine).
-const CONTROLLER = { deviceNum: 'QX23062000065', deviceID: '3006', subType: 22, tag: 'type-6', isChannel: false }
-const PRESSURE = { deviceNum: 'QX23061500031', deviceID: '3003', subType: 3, tag: 'place-2001', isChannel: false }
+const CONTROLLER = {
+  deviceNum: 'QX23062000065',
+  deviceID: '3006',
+  subType: 22,
+  tag: 'type-6',
+  isChannel: false,
+}
+const PRESSURE = {
+  deviceNum: 'QX23061500031',
+  deviceID: '3003',
+  subType: 3,
+  tag: 'place-2001',
+  isChannel: false,
+}
 
 describe('device settings', () => {
   const app = useApp(before, after)
@@ -16,7 +28,9 @@ describe('device settings', () => {
       await openRoute(page, '/deviceSetting', PRESSURE)
       const nick = top(page).getByPlaceholder('请输入设备昵称，10字以内')
       await page.waitForFunction(() =>
-        [...document.querySelectorAll('.nav-entry:last-child input')].some((i) => i.value === '出厂水压力'),
+        [...document.querySelectorAll('.nav-entry:last-child input')].some(
+          (i) => /** @type {HTMLInputElement} */ (i).value === '出厂水压力',
+        ),
       )
       await shot(page, 'device-setting-manage')
       await nick.fill('  出厂水总压力  ')
@@ -25,7 +39,12 @@ describe('device settings', () => {
 
       await top(page).getByRole('tab', { name: '报警参数设置' }).click()
       const upper = top(page).getByPlaceholder('请输入上限值')
-      await page.waitForFunction(() => document.querySelector('.nav-entry:last-child input[placeholder="请输入上限值"]')?.value === '0.45')
+      await page.waitForFunction(
+        () =>
+          /** @type {HTMLInputElement | null} */ (
+            document.querySelector('.nav-entry:last-child input[placeholder="请输入上限值"]')
+          )?.value === '0.45',
+      )
       await upper.fill('0.1')
       await top(page).getByRole('button', { name: '确认修改' }).click()
       await toast(page, '报警上限不能低于报警下限')
@@ -38,7 +57,9 @@ describe('device settings', () => {
       // the saved name and limits come back on the next visit
       await openRoute(page, '/deviceSetting', PRESSURE)
       await page.waitForFunction(() =>
-        [...document.querySelectorAll('.nav-entry:last-child input')].some((i) => i.value === '出厂水总压力'),
+        [...document.querySelectorAll('.nav-entry:last-child input')].some(
+          (i) => /** @type {HTMLInputElement} */ (i).value === '出厂水总压力',
+        ),
       )
       await back(page)
 

@@ -9,7 +9,12 @@ import type { CfgParamsModel } from '../../model/cfg_params_model'
 import type { DeviceModelParams } from '../../model/device_model_params'
 import { ENUM_LABEL_UNSET } from '../../model/device_model_params'
 import { WebSocketDataContainer } from '../../model/web_socket_data'
-import { DeviceDataUpdateEvent, DeviceSettingUpdateEvent, EventBusUtil, type StreamSubscription } from '../../net/event_bus_util'
+import {
+  DeviceDataUpdateEvent,
+  DeviceSettingUpdateEvent,
+  EventBusUtil,
+  type StreamSubscription,
+} from '../../net/event_bus_util'
 import { SocketUtils } from '../../net/socket_utils'
 import { asMap, isMap, readBool, readInt, textForm } from '../../util/json_read'
 import { ToastUtils } from '../../util/toast_utils'
@@ -99,14 +104,18 @@ export class DeviceSettingLogicV3 extends BaseGetController {
   // ---- device management
 
   getCfgInfo(): Promise<void> {
-    return this.request.v340QueryDeviceParamInfo([this.deviceID], () => {}, (list) => {
-      const m = list[0]
-      if (!m || this.closed) return
-      this.paramsModel.value = m
-      this.place.takeCurrent(m.usePlaceConfigId, m.placeName, m.secondClassifyId, m.secondClassifyName)
-      this.nickController.text = m.nick ?? ''
-      this.isChannel.value = isRecorderTitle(m.title)
-    })
+    return this.request.v340QueryDeviceParamInfo(
+      [this.deviceID],
+      () => {},
+      (list) => {
+        const m = list[0]
+        if (!m || this.closed) return
+        this.paramsModel.value = m
+        this.place.takeCurrent(m.usePlaceConfigId, m.placeName, m.secondClassifyId, m.secondClassifyName)
+        this.nickController.text = m.nick ?? ''
+        this.isChannel.value = isRecorderTitle(m.title)
+      },
+    )
   }
 
   loadAllPlace(): Promise<void> {
@@ -191,12 +200,16 @@ export class DeviceSettingLogicV3 extends BaseGetController {
   }
 
   async _didDeleteDevice(): Promise<void> {
-    await this.request.deleteDevice(this.deviceID, () => {}, (deleted) => {
-      if (!deleted) return
-      showToast({ message: '删除成功' })
-      EventBusUtil.eventBus.fire(new DeviceSettingUpdateEvent(this.tag))
-      Nav.back(true)
-    })
+    await this.request.deleteDevice(
+      this.deviceID,
+      () => {},
+      (deleted) => {
+        if (!deleted) return
+        showToast({ message: '删除成功' })
+        EventBusUtil.eventBus.fire(new DeviceSettingUpdateEvent(this.tag))
+        Nav.back(true)
+      },
+    )
   }
 
   /** The app bar's back arrow: the opener's list reloads, changed or not. */
@@ -232,35 +245,47 @@ export class DeviceSettingLogicV3 extends BaseGetController {
   // ---- device control
 
   getDeviceRelatePoint(): Promise<void> {
-    return this.request.v4QueryByModelNumber(this.subType, this.deviceNum, () => {}, (points) => {
-      if (this.closed) return
-      const all = [...this.controlPoints.value, ...points]
-      this.noControlPoints.value = all.length === 0
-      // a stable sort: analog values, then switches, then enumerations
-      this.controlPoints.value = all.map((p, i) => [p, i] as const).sort((a, b) => a[0].type - b[0].type || a[1] - b[1]).map(([p]) => p)
-      if (all.length > 0) void this.getRelatePointHistoryData()
-    })
+    return this.request.v4QueryByModelNumber(
+      this.subType,
+      this.deviceNum,
+      () => {},
+      (points) => {
+        if (this.closed) return
+        const all = [...this.controlPoints.value, ...points]
+        this.noControlPoints.value = all.length === 0
+        // a stable sort: analog values, then switches, then enumerations
+        this.controlPoints.value = all
+          .map((p, i) => [p, i] as const)
+          .sort((a, b) => a[0].type - b[0].type || a[1] - b[1])
+          .map(([p]) => p)
+        if (all.length > 0) void this.getRelatePointHistoryData()
+      },
+    )
   }
 
   getRelatePointHistoryData(): Promise<void> {
     const body = { pageNum: 1, pageSize: -1, params: { deviceNum: this.deviceNum } }
-    return this.request.v4QueryPageDeviceRealTimeData(() => {}, body, (data) => {
-      if (this.closed) return
-      const records = Array.isArray(data.records) ? data.records.filter(isMap) : []
-      for (const r of records) {
-        if (textForm(r.deviceNum) !== this.deviceNum) continue
-        const values = new Map<string, unknown>()
-        for (const e of Array.isArray(r.dataList) ? r.dataList : []) {
-          const m = asMap(e)
-          values.set(textForm(m.sensorId), m.dataValue)
+    return this.request.v4QueryPageDeviceRealTimeData(
+      () => {},
+      body,
+      (data) => {
+        if (this.closed) return
+        const records = Array.isArray(data.records) ? data.records.filter(isMap) : []
+        for (const r of records) {
+          if (textForm(r.deviceNum) !== this.deviceNum) continue
+          const values = new Map<string, unknown>()
+          for (const e of Array.isArray(r.dataList) ? r.dataList : []) {
+            const m = asMap(e)
+            values.set(textForm(m.sensorId), m.dataValue)
+          }
+          for (const p of this.controlPoints.value) {
+            const v = values.get(String(p.number))
+            if (v !== null && v !== undefined) this.takeValue(p, v)
+            else if (p.type === PointType.switch) this.takeValue(p, 0, false)
+          }
         }
-        for (const p of this.controlPoints.value) {
-          const v = values.get(String(p.number))
-          if (v !== null && v !== undefined) this.takeValue(p, v)
-          else if (p.type === PointType.switch) this.takeValue(p, 0, false)
-        }
-      }
-    })
+      },
+    )
   }
 
   onLiveData(message: unknown): void {
@@ -282,7 +307,8 @@ export class DeviceSettingLogicV3 extends BaseGetController {
   private takeValue(p: DeviceModelParams, value: unknown, live = true): void {
     if (live) p.liveValue.value = value
     this.lastValues.set(String(p.number), value)
-    if (p.type === PointType.switch && !this.touched.has(p)) p.switchValue.value = readInt(value) === 1 ? 1 : 0
+    if (p.type === PointType.switch && !this.touched.has(p))
+      p.switchValue.value = readInt(value) === 1 ? 1 : 0
   }
 
   /** The user changed a point: only changed points are written. */
@@ -337,13 +363,18 @@ export class DeviceSettingLogicV3 extends BaseGetController {
     this.writeResults.value = new Map()
     this.queue.run(points, (p) => {
       if (this.closed || !shouldWrite(p, this.touched.has(p), this.lastValues)) return
-      void this.request.deviceModelDataWrite(p.deviceNum, p.number, (data) => {
-        if (this.closed || p.number === null) return
-        const ok = data === true || readBool(data) === true
-        const results = new Map(this.writeResults.value)
-        results.set(p.number, ok ? '成功' : '失败')
-        this.writeResults.value = results
-      }, pointValue(p) as string | number)
+      void this.request.deviceModelDataWrite(
+        p.deviceNum,
+        p.number,
+        (data) => {
+          if (this.closed || p.number === null) return
+          const ok = data === true || readBool(data) === true
+          const results = new Map(this.writeResults.value)
+          results.set(p.number, ok ? '成功' : '失败')
+          this.writeResults.value = results
+        },
+        pointValue(p) as string | number,
+      )
     })
   }
 }

@@ -6,7 +6,15 @@ import { Get } from '@/platform/state'
 import { DeviceDataUpdateEvent, DeviceSettingUpdateEvent, EventBusUtil } from '../../net/event_bus_util'
 import { NO_RIGHT_DELETE, NO_RIGHT_SET } from '../../util/user_util'
 import { LOWER_INVALID, UPPER_BELOW_LOWER, UPPER_INVALID } from '../page/cfg_page/warn_limits'
-import { mountDevicePages, open, settle, signIn, tapText, topPage, type DeviceHarness } from '../testing/device_kit'
+import {
+  mountDevicePages,
+  open,
+  settle,
+  signIn,
+  tapText,
+  topPage,
+  type DeviceHarness,
+} from '../testing/device_kit'
 import { DeviceSettingLogicV3, NO_CONTROL } from './device_setting_logic_v3'
 import { WRITE_TICK_MS } from './write_queue'
 
@@ -38,12 +46,21 @@ async function openSettings(device: object, rights = [CONFIG, ALARM, WRITE_RIGHT
   await signIn(rights)
   await open('/deviceSetting', device)
   const c = Get.find(DeviceSettingLogicV3)
-  await vi.waitFor(() => expect(app.sent('queryDeviceWarnInfo').length + app.sent('queryByModelNumber').length).toBeGreaterThan(1), { timeout: 5000 })
+  await vi.waitFor(
+    () =>
+      expect(app.sent('queryDeviceWarnInfo').length + app.sent('queryByModelNumber').length).toBeGreaterThan(
+        1,
+      ),
+    { timeout: 5000 },
+  )
   await settle()
   return c
 }
 
-const tabNames = () => topPage(app.outlet).findAll('.van-tab').map((t) => t.text())
+const tabNames = () =>
+  topPage(app.outlet)
+    .findAll('.van-tab')
+    .map((t) => t.text())
 const events = () => {
   const tags: string[] = []
   EventBusUtil.eventBus.on(DeviceSettingUpdateEvent, (e) => tags.push(e.data))
@@ -59,9 +76,15 @@ async function type(hint: string, text: string) {
 describe('the settings page', { timeout: 20_000 }, () => {
   it.each([
     [[ALARM], ['报警参数设置']],
-    [[CONFIG, WRITE_RIGHT], ['设备管理设置', '设备控制']],
+    [
+      [CONFIG, WRITE_RIGHT],
+      ['设备管理设置', '设备控制'],
+    ],
     [[REMOVE], []],
-    [[CONFIG, ALARM, WRITE_RIGHT, REMOVE], ['设备管理设置', '报警参数设置', '设备控制']],
+    [
+      [CONFIG, ALARM, WRITE_RIGHT, REMOVE],
+      ['设备管理设置', '报警参数设置', '设备控制'],
+    ],
   ])('rights %j show the tabs %j', async (rights, tabs) => {
     await openSettings(PRESSURE, rights)
     expect(tabNames()).toEqual(tabs)
@@ -100,7 +123,9 @@ describe('the settings page', { timeout: 20_000 }, () => {
     await type('请输入参数名称5字以内', '出口压力')
     await tapText(app.outlet, '保存设置')
     await vi.waitFor(() => expect(app.sent(MODIFY_PARAMS).length).toBe(1))
-    const entries = (app.sent(MODIFY_PARAMS)[0].deviceList as { paramConfigList: Record<string, unknown>[] }[])[0].paramConfigList
+    const entries = (
+      app.sent(MODIFY_PARAMS)[0].deviceList as { paramConfigList: Record<string, unknown>[] }[]
+    )[0].paramConfigList
     expect(entries[0]).toMatchObject({ dataName: '出口压力', dataUnit: 'MPa' })
     await settle()
     expect(app.toasts).not.toContain('保存成功')
@@ -166,22 +191,36 @@ describe('the warning-parameters tab', { timeout: 20_000 }, () => {
 
   it('lists several entries; their limits come back from the limit page', async () => {
     const c = await openSettings(CONTROLLER, [ALARM])
-    expect(topPage(app.outlet).findAll('.warn-entry').map((r) => r.text())).toEqual(['温度(℃)已设置', '湿度(%RH)已设置'])
+    expect(
+      topPage(app.outlet)
+        .findAll('.warn-entry')
+        .map((r) => r.text()),
+    ).toEqual(['温度(℃)已设置', '湿度(%RH)已设置'])
     void c.go2WarnCfg(1)
     await vi.waitFor(() => expect(Nav.current).toBe('/cfgWarnSinglePage'), { timeout: 5000 })
     await settle()
-    expect(topPage(app.outlet).find<HTMLInputElement>('input[placeholder="请输入上限值"]').element.value).toBe('80.0')
+    expect(
+      topPage(app.outlet).find<HTMLInputElement>('input[placeholder="请输入上限值"]').element.value,
+    ).toBe('80.0')
     await type('请输入上限值', '')
     await tapText(app.outlet, '保存设置')
     await settle()
-    expect(topPage(app.outlet).findAll('.warn-entry').map((r) => r.text())[1]).toBe('湿度(%RH)未设置')
+    expect(
+      topPage(app.outlet)
+        .findAll('.warn-entry')
+        .map((r) => r.text())[1],
+    ).toBe('湿度(%RH)未设置')
     expect(app.sent(MODIFY_WARN)).toEqual([])
   })
 
   it('never crashes on a configuration without entries', async () => {
     server.use(
       http.post(monitorUrl('meterMonitoring/device/queryDeviceWarnInfo'), () =>
-        HttpResponse.json({ status: 1, message: '', data: [{ id: '3003', smsPushSwitch: 2, appPushSwitch: 1 }] }),
+        HttpResponse.json({
+          status: 1,
+          message: '',
+          data: [{ id: '3003', smsPushSwitch: 2, appPushSwitch: 1 }],
+        }),
       ),
     )
     const c = await openSettings(PRESSURE, [ALARM])
@@ -268,7 +307,13 @@ describe('the device-control tab', { timeout: 20_000 }, () => {
     const c = await openSettings(CONTROLLER, [WRITE_RIGHT])
     const relay = c.controlPoints.value[2]
     const live = (deviceNum: string, value: string) =>
-      EventBusUtil.eventBus.fire(new DeviceDataUpdateEvent({ protocol: '1002', deviceNum, data: [{ sensorId: '13', dataValue: value }] }))
+      EventBusUtil.eventBus.fire(
+        new DeviceDataUpdateEvent({
+          protocol: '1002',
+          deviceNum,
+          data: [{ sensorId: '13', dataValue: value }],
+        }),
+      )
     live('QX-OTHER', '1')
     await settle()
     expect(relay.liveValue.value).not.toBe('1')
@@ -277,7 +322,11 @@ describe('the device-control tab', { timeout: 20_000 }, () => {
     expect([relay.liveValue.value, relay.switchValue.value]).toEqual(['1', 1])
     expect(topPage(app.outlet).text()).toContain('当前状态：闭合')
 
-    server.use(http.post(monitorUrl('deviceDataStatistics/deviceDataWrite/write'), () => HttpResponse.json({ status: 1, message: '', data: false })))
+    server.use(
+      http.post(monitorUrl('deviceDataStatistics/deviceDataWrite/write'), () =>
+        HttpResponse.json({ status: 1, message: '', data: false }),
+      ),
+    )
     c.setSwitch(relay, false)
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     c.saveDatas()

@@ -22,7 +22,11 @@ function counts(value: unknown): boolean {
  * Whether a point is written: only one the user changed, whose value differs from the
  * device's last known one (texts compared exactly: 1 and 1.0 differ).
  */
-export function shouldWrite(p: DeviceModelParams, touched: boolean, lastValues: ReadonlyMap<string, unknown>): boolean {
+export function shouldWrite(
+  p: DeviceModelParams,
+  touched: boolean,
+  lastValues: ReadonlyMap<string, unknown>,
+): boolean {
   if (!touched) return false
   const value = pointValue(p)
   if (!counts(value)) return false

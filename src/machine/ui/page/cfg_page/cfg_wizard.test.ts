@@ -5,7 +5,15 @@ import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
 import { CfgParamsModel } from '../../../model/cfg_params_model'
 import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
-import { mountDevicePages, open, settle, signIn, tapText, topPage, type DeviceHarness } from '../../testing/device_kit'
+import {
+  mountDevicePages,
+  open,
+  settle,
+  signIn,
+  tapText,
+  topPage,
+  type DeviceHarness,
+} from '../../testing/device_kit'
 import { CfgDeviceViewLogic } from './cfg_device_view_logic'
 import { NO_PLACES } from './place_choice'
 import { UPPER_BELOW_LOWER } from './warn_limits'
@@ -46,15 +54,22 @@ beforeEach(async () => {
 })
 afterEach(() => app.unmount())
 
-const cells = () => topPage(app.outlet).findAll('.cfg-grid__cell').map((c) => c.text())
+const cells = () =>
+  topPage(app.outlet)
+    .findAll('.cfg-grid__cell')
+    .map((c) => c.text())
 
 describe('the configuration form', { timeout: 20_000 }, () => {
   it('shows a recorder as a grid of channels and saves on to the result page', async () => {
     server.use(
-      http.post(monitorUrl('meterMonitoring/userUsePlaceConfig/queryAllUsePlace'), async () => {
-        await new Promise((r) => setTimeout(r, 50))
-        return HttpResponse.json({ status: 1, message: '', data: [] })
-      }, { once: true }),
+      http.post(
+        monitorUrl('meterMonitoring/userUsePlaceConfig/queryAllUsePlace'),
+        async () => {
+          await new Promise((r) => setTimeout(r, 200))
+          return HttpResponse.json({ status: 1, message: '', data: [] })
+        },
+        { once: true },
+      ),
     )
     await open('/cfgParmasPage', recorder())
     const c = Get.find(CfgDeviceViewLogic)
@@ -69,7 +84,6 @@ describe('the configuration form', { timeout: 20_000 }, () => {
     ])
     expect(topPage(app.outlet).findAll('.cfg-grid__value')[1].attributes('style')).toContain('18')
 
-    await settle(12)
     await c.loadAllPlace()
     c.place.apply(['2002', '2202'])
     await settle()
@@ -109,7 +123,11 @@ describe('the configuration form', { timeout: 20_000 }, () => {
   })
 
   it('shows one parameter as a row, and its back arrow leaves the wizard', async () => {
-    const model = CfgParamsModel.fromJson({ id: '3003', title: '扩散硅压力变送器', paramConfigList: [{ dataName: '压力', dataUnit: 'MPa' }] })
+    const model = CfgParamsModel.fromJson({
+      id: '3003',
+      title: '扩散硅压力变送器',
+      paramConfigList: [{ dataName: '压力', dataUnit: 'MPa' }],
+    })
     await open('/cfgParmasPage', model)
     expect(cells()).toEqual([])
     expect(topPage(app.outlet).text()).toContain('压力(MPa)')
@@ -134,9 +152,14 @@ describe('the result page and the warning configuration', { timeout: 20_000 }, (
     await open('/cfgParamsEnd', { id: '3003', isChannel: false })
     await tapText(app.outlet, '进入告警设置')
     await vi.waitFor(() => expect(Nav.current).toBe('/cfgWarn'), { timeout: 5000 })
-    await vi.waitFor(() => expect(topPage(app.outlet).find<HTMLInputElement>('input[placeholder="请输入上限值"]').element.value).toBe('0.45'))
+    await vi.waitFor(() =>
+      expect(
+        topPage(app.outlet).find<HTMLInputElement>('input[placeholder="请输入上限值"]').element.value,
+      ).toBe('0.45'),
+    )
     expect(Nav.stack.map((e) => e.name)).toEqual(['/root', '/cfgWarn'])
-    const type = (hint: string, v: string) => topPage(app.outlet).find(`input[placeholder="${hint}"]`).setValue(v)
+    const type = (hint: string, v: string) =>
+      topPage(app.outlet).find(`input[placeholder="${hint}"]`).setValue(v)
     await type('请输入上限值', '0.1')
     await tapText(app.outlet, '完成')
     expect(app.toasts).toEqual([UPPER_BELOW_LOWER])
@@ -157,7 +180,15 @@ describe('the result page and the warning configuration', { timeout: 20_000 }, (
         HttpResponse.json({
           status: 1,
           message: '',
-          data: [{ id: '3003', smsPushSwitch: 1, appPushSwitch: 0, warnSet: false, paramList: [{ sensorId: '1', highestVal: '0.45', lowestVal: 0.2 }] }],
+          data: [
+            {
+              id: '3003',
+              smsPushSwitch: 1,
+              appPushSwitch: 0,
+              warnSet: false,
+              paramList: [{ sensorId: '1', highestVal: '0.45', lowestVal: 0.2 }],
+            },
+          ],
         }),
       ),
     )

@@ -18,15 +18,28 @@ export class PlaceChoice {
 
   /** The row's text: the place, then "/" and the sub-place when there is one. */
   get label(): string {
-    return this.subPlaceLabel.value ? `${this.placeLabel.value}/${this.subPlaceLabel.value}` : this.placeLabel.value
+    return this.subPlaceLabel.value
+      ? `${this.placeLabel.value}/${this.subPlaceLabel.value}`
+      : this.placeLabel.value
   }
 
+  private loads = 0
+
+  /** Only the latest request's reply counts: an earlier one arriving late changes nothing. */
   load(request: RequestRepository): Promise<void> {
-    return request.queryAllUsePlace((list) => (this.places = list))
+    const n = ++this.loads
+    return request.queryAllUsePlace((list) => {
+      if (n === this.loads) this.places = list
+    })
   }
 
   /** The device's current place becomes the choice, so a save without a pick keeps it. */
-  takeCurrent(placeId: string | null, placeName: string | null, subId: string | null, subName: string | null): void {
+  takeCurrent(
+    placeId: string | null,
+    placeName: string | null,
+    subId: string | null,
+    subName: string | null,
+  ): void {
     this.placeLabel.value = placeName ?? ''
     this.subPlaceLabel.value = subName ?? ''
     this.selectedPlaceId = placeId ?? ''

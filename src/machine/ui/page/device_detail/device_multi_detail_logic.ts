@@ -26,8 +26,18 @@ export function flowmeterChannels(reply: DetailChartData): WebSocketMutilData[] 
   const total = parts && parts.length >= 2 ? parts[1] : '0'
   const time = e.time ?? 'null'
   return [
-    new WebSocketMutilData({ dataLogTime: time, dataValue: instant, dataName: '瞬时流量', dataUnit: e.unit ?? FLOW_UNIT }),
-    new WebSocketMutilData({ dataLogTime: time, dataValue: total, dataName: '累计流量', dataUnit: TOTAL_UNIT }),
+    new WebSocketMutilData({
+      dataLogTime: time,
+      dataValue: instant,
+      dataName: '瞬时流量',
+      dataUnit: e.unit ?? FLOW_UNIT,
+    }),
+    new WebSocketMutilData({
+      dataLogTime: time,
+      dataValue: total,
+      dataName: '累计流量',
+      dataUnit: TOTAL_UNIT,
+    }),
   ]
 }
 
@@ -56,12 +66,18 @@ export class DeviceMultiDetailLogic extends DeviceLiveLogic {
 
   private loadFlowmeter(): Promise<void> {
     const now = this.now()
-    return this.request.queryPaggingListWithDetail(this.deviceID, now, () => {}, now - HOUR_MS, (reply) => {
-      if (this.closed) return
-      const channels = flowmeterChannels(reply)
-      if (channels) this.setChannels(channels)
-      this.detail.value = DeviceDetailModel.fromOther(reply)
-    })
+    return this.request.queryPaggingListWithDetail(
+      this.deviceID,
+      now,
+      () => {},
+      now - HOUR_MS,
+      (reply) => {
+        if (this.closed) return
+        const channels = flowmeterChannels(reply)
+        if (channels) this.setChannels(channels)
+        this.detail.value = DeviceDetailModel.fromOther(reply)
+      },
+    )
   }
 
   private loadDetail(): Promise<void> {

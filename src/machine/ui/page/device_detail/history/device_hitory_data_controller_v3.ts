@@ -92,13 +92,21 @@ export class DeviceHitoryDataControllerV3 extends BaseGetController {
     interval: number,
     sensorId: string,
   ): Promise<void> {
-    return this.request.queryDeviceHistotyData(this.imei, end, () => {}, interval, sensorId, start, (model) => {
-      if (this.closed) return
-      const all = [...this.datasContainer.value]
-      if (!all[c]) return
-      all[c] = { ...all[c], [key]: model.points ?? [] }
-      this.datasContainer.value = all
-    })
+    return this.request.queryDeviceHistotyData(
+      this.imei,
+      end,
+      () => {},
+      interval,
+      sensorId,
+      start,
+      (model) => {
+        if (this.closed) return
+        const all = [...this.datasContainer.value]
+        if (!all[c]) return
+        all[c] = { ...all[c], [key]: model.points ?? [] }
+        this.datasContainer.value = all
+      },
+    )
   }
 
   /** A channel tab: requests the selected period when any of its lists is still empty. */

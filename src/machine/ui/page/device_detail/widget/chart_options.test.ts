@@ -71,7 +71,9 @@ describe('the chart configuration', () => {
     const option = chartOption([{ time: '1', val: '1' }], 0, 50, null) as {
       series: { markLine: { data: { yAxis: number; label: { formatter: string } }[] } }[]
     }
-    expect(option.series[0].markLine.data.map((d) => [d.yAxis, d.label.formatter])).toEqual([[50, '上限:50.0']])
+    expect(option.series[0].markLine.data.map((d) => [d.yAxis, d.label.formatter])).toEqual([
+      [50, '上限:50.0'],
+    ])
   })
 })
 
@@ -98,5 +100,26 @@ describe('the view of a device type', () => {
   ])('type %i shows %s', (type, kind) => {
     const v = typeViewOf(type)
     expect(v.kind === 'grid' ? `grid${v.columnCount}` : v.kind).toBe(kind)
+  })
+})
+
+describe('the live curve', () => {
+  it('keeps the limits inside its value range and marks the newest point', async () => {
+    const { curveGeometry } = await import('./live_curve')
+    const g = curveGeometry(
+      [
+        { time: '1710461109000', val: '0.46' },
+        { time: '1710461112000', val: '0.48,9' },
+      ],
+      343,
+      200,
+      0.45,
+      0.2,
+    )
+    expect(g.limits.map((l) => l.label)).toEqual(['上限:0.45', '下限:0.2'])
+    const ys = g.yTicks.map((t) => t.at)
+    for (const l of g.limits) expect(l.y).toBeGreaterThanOrEqual(Math.min(...ys) - 0.01)
+    expect(g.last).toMatchObject({ x: 335, time: '08:05:12', value: '0.480 ' })
+    expect(curveGeometry([], 343, 200, null, null).last).toBeNull()
   })
 })

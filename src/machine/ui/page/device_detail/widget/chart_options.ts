@@ -84,7 +84,10 @@ export interface LimitLine {
 }
 
 /** The dashed limit lines: upper before lower, only for limits that exist. */
-export function limitLines(highestVal: number | null | undefined, lowestVal: number | null | undefined): LimitLine[] {
+export function limitLines(
+  highestVal: number | null | undefined,
+  lowestVal: number | null | undefined,
+): LimitLine[] {
   const lines: LimitLine[] = []
   if (typeof highestVal === 'number' && Number.isFinite(highestVal))
     lines.push({ kind: 'upper', value: highestVal, label: `上限:${limitText(highestVal)}`, width: 1 })
