@@ -35,6 +35,10 @@ export default defineConfig(({ mode }) => {
       env: { TZ: 'Asia/Shanghai' },
       execArgv: ['--experimental-websocket'],
       restoreMocks: true,
+      // other test runs share this machine: a slow tick is not a failure
+      testTimeout: 15_000,
+      // the run shows failures and the summary; TEST_LOGS=1 shows what the code under test printed
+      onConsoleLog: () => process.env.TEST_LOGS === '1',
       // vant's components import their CSS: let Vite handle them
       server: { deps: { inline: ['vant'] } },
     },

@@ -1,9 +1,19 @@
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
+import nodeConsole from 'node:console'
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { server } from './node'
 import { resetStores } from './store'
 import { resetPreferences } from '../src/platform/preferences'
+
+// happy-dom loads no iframe page and says so on the console it was given for every frame
+// the web container opens; that is the test environment's limit, not a finding.
+const printError = nodeConsole.error.bind(nodeConsole)
+nodeConsole.error = (...args: unknown[]) => {
+  const first = args[0]
+  if (first instanceof Error && first.message.includes('Iframe page loading is disabled')) return
+  printError(...args)
+}
 
 // The gateway turns every failure into a value, so an unhandled request would pass unseen.
 const unhandled: string[] = []

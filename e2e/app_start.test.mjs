@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { nav, openApp, shot, swipe, useApp } from './harness.mjs'
+import { nav, openApp, settle, shot, swipe, useApp } from './harness.mjs'
 
 const TABS = ['首页', '选品', '云平台', '发现', '我的']
 
@@ -26,7 +26,7 @@ describe('start-up', () => {
       // neither the back key nor a tap outside closes it
       await page.goBack()
       await page.mouse.click(10, 10)
-      await page.waitForTimeout(400)
+      await settle(page)
       assert.equal(await page.getByText('欢迎使用Lumeno').isVisible(), true)
       await page.getByText('同意', { exact: true }).click()
       await page.getByText('欢迎使用Lumeno').waitFor({ state: 'detached' })
@@ -37,7 +37,9 @@ describe('start-up', () => {
       // second start: straight to the root page, no dialog
       await page.reload()
       await bar.getByText('首页', { exact: true }).waitFor()
-      await page.waitForTimeout(800)
+      // the root's start-up checks have answered: a dialog would be up by now
+      await page.waitForLoadState('networkidle')
+      await settle(page)
       assert.equal(await page.getByText('欢迎使用Lumeno').count(), 0)
       assert.equal(await page.getByText('Lumo商城').count(), 0)
     } finally {

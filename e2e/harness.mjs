@@ -132,28 +132,99 @@ export async function openApp(browser, url, { prefs } = {}) {
 }
 
 /**
- * Waits until no page is sliding in or out. Taps inside an iframe need it: the frame's
- * content looks still to the driver while the page around it still moves.
+ * Waits until no page is sliding in or out and no finite CSS animation or transition runs
+ * (a dialog popping up, a sheet sliding in; a spinner's endless turn does not count). Taps
+ * inside an iframe need it: the frame's content looks still while the page around it moves.
+ * @param {import('playwright-core').Page} page
  */
 export async function settle(page) {
-  await page
-    .waitForFunction(() => !document.querySelector('.nav-enter-active, .nav-leave-active'), null, { timeout: 2000 })
-    .catch(() => {})
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.nav-enter-active, .nav-leave-active') &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    null,
+    { timeout: 5000 },
+  )
+}
+
+/** Waits for `n` painted frames: what a scroll or a class change draws is on screen. */
+export function frames(page, n = 2) {
+  return page.evaluate(async (count) => {
+    for (let i = 0; i < count; i++) await new Promise((r) => requestAnimationFrame(() => r(undefined)))
+  }, n)
+}
+
+/** The entry on top of the navigator: pages below stay mounted. @param {import('playwright-core').Page} page */
+export function top(page) {
+  return page.locator('.nav-outlet > .nav-entry:last-child')
+}
+
+/** The route names on the navigator's stack, bottom first. @param {import('playwright-core').Page} page */
+export function stackNames(page) {
+  return page.evaluate(() => window.__demo.Nav.stack.map((e) => e.name))
+}
+
+/** Waits until `name` is the top route and has finished sliding in. @param {import('playwright-core').Page} page */
+export async function waitForRoute(page, name) {
+  await page.waitForFunction((n) => window.__demo?.Nav.current === n, name)
+  await settle(page)
 }
 
 /**
- * Pictures under `scope` that did not load (none may show broken).
- * @param {import('playwright-core').Page} page @param {string} scope
+ * Opens a route over the app as a caller would, keeping what the caller receives (see `callerResult`).
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ * @param {unknown} [args]
  */
-export function brokenImages(page, scope) {
-  return page.evaluate(
-    (sel) =>
-      [...document.querySelectorAll(`${sel} img`)]
-        .filter((img) => img instanceof HTMLImageElement)
-        .filter((img) => img.complete && img.naturalWidth === 0 && img.getAttribute('src'))
-        .map((img) => img.getAttribute('src')),
-    scope,
+export async function openRoute(page, name, args) {
+  await page.waitForFunction(() => (window.__demo?.Nav.stack.length ?? 0) > 0)
+  await page.evaluate(
+    ([n, a]) => {
+      window.__result = 'pending'
+      void window.__demo.Nav.toNamed(n, a).then((r) => (window.__result = r))
+    },
+    [name, args],
   )
+  await waitForRoute(page, name)
+}
+
+/** What the caller of the last `openRoute` received, once the page closed. @param {import('playwright-core').Page} page */
+export function callerResult(page) {
+  return page
+    .waitForFunction(() => window.__result !== 'pending')
+    .then(() => page.evaluate(() => window.__result))
+}
+
+/** The system back, then the page below is settled. @param {import('playwright-core').Page} page */
+export async function back(page) {
+  const depth = await page.evaluate(() => window.__demo.Nav.stack.length)
+  await page.evaluate(() => window.__demo.Nav.back())
+  await page.waitForFunction((d) => window.__demo.Nav.stack.length < d, depth)
+  await settle(page)
+}
+
+/** Waits for a toast showing `text`. @param {import('playwright-core').Page} page */
+export async function toast(page, text) {
+  await page.locator('.van-toast__text', { hasText: text }).waitFor()
+}
+
+/**
+ * Pictures under `scope` that failed to load, by their source. Waits a moment for pictures
+ * still loading, so a slow one is not taken for a broken one (a lazy one out of view stays unloaded
+ * and does not count).
+ * @param {import('playwright-core').Page} page
+ */
+export function brokenImages(page, scope = 'body') {
+  return page.evaluate(async (sel) => {
+    const imgs = [...document.querySelectorAll(`${sel} img`)]
+      .filter((img) => img instanceof HTMLImageElement)
+      .filter((img) => img.getAttribute('src'))
+    const loaded = Promise.all(imgs.map((img) => (img.complete ? null : img.decode().catch(() => null))))
+    await Promise.race([loaded, new Promise((r) => setTimeout(r, 3000))])
+    return imgs.filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src'))
+  }, scope)
 }
 
 /** Saves a screenshot under e2e/shots/<name>.png. */
@@ -191,7 +262,8 @@ export async function swipe(page, x1, y1, x2, y2, { steps = 12, ms = 300 } = {})
   } finally {
     await cdp.detach()
   }
-  await page.waitForTimeout(350)
+  // the track glides to rest after the finger lifts
+  await settle(page)
 }
 
 /** Pulls the list down from under the app bar. */

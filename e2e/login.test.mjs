@@ -1,6 +1,18 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp, shot, useApp } from './harness.mjs'
+import {
+  callerResult,
+  frames,
+  openApp,
+  openRoute,
+  settle,
+  shot,
+  stackNames,
+  toast,
+  top,
+  useApp,
+  waitForRoute,
+} from './harness.mjs'
 
 // Demo accounts (demo/users.ts) and the demo back end's SMS code for every number.
 const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
@@ -12,41 +24,6 @@ async function openRoot(browser, url) {
   const opened = await openApp(browser, url, { prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true } })
   await opened.page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
   return opened
-}
-
-/**
- * Opens a route over the app as a caller would, keeping what the caller receives.
- * @param {import('playwright-core').Page} page
- */
-async function openRoute(page, name) {
-  await page.evaluate((n) => {
-    window.__result = 'pending'
-    void window.__demo.Nav.toNamed(n).then((r) => (window.__result = r))
-  }, name)
-  await page.waitForFunction((n) => window.__demo.Nav.current === n, name)
-  await page.waitForTimeout(400)
-}
-
-/** @param {import('playwright-core').Page} page */
-function callerResult(page) {
-  return page
-    .waitForFunction(() => window.__result !== 'pending')
-    .then(() => page.evaluate(() => window.__result))
-}
-
-/** The entry on top of the navigator: pages below stay mounted. @param {import('playwright-core').Page} page */
-function top(page) {
-  return page.locator('.nav-outlet > .nav-entry:last-child')
-}
-
-/** @param {import('playwright-core').Page} page */
-async function toast(page, text) {
-  await page.locator('.van-toast__text', { hasText: text }).waitFor()
-}
-
-/** @param {import('playwright-core').Page} page */
-function stackNames(page) {
-  return page.evaluate(() => window.__demo.Nav.stack.map((e) => e.name))
 }
 
 /** @param {import('playwright-core').Page} page */
@@ -89,7 +66,6 @@ describe('sign-in', () => {
       assert.equal(await callerResult(page), true)
       assert.deepEqual(await stackNames(page), ['/root'])
       assert.equal(await signedInPhone(page), CUSTOMER.phone)
-      await page.waitForTimeout(400)
       await shot(page, 'login-back-at-root')
     } finally {
       await context.close()
@@ -124,8 +100,7 @@ describe('sign-in', () => {
     try {
       await openRoute(page, '/login')
       await page.getByText('注册', { exact: true }).click()
-      await page.getByText('账号注册').waitFor()
-      await page.waitForTimeout(400)
+      await waitForRoute(page, '/register')
       await top(page).getByPlaceholder('请输入您的手机号码').fill('13655557777')
       await askForCode(page)
       await top(page).getByPlaceholder('请输入验证码').fill(SMS_CODE)
@@ -181,15 +156,14 @@ describe('sign-in', () => {
       await top(page).getByRole('button', { name: '微信登录' }).click()
       await page.getByText('请阅读并同意以下条款').waitFor()
       await top(page).locator('.user-read-row__tick').click()
-      await page.waitForTimeout(300)
+      await frames(page)
       await shot(page, 'login-wx-consent')
       await top(page).getByRole('button', { name: '继续' }).click()
       await page.getByText('微信授权（演示）').waitFor()
-      await page.waitForTimeout(400)
+      await settle(page)
       await shot(page, 'login-wx-demo-authorisation')
       await page.getByRole('button', { name: '允许' }).click()
-      await page.getByText('绑定手机号').waitFor()
-      await page.waitForTimeout(400)
+      await waitForRoute(page, '/bindPhone')
       await top(page).getByPlaceholder('请输入您的手机号码').fill('13566668888')
       await askForCode(page)
       await top(page).getByPlaceholder('请输入验证码').fill(SMS_CODE)
@@ -208,8 +182,7 @@ describe('sign-in', () => {
     try {
       await openRoute(page, '/login')
       await page.getByText('忘记密码', { exact: true }).click()
-      await top(page).getByRole('button', { name: '设置密码' }).waitFor()
-      await page.waitForTimeout(400)
+      await waitForRoute(page, '/forgotLoginPassword')
       await top(page).getByPlaceholder('请输入您的手机号码').fill(CUSTOMER.phone)
       await askForCode(page)
       await top(page).getByPlaceholder('请输入验证码').fill(SMS_CODE)
@@ -218,8 +191,7 @@ describe('sign-in', () => {
       await shot(page, 'login-forgot-password')
       await top(page).getByRole('button', { name: '设置密码' }).click()
       await toast(page, '密码修改成功')
-      await page.waitForFunction(() => window.__demo.Nav.current === '/login')
-      await page.waitForTimeout(400)
+      await waitForRoute(page, '/login')
       await top(page).getByPlaceholder('请输入密码').fill('Reset#7788')
       await top(page).getByPlaceholder('请输入您的账号').fill(CUSTOMER.phone)
       await top(page).locator('.user-read-row__tick').click()

@@ -1,23 +1,23 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { brokenImages, openApp, pullToRefresh, shot, useApp } from './harness.mjs'
+import {
+  back,
+  brokenImages,
+  frames,
+  openApp,
+  pullToRefresh,
+  settle,
+  shot,
+  useApp,
+  waitForRoute,
+} from './harness.mjs'
 
 const PREFS = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true }
 
-/** The route of the top page once it is on screen. */
-async function waitForRoute(page, name) {
-  await page.locator(`.nav-entry[data-route="${name}"]`).waitFor()
-  await page.waitForTimeout(350)
-}
-
-async function back(page) {
-  await page.evaluate(() => window.__demo.Nav.back())
-  await page.waitForTimeout(350)
-}
-
 async function tab(page, name) {
   await page.locator('.van-tabbar').getByText(name, { exact: true }).click()
-  await page.waitForTimeout(400)
+  await page.locator('.van-tabbar-item--active', { hasText: name }).waitFor()
+  await settle(page)
 }
 
 describe('root tabs', () => {
@@ -48,14 +48,12 @@ describe('root tabs', () => {
         '压力变送器',
         'PH控制器',
       ])
-      await page.waitForTimeout(500)
       assert.deepEqual(await brokenImages(page, '.home-page'), [])
       await shot(page, 'tabs-home')
 
       // a pull-down reloads and ends with the same sections
       await pullToRefresh(page, { from: 300 })
-      await page.waitForTimeout(1200)
-      assert.equal(await page.locator('.home-page .van-pull-refresh__head .van-loading').count(), 0)
+      await page.locator('.home-page .van-pull-refresh__head .van-loading').waitFor({ state: 'detached' })
       assert.equal(await page.locator('.item-home-news').count(), 6)
 
       // the first banner leads to a goods detail
@@ -80,12 +78,11 @@ describe('root tabs', () => {
 
       // scrolled down, the bar turns white with dark icons
       await page.locator('.home-page .qx-refresh').evaluate((el) => (el.scrollTop = 700))
-      await page.waitForTimeout(400)
-      assert.match(await page.locator('.home-page__bar-icon img').first().getAttribute('src'), /scan_black/)
+      await page.locator('.home-page__bar-icon img[src*="scan_black"]').first().waitFor()
       assert.deepEqual(await brokenImages(page, '.home-page'), [])
       await shot(page, 'tabs-home-scrolled')
       await page.locator('.home-page .qx-refresh').evaluate((el) => (el.scrollTop = 100000))
-      await page.waitForTimeout(400)
+      await frames(page)
       await shot(page, 'tabs-home-news')
     } finally {
       await context.close()
@@ -100,7 +97,7 @@ describe('root tabs', () => {
       await page.locator('.selection-category__left-name').first().waitFor()
       assert.equal(await page.locator('.selection-category__left-item.is-selected').innerText(), '流量仪表')
       await page.locator('.selection-category__cell .network-image[data-state="loaded"]').first().waitFor()
-      await page.waitForTimeout(500)
+      await brokenImages(page, '.selection-page')
       await shot(page, 'tabs-selection')
 
       await page.locator('.selection-category__left-item').nth(2).click()
@@ -120,7 +117,6 @@ describe('root tabs', () => {
         '锐拓传感',
       ])
       await page.locator('.selection-brand__cell .network-image[data-state="loaded"]').first().waitFor()
-      await page.waitForTimeout(500)
       assert.deepEqual(await brokenImages(page, '.selection-page'), [])
       await shot(page, 'tabs-selection-brands')
       await page.locator('.selection-brand__cell').nth(1).click()

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { nav, openApp, shot, swipe, useApp } from './harness.mjs'
+import { brokenImages, frames, nav, openApp, shot, swipe, useApp } from './harness.mjs'
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -9,15 +9,6 @@ async function openGallery(page) {
   await nav(page, 'offAllNamed', '/demoKit')
   await page.locator('.qx-app-bar__title-text', { hasText: '组件库' }).waitFor()
   await page.locator('[data-kit-section]').first().waitFor()
-}
-
-/** Images that failed to load or have not loaded, by their alt text or source. @param {Page} page */
-function brokenImages(page) {
-  return page.evaluate(async () => {
-    const imgs = [...document.querySelectorAll('img')]
-    await Promise.all(imgs.map((img) => (img.complete ? null : img.decode().catch(() => null))))
-    return imgs.filter((img) => !img.naturalWidth).map((img) => img.alt || img.src)
-  })
 }
 
 /**
@@ -69,7 +60,7 @@ describe('ui kit gallery', () => {
       let n = 0
       for (let y = 0; y < scrollHeight; y += clientHeight - 40) {
         await body.evaluate((el, top) => el.scrollTo(0, top), y)
-        await page.waitForTimeout(250)
+        await frames(page)
         await shot(page, `ui-kit-${String(++n).padStart(2, '0')}`)
       }
       assert.ok(n >= 8, `expected a long gallery, got ${n} screens`)
@@ -86,7 +77,6 @@ describe('ui kit gallery', () => {
       await page.locator('[data-test=open-confirm]').click()
       const dialog = page.locator('.nav-dialog .material-dialog')
       await dialog.waitFor()
-      await page.waitForTimeout(350)
       await shot(page, 'ui-kit-dialog')
       await dialog.getByRole('button', { name: '确定' }).click()
       await page.locator('[data-test=dialog-result]', { hasText: '已确定' }).waitFor()
@@ -121,14 +111,18 @@ describe('ui kit gallery', () => {
       // drop-down panel over its host, closed again by a tap on the mask
       await page.locator('[data-test=dropdown-toggle]').scrollIntoViewIfNeeded()
       await page.locator('[data-test=dropdown-toggle]').click()
-      await page.waitForTimeout(300)
+      // the panel opens frame by frame to the height of its list
+      await page.waitForFunction(() => {
+        const panel = document.querySelector('.dropdown-widget__panel')
+        const list = document.querySelector('.dropdown-widget__list')
+        return !!panel && !!list && panel.getBoundingClientRect().height >= list.getBoundingClientRect().height - 0.5
+      })
       const panel = page.locator('.dropdown-widget__panel')
       assert.ok(((await panel.boundingBox())?.height ?? 0) > 150)
       await page.locator('[data-test=dropdown-host]').scrollIntoViewIfNeeded()
       await shot(page, 'ui-kit-dropdown')
       await page.locator('.dropdown-widget__mask').click({ position: { x: 180, y: 240 } })
-      await page.waitForTimeout(300)
-      assert.equal(await page.locator('.dropdown-widget__mask').count(), 0)
+      await page.locator('.dropdown-widget__mask').waitFor({ state: 'detached' })
 
       // refresh list: pull down, then scroll to the end for the next pages
       const list = page.locator('[data-test=refresh] .qx-refresh')
@@ -138,9 +132,15 @@ describe('ui kit gallery', () => {
       await swipe(page, lb.x + 150, lb.y + 30, lb.x + 150, lb.y + 200, { steps: 16, ms: 500 })
       await shot(page, 'ui-kit-refreshing')
       await page.locator('[data-test=refresh]').getByText('刷新完成啦~').waitFor()
-      for (let i = 0; i < 3; i++) {
+      // each scroll to the end loads one more page, until the list says it has no more
+      const grown = (n) =>
+        document.querySelectorAll('[data-test=refresh] .kit-sliver-row').length > n ||
+        /没有更多数据了哦~/.test(document.querySelector('[data-test=refresh]')?.textContent ?? '')
+      for (let i = 0; i < 5; i++) {
+        const n = await page.locator('[data-test=refresh] .kit-sliver-row').count()
+        if (await page.locator('[data-test=refresh]').getByText('没有更多数据了哦~').isVisible()) break
         await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-        await page.waitForTimeout(900)
+        await page.waitForFunction(grown, n)
       }
       await page.locator('[data-test=refresh]').getByText('没有更多数据了哦~').waitFor()
       assert.equal(await page.locator('[data-test=refresh] .kit-sliver-row').count(), 30)

@@ -65,7 +65,6 @@ describe('picture-upload grid', () => {
       ])
       await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') })
       await page.locator('.cropper-crop-box').waitFor()
-      await page.waitForTimeout(400)
       await shot(page, 'crop-page')
       await page.locator('[data-test=crop-confirm]').click()
       await page.locator('[data-test=avatar-size]').waitFor()

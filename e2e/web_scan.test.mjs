@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import QRCode from 'qrcode'
-import { nav, openApp, settle, shot, useApp } from './harness.mjs'
+import { frames, nav, openApp, settle, shot, useApp } from './harness.mjs'
 
 const MAKER = 'https://m.lumeno.invalid'
 
@@ -53,7 +53,7 @@ describe('web page container and code scanner', () => {
       const iframe = page.locator('iframe')
       assert.equal(await iframe.getAttribute('referrerpolicy'), 'no-referrer')
       assert.doesNotMatch((await iframe.getAttribute('srcdoc')) ?? '', /<script|onerror/)
-      await page.waitForTimeout(300)
+      await frames(page, 5)
       assert.equal(await page.evaluate(() => /** @type {any} */ (window).__hacked), undefined)
       await shot(page, 'web-data-page')
     } finally {
@@ -86,7 +86,8 @@ describe('web page container and code scanner', () => {
       await page.frameLocator('iframe').locator('#toast').waitFor()
       await settle(page)
       await page.frameLocator('iframe').locator('#toast').click()
-      await page.waitForTimeout(500)
+      // a message is handled as it arrives: a few frames later a toast would show
+      await frames(page, 5)
       assert.equal(await page.locator('.van-toast__text', { hasText: '恶意提示' }).count(), 0)
     } finally {
       await context.close()

@@ -22,7 +22,7 @@ export function installDemoPages(): void {
   Nav.addRoutes(demoRoutes)
   window.__demo = {
     Nav,
-    routeNames: () => [...new Set(AppPages.pages.map((p) => p.name))],
+    routeNames: () => [...new Set(AppPages.tablePages.map((p) => p.name))],
     // a websocket text frame, as the device cloud's client receives it (benchmarks)
     liveFrame: (text) => SocketUtils.instance.onData(text),
   }

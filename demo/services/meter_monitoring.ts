@@ -426,7 +426,7 @@ export const handlers = [
 
   machinePost('meterMonitoring/userWarnConfig/modifyById', ({ body, state }) => {
     const phone = text(body.pushPhoneNum)
-    if (phone && !/^1\d{10}$/.test(phone)) return resultFail(0, '手机号格式不正确')
+    if (phone && !/^(\+\d{1,4})?\d{6,11}$/.test(phone)) return resultFail(0, '手机号格式不正确')
     state.notify.pushPhoneNum = phone
     state.notify.pushTimeSet = Math.max(0, Math.trunc(Number(body.pushTimeSet) || 0))
     state.notify.smsNotifyStauts = Number(body.smsNotifyStauts) === 1 ? 1 : 0

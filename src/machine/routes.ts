@@ -188,19 +188,19 @@ export const cfgWarnSinglePageRoute = defineRoute<
 export const monitoringCenterRoute = defineRoute({
   name: '/monitoringCenter',
   outsideTable: true,
-  page: coming,
+  page: () => import('./ui/page/monitoring_center/monitoring_center_page.vue'),
 })
 
 export const deviceManagerRoute = defineRoute({
   name: '/deviceManager',
   outsideTable: true,
-  page: coming,
+  page: () => import('./ui/page/device_manager/device_manager_page_v2.vue'),
 })
 
 export const scenesManagerRoute = defineRoute({
   name: '/scenesManager',
   outsideTable: true,
-  page: coming,
+  page: () => import('./ui/page/scenes_manager/scenes_manager_page.vue'),
 })
 
 /** A place's page; `older` opens the older page, which takes only the place id from its map. */
@@ -214,7 +214,7 @@ export interface ScenesDetailArgs {
 export const scenesDetailRoute = defineRoute<ScenesDetailArgs>({
   name: '/scenesDetail',
   outsideTable: true,
-  page: coming,
+  page: () => import('./ui/page/scenes_detail/scenes_detail_route_page.vue'),
   readArgs: (raw) => {
     const m = asMap(raw)
     return {
@@ -250,7 +250,11 @@ export const createScenesRoute = defineRoute<CreateScenesArgs | undefined, strin
   readArgs: (raw) => {
     if (raw === undefined || raw === null) return undefined
     const m = asMap(raw)
-    return { imageUrl: optionalText(m, 'imageUrl'), title: optionalText(m, 'title'), id: optionalText(m, 'id') }
+    return {
+      imageUrl: optionalText(m, 'imageUrl'),
+      title: optionalText(m, 'title'),
+      id: optionalText(m, 'id'),
+    }
   },
 })
 

@@ -6,15 +6,9 @@ import { asJsonMap, readBool, readText } from '@/tarnex_utils/json'
 // tolerantly: a missing text reads as "".
 
 const textArg = (raw: unknown, key: string): string => readText(asJsonMap(raw)[key]) ?? ''
-/**
- * A route whose page is still to come: it stays out of `mallRoutes`, so the table's plain
- * page answers it; the loader is never called.
- */
-const tablePlaceholder = () => Promise.reject(new Error('page still to come'))
-
 export const mallHomeRoute = defineRoute({
   name: '/mallHome',
-  page: tablePlaceholder,
+  page: () => import('./ui/mall_home/mall_page.vue'),
 })
 
 export interface GoodsInfoArgs {
@@ -23,13 +17,13 @@ export interface GoodsInfoArgs {
 
 export const goodsInfoRoute = defineRoute<GoodsInfoArgs>({
   name: '/goodsInfo',
-  page: tablePlaceholder,
+  page: () => import('./ui/goods_info/goods_info_page.vue'),
   readArgs: (raw) => ({ keyGoodsId: textArg(raw, 'keyGoodsId') }),
 })
 
 export const shoppingCartRoute = defineRoute({
   name: '/shoppingCart',
-  page: tablePlaceholder,
+  page: () => import('./ui/shopping_cart/shopping_cart_page.vue'),
 })
 
 export interface AddressArgs {
@@ -56,7 +50,7 @@ export interface MallSearchArgs {
 
 export const mallSearchRoute = defineRoute<MallSearchArgs | void>({
   name: '/mallSearch',
-  page: tablePlaceholder,
+  page: () => import('./ui/search/mall_search_page.vue'),
   readArgs: (raw) => ({
     keyBrandId: textArg(raw, 'keyBrandId'),
     keyCategoryId: textArg(raw, 'keyCategoryId'),
@@ -69,9 +63,9 @@ export interface MallShopArgs {
 
 export const mallShopRoute = defineRoute<MallShopArgs>({
   name: '/mallShop',
-  page: tablePlaceholder,
+  page: () => import('./ui/shop/shop_page.vue'),
   readArgs: (raw) => ({ keyShopId: textArg(raw, 'keyShopId') }),
 })
 
-/** The mall's pages that are built; the others keep the table's plain page. */
-export const mallRoutes = [addressRoute]
+/** The mall's catalogue, cart and address pages. */
+export const mallRoutes = [mallHomeRoute, goodsInfoRoute, shoppingCartRoute, addressRoute]

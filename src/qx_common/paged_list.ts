@@ -13,7 +13,11 @@ export type PagedListState = 'loading' | 'content' | 'empty' | 'error'
 export type PagedListOptions<T> = (
   | { load: (pageNum: number, pageSize: number) => Promise<QXHttpResponse>; read: (json: JsonMap) => T }
   | { loadPage: (pageNum: number, pageSize: number) => Promise<QXHttpPageResponse<T> | null> }
-) & { pageSize?: number }
+) & {
+  pageSize?: number
+  /** 'empty': only a page without rows ends the list (lists whose back end pages loosely) */
+  endsOn?: 'short' | 'empty'
+}
 
 /**
  * A house list read page by page: page 1 replaces the rows, later pages append; a short
@@ -25,6 +29,8 @@ export class PagedList<T> {
   readonly state = ref<PagedListState>('loading')
   /** the message of the last failed load, '' after a success */
   readonly message = ref('')
+  /** the back end's row count from the last page that arrived */
+  readonly total = ref<number | null>(null)
   readonly refreshController = new RefreshController()
   readonly pageSize: number
   /** the last page that arrived */
@@ -116,7 +122,11 @@ export class PagedList<T> {
   private apply(rows: T[], total: number | null, replace: boolean): void {
     const next = replace ? rows : [...this.rows.value, ...rows]
     this.rows.value = next
-    this.ended = rows.length < this.pageSize || (total !== null && next.length >= total)
+    this.total.value = total
+    this.ended =
+      this.opts.endsOn === 'empty'
+        ? rows.length === 0
+        : rows.length < this.pageSize || (total !== null && next.length >= total)
     this.state.value = next.length ? 'content' : 'empty'
   }
 }

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { redact, redactText } from '@/platform/redact'
 
 export enum QXLogMode {
@@ -28,6 +27,14 @@ function messageText(message: Message): string {
   return String(value)
 }
 
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0')
+
+/** "2024-05-01 08:03:09.042" in local time; the logger stays off dayjs, which the first screen doesn't need. */
+function logTime(t: Date): string {
+  const date = `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`
+  return `${date} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}.${pad(t.getMilliseconds(), 3)}`
+}
+
 class Logger {
   mode = QXLogMode.print
   time = new Date()
@@ -35,7 +42,7 @@ class Logger {
   log(message: Message, tag: string): string {
     const line = this.format(message, tag)
     if (this.mode === QXLogMode.print) console.log(line)
-    else console.debug(`[QXLog:${DEVELOPER_LEVEL}] ${dayjs(this.time).toISOString()}`, line)
+    else console.debug(`[QXLog:${DEVELOPER_LEVEL}] ${this.time.toISOString()}`, line)
     return line
   }
 
@@ -49,7 +56,7 @@ class Logger {
   }
 
   private get timeInfo(): string {
-    return this.mode === QXLogMode.print ? `${dayjs(this.time).format('YYYY-MM-DD HH:mm:ss.SSS')} ` : ''
+    return this.mode === QXLogMode.print ? `${logTime(this.time)} ` : ''
   }
 }
 

@@ -1,6 +1,8 @@
-import { h, type Component } from 'vue'
+import { defineAsyncComponent, h, type Component } from 'vue'
 import type { AnyPageRoute, Binding, RouteDef, Transition } from '@/platform/nav'
-import PlaceholderPage from '@/app/placeholder_page.vue'
+
+// loaded with the first route still to come, not with the table
+const PlaceholderPage = defineAsyncComponent(() => import('@/app/placeholder_page.vue'))
 
 /** A page still to come: its title under the app bar, so no route dead-ends. */
 function placeholderPage(title: string): Component {

@@ -1,4 +1,3 @@
-import { DBHelper } from '@/machine/util/db_helper'
 // eslint-disable-next-line no-restricted-imports -- the one place the house reaches the device cloud's bus
 import { EventBusUtil, HomeRefreshData } from '@/machine/net/event_bus_util'
 
@@ -9,5 +8,7 @@ export function fireHomeRefreshData(): void {
 }
 
 export async function openLocalDatabase(): Promise<void> {
+  // sql.js and the database code load with it, after the first screen
+  const { DBHelper } = await import('@/machine/util/db_helper')
   await DBHelper.shared.initDatabase()
 }

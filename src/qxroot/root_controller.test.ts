@@ -15,7 +15,7 @@ import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { RootController } from './root_controller'
 import { Tool } from './tool'
 import {
-  DOWNLOAD_FAILED,
+  UPDATE_UNAVAILABLE,
   VersionUpdateController,
   apkNameOf,
   progressText,
@@ -149,14 +149,14 @@ describe('version update download', () => {
     expect(c.downloading.value).toBe(false)
   })
 
-  it('a download the browser cannot save leaves the buttons for another try', async () => {
+  it('a browser, which has no storage, says updating is not available and leaves the buttons', async () => {
     const toast = vi.spyOn(QXToast, 'toast').mockImplementation(() => {})
     const c = new VersionUpdateController()
     c.url = 'https://dl.lumeno.invalid/lumeno.apk'
     await c.openAppStore()
     expect(c.downloading.value).toBe(false)
     expect(c.readyToInstall.value).toBe(false)
-    expect(toast).toHaveBeenCalledWith(DOWNLOAD_FAILED)
+    expect(toast).toHaveBeenCalledWith(UPDATE_UNAVAILABLE)
   })
 
   it('shows the progress with two decimals', () => {

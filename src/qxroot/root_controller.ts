@@ -1,3 +1,4 @@
+import { defineAsyncComponent } from 'vue'
 import { Controller, Get, PageController } from '@/platform/state'
 import { Nav, type Binding } from '@/platform/nav'
 import { Settings } from '@/platform/settings'
@@ -15,7 +16,11 @@ import { RootState } from './root_state'
 import { Tool } from './tool'
 import { fireHomeRefreshData, openLocalDatabase } from './machine_link'
 import { UserCenterController } from './modules/user/user_center_controller'
-import TarnexProtocolWidget from './modules/protocol_dialog/tarnex_protocol_widget.vue'
+
+// the privacy dialog shows only until it is accepted
+const TarnexProtocolWidget = defineAsyncComponent(
+  () => import('./modules/protocol_dialog/tarnex_protocol_widget.vue'),
+)
 
 export const TAB_HOME = 0
 export const TAB_SELECTION = 1

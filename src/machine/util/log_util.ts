@@ -8,6 +8,9 @@ const PIECE = 800
 
 /** The device cloud's console logger: a framed block; long texts go out in pieces. */
 export class LogUtil {
+  /** Off in unit tests, like the house gateway's request lines. */
+  static enabled = import.meta.env.MODE !== 'test'
+
   /** Prints `text` between a start and an end line; every line is redacted. */
   static d(text: string): string[] {
     const safe = redactText(text)
@@ -19,7 +22,7 @@ export class LogUtil {
       for (let i = PIECE + 1; i < safe.length; i += PIECE) body.push(safe.slice(i, i + PIECE))
     }
     const lines = [START, '', ...body, '', END]
-    for (const line of lines) console.log(line)
+    if (LogUtil.enabled) for (const line of lines) console.log(line)
     return lines
   }
 }

@@ -13,7 +13,14 @@ let app: MallHarness | null = null
 afterEach(() => app?.unmount())
 
 const goods = (init: Partial<GoodsListModel> = {}) =>
-  new GoodsListModel({ id: 'G1', title: '雷达液位计', price: '5600.00', originalPrice: '6200.00', businessPrice: '5152.00', ...init })
+  new GoodsListModel({
+    id: 'G1',
+    title: '雷达液位计',
+    price: '5600.00',
+    originalPrice: '6200.00',
+    businessPrice: '5152.00',
+    ...init,
+  })
 
 describe('goods cards', () => {
   it.each([
@@ -43,21 +50,27 @@ describe('goods cards', () => {
   it('opens the shop from the shop pill and the goods from the rest of the row', async () => {
     app = await mountMall(server.events, [], ['/goodsInfo', '/mallShop'])
     const row = mount(ItemMallGoodsListWidget, {
-      props: { goods: goods({ shopId: 'S3001', shopName: '恒测仪表官方旗舰店' }), isCompany: false, showShop: true },
+      props: {
+        goods: goods({ shopId: 'S3001', shopName: '恒测仪表官方旗舰店' }),
+        isCompany: false,
+        showShop: true,
+      },
     })
     expect(row.find('.goods-list-row__sold').exists()).toBe(false)
     await row.find('.goods-list-row__shop').trigger('click')
     await settle()
     await row.find('.goods-list-row__title').trigger('click')
     await settle()
-    expect(app.pushed.slice(1)).toEqual([
+    expect(app.pushed).toEqual([
       { name: '/mallShop', args: { keyShopId: 'S3001' } },
       { name: '/goodsInfo', args: { keyGoodsId: 'G1' } },
     ])
   })
 
   it('draws a shop of grade 3.6 with three full stars', () => {
-    const card = mount(ItemMallShopListWidget, { props: { shop: new ShopListModel({ name: '锐拓传感官方店', grade: 3.6 }) } })
+    const card = mount(ItemMallShopListWidget, {
+      props: { shop: new ShopListModel({ name: '锐拓传感官方店', grade: 3.6 }) },
+    })
     const stars = card.findAll('.shop-card__grade img').map((i) => i.attributes('src') ?? '')
     expect(stars.filter((s) => s.includes('icon_fav_selected'))).toHaveLength(3)
     expect(stars.filter((s) => s.includes('icon_fav_normal'))).toHaveLength(2)

@@ -5,9 +5,8 @@ import { Controller, Get, RefreshController, ScrollController, TextEditingContro
 import { customerServiceChannel, pushBaseWebPage, telChannel, WebUserAgent } from '@/app_web'
 import { TrackUtil } from '@/app_track/track_util'
 import { QXCommon } from '@/qx_common/qx_common'
-import { QXLog } from '@/qx_common/qx_log'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { routeOfAddress } from '@/qx_common/route_address'
+import { openRouteAddress } from '@/qx_common/route_address'
 import { parseIntText, textOf } from '@/tarnex_utils/json'
 import { RootController } from '../../root_controller'
 import { BannerApiRequest } from './api/banner_api_request'
@@ -156,7 +155,7 @@ export class HomeController extends Controller {
     if (banner.needLogin && !signedIn()) return login()
     switch (type) {
       case BannerJumpType.route:
-        return this.openRouteAddress(banner.jumpContent ?? ROOT_ROUTE)
+        return openRouteAddress(banner.jumpContent ?? ROOT_ROUTE)
       case BannerJumpType.tab:
         void Get.find(RootController).updateBottomBarIndex(bannerTabIndex(banner.jumpContent))
         return
@@ -168,18 +167,6 @@ export class HomeController extends Controller {
         })
         return
     }
-  }
-
-  private openRouteAddress(address: string): void {
-    const route = routeOfAddress(address)
-    if (!route) return
-    // the home already stands on the root page: go back to it rather than stack a second one
-    if (route.name === ROOT_ROUTE) return Nav.backTo(ROOT_ROUTE)
-    if (!Nav.hasRoute(route.name)) {
-      QXLog.w(`banner route not in the table: ${route.name}`)
-      return
-    }
-    void Nav.toNamed(route.name, route.args)
   }
 
   onGridMenuCLick(menu: HomeGridMenuModel): void {

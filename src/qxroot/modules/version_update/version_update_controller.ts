@@ -17,6 +17,8 @@ const APP_STORE_ID = Settings.appStoreId
 
 export const VERIFY_FAILED = '安装包校验失败，请稍后重试'
 export const DOWNLOAD_FAILED = '下载失败，请重试'
+/** Where no storage exists (a browser), the package can't be downloaded at all. */
+export const UPDATE_UNAVAILABLE = '当前环境不支持应用内更新，请前往应用商店下载'
 
 /** A file name from the download address: the last path part, query and fragment dropped, safe characters only. */
 export function apkNameOf(url: string): string {
@@ -82,6 +84,10 @@ export class VersionUpdateController extends Controller {
       QXToast.toast(DOWNLOAD_FAILED)
       return
     }
+    if (!(await appPackage.externalStorageDirectory())) {
+      QXToast.toast(UPDATE_UNAVAILABLE)
+      return
+    }
     this.downloading.value = true
     const path = await this._download(this.url)
     if (!path) return this.resetAfterFailure(DOWNLOAD_FAILED)
@@ -128,7 +134,8 @@ export class VersionUpdateController extends Controller {
     const res = await QXHttpRequest.instance.getAsync(url, (received, total) =>
       this.onProgress(received, total),
     )
-    if (res.code !== 0 || !(res.data instanceof ArrayBuffer)) return null
+    // a raw download has no envelope: success leaves code at -1 and carries the bytes
+    if (!(res.data instanceof ArrayBuffer)) return null
     console.log('下载完成')
     const written = await appPackage.writeFile(path, res.data)
     return written.ok ? path : null

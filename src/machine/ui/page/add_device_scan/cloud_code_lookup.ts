@@ -2,7 +2,7 @@ import { Nav } from '@/platform/nav'
 import { BaseGetController } from '../../../base/base_get_controller'
 import { isMap } from '../../../util/json_read'
 import { ToastUtils } from '../../../util/toast_utils'
-import { bindingInfoAddRoute, bindingInfoRoute } from '../../../routes_onboarding'
+import { bindingInfoAddRoute, bindingInfoRoute } from '../../../routes'
 
 export const NO_DEVICE = '设备不存在'
 export const CONTACT_SERVICE = '请联系平台客服'

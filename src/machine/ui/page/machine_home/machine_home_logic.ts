@@ -78,7 +78,7 @@ export class MachineHomeLogic extends BaseGetPageController {
 
   private readonly onStatus: MessageCallback = () => {
     // one status message asks for the statistics once, whatever the number of places
-    this.getStatusStatistics()
+    void this.getStatusStatistics()
   }
 
   override onInit(): void {
@@ -87,13 +87,13 @@ export class MachineHomeLogic extends BaseGetPageController {
     this.subscriptions.push(
       EventBusUtil.eventBus.on(AddDeviceResultEvent, () => this.later(ADDED_RELOAD_MS, () => this.getData())),
     )
-    this.getStatusStatistics()
-    this.getAlldevice()
+    void this.getStatusStatistics()
+    void this.getAlldevice()
   }
 
   override onReady(): void {
-    this.getPlace()
-    this.refreshWarnNum()
+    void this.getPlace()
+    void this.refreshWarnNum()
     SocketUtils.initSocket()
     this.subscriptions.push(
       EventBusUtil.eventBus.on(HomeRefreshData, () => this.later(0, () => this.getData())),
@@ -112,10 +112,10 @@ export class MachineHomeLogic extends BaseGetPageController {
   requestData(): void {}
 
   getData(): void {
-    this.getStatusStatistics()
-    this.getAlldevice()
-    this.getPlace()
-    this.refreshWarnNum()
+    void this.getStatusStatistics()
+    void this.getAlldevice()
+    void this.getPlace()
+    void this.refreshWarnNum()
   }
 
   getPlace(): Promise<void> {

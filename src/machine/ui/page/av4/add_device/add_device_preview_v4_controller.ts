@@ -5,7 +5,7 @@ import { BrandModel, DeviceModelModel } from '../../../../model/catalogue_models
 import { EventBusUtil, SelectDeviceTypeEvent, type StreamSubscription } from '../../../../net/event_bus_util'
 import { isMap } from '../../../../util/json_read'
 import { ToastUtils } from '../../../../util/toast_utils'
-import { bindingInfoAddRoute } from '../../../../routes_onboarding'
+import { bindingInfoAddRoute } from '../../../../routes'
 import { showAddSuccess, type AddSuccessArgs } from '../../add_device_preview/add_success'
 import { openBrandSheet, openDeviceTypeSheet } from './catalogue_sheets'
 
