@@ -26,10 +26,16 @@ describe('the device pages', () => {
     const pages: [string, unknown][] = [
       ['/deviceDetail', deviceDetailArgs(3, 'QX23061500031', '3003')],
       ['/deviceDetail', deviceDetailArgs(14, 'QX23061500049', '3004')],
-      ['/deviceHistoryData', { deviceNum: 'QX23061500049', deviceID: '3004', tabs: [{ sensorId: '1', dataName: 'pH' }] }],
+      [
+        '/deviceHistoryData',
+        { deviceNum: 'QX23061500049', deviceID: '3004', tabs: [{ sensorId: '1', dataName: 'pH' }] },
+      ],
       ['/deviceSetting', { deviceNum: 'QX23062000065', deviceID: '3006', subType: 22, tag: 't' }],
     ]
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], shouldAdvanceTime: true })
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+      shouldAdvanceTime: true,
+    })
     try {
       for (let i = 0; i < ROUNDS; i++) {
         const [name, args] = pages[i % pages.length]
@@ -39,7 +45,12 @@ describe('the device pages', () => {
       }
       expect(EventBus.instance.count(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED)).toBe(0)
       expect(EventBusUtil.eventBus.listenerCount).toBe(0)
-      for (const cls of [DeviceDetailLogic, DeviceMultiDetailLogic, DeviceHitoryDataControllerV3, DeviceSettingLogicV3])
+      for (const cls of [
+        DeviceDetailLogic,
+        DeviceMultiDetailLogic,
+        DeviceHitoryDataControllerV3,
+        DeviceSettingLogicV3,
+      ])
         expect(Get.isRegistered(cls)).toBe(false)
       // what may stay belongs to the one socket: its reconnect timer and its handshake time-out
       expect(vi.getTimerCount()).toBeLessThanOrEqual(2)
