@@ -1,12 +1,5 @@
 import { defineRoute } from '@/platform/nav'
-import {
-  asMap as asJsonMap,
-  isMap as isJsonMap,
-  readBool,
-  readInt,
-  readNum,
-  readText,
-} from './util/json_read'
+import { asJsonMap, isJsonMap, readBool, readIntTrunc as readInt, readNum, readText } from '@/tarnex_utils/json'
 import { CfgParamsModel } from './model/cfg_params_model'
 import { WebSocketMutilData } from './model/web_socket_data'
 
