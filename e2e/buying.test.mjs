@@ -105,4 +105,22 @@ describe('buying', () => {
       await context.close()
     }
   })
+
+  it('the goods introduction is sanitised before it is shown', async () => {
+    const { context, page } = await openSignedIn(app.browser, app.url)
+    try {
+      await page.evaluate(() => void window.__demo.Nav.toNamed('/goodsInfo', { keyGoodsId: 'G20015' }))
+      await waitForRoute(page, '/goodsInfo')
+      const intro = top(page).locator('.goods-info-pages__introduce .html-view')
+      await intro.getByText('出厂前逐台标定，附检定证书。').waitFor()
+      assert.equal(await intro.locator('script, [onclick]').count(), 0)
+      assert.equal(await page.evaluate(() => /** @type {any} */ (window).__unsafe), undefined)
+      await top(page).getByText('参数', { exact: true }).click()
+      await top(page).locator('.goods-info-attrs').getByText('防护等级').waitFor()
+      await page.waitForTimeout(500)
+      await shot(page, 'goods-info-params')
+    } finally {
+      await context.close()
+    }
+  })
 })

@@ -52,7 +52,7 @@ afterEach(() => {
 })
 
 function webController(): BaseWebController {
-  return Get.find(BaseWebController, { tag: `web-${Nav.top!.id}` })
+  return Get.find(BaseWebController)
 }
 
 function post(data: unknown, origin = MAKER): void {
@@ -92,6 +92,8 @@ describe('BaseWebPage', () => {
     expect(webController().webViewController.userAgent).toBeNull()
     expect(outlet.find('iframe').attributes('src')).toBe(`${MAKER}/071917315284.html`)
 
+    Nav.back()
+    await flush()
     await openWeb({ title: '活动', url: `${MAKER}/act`, userAgent: 'TarnexAndroid' })
     expect(webController().webViewController.userAgent).toBe('TarnexAndroid')
   })

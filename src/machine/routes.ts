@@ -1,5 +1,5 @@
 import { defineRoute, type AnyPageRoute } from '@/platform/nav'
-import { asMap, readBool, readInt, readText, type JsonMap } from './util/json_read'
+import { asJsonMap, readBool, readIntTrunc, readText, type JsonMap } from '@/tarnex_utils/json'
 
 // The device cloud's pages, each under its own name outside the app's route table. A page
 // still to come shows the shared "coming" page until its package fills in the loader.
@@ -19,7 +19,7 @@ function optionalBool(m: JsonMap, key: string): boolean | undefined {
 }
 
 function optionalInt(m: JsonMap, key: string): number | undefined {
-  return readInt(m[key]) ?? undefined
+  return readIntTrunc(m[key]) ?? undefined
 }
 
 /** A device's page: `type` (the sub-type) only for the multi-channel page. */
@@ -36,7 +36,7 @@ export const deviceDetailRoute = defineRoute<DeviceDetailArgs>({
   outsideTable: true,
   page: coming,
   readArgs: (raw) => {
-    const m = asMap(raw)
+    const m = asJsonMap(raw)
     return {
       deviceNum: text(m, 'deviceNum'),
       deviceID: text(m, 'deviceID'),
@@ -59,12 +59,12 @@ export const deviceHistoryDataRoute = defineRoute<DeviceHistoryDataArgs>({
   outsideTable: true,
   page: coming,
   readArgs: (raw) => {
-    const m = asMap(raw)
+    const m = asJsonMap(raw)
     return {
       deviceNum: text(m, 'deviceNum'),
       deviceID: text(m, 'deviceID'),
       tabs: Array.isArray(m.tabs) ? m.tabs : [],
-      index: readInt(m.index) ?? 0,
+      index: readIntTrunc(m.index) ?? 0,
     }
   },
 })
@@ -79,7 +79,7 @@ export const logListRoute = defineRoute<LogListArgs>({
   outsideTable: true,
   page: coming,
   readArgs: (raw) => {
-    const m = asMap(raw)
+    const m = asJsonMap(raw)
     return { deviceNum: text(m, 'deviceNum'), deviceID: optionalText(m, 'deviceID') }
   },
 })
@@ -99,7 +99,7 @@ export const deviceSettingRoute = defineRoute<DeviceSettingArgs>({
   outsideTable: true,
   page: coming,
   readArgs: (raw) => {
-    const m = asMap(raw)
+    const m = asJsonMap(raw)
     return {
       deviceNum: text(m, 'deviceNum'),
       deviceID: text(m, 'deviceID'),
@@ -129,7 +129,7 @@ export const cfgSingleParamsRoute = defineRoute<CfgSingleParamsArgs, { name: str
   outsideTable: true,
   page: coming,
   readArgs: (raw) => {
-    const m = asMap(raw)
+    const m = asJsonMap(raw)
     return {
       title: text(m, 'title'),
       isChannel: readBool(m.isChannel) ?? false,
@@ -146,7 +146,7 @@ export interface DeviceCfgArgs {
 }
 
 function readDeviceCfg(raw: unknown): DeviceCfgArgs {
-  const m = asMap(raw)
+  const m = asJsonMap(raw)
   return { id: text(m, 'id'), isChannel: optionalBool(m, 'isChannel') }
 }
 
@@ -179,7 +179,7 @@ export const cfgWarnSinglePageRoute = defineRoute<
   outsideTable: true,
   page: coming,
   readArgs: (raw) => {
-    const m = asMap(raw)
+    const m = asJsonMap(raw)
     const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null)
     return { name: text(m, 'name'), unit: text(m, 'unit'), hight: num(m.hight), low: num(m.low) }
   },
@@ -216,7 +216,7 @@ export const scenesDetailRoute = defineRoute<ScenesDetailArgs>({
   outsideTable: true,
   page: () => import('./ui/page/scenes_detail/scenes_detail_route_page.vue'),
   readArgs: (raw) => {
-    const m = asMap(raw)
+    const m = asJsonMap(raw)
     return {
       placeId: text(m, 'placeId'),
       coverImgUrl: text(m, 'coverImgUrl'),
@@ -249,12 +249,8 @@ export const createScenesRoute = defineRoute<CreateScenesArgs | undefined, strin
   page: coming,
   readArgs: (raw) => {
     if (raw === undefined || raw === null) return undefined
-    const m = asMap(raw)
-    return {
-      imageUrl: optionalText(m, 'imageUrl'),
-      title: optionalText(m, 'title'),
-      id: optionalText(m, 'id'),
-    }
+    const m = asJsonMap(raw)
+    return { imageUrl: optionalText(m, 'imageUrl'), title: optionalText(m, 'title'), id: optionalText(m, 'id') }
   },
 })
 
@@ -269,7 +265,7 @@ export const sceneSettingRoute = defineRoute<SceneSettingArgs>({
   outsideTable: true,
   page: coming,
   readArgs: (raw) => {
-    const m = asMap(raw)
+    const m = asJsonMap(raw)
     return { id: text(m, 'id'), title: text(m, 'title'), imageUrl: text(m, 'imageUrl') }
   },
 })
@@ -289,7 +285,7 @@ export const bindingInfoAddRoute = defineRoute<{ code: string }>({
   name: '/bindingInfoAdd',
   outsideTable: true,
   page: coming,
-  readArgs: (raw) => ({ code: text(asMap(raw), 'code') }),
+  readArgs: (raw) => ({ code: text(asJsonMap(raw), 'code') }),
 })
 
 /** The brand sheet: {"code"} from the bind form (not read). */
@@ -313,7 +309,7 @@ export const warnListEditRoute = defineRoute<{ warnType: number }, boolean>({
   name: '/warnListEdit',
   outsideTable: true,
   page: coming,
-  readArgs: (raw) => ({ warnType: readInt(asMap(raw).warnType) ?? 0 }),
+  readArgs: (raw) => ({ warnType: readIntTrunc(asJsonMap(raw).warnType) ?? 0 }),
 })
 
 export const warnSettingRoute = defineRoute({ name: '/warnSetting', outsideTable: true, page: coming })

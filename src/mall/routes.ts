@@ -67,8 +67,5 @@ export const mallShopRoute = defineRoute<MallShopArgs>({
   readArgs: (raw) => ({ keyShopId: textArg(raw, 'keyShopId') }),
 })
 
-/** The order confirmation; its route file comes with the orders. */
-export const ORDER_SUBMIT_ROUTE = '/orderSubmit'
-
-/** The mall's pages that are built; the others keep the table's plain page. */
+/** The mall's catalogue, cart and address pages. */
 export const mallRoutes = [mallHomeRoute, goodsInfoRoute, shoppingCartRoute, addressRoute]

@@ -1,3 +1,4 @@
+import { loginRoute } from '@/login/routes'
 import { Nav, type NavEntry } from '@/platform/nav'
 import { Settings } from '@/platform/settings'
 import { wechat, type WechatResult } from '@/platform/wechat'
@@ -39,7 +40,7 @@ export class QXCommon {
     if (tokenInvalid && Nav.stack.includes(tokenInvalid.entry)) return tokenInvalid.closed
     const login = () => {
       if (tokenInvalid) Nav.remove(tokenInvalid.entry, false)
-      void Nav.toNamed('/login')
+      void loginRoute.open()
     }
     const closed = Nav.dialog<boolean>(TokenInvalidDialog, {
       name: TOKEN_INVALID_DIALOG_NAME,

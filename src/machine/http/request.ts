@@ -1,13 +1,13 @@
 import { Nav, type NavEntry } from '@/platform/nav'
 import { redactText } from '@/platform/redact'
 import { GetExtension } from '../util/get_extension'
-import { textForm } from '../util/json_read'
 import { LogUtil } from '../util/log_util'
 import { ToastUtils } from '../util/toast_utils'
 import { HttpRequest, logJson, type ErrorCallback } from './http_request'
 import { CODE_UNKNOWN, MSG_UNKNOWN } from './net_error'
 import { RequestApi } from './request_api'
 import { Result } from './result'
+import { textOf } from '@/tarnex_utils/json'
 
 export type Params = Record<string, unknown>
 
@@ -21,7 +21,7 @@ export function fillPlaceholders(path: string, params: Params): string {
   for (const [key, value] of Object.entries(params)) {
     if (!key || !out.includes(key)) continue
     const placeholder = new RegExp(`:${escapeRegExp(key)}(?![A-Za-z0-9_])`, 'g')
-    out = out.replace(placeholder, () => encodeURIComponent(textForm(value)))
+    out = out.replace(placeholder, () => encodeURIComponent(textOf(value)))
   }
   return out
 }
@@ -92,7 +92,7 @@ export class Request {
           return
         }
         const result = Result.fromJson(body)
-        LogUtil.d(`response success data====>>>${textForm(result.data)}`)
+        LogUtil.d(`response success data====>>>${textOf(result.data)}`)
         if (result.isSuccess) {
           safely('success', () => onSuccess(result.data as T))
         } else {

@@ -61,7 +61,7 @@ describe('goods cards', () => {
     await settle()
     await row.find('.goods-list-row__title').trigger('click')
     await settle()
-    expect(app.pushed.slice(1)).toEqual([
+    expect(app.pushed).toEqual([
       { name: '/mallShop', args: { keyShopId: 'S3001' } },
       { name: '/goodsInfo', args: { keyGoodsId: 'G1' } },
     ])

@@ -36,7 +36,8 @@ async function fill(name: string, phone: string, detail: string): Promise<void> 
 
 async function chooseArea(...path: string[]): Promise<void> {
   await topPage(app.outlet).find('.address-edit-page__area').trigger('click')
-  await settle(10)
+  await settle()
+  await settle()
   for (const n of path) await tapText(app.outlet, n)
   await tapText(app.outlet, '确定')
 }
@@ -89,7 +90,8 @@ describe('DeliveryAddressEditPage', () => {
     expect(fieldValue(app.outlet, HINT.name)).toBe('王建国')
     expect(topPage(app.outlet).text()).toContain('江苏省 苏州市 吴中区')
     await topPage(app.outlet).find('.address-edit-page__area').trigger('click')
-    await settle(10)
+    await settle()
+    await settle()
     await tapText(app.outlet, '浙江省')
     await tapText(app.outlet, '取消')
     expect(Nav.current).toBe(addressEditRoute.name)

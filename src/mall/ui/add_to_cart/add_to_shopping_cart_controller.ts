@@ -9,7 +9,7 @@ import {
   GoodsSpecificationChildModel,
   type GoodsSpecificationListModel,
 } from '../../model/goods_model'
-import { ORDER_SUBMIT_ROUTE } from '../../routes'
+import { orderSubmitRoute } from '../../order_routes'
 
 export interface AddToShoppingCartArgs {
   goodsId: string
@@ -143,8 +143,9 @@ export class AddToShoppingCartController extends PageLogic {
       keySkuId: this.chooseSku.value.id,
       keyNum: this.buyNum,
     }
-    if (this.sheetIsTop()) void Nav.offNamed(ORDER_SUBMIT_ROUTE, args)
-    else void Nav.toNamed(ORDER_SUBMIT_ROUTE, args)
+    // the order replaces the sheet, so backing out of it returns to the goods
+    if (this.sheetIsTop()) void orderSubmitRoute.replace(args)
+    else void orderSubmitRoute.open(args)
   }
 
   /** The sheet this controller is shown in: set by the sheet's view. */

@@ -2,6 +2,7 @@ import { markRaw, ref, shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
 import { Get, TabController } from '@/platform/state'
 import { WebUserAgent } from '@/app_web'
+import { webRoute } from '@/app_web/routes'
 import { addressRoute } from '@/mall/routes'
 import { companyIdentifyRoute } from '@/company_identification/routes'
 import { DeliveryAddressApi } from '@/address/api/delivery_address_api'
@@ -32,7 +33,6 @@ import AddToShoppingCartDialog from '../add_to_cart/add_to_shopping_cart_dialog.
 import MallServiceDescriptionDialog from './mall_service_description_dialog.vue'
 
 export const GOODS_INFO_TABS = ['商品介绍', '参数'] as const
-const WEB_ROUTE = '/web'
 const ADDRESS_TYPE = '1'
 
 const signedIn = (): boolean => UserInfoUtil.token !== ''
@@ -217,7 +217,7 @@ export class GoodsInfoController extends PageLogic {
   }
 
   jumpToPointsRulePage(): void {
-    void Nav.toNamed(WEB_ROUTE, {
+    void webRoute.open({
       title: '积分规则',
       url: APIUrl.apiPointsRule,
       userAgent: WebUserAgent.general,

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { Nav } from '@/platform/nav'
 import { Get, RefreshController } from '@/platform/state'
 import { WebUserAgent } from '@/app_web'
+import { webRoute } from '@/app_web/routes'
 import { companyIdentifyRoute } from '@/company_identification/routes'
 import { EventBusUtil, type StreamSubscription } from '@/qx_common/event_bus_util'
 import { PageLogic } from '@/qx_common/page_logic'
@@ -23,7 +24,6 @@ import { BannerJump, bannerTab, bannerWebUrl } from './mall_banner'
 import { MORE_ITEM_ID, MallState } from './mall_state'
 
 const ROOT_ROUTE = '/root'
-const WEB_ROUTE = '/web'
 const SELECTION_TAB = 1
 const CATEGORY_TAB = 0
 const BRAND_TAB = 1
@@ -120,7 +120,7 @@ export class MallController extends PageLogic {
       case BannerJump.tab:
         return void this.switchRootTab(bannerTab(banner.jumpContent))
       case BannerJump.web:
-        void Nav.toNamed(WEB_ROUTE, {
+        void webRoute.open({
           title: '活动',
           url: bannerWebUrl(banner.jumpContent, UserInfoUtil.token),
           userAgent: WebUserAgent.general,

@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { houseUrl, ok, page } from '@demo/http'
 import { Nav } from '@/platform/nav'
@@ -15,6 +15,7 @@ import { mallHomeRoute } from '../../routes'
 import {
   mountMall,
   openRoute,
+  preloadPages,
   settle,
   signIn,
   topPage,
@@ -38,6 +39,7 @@ const STAND_INS = [
 ]
 
 let app: MallHarness
+beforeAll(() => preloadPages([mallHomeRoute]))
 afterEach(() => app?.unmount())
 
 async function openMall(account: 'customer' | 'company' | null = 'customer'): Promise<MallController> {
@@ -137,7 +139,7 @@ describe('MallPage', () => {
     await tiles[0].trigger('click')
     await tiles[1].trigger('click')
     await settle()
-    expect(app.pushed.slice(2).map((p) => p.name)).toEqual(['/pointsMallHome', '/login'])
+    expect(app.pushed.slice(1).map((p) => p.name)).toEqual(['/pointsMallHome', '/login'])
     Nav.backTo('/mallHome')
     Nav.back()
     await openRoute(mallHomeRoute, undefined)

@@ -1,5 +1,4 @@
 import { ref, shallowRef } from 'vue'
-import { Nav } from '@/platform/nav'
 import { RefreshController } from '@/platform/state'
 import { EventBusUtil, type StreamSubscription } from '@/qx_common/event_bus_util'
 import { PageLogic } from '@/qx_common/page_logic'
@@ -16,7 +15,8 @@ import {
   ShoppingCartItemModel,
   type ShoppingCartModel,
 } from '../../model/shopping_cart_model'
-import { goodsInfoRoute, ORDER_SUBMIT_ROUTE } from '../../routes'
+import { orderSubmitRoute } from '../../order_routes'
+import { goodsInfoRoute } from '../../routes'
 
 /** The whole cart in one page. */
 const ALL_LINES = -1
@@ -260,7 +260,7 @@ export class ShoppingCartController extends PageLogic {
     const ids = this.formatCardId()
     if (ids.length === 0) return QXToast.toast('请选择要购买的商品')
     if (UserInfoUtil.token === '') return void requireSignIn()
-    void Nav.toNamed(ORDER_SUBMIT_ROUTE, { keyCartId: ids.join(','), keyType: 'cart' })
+    void orderSubmitRoute.open({ keyCartId: ids.join(','), keyType: 'cart' })
   }
 
   jumpToGoodsInfo(goodsId: string | null): void {

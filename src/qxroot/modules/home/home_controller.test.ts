@@ -19,7 +19,7 @@ import { provideFindSectionTabs } from './find_tab_link'
 import { HomeController } from './home_controller'
 import { BannerModel } from './model/banner_model'
 import { HomeModel, HomeSectionType } from './model/home_models'
-import { flush, rootController, settle, signIn, startRoot, type Account } from './testing/tab_harness'
+import { flush, rootController, settle, signIn, startRoot, type Account } from '@/testing/tab_harness'
 
 const MAKER = 'https://m.lumeno.invalid'
 
@@ -281,6 +281,7 @@ describe('HomeController taps', () => {
     await flush()
     expect(Nav.current).toBe('/login')
     Nav.back()
+    await flush()
     c.jumpToPurchasePage()
     await flush()
     expect(Nav.current).toBe('/login')

@@ -10,7 +10,11 @@ import { machineRoutes } from '../../../routes'
 import { ToastUtils } from '../../../util/toast_utils'
 import { NO_RIGHT_VIEW } from '../../../util/user_util'
 import { ScenesManagerLogic } from '../scenes_manager/scenes_manager_logic'
-import { ALL_DEVICES, ScenesDetailControllerV2, ScenesDetailSubController } from './scenes_detail_controller_v2'
+import {
+  ALL_DEVICES,
+  ScenesDetailControllerV2,
+  ScenesDetailSubController,
+} from './scenes_detail_controller_v2'
 import { ScenesDetailLogic } from './scenes_detail_logic'
 
 const DEVICES = 'meterMonitoring/device/queryPaggingListByUserIdAndSortType'
@@ -97,7 +101,11 @@ describe('ScenesDetailSubController', () => {
     const c = new ScenesDetailSubController('2001', '2101')
     c.onInit()
     await c.refreshList()
-    expect(bodies[0]).toMatchObject({ pageNum: 1, pageSize: 10, params: { usePlaceConfigId: '2001', secondClassifyId: '2101' } })
+    expect(bodies[0]).toMatchObject({
+      pageNum: 1,
+      pageSize: 10,
+      params: { usePlaceConfigId: '2001', secondClassifyId: '2101' },
+    })
     expect(bodies[0].params).not.toHaveProperty('isHomeShow')
     expect(c.refreshController.loadStatus.value).toBe('idle')
     reply.n = -1
