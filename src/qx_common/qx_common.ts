@@ -1,3 +1,4 @@
+import { QXToast } from './qx_toast'
 import { loginRoute } from '@/login/routes'
 import { Nav, type NavEntry } from '@/platform/nav'
 import { Settings } from '@/platform/settings'
@@ -16,7 +17,11 @@ let tokenInvalid: { entry: NavEntry; closed: Promise<boolean> } | null = null
 
 async function openCustomerService(corpId: string, url: string): Promise<WechatResult> {
   const result = await wechat.openCustomerServiceChat({ corpId, url })
-  if (!result.ok) QXLog.i(`customer service not opened: ${result.message}`)
+  if (!result.ok) {
+    // a tap that opens nothing says why
+    QXLog.i(`customer service not opened: ${result.message}`)
+    QXToast.toast(`${result.message}，无法打开在线客服`)
+  }
   return result
 }
 

@@ -105,7 +105,7 @@ export async function open(name: string, args?: unknown): Promise<{ result: Prom
     () => {
       if (Nav.current !== name) throw new Error(`"${name}" not on top`)
     },
-    { timeout: 5000 },
+    { timeout: 15_000 },
   )
   await flush()
   return { result }

@@ -181,6 +181,9 @@ describe('HomeController banners', () => {
     ['a look-alike host', `${MAKER}.example.com/act?token=`, 'customer', `${MAKER}.example.com/act?token=`],
     ['the maker’s host on another port', `${MAKER}:8443/act?token=`, 'customer', `${MAKER}:8443/act?token=`],
     ['nobody signed in', `${MAKER}/act?token=`, null, `${MAKER}/act?token=`],
+    // the token must never land in the host name
+    ['the maker’s origin without a path', MAKER, 'customer', `${MAKER}/${DEMO_TOKENS.customer}`],
+    ['a user-info look-alike', `${MAKER}@evil.invalid/act?token=`, 'customer', `${MAKER}@evil.invalid/act?token=`],
   ] as const)(
     'jump type "3" to %s gets the token only on the maker’s origin',
     async (_, url, account, opened) => {

@@ -48,10 +48,22 @@ export function bannerTabIndex(content: string | null): number {
   return n !== null && n >= 0 && n < TAB_COUNT ? n : DEFAULT_BANNER_TAB
 }
 
-/** The activity address of a web banner: the token goes only to the maker's own web origins. */
+/**
+ * The activity address of a web banner. The token is appended to the parsed address (an
+ * address without a path gets "/" first, so the token can't become part of the host), and
+ * only when the address that is actually opened is on the maker's own web origins.
+ */
 export function bannerWebUrl(content: string | null, token: string): string {
   const url = content ?? ''
-  return token && isMakerOrigin(url) ? `${url}${token}` : url
+  if (!token) return url
+  let base: string
+  try {
+    base = new URL(url).href
+  } catch {
+    return url
+  }
+  const opened = `${base}${token}`
+  return isMakerOrigin(base) && isMakerOrigin(opened) ? opened : url
 }
 
 export class HomeController extends Controller {
