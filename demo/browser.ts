@@ -1,6 +1,9 @@
 import { setupWorker } from 'msw/browser'
 import { WXAuthCodeUtils } from '@/login/wx/wx_auth_code_utils'
 import { handlers } from './handlers'
+import { installPayView } from '@/platform/pay_view'
+import { browserWechat, installWechat } from '@/platform/wechat'
+import { demoPayView } from './order/outside_payment'
 import { demoWechat } from './wechat'
 export { installDemoPages } from './pages'
 
@@ -14,4 +17,11 @@ export async function startDemo(): Promise<void> {
   })
   // WeChat sign-in walks through the demo's stand-in
   WXAuthCodeUtils.shared.wechat = demoWechat
+  // payments outside the app: the cashier page in the pay view and the mini program in WeChat
+  installWechat({
+    ...browserWechat,
+    launchMiniProgram: demoWechat.launchMiniProgram,
+    onResponse: demoWechat.onResponse,
+  })
+  installPayView(demoPayView)
 }

@@ -2,6 +2,7 @@ import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { browserWechat, type WechatPlatform, type WechatResponse } from '../src/platform/wechat'
 import { DEMO_WX_OPENID, issueWxCode } from './services/account_center'
+import { miniProgramAmount, payInMiniProgram } from './order/outside_payment'
 
 // The demo build's WeChat: sign-in authorisation only, answered by a stand-in of WeChat's
 // own consent screen. Everything else stays "not installed", as in any browser.
@@ -28,6 +29,22 @@ async function askUser(): Promise<boolean> {
   }
 }
 
+async function askPayment(amount: string | null): Promise<boolean> {
+  try {
+    await showConfirmDialog({
+      title: '微信支付（演示）',
+      message: amount ? `Lumeno 支付小程序\n需付款 ¥${amount}` : '支付单已失效',
+      confirmButtonText: '确认支付',
+      cancelButtonText: '取消',
+      confirmButtonColor: '#07c160',
+      closeOnPopstate: false,
+    })
+    return amount !== null
+  } catch {
+    return false
+  }
+}
+
 export const demoWechat: WechatPlatform = {
   ...browserWechat,
   async register() {
@@ -45,6 +62,15 @@ export const demoWechat: WechatPlatform = {
           : { kind: 'auth', errCode: -4, errStr: '用户拒绝授权', state },
       ),
     )
+    return { ok: true }
+  },
+  async launchMiniProgram({ path = '' }) {
+    // the payment mini program: the user pays (or not) in WeChat and comes back to the app
+    const amount = miniProgramAmount(path)
+    void askPayment(amount).then((agreed) => {
+      const paid = payInMiniProgram(path, agreed)
+      emit({ kind: 'launchMiniProgram', errCode: 0, extMsg: paid ? 'paid' : 'cancelled' })
+    })
     return { ok: true }
   },
   onResponse(listener) {

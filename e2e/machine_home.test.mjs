@@ -1,32 +1,9 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { brokenImages, openApp, pullToRefresh, shot, useApp } from './harness.mjs'
+import { openCloudSignedIn, waitForRoute } from './machine_helpers.mjs'
 
-const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
 const PREFS = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true }
-
-/** @param {import('playwright-core').Page} page */
-function top(page) {
-  return page.locator('.nav-outlet > .nav-entry:last-child')
-}
-
-/** @param {import('playwright-core').Page} page @param {string} name */
-async function waitForRoute(page, name) {
-  await page.waitForFunction((n) => window.__demo.Nav.current === n, name)
-  await page.waitForTimeout(400)
-}
-
-/** Signs in through the device-cloud tab's gate and lands on the tab. @param {import('playwright-core').Page} page */
-async function openCloudSignedIn(page) {
-  await page.locator('.van-tabbar').getByText('云平台', { exact: true }).click()
-  await waitForRoute(page, '/login')
-  await top(page).getByPlaceholder('请输入您的账号').fill(CUSTOMER.phone)
-  await top(page).getByPlaceholder('请输入密码').fill(CUSTOMER.password)
-  await top(page).locator('.user-read-row__tick').click()
-  await top(page).getByRole('button', { name: '立即登录' }).click()
-  await waitForRoute(page, '/root')
-  await page.locator('.mc-home').waitFor()
-}
 
 describe('device-cloud home', () => {
   const app = useApp(before, after)
@@ -34,7 +11,6 @@ describe('device-cloud home', () => {
   it('signs in at the tab, shows places and devices, follows the live feed, refreshes, drawer and sheet', async () => {
     const { context, page } = await openApp(app.browser, app.url, { prefs: PREFS })
     try {
-      await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
       await openCloudSignedIn(page)
 
       // the first start shows the introduction once
@@ -59,7 +35,9 @@ describe('device-cloud home', () => {
       // a pull-down reloads after a second and shows the last refresh time
       await pullToRefresh(page, { from: 150, distance: 220 })
       await home.getByText('最后刷新时间:', { exact: false }).first().waitFor()
-      await page.waitForFunction(() => !document.querySelector('.mc-home .van-pull-refresh__head .mc-pull-header'))
+      await page.waitForFunction(
+        () => !document.querySelector('.mc-home .van-pull-refresh__head .mc-pull-header'),
+      )
       await home.locator('.mc-device-card').first().waitFor()
 
       // a place tab lists its own devices; the feed flips a card's status in place
@@ -68,7 +46,10 @@ describe('device-cloud home', () => {
       await card.waitFor()
       const before = await card.getAttribute('data-status')
       await page.waitForFunction(
-        (s) => document.querySelector('.mc-device-card[data-device="QX24010800152"]')?.getAttribute('data-status') !== s,
+        (s) =>
+          document
+            .querySelector('.mc-device-card[data-device="QX24010800152"]')
+            ?.getAttribute('data-status') !== s,
         before,
         { timeout: 30_000 },
       )
@@ -76,7 +57,7 @@ describe('device-cloud home', () => {
       await shot(page, 'machine-home-place-tab')
 
       // the all-places sheet, and a place from it
-      await home.locator('.mc-home__more').click()
+      await home.locator('.mc-more').click()
       await page.locator('.mc-sheet').getByText('所有场景').waitFor()
       await page.waitForTimeout(400)
       await shot(page, 'machine-home-places-sheet')

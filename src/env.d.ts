@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_GETUI_APP_ID?: string
   readonly VITE_GETUI_APP_KEY?: string
   readonly VITE_PAY_VIEW_APP_ID?: string
+  readonly VITE_PAY_SERVICE_PHONE?: string
   readonly VITE_CAMERA_ACCESS_CODE?: string
   readonly VITE_CAMERA_STREAMS?: string
   readonly VITE_TRACK_MACHINE_TAB_KEY?: string

@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { body, fail, houseUrl, ok, page } from '../http'
 import { authUser } from '../users'
+import { addressStore } from '../services/user_address'
 import { demoSku } from './catalogue'
 import {
   couponsOf,
@@ -29,17 +30,9 @@ export const DEMO_RECEIVING_ACCOUNT = Object.freeze({
 
 const REMARK_MAX = 30
 
-type AddressLookup = (userId: string, addressId: string) => DemoAddress | undefined
-
-// the address service answers for its own addresses; until one is plugged in, any id passes
-let lookupAddress: AddressLookup = () => ({
-  name: '王工',
-  phone: '13812345678',
-  address: '江苏省苏州市工业园区星湖街328号创意产业园5栋',
-})
-
-export function setOrderAddressLookup(lookup: AddressLookup): void {
-  lookupAddress = lookup
+function lookupAddress(userId: string, addressId: string): DemoAddress | undefined {
+  const a = addressStore().rows.find((r) => r.id === addressId && r.userId === userId)
+  return a && { name: a.name, phone: a.phone, address: `${a.province}${a.city}${a.area}${a.detailAddress}` }
 }
 
 function bodyLines(list: unknown): DemoLine[] | null {

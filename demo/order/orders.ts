@@ -71,8 +71,6 @@ interface OrderStore {
 }
 
 export const PAY_HOURS = 72
-const FREE_POSTAGE_FROM = 100000
-const POSTAGE = 1500
 
 function coupon(
   init: Omit<DemoUserCoupon, 'useTime' | 'useEndTime'> & Partial<DemoUserCoupon>,
@@ -248,7 +246,7 @@ export function price(user: DemoUser, lines: readonly DemoLine[], wanted: unknow
       shop.business += (line.sku.price - line.sku.businessPrice) * line.quantity
     }
   }
-  for (const s of shops) s.postage = s.total - s.business >= FREE_POSTAGE_FROM ? 0 : POSTAGE
+  for (const s of shops) s.postage = Math.max(0, ...s.lines.map((l) => l.sku.postage))
   const base = shops.reduce((n, s) => n + s.total - s.business, 0)
 
   const held = couponsOf(user.id)
@@ -466,4 +464,14 @@ export function completePayment(token: string): boolean {
     }
   }
   return true
+}
+
+/** Unpaid orders of the user for the given SKUs, one piece each (tests and the demo's own pages). */
+export function seedUnpaidOrders(
+  user: DemoUser,
+  skus: readonly [goodsId: string, skuId: string][],
+): DemoOrder[] {
+  const lines = skus.map(([g, s]) => ({ sku: demoSku(g, s)!, quantity: 1 }))
+  const address = { name: user.nickname, phone: user.phone, address: '江苏省苏州市工业园区星湖街328号' }
+  return createOrders(user, price(user, lines, '0'), new Map(), address, false)
 }

@@ -1,5 +1,6 @@
 import { Nav, type RouteDef } from '../../src/platform/nav'
 import { AppPages } from '../../src/qxpages/app_pages'
+import { SocketUtils } from '../../src/machine/net/socket_utils'
 
 // Pages that only the demo build has: the harness's own pages and the component gallery.
 // Each file adds its routes to this list.
@@ -12,12 +13,17 @@ export const demoRoutes: RouteDef[] = [
 
 declare global {
   interface Window {
-    __demo?: { Nav: typeof Nav; routeNames: () => string[] }
+    __demo?: { Nav: typeof Nav; routeNames: () => string[]; liveFrame: (text: string) => void }
   }
 }
 
 /** Adds the demo pages and lets the end-to-end tests reach the navigator. */
 export function installDemoPages(): void {
   Nav.addRoutes(demoRoutes)
-  window.__demo = { Nav, routeNames: () => [...new Set(AppPages.pages.map((p) => p.name))] }
+  window.__demo = {
+    Nav,
+    routeNames: () => [...new Set(AppPages.tablePages.map((p) => p.name))],
+    // a websocket text frame, as the device cloud's client receives it (benchmarks)
+    liveFrame: (text) => SocketUtils.instance.onData(text),
+  }
 }

@@ -274,6 +274,12 @@ export const handlers = [
     })
   }),
 
+  machinePost('meterMonitoring/device/selectDetailByDeviceNum', ({ body, state }) => {
+    const d = state.devices.find((x) => x.deviceNum === text(body.deviceNum))
+    if (!d) return resultFail(0, '设备不存在')
+    return result(listRecord(state, d))
+  }),
+
   machinePost('meterMonitoring/device/queryDetailDataStatisticsByIdApp', ({ body, state }) => {
     const d = findDevice(state, body.id)
     if (!d) return resultFail(0, '设备不存在')
@@ -420,7 +426,7 @@ export const handlers = [
 
   machinePost('meterMonitoring/userWarnConfig/modifyById', ({ body, state }) => {
     const phone = text(body.pushPhoneNum)
-    if (phone && !/^1\d{10}$/.test(phone)) return resultFail(0, '手机号格式不正确')
+    if (phone && !/^(\+\d{1,4})?\d{6,11}$/.test(phone)) return resultFail(0, '手机号格式不正确')
     state.notify.pushPhoneNum = phone
     state.notify.pushTimeSet = Math.max(0, Math.trunc(Number(body.pushTimeSet) || 0))
     state.notify.smsNotifyStauts = Number(body.smsNotifyStauts) === 1 ? 1 : 0

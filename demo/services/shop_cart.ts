@@ -119,6 +119,8 @@ export const handlers = [
     if (!Array.isArray(items) || items.length === 0) return fail(500, '参数错误')
     const lines = cartOf(auth.user.id)
     for (const item of items as { skuId?: string; quantity?: unknown }[]) {
+      // the goods detail sends the count as text, a solution's "add all" as a number
+      if (typeof item.quantity === 'number') item.quantity = String(item.quantity)
       if (typeof item.quantity !== 'string' || !DIGITS.test(item.quantity)) return fail(500, '数量格式错误')
       const found = skuById(item.skuId)
       if (!found) return fail(500, '商品规格不存在')

@@ -1,5 +1,12 @@
-import { http } from 'msw'
-import { body, houseUrl, ok } from '../http'
+import { http, HttpResponse } from 'msw'
+import {
+  moreSolutionStore,
+  SOLUTION_DOC_BASE,
+  solutionDetailStore,
+  solutionIntroduction,
+} from '../content/solution_seed'
+import { body, fail, houseUrl, ok } from '../http'
+import { skuById, yuan } from '../mall/catalogue'
 import { defineStore } from '../store'
 import { guestOrUser } from '../users'
 import { ossPicture } from './house_oss'
@@ -68,10 +75,66 @@ export const handlers = [
   http.post(houseUrl('solution/solution/querySolutionListByApp'), async ({ request }) => {
     const auth = guestOrUser(request)
     if ('reply' in auth) return auth.reply
-    const { pageNum, pageSize } = await body(request)
+    const { pageNum, pageSize, params } = await body<{
+      pageNum: unknown
+      pageSize: unknown
+      params?: { field?: unknown }
+    }>(request)
     const num = Math.max(1, Number(pageNum) || 1)
     const size = Math.max(1, Number(pageSize) || 10)
-    const rows = solutionStore().filter((s) => s.hide === 0)
+    const field = typeof params?.field === 'string' ? params.field.trim() : ''
+    const rows = [...solutionStore(), ...moreSolutionStore()].filter(
+      (s) => s.hide === 0 && (!field || s.title.includes(field) || s.solutionType.includes(field)),
+    )
     return ok({ records: rows.slice((num - 1) * size, num * size), total: rows.length, current: num, size })
+  }),
+
+  http.post(houseUrl('solution/solution/selectDetailByIdApp'), async ({ request }) => {
+    const auth = guestOrUser(request)
+    if ('reply' in auth) return auth.reply
+    const { id } = await body<{ id?: unknown }>(request)
+    const row = [...solutionStore(), ...moreSolutionStore()].find((s) => s.id === id)
+    if (!row) return fail(404, '方案不存在或已下架')
+    const detail = solutionDetailStore()[row.id]
+    return ok({
+      ...row,
+      imageStoragePath: detail?.pictures ?? row.imageStoragePath,
+      skuId: detail?.skuId ?? [],
+      sort: '1',
+      textStoragePath: `${SOLUTION_DOC_BASE}${row.id}.html`,
+      uncheckedCommentNumber: '0',
+      updateTime: detail?.updateTime ?? '2024-05-20 10:00:00',
+      createTime: '2024-03-01 10:00:00',
+    })
+  }),
+
+  http.post(houseUrl('goods/app/shopGoods/querySolutionGoodsListBySkuId'), async ({ request }) => {
+    const auth = guestOrUser(request)
+    if ('reply' in auth) return auth.reply
+    const form = new URLSearchParams(await request.text())
+    const ids = (form.get('skuId') ?? '').split(',').filter(Boolean)
+    return ok(
+      ids.flatMap((skuId) => {
+        const found = skuById(skuId)
+        if (!found) return []
+        return [
+          {
+            id: found.goods.id,
+            skuId,
+            skuName: found.sku.title,
+            goodsName: found.goods.title,
+            coverImageUrl: ossPicture(found.goods.picture),
+            price: yuan(found.sku.price),
+            content: found.goods.description,
+          },
+        ]
+      }),
+    )
+  }),
+
+  http.get(`${SOLUTION_DOC_BASE}:name`, ({ params }) => {
+    const html = solutionIntroduction(String(params.name).replace(/\.html$/, ''))
+    if (html === null) return new HttpResponse(null, { status: 404 })
+    return new HttpResponse(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })
   }),
 ]

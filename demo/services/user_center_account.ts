@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { areaTree, regionOf } from '../account/areas'
-import { body, fail, houseUrl, ok } from '../http'
+import { seedInvites } from '../account/invites'
+import { body, fail, houseUrl, ok, page } from '../http'
 import { defineStore } from '../store'
 import { authUser, type DemoUser } from '../users'
 
@@ -199,3 +200,29 @@ export const handlers = [
     return ok(areaTree())
   }),
 ]
+
+export const inviteStore = defineStore('invites', seedInvites)
+
+/** The invitation page every user is given (the maker's mobile web). */
+export const INVITE_PAGE = 'https://m.lumeno.invalid/velmir_h5/share/invite'
+
+handlers.push(
+  http.post(houseUrl('userCenter/appUserInviteRecord/queryInviteCode'), ({ request }) => {
+    const auth = authUser(request)
+    if ('reply' in auth) return auth.reply
+    const u = auth.user
+    return ok({
+      inviteCode: u.inviteCode || null,
+      inviteUrl: INVITE_PAGE,
+      encryptInvitePhone: `${u.phone.slice(0, 3)}${btoa(u.phone.slice(3)).replace(/=+$/, '')}`,
+      inviteUserName: u.nickname,
+    })
+  }),
+
+  http.post(houseUrl('userCenter/appUserInviteRecord/queryListByApp'), async ({ request }) => {
+    const auth = authUser(request)
+    if ('reply' in auth) return auth.reply
+    const { pageNum, pageSize } = await body(request)
+    return ok(page(inviteStore().get(auth.user.id) ?? [], pageNum, pageSize))
+  }),
+)

@@ -50,3 +50,8 @@ export const handlers = [
     return ok(null, '已取消收藏')
   }),
 ]
+
+/** The user's goods collections, newest last, for the collection list. */
+export function goodsCollectionsOf(userId: string): { id: string; relationId: string }[] {
+  return collectStore().rows.filter((r) => r.userId === userId)
+}

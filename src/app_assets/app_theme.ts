@@ -130,6 +130,12 @@ const houseVars: Readonly<Record<string, string>> = Object.freeze({
   '--qx-success': '#07c160',
   '--qx-plate': '#6b95ea',
   '--qx-mask': 'rgba(0, 0, 0, 0.5)',
+  // the mall: company-price badge, service words, grid cells
+  '--qx-company-dark': '#303133',
+  '--qx-company-dark-end': '#606266',
+  '--qx-company-gold': cssColor(AppColors.kF8DBADColor),
+  '--qx-service-panel': '#fff1d8',
+  '--qx-mall-cell': '#f5f7fa',
 })
 
 /** Vant's own naming of its theme variables (camelCase key to --van-kebab-case). */

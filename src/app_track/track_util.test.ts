@@ -60,7 +60,7 @@ describe('TrackUtil', () => {
 describe('DeviceUtils', () => {
   it('builds the record body once, with the install id when there is no device id', async () => {
     const platform: DeviceInfoPlatform = {
-      packageInfo: async () => ({ versionName: '2.3.1', buildNumber: '45' }),
+      packageInfo: async () => ({ packageName: 'com.lumeno.app', versionName: '2.3.1', buildNumber: '45' }),
       deviceInfo: async () => ({
         model: 'V2118A',
         manufacturer: 'vivo',

@@ -4,7 +4,7 @@ import { fail, houseUrl, ok } from '@demo/http'
 import { identifyStore } from '@demo/services/user_center_account'
 import { Nav } from '@/platform/nav'
 import { FileAsset, mediaPicker } from '@/platform/media_picker'
-import { flush, mountPages, onTop, open, sent, settle, signInAs, topPage, type PageHarness } from '@/qxpages/page_test_kit'
+import { flush, mountPages, onTop, open, sent, settle, signInAs, topPage, tapLabel, type PageHarness } from '@/qxpages/page_test_kit'
 import { CompanyIdentifyPaths } from './api_request'
 import { AreaPickerState } from './choose_area/area_picker_state'
 import { LICENCE_UPLOAD_FAILED } from './company_identify_controller'
@@ -49,18 +49,7 @@ async function typeField(hint: string, text: string): Promise<void> {
   await page().find(`input[placeholder="${hint}"]`).setValue(text)
   await flush()
 }
-async function tapText(text: string): Promise<void> {
-  const el = await vi.waitFor(() => {
-    const found = topPage(app.outlet)
-      .findAll('[role=button], span, div, button')
-      .filter((w) => w.text() === text)
-      .at(-1)
-    if (!found) throw new Error(`nothing reads "${text}"`)
-    return found
-  })
-  await el.trigger('click')
-  await settle()
-}
+const tapText = (text: string) => tapLabel(app.outlet, text)
 
 function pickLicence(): void {
   const file = new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], 'licence.png', { type: 'image/png' })

@@ -1,5 +1,6 @@
 import { localNotifications, type LocalNotifications } from '@/platform/local_notifications'
 import type { PushMessage } from '@/platform/push'
+import { NotificationSwitch } from '@/qx_common/notification_switch'
 import { QXGeTuiConfig } from './qx_getui_config'
 
 const CHANNEL_NAME = 'Lumeno'
@@ -31,6 +32,7 @@ export class QXLocalNotificationUitl {
   }
 
   private async show(message: PushMessage, key: 'payload' | 'payloadMsg'): Promise<void> {
+    if (!NotificationSwitch.enabled) return
     try {
       const raw = message[key]
       if (raw === undefined || raw === null) return

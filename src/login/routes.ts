@@ -28,7 +28,8 @@ export const forgotPasswordRoute = defineRoute({
   page: () => import('./ui/forgot_password/forgot_password_page.vue'),
 })
 
-export const setPasswordRoute = defineRoute({
+/** Closes with {"keyRefresh": true} after a first password was set. */
+export const setPasswordRoute = defineRoute<void, { keyRefresh?: boolean }>({
   name: '/setLoginPassword',
   page: () => import('./ui/set_password/set_password_page.vue'),
 })
@@ -37,6 +38,10 @@ export const modifyPasswordRoute = defineRoute({
   name: '/modifyLoginPassword',
   page: () => import('./ui/modify_password/modify_password_page.vue'),
 })
+
+// the names the account pages open them by
+export const setLoginPasswordRoute = setPasswordRoute
+export const modifyLoginPasswordRoute = modifyPasswordRoute
 
 export const loginRoutes = [
   loginRoute,

@@ -18,189 +18,36 @@ function optionalBool(m: JsonMap, key: string): boolean | undefined {
   return readBool(m[key]) ?? undefined
 }
 
-function optionalInt(m: JsonMap, key: string): number | undefined {
-  return readIntTrunc(m[key]) ?? undefined
-}
-
-/** A device's page: `type` (the sub-type) only for the multi-channel page. */
-export interface DeviceDetailArgs {
-  deviceNum: string
-  deviceID: string
-  type?: number
-  /** the page object's title */
-  title: string
-}
-
-export const deviceDetailRoute = defineRoute<DeviceDetailArgs>({
-  name: '/deviceDetail',
-  outsideTable: true,
-  page: coming,
-  readArgs: (raw) => {
-    const m = asJsonMap(raw)
-    return {
-      deviceNum: text(m, 'deviceNum'),
-      deviceID: text(m, 'deviceID'),
-      type: optionalInt(m, 'type'),
-      title: text(m, 'title'),
-    }
-  },
-})
-
-export interface DeviceHistoryDataArgs {
-  deviceNum: string
-  deviceID: string
-  /** the device's channels */
-  tabs: unknown[]
-  index: number
-}
-
-export const deviceHistoryDataRoute = defineRoute<DeviceHistoryDataArgs>({
-  name: '/deviceHistoryData',
-  outsideTable: true,
-  page: coming,
-  readArgs: (raw) => {
-    const m = asJsonMap(raw)
-    return {
-      deviceNum: text(m, 'deviceNum'),
-      deviceID: text(m, 'deviceID'),
-      tabs: Array.isArray(m.tabs) ? m.tabs : [],
-      index: readIntTrunc(m.index) ?? 0,
-    }
-  },
-})
-
-export interface LogListArgs {
-  deviceNum: string
-  deviceID?: string
-}
-
-export const logListRoute = defineRoute<LogListArgs>({
-  name: '/logList',
-  outsideTable: true,
-  page: coming,
-  readArgs: (raw) => {
-    const m = asJsonMap(raw)
-    return { deviceNum: text(m, 'deviceNum'), deviceID: optionalText(m, 'deviceID') }
-  },
-})
-
-/** A device's settings; `tag` is the opening list's tag, fired back in `DeviceSettingUpdateEvent`. */
-export interface DeviceSettingArgs {
-  deviceNum: string
-  deviceID: string
-  subType?: number
-  tag: string
-  /** no value when the device has no title */
-  isChannel?: boolean
-}
-
-export const deviceSettingRoute = defineRoute<DeviceSettingArgs>({
-  name: '/deviceSetting',
-  outsideTable: true,
-  page: coming,
-  readArgs: (raw) => {
-    const m = asJsonMap(raw)
-    return {
-      deviceNum: text(m, 'deviceNum'),
-      deviceID: text(m, 'deviceID'),
-      subType: optionalInt(m, 'subType'),
-      tag: text(m, 'tag'),
-      isChannel: optionalBool(m, 'isChannel'),
-    }
-  },
-})
-
-/** The configuration form: its argument is the device's `CfgParamsModel`. */
-export const cfgParmasPageRoute = defineRoute<unknown>({
-  name: '/cfgParmasPage',
-  outsideTable: true,
-  page: coming,
-})
-
-export interface CfgSingleParamsArgs {
-  title: string
-  isChannel: boolean
-  name: string
-  unit: string
-}
-
-export const cfgSingleParamsRoute = defineRoute<CfgSingleParamsArgs, { name: string; unit: string }>({
-  name: '/cfgSingleParams',
-  outsideTable: true,
-  page: coming,
-  readArgs: (raw) => {
-    const m = asJsonMap(raw)
-    return {
-      title: text(m, 'title'),
-      isChannel: readBool(m.isChannel) ?? false,
-      name: text(m, 'name'),
-      unit: text(m, 'unit'),
-    }
-  },
-})
-
-/** A device id and whether it is a recorder (none when the model has no title). */
-export interface DeviceCfgArgs {
-  id: string
-  isChannel?: boolean
-}
-
-function readDeviceCfg(raw: unknown): DeviceCfgArgs {
-  const m = asJsonMap(raw)
-  return { id: text(m, 'id'), isChannel: optionalBool(m, 'isChannel') }
-}
-
-export const cfgParamsEndRoute = defineRoute<DeviceCfgArgs>({
-  name: '/cfgParamsEnd',
-  outsideTable: true,
-  page: coming,
-  readArgs: readDeviceCfg,
-})
-
-export const cfgWarnRoute = defineRoute<DeviceCfgArgs>({
-  name: '/cfgWarn',
-  outsideTable: true,
-  page: coming,
-  readArgs: readDeviceCfg,
-})
-
-export interface CfgWarnSingleArgs {
-  name: string
-  unit: string
-  hight: number | null
-  low: number | null
-}
-
-export const cfgWarnSinglePageRoute = defineRoute<
-  CfgWarnSingleArgs,
-  { hight: number | null; low: number | null }
->({
-  name: '/cfgWarnSinglePage',
-  outsideTable: true,
-  page: coming,
-  readArgs: (raw) => {
-    const m = asJsonMap(raw)
-    const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null)
-    return { name: text(m, 'name'), unit: text(m, 'unit'), hight: num(m.hight), low: num(m.low) }
-  },
-})
+// The pages of one device are declared with them; the names stay importable from here.
+export {
+  cfgParamsEndRoute,
+  cfgParmasRoute as cfgParmasPageRoute,
+  cfgSingleParamsRoute,
+  cfgWarnRoute,
+  cfgWarnSingleRoute as cfgWarnSinglePageRoute,
+  deviceDetailRoute,
+  deviceHistoryRoute as deviceHistoryDataRoute,
+  deviceSettingRoute,
+  logListRoute,
+} from './routes_device'
+export type { DeviceDetailArgs, DeviceSettingArgs } from './routes_device'
 
 export const monitoringCenterRoute = defineRoute({
   name: '/monitoringCenter',
   outsideTable: true,
-  page: coming,
+  page: () => import('./ui/page/monitoring_center/monitoring_center_page.vue'),
 })
 
 export const deviceManagerRoute = defineRoute({
   name: '/deviceManager',
   outsideTable: true,
-  page: coming,
+  page: () => import('./ui/page/device_manager/device_manager_page_v2.vue'),
 })
 
 export const scenesManagerRoute = defineRoute({
   name: '/scenesManager',
   outsideTable: true,
-  page: coming,
+  page: () => import('./ui/page/scenes_manager/scenes_manager_page.vue'),
 })
 
 /** A place's page; `older` opens the older page, which takes only the place id from its map. */
@@ -214,7 +61,7 @@ export interface ScenesDetailArgs {
 export const scenesDetailRoute = defineRoute<ScenesDetailArgs>({
   name: '/scenesDetail',
   outsideTable: true,
-  page: coming,
+  page: () => import('./ui/page/scenes_detail/scenes_detail_route_page.vue'),
   readArgs: (raw) => {
     const m = asJsonMap(raw)
     return {
@@ -250,7 +97,11 @@ export const createScenesRoute = defineRoute<CreateScenesArgs | undefined, strin
   readArgs: (raw) => {
     if (raw === undefined || raw === null) return undefined
     const m = asJsonMap(raw)
-    return { imageUrl: optionalText(m, 'imageUrl'), title: optionalText(m, 'title'), id: optionalText(m, 'id') }
+    return {
+      imageUrl: optionalText(m, 'imageUrl'),
+      title: optionalText(m, 'title'),
+      id: optionalText(m, 'id'),
+    }
   },
 })
 
@@ -327,15 +178,6 @@ export const introduceRoute = defineRoute({
 })
 
 export const machineRoutes: readonly AnyPageRoute[] = [
-  deviceDetailRoute,
-  deviceHistoryDataRoute,
-  logListRoute,
-  deviceSettingRoute,
-  cfgParmasPageRoute,
-  cfgSingleParamsRoute,
-  cfgParamsEndRoute,
-  cfgWarnRoute,
-  cfgWarnSinglePageRoute,
   monitoringCenterRoute,
   deviceManagerRoute,
   scenesManagerRoute,

@@ -16,6 +16,8 @@ export interface AndroidDeviceInfo {
 }
 
 export interface PackageInfo {
+  /** the application id */
+  packageName: string
   versionName: string
   buildNumber: string
 }
@@ -48,7 +50,7 @@ export function parseUserAgent(ua: string): AndroidDeviceInfo {
 
 export const browserDeviceInfo: DeviceInfoPlatform = {
   async packageInfo() {
-    return { versionName: version, buildNumber: Settings.appBuildNumber }
+    return { packageName: Settings.appStoreId, versionName: version, buildNumber: Settings.appBuildNumber }
   },
   async deviceInfo() {
     return parseUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent)

@@ -2,6 +2,7 @@
 
 const SECRET_KEYS = [
   'token',
+  'paytoken',
   'password',
   'pwd',
   'newpassword',

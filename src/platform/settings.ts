@@ -23,6 +23,11 @@ export function monitorWsUrlFor(apiUrl: string): string {
 
 const monitorApiUrl = withSlash(text(env.VITE_MONITOR_API_URL, 'https://monitor.lumeno.invalid/'))
 
+function seconds(value: string | undefined, fallback: number): number {
+  const n = Number(value)
+  return value && Number.isFinite(n) && n > 0 ? n : fallback
+}
+
 export const Settings = {
   houseApiUrl: withSlash(text(env.VITE_HOUSE_API_URL, 'https://api.lumeno.invalid/')),
   houseWebUrl: withSlash(text(env.VITE_HOUSE_WEB_URL, 'https://m.lumeno.invalid/')),
@@ -32,6 +37,8 @@ export const Settings = {
   /** Origins (scheme://host[:port]) of the maker's web pages: the only ones given the token or heard on the JS channels. */
   webOrigins: list(env.VITE_WEB_ORIGINS ?? 'https://m.lumeno.invalid'),
   webUserAgent: text(env.VITE_WEB_USER_AGENT, 'TarnexFlutter'),
+  /** hosts whose https pages may be framed inside back-end HTML (news articles) */
+  htmlFrameHosts: list(env.VITE_HTML_FRAME_HOSTS ?? 'player.lumeno.invalid'),
   /** address prefixes the web container refuses to open */
   webBlockedUrlPrefixes: list(env.VITE_WEB_BLOCKED_URL_PREFIXES),
   wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx-placeholder-app-id'),
@@ -47,16 +54,29 @@ export const Settings = {
   getuiAppId: text(env.VITE_GETUI_APP_ID, 'getui-placeholder-app-id'),
   getuiAppKey: text(env.VITE_GETUI_APP_KEY, 'getui-placeholder-app-key'),
   payViewAppId: text(env.VITE_PAY_VIEW_APP_ID, 'pay-placeholder-app-id'),
+  /** the customer-service telephone of the bank-transfer tips */
+  payServicePhone: text(env.VITE_PAY_SERVICE_PHONE, '400-000-0000'),
   cameraAccessCode: text(env.VITE_CAMERA_ACCESS_CODE, '000000'),
   cameraStreams: list(env.VITE_CAMERA_STREAMS),
+  /** the device cloud's picture for a warning whose instrument has none */
+  warnFallbackPicture: text(
+    env.VITE_WARN_FALLBACK_PICTURE,
+    'https://static.lumeno.invalid/device-cloud/warn_default.png',
+  ),
   /** the object-storage service's domain: buckets are https://<bucket>.<region>.<domain> */
   ossDomain: text(env.VITE_OSS_DOMAIN, 'aliyuncs.com'),
+  /** how long after an upload starts its signed policy stays valid */
+  ossPolicyLifetimeSeconds: seconds(env.VITE_OSS_POLICY_LIFETIME_SECONDS, 600),
   /** the home's four hot-sales pictures, comma separated (placeholders when empty) */
   homeHotSalesImages: text(env.VITE_HOME_HOT_SALES_IMAGES, ''),
   appBuildNumber: text(env.VITE_APP_BUILD_NUMBER, '1'),
   appStoreId: text(env.VITE_APP_STORE_ID, 'com.lumeno.app'),
   /** the tracking configuration's key of the device-cloud tab */
   machineTabTrackKey: text(env.VITE_TRACK_MACHINE_TAB_KEY, 'machineHome'),
+  /** the settings page's "关于我们" web page */
+  aboutUrl: text(env.VITE_ABOUT_URL, 'https://m.lumeno.invalid/about.html'),
+  /** the cancellation notice's web view refuses addresses that begin with this (an outside video site) */
+  noticeBlockedUrlPrefix: text(env.VITE_NOTICE_BLOCKED_URL_PREFIX, 'https://v.video.invalid/'),
   /** the device cloud's introduction video (an MP4 on the maker's object storage) */
   machineIntroVideoUrl: text(
     env.VITE_MACHINE_INTRO_VIDEO_URL,

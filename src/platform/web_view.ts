@@ -128,11 +128,59 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+/** What sanitised HTML may keep beyond plain markup. */
+export interface HtmlPolicy {
+  /** hosts whose https pages may stand in an iframe (no srcdoc, no other scheme) */
+  frameHosts?: readonly string[]
+  /** keep <video> with its sources */
+  video?: boolean
+}
+
+function allowedFrame(src: string, hosts: readonly string[]): boolean {
+  try {
+    const u = new URL(src)
+    return u.protocol === 'https:' && hosts.includes(u.hostname)
+  } catch {
+    return false
+  }
+}
+
+/** The sanitised markup of `html` under `policy`; null where sanitising can't be trusted. */
+export function sanitizeHtml(html: string, policy: HtmlPolicy = {}): string | null {
+  if (!purifierIsSound()) return null
+  const hosts = policy.frameHosts ?? []
+  const addTags = [...(hosts.length ? ['iframe'] : []), ...(policy.video ? ['video', 'source'] : [])]
+  const dropFrames = (node: Node) => {
+    if (
+      node instanceof Element &&
+      node.nodeName === 'IFRAME' &&
+      !allowedFrame(node.getAttribute('src') ?? '', hosts)
+    )
+      node.remove()
+  }
+  DOMPurify.addHook('uponSanitizeElement', dropFrames)
+  try {
+    return DOMPurify.sanitize(html, {
+      FORBID_TAGS: ['form', 'base', 'meta', 'link', 'style', 'map', 'area'],
+      FORBID_ATTR: ['srcdoc'],
+      ADD_TAGS: addTags,
+      ADD_ATTR: hosts.length ? ['allowfullscreen', 'frameborder'] : [],
+    })
+  } finally {
+    DOMPurify.removeHook('uponSanitizeElement', dropFrames)
+  }
+}
+
+/** Back-end HTML made safe to place in the app's own DOM (escaped text where sanitising can't be trusted). */
+export function sanitizedFragment(html: string): string {
+  return purifierIsSound()
+    ? DOMPurify.sanitize(html, { FORBID_TAGS: ['form', 'base', 'meta', 'link', 'style', 'map', 'area'] })
+    : `<p style="white-space:pre-wrap">${escapeHtml(html)}</p>`
+}
+
 /** A whole page for srcdoc with only the sanitised body of `html` (its text alone where sanitising can't be trusted). */
-export function sanitizedPage(html: string): string {
-  const body = purifierIsSound()
-    ? DOMPurify.sanitize(html, { FORBID_TAGS: ['form', 'base', 'meta', 'link'] })
-    : `<pre style="white-space:pre-wrap">${escapeHtml(html)}</pre>`
+export function sanitizedPage(html: string, policy: HtmlPolicy = {}): string {
+  const body = sanitizeHtml(html, policy) ?? `<pre style="white-space:pre-wrap">${escapeHtml(html)}</pre>`
   return (
     '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
     '<meta name="referrer" content="no-referrer"></head>' +
@@ -169,6 +217,7 @@ export class BrowserWebViewController implements WebViewController {
   userAgent: string | null = null
   backgroundColor = ''
   fileSelector: FileSelectorHandler | null = null
+  private htmlPolicy: HtmlPolicy = {}
   private scripts = true
   private autoplay = false
   private delegate: NavigationDelegate = {}
@@ -211,6 +260,11 @@ export class BrowserWebViewController implements WebViewController {
   setOnShowFileSelector(handler: FileSelectorHandler): void {
     // the browser's own chooser serves the iframe's inputs; a native shell calls this
     this.fileSelector = handler
+  }
+
+  /** What sanitised data: pages may keep (frames of some hosts, videos). */
+  setHtmlPolicy(policy: HtmlPolicy): void {
+    this.htmlPolicy = policy
   }
 
   setUserAgent(userAgent: string | null): void {
@@ -281,7 +335,7 @@ export class BrowserWebViewController implements WebViewController {
     if (!text || text === BLANK_URL) return { kind: 'blank' }
     if (!this.allowed(text)) return null
     const data = decodeDataUrl(text)
-    if (data) return { kind: 'html', url: text, doc: sanitizedPage(data.text) }
+    if (data) return { kind: 'html', url: text, doc: sanitizedPage(data.text, this.htmlPolicy) }
     let parsed: URL
     try {
       parsed = new URL(text)

@@ -75,4 +75,9 @@ export const browserWechat: WechatPlatform = {
   },
 }
 
-export const wechat: WechatPlatform = browserWechat
+export let wechat: WechatPlatform = browserWechat
+
+/** A shell (or the demo build) puts its WeChat in place before the app starts. */
+export function installWechat(platform: WechatPlatform): void {
+  wechat = platform
+}

@@ -151,3 +151,16 @@ describe('PagedList', () => {
     expect(list.rows.value).toEqual([7])
   })
 })
+
+describe('PagedList over a request class page', () => {
+  it('takes decoded pages, and a null page as a failure', async () => {
+    const { QXHttpPageResponse } = await import('@/qx_http/qx_http_response')
+    const pages = [new QXHttpPageResponse(null, ids(10)), null]
+    const list = new PagedList({ loadPage: async (n) => pages[n - 1] })
+    await list.refresh()
+    await list.loadMore()
+    expect(list.rows.value).toHaveLength(10)
+    expect(list.refreshController.loadStatus.value).toBe('failed')
+    expect(list.pageNum).toBe(1)
+  })
+})

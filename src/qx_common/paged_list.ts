@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { RefreshController } from '@/platform/state'
-import type { QXHttpResponse } from '@/qx_http/qx_http_response'
+import type { QXHttpPageResponse, QXHttpResponse } from '@/qx_http/qx_http_response'
 import type { JsonMap } from '@/tarnex_utils/json'
 
 export const PAGE_SIZE = 10
@@ -8,11 +8,15 @@ export const PAGE_SIZE = 10
 /** loading: the first page is on its way; error: it failed, and a retry is offered. */
 export type PagedListState = 'loading' | 'content' | 'empty' | 'error'
 
-export interface PagedListOptions<T> {
-  /** one page of the list; pageNum counts from 1 */
-  load: (pageNum: number, pageSize: number) => Promise<QXHttpResponse>
-  read: (json: JsonMap) => T
+/** One page of the list (pageNum counts from 1): the raw reply and its reader, or a request
+ * class's decoded page (null when the reply failed). */
+export type PagedListOptions<T> = (
+  | { load: (pageNum: number, pageSize: number) => Promise<QXHttpResponse>; read: (json: JsonMap) => T }
+  | { loadPage: (pageNum: number, pageSize: number) => Promise<QXHttpPageResponse<T> | null> }
+) & {
   pageSize?: number
+  /** 'empty': only a page without rows ends the list (lists whose back end pages loosely) */
+  endsOn?: 'short' | 'empty'
 }
 
 /**
@@ -25,6 +29,8 @@ export class PagedList<T> {
   readonly state = ref<PagedListState>('loading')
   /** the message of the last failed load, '' after a success */
   readonly message = ref('')
+  /** the back end's row count from the last page that arrived */
+  readonly total = ref<number | null>(null)
   readonly refreshController = new RefreshController()
   readonly pageSize: number
   /** the last page that arrived */
@@ -94,18 +100,21 @@ export class PagedList<T> {
   }
 
   private async fetch(pageNum: number): Promise<{ rows: T[]; total: number | null } | null> {
-    let reply: QXHttpResponse
+    let page: QXHttpPageResponse<T> | null
     try {
-      reply = await this.opts.load(pageNum, this.pageSize)
+      if ('loadPage' in this.opts) {
+        page = await this.opts.loadPage(pageNum, this.pageSize)
+        if (!page) this.message.value = ''
+      } else {
+        const reply = await this.opts.load(pageNum, this.pageSize)
+        page = reply.page(this.opts.read)
+        if (!page) this.message.value = reply.message
+      }
     } catch (err) {
       this.message.value = err instanceof Error ? err.message : String(err)
       return null
     }
-    const page = reply.page(this.opts.read)
-    if (!page) {
-      this.message.value = reply.message
-      return null
-    }
+    if (!page) return null
     this.message.value = ''
     return { rows: page.records ?? [], total: page.total }
   }
@@ -113,7 +122,11 @@ export class PagedList<T> {
   private apply(rows: T[], total: number | null, replace: boolean): void {
     const next = replace ? rows : [...this.rows.value, ...rows]
     this.rows.value = next
-    this.ended = rows.length < this.pageSize || (total !== null && next.length >= total)
+    this.total.value = total
+    this.ended =
+      this.opts.endsOn === 'empty'
+        ? rows.length === 0
+        : rows.length < this.pageSize || (total !== null && next.length >= total)
     this.state.value = next.length ? 'content' : 'empty'
   }
 }

@@ -10,7 +10,7 @@ import { SyncUserInfo } from '@/sync_tool/sync_user_info'
 import { DEMO_TOKENS } from '@demo/users'
 import { AppPages } from './app_pages'
 import { installPages } from './install_pages'
-import { flush, onStart, requests, type RequestEvents } from '@/login/testing/login_test_kit'
+import { flush, onStart, requests, settle, topPage, type RequestEvents } from '@/login/testing/login_test_kit'
 
 // Page tests over the whole route table: an opener page at the bottom, a stand-in "/web",
 // the requests the demo back end saw and the toasts shown.
@@ -73,4 +73,18 @@ export async function signInAs(account: keyof typeof DEMO_TOKENS | null): Promis
   if (!account) return
   await UserInfoUtil.updateToken(DEMO_TOKENS[account])
   await SyncUserInfo.updateUserInfo()
+}
+
+/** Taps what reads `text` on the top entry, once it is there (sheets and dialogs load lazily). */
+export async function tapLabel(outlet: VueWrapper, text: string): Promise<void> {
+  const el = await vi.waitFor(() => {
+    const found = topPage(outlet)
+      .findAll('button, span, div, [role="button"]')
+      .filter((w) => w.text() === text)
+      .at(-1)
+    if (!found) throw new Error(`nothing reads "${text}"`)
+    return found
+  })
+  await el.trigger('click')
+  await settle()
 }

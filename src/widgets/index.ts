@@ -64,6 +64,5 @@ export { dashCount } from './painters/dash_line'
 export { default as GradientBorderPainter } from './painters/gradient_border_painter.vue'
 
 export { default as QXPage } from './page/qx_page.vue'
-export { default as PagedListView } from './paged_list_view.vue'
-export { default as NetworkImage } from './network_image/network_image.vue'
+export { default as NetworkImage } from './image/network_image.vue'
 export { default as CountBadge } from './badge/count_badge.vue'

@@ -13,6 +13,8 @@ import { NotificationSet } from '../model/notification_set'
 import { PlaceData, type PlaceRecords } from '../model/place_data'
 import { PlaceWithCntContainer, PlaceWithData } from '../model/place_with_cnt_container'
 import { SceneSecondList } from '../model/scene_second_model'
+import { WarnListData, type WarnListRecords } from '../model/warn_list_data'
+import { LogUtil } from '../util/log_util'
 import { SpUtil } from '../util/sp_util'
 import type { ErrorCallback } from './http_request'
 import { CODE_UNKNOWN, MSG_UNKNOWN } from './net_error'
@@ -59,6 +61,18 @@ function pageOf<P extends { records: R[] | null }, R>(data: unknown, fromJson: (
 function asBoolean(data: unknown): boolean {
   return readBool(data) === true
 }
+
+const WARN_PATHS = {
+  overLimit: 'terminal--v1/deviceWarnRecord/queryWarnForExceedLimit',
+  offline: 'terminal--v1/deviceWarnRecord/queryWarnForOutLine',
+  deleteByIds: 'terminal--v1/deviceWarnRecord/deleteByIdArray',
+  createConfig: 'meterMonitoring/userWarnConfig/createAndResultId',
+  phoneEditable: 'meterMonitoring/userWarnConfig/editPhoneValid',
+  sendCode: 'meterMonitoring/userWarnConfig/messageSend',
+  checkCode: 'meterMonitoring/userWarnConfig/messageCheck',
+} as const
+/** warning SMS per device and day */
+const SMS_DAILY_LIMIT = 2
 
 /** The bind form's values, sent as typed. */
 export interface BindDeviceForm {
@@ -146,6 +160,10 @@ export class RequestRepository {
     return Request.post(RequestApi.v340.createAndResultDetail, body, false, onError, onSuccess, false)
   }
 
+  deleteWarnByIds(ids: string[], onSuccess: Success<boolean>) {
+    return this.call(WARN_PATHS.deleteByIds, { id: ids }, true, null, asBoolean, onSuccess)
+  }
+
   deleteDevice(id: string, onError: ErrorCallback, onSuccess: Success<boolean>) {
     const body = { id, userId: this.userId }
     return this.call('meterMonitoring/device/deleteById', body, false, onError, asBoolean, onSuccess)
@@ -159,6 +177,40 @@ export class RequestRepository {
   ) {
     const body = { casn, number, value }
     return this.call('deviceDataStatistics/deviceDataWrite/write', body, true, null, (d) => d, onSuccess)
+  }
+
+  getWarnOfflineList(
+    pageNum: number,
+    pageSize: number,
+    onError: ErrorCallback,
+    onSuccess: Success<WarnListRecords[]>,
+  ) {
+    return this.warnPage(WARN_PATHS.offline, '====离线报警列表====', pageNum, pageSize, onError, onSuccess)
+  }
+
+  getWarnOverLimitList(
+    pageNum: number,
+    pageSize: number,
+    onError: ErrorCallback,
+    onSuccess: Success<WarnListRecords[]>,
+  ) {
+    return this.warnPage(WARN_PATHS.overLimit, '====超限报警列表====', pageNum, pageSize, onError, onSuccess)
+  }
+
+  private warnPage(
+    path: string,
+    label: string,
+    pageNum: number,
+    pageSize: number,
+    onError: ErrorCallback,
+    onSuccess: Success<WarnListRecords[]>,
+  ) {
+    const body = { pageNum, pageSize, params: {} }
+    const decode = (d: unknown) => {
+      LogUtil.d(`${label}${textOf(d)}`)
+      return isMissing(d) ? [] : WarnListData.fromJson(requireMap(d)).records
+    }
+    return this.call(path, body, false, onError, decode, onSuccess)
   }
 
   modifyById(
@@ -369,6 +421,18 @@ export class RequestRepository {
     )
   }
 
+  /** The device record of a cloud code, as it came (the history page takes its "imei"). */
+  querySelectDeviceById(deviceNum: string, onSuccess: Success<JsonMap>, onError: ErrorCallback) {
+    return this.call(
+      'meterMonitoring/device/selectDetailByDeviceNum',
+      { deviceNum },
+      false,
+      onError,
+      requireMap,
+      onSuccess,
+    )
+  }
+
   querySecondClassifyDeviceCntList(
     usePlaceId: string,
     onError: ErrorCallback,
@@ -496,6 +560,36 @@ export class RequestRepository {
       (d) => d,
       onSuccess,
     )
+  }
+
+  warnCheckCode(userPhone: string, validateCode: string, onSuccess: Success<boolean>) {
+    return this.call(WARN_PATHS.checkCode, { userPhone, validateCode }, false, null, asBoolean, onSuccess)
+  }
+
+  /** Creates the user's warning-notification configuration. */
+  warnCreateAndResultId(
+    pushPhoneNum: string,
+    pushTimeSet: number,
+    smsNotify: boolean,
+    onSuccess: Success<unknown>,
+  ) {
+    const body = {
+      pushPhoneNum,
+      pushTimeSet,
+      smsNotifyStauts: smsNotify ? 1 : 0,
+      userId: this.userId,
+      smsUpLimitNum: SMS_DAILY_LIMIT,
+    }
+    return this.call(WARN_PATHS.createConfig, body, false, null, (d) => d, onSuccess)
+  }
+
+  /** Whether the warning phone may still be changed today. */
+  warnPhoneEnableEdit(userPhone: string, onSuccess: Success<boolean>) {
+    return this.call(WARN_PATHS.phoneEditable, { userPhone }, false, null, asBoolean, onSuccess)
+  }
+
+  warnSendSMSCode(userPhone: string, onSuccess: Success<boolean>) {
+    return this.call(WARN_PATHS.sendCode, { userPhone }, false, null, asBoolean, onSuccess)
   }
 
   v340ModifyDeviceParamInfo(deviceList: JsonMap[], onSuccess: Success<boolean>) {

@@ -67,6 +67,11 @@ export class MachineEventBus {
     return { cancel: () => this.emitter.off('event', listener) }
   }
 
+  /** How many subscriptions are open. */
+  get listenerCount(): number {
+    return this.emitter.all.get('event')?.length ?? 0
+  }
+
   /** Drops every subscription (tests). */
   clear(): void {
     this.emitter.all.clear()

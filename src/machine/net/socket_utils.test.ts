@@ -149,7 +149,7 @@ describe('SocketUtils', () => {
     }
   })
 
-  it('sends the token as a query parameter, and the demo refuses another user\'s', async () => {
+  it("sends the token as a query parameter, and the demo refuses another user's", async () => {
     const user = userByToken(DEMO_TOKENS.customer)!
     await signIn(user.id)
     const prefs = await openPreferences()

@@ -42,15 +42,16 @@ describe('MallOrderApiRequest preview and creation', () => {
     expect(raw(MallOrderPaths.prepareOrder)).toEqual([
       '{"type":"cart","cartIds":"C1001,C1002,C1003","goodsId":null,"specificationId":null,"quantity":null,"userCouponId":null}',
     ])
-    expect(preview?.prepareOrderList.map((s) => s.shopName)).toEqual([
-      '恒测仪表官方旗舰店',
-      '华辰自动化专营店',
+    expect(preview?.prepareOrderList.map((s) => [s.shopName, s.postage, s.defaultUserCouponId])).toEqual([
+      ['恒测仪表官方旗舰店', '0.00', ''],
+      ['锐拓传感官方店', '15.00', ''],
+      ['华辰自动化专营店', '15.00', 'UC3002'],
     ])
-    // 3280 + 2 × 680 + 5600, the best coupon (8.8折) taken off: 10240.00 − 1228.80
+    // 3280 + 2 × 782 + 5600, the best coupon (8.8折: 1253.28 off), freight 15 + 15
     expect(preview).toMatchObject({
-      totalAmount: '10240.00',
-      discountAmount: '1228.80',
-      payAmount: '9011.20',
+      totalAmount: '10444.00',
+      discountAmount: '1253.28',
+      payAmount: '9220.72',
       totalGoodsCount: '4',
       defaultUserCouponId: 'UC3002',
     })
@@ -79,22 +80,24 @@ describe('MallOrderApiRequest preview and creation', () => {
 
   it('creates one order per shop; a null coupon is sent as the empty text', async () => {
     const params = [
-      new OrderSubmitParamModel('SH1001', '', '', [new OrderSubmitGoodsParamModel('G20001', '1', 'S200011')]),
-      new OrderSubmitParamModel('SH1002', '', '请开增值税专票', [
+      new OrderSubmitParamModel('S3001', '', '', [new OrderSubmitGoodsParamModel('G20001', '1', 'S200011')]),
+      new OrderSubmitParamModel('S3002', '', '请开增值税专票', [
         new OrderSubmitGoodsParamModel('G20033', '1', 'S200331'),
       ]),
     ]
-    const ids = await MallOrderApiRequest.doCreateOrder('A1', params, 'buyNow', null)
+    const ids = await MallOrderApiRequest.doCreateOrder('A8001', params, 'buyNow', null)
     expect(JSON.parse(raw(MallOrderPaths.createOrder)[0])).toEqual({
       type: 'buyNow',
-      addressId: 'A1',
+      addressId: 'A8001',
       userCouponId: '',
       prepareOrderList: params.map((p) => p.toJson()),
     })
     expect(ids).toHaveLength(2)
+    // another user's address is refused
+    expect(await MallOrderApiRequest.doCreateOrder('A8003', params, 'buyNow', null)).toBeNull()
     expect(orderStore().orders.map((o) => [o.shopId, o.status, o.memo])).toEqual([
-      ['SH1001', '1', ''],
-      ['SH1002', '1', '请开增值税专票'],
+      ['S3001', '1', ''],
+      ['S3002', '1', '请开增值税专票'],
     ])
   })
 

@@ -77,6 +77,8 @@ export class GoodsModel extends jsonModel({
   specificationList: F.list((j) => GoodsSpecificationListModel.fromJson(j)),
   skuList: F.list((j) => GoodsSkuListModel.fromJson(j)),
   serviceList: F.list((j) => GoodsServiceInfoModel.fromJson(j)),
+  /** the goods' labels */
+  bannerList: F.texts,
 }) {
   get showOriginalPrice(): boolean {
     return isDiscounted(this.price, this.originalPrice)

@@ -8,7 +8,7 @@ export interface RouteSpec<A, R> {
   /** the page, loaded with its route only: a route file never imports page code itself */
   page: Loader
   /** reads raw arguments (a typed value, or a map from a banner link or a push) tolerantly */
-  readArgs?: (raw: unknown) => A
+  readArgs?: (raw: unknown) => ReadArgs<A>
   binding?: Binding
   transition?: Transition
   canPop?: boolean
@@ -17,6 +17,9 @@ export interface RouteSpec<A, R> {
   /** phantom: the result type the page hands to back() */
   readonly _result?: R
 }
+
+/** What a page reads: the argument type without the `void` that lets callers omit it. */
+export type ReadArgs<A> = [A] extends [void] ? undefined : Exclude<A, void> | Extract<A, undefined>
 
 type OpenParams<A> = [A] extends [void]
   ? [args?: undefined, opts?: EntryOptions]
@@ -33,9 +36,9 @@ export interface PageRoute<A = void, R = void> {
   replace(...params: OpenParams<A>): Promise<R | undefined>
   /** releases every entry, then opens the page alone (offAllNamed) */
   openAlone(...params: OpenParams<A>): Promise<R | undefined>
-  read(raw: unknown): A
+  read(raw: unknown): ReadArgs<A>
   /** in a page's setup: this entry's own arguments, read */
-  useArgs(): A
+  useArgs(): ReadArgs<A>
 }
 
 /** Any route, whatever its argument and result types (route lists). */
@@ -43,7 +46,7 @@ export interface PageRoute<A = void, R = void> {
 export type AnyPageRoute = PageRoute<any, any>
 
 export function defineRoute<A = void, R = void>(spec: RouteSpec<A, R>): PageRoute<A, R> {
-  const read = (raw: unknown): A => (spec.readArgs ? spec.readArgs(raw) : (raw as A))
+  const read = (raw: unknown): ReadArgs<A> => (spec.readArgs ? spec.readArgs(raw) : (raw as ReadArgs<A>))
   const def: RouteDef = {
     name: spec.name,
     page: spec.page as RouteDef['page'],

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { Nav } from '@/platform/nav'
-import { mountPages, settle, tap, tapText, top, type PageHarness } from '@/qx_common/testing/page_kit'
+import { mountPages, settle, tap, tapText, top, type PageHarness } from '@/testing/page_kit'
 import { UserChooseCouponModel } from '../../model/coupon_model'
 import { showChooseCouponDialog } from '../../routes'
 
@@ -18,6 +18,8 @@ const coupon = (userCouponId: string, userCouponStatus: string, title = `券${us
 const COUPONS = [coupon('U1', '1'), coupon('U2', '2'), coupon('U3', '3'), coupon('U4', '1')]
 
 let app: PageHarness
+// the sheet loads with its first opening: load it once before the clock of any test runs
+beforeAll(() => import('./choose_coupon_dialog.vue'), 20_000)
 beforeEach(async () => (app = await mountPages(server.events, [])))
 afterEach(() => app.unmount())
 

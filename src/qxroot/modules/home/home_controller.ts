@@ -9,8 +9,8 @@ import { Controller, Get, RefreshController, ScrollController, TextEditingContro
 import { customerServiceChannel, pushBaseWebPage, telChannel, WebUserAgent } from '@/app_web'
 import { TrackUtil } from '@/app_track/track_util'
 import { QXCommon } from '@/qx_common/qx_common'
-import { QXLog } from '@/qx_common/qx_log'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { openRouteAddress } from '@/qx_common/route_address'
 import { parseIntText, textOf } from '@/tarnex_utils/json'
 import { RootController } from '../../root_controller'
 import { BannerApiRequest } from './api/banner_api_request'
@@ -33,8 +33,6 @@ const TAB_COUNT = 5
 const DEFAULT_BANNER_TAB = 1
 const FIND_NEWS_TAB = 0
 const FIND_VIDEO_TAB = 1
-// any base will do: a route address is only split into its path and query
-const ROUTE_BASE = 'http://route.invalid'
 
 function signedIn(): boolean {
   return UserInfoUtil.isLogin
@@ -66,23 +64,6 @@ export function bannerWebUrl(content: string | null, token: string): string {
   }
   const opened = `${base}${token}`
   return isMakerOrigin(base) && isMakerOrigin(opened) ? opened : url
-}
-
-/** A route address ("/goodsInfo?keyGoodsId=12") as the route's name and its query as arguments. */
-export function routeOfAddress(address: string): { name: string; args: Record<string, string> } | null {
-  let url: URL
-  try {
-    url = new URL(address, ROUTE_BASE)
-  } catch {
-    return null
-  }
-  let name: string
-  try {
-    name = decodeURIComponent(url.pathname)
-  } catch {
-    return null
-  }
-  return { name, args: Object.fromEntries(url.searchParams) }
 }
 
 export class HomeController extends Controller {
@@ -190,7 +171,7 @@ export class HomeController extends Controller {
     if (banner.needLogin && !signedIn()) return login()
     switch (type) {
       case BannerJumpType.route:
-        return this.openRouteAddress(banner.jumpContent ?? ROOT_ROUTE)
+        return openRouteAddress(banner.jumpContent ?? ROOT_ROUTE)
       case BannerJumpType.tab:
         void Get.find(RootController).updateBottomBarIndex(bannerTabIndex(banner.jumpContent))
         return
@@ -202,18 +183,6 @@ export class HomeController extends Controller {
         })
         return
     }
-  }
-
-  private openRouteAddress(address: string): void {
-    const route = routeOfAddress(address)
-    if (!route) return
-    // the home already stands on the root page: go back to it rather than stack a second one
-    if (route.name === ROOT_ROUTE) return Nav.backTo(ROOT_ROUTE)
-    if (!Nav.hasRoute(route.name)) {
-      QXLog.w(`banner route not in the table: ${route.name}`)
-      return
-    }
-    void Nav.toNamed(route.name, route.args)
   }
 
   onGridMenuCLick(menu: HomeGridMenuModel): void {

@@ -52,6 +52,8 @@ describe('selection categories', () => {
       '分析仪表',
       '显示控制仪表',
       '阀门执行器',
+      '电力仪表',
+      '校验仪器',
     ])
     expect(texts('.selection-category__section-name')).toEqual([
       '电磁流量计',
@@ -133,7 +135,7 @@ describe('selection categories', () => {
     server.use(http.post(houseUrl(CATEGORY_LIST_PATH), () => reply))
     await category().getCategoryList()
     await flush(0)
-    expect(texts('.selection-category__left-name')).toHaveLength(7)
+    expect(texts('.selection-category__left-name')).toHaveLength(9)
     expect(texts('.selection-category__section-name')).toHaveLength(4)
   })
 })

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { BaseGetController } from '../../../base/base_get_controller'
 import { DevicePreviewModel } from '../../../model/catalogue_models'
-import { bindingInfoRoute } from '../../../routes_onboarding'
+import { bindingInfoRoute } from '../../../routes'
 import { showAddSuccess } from './add_success'
 
 /** the bind-information answer of a code someone has bound already */
@@ -20,7 +20,8 @@ export class AddDevicePreviewController extends BaseGetController {
 
   override onReady(): void {
     super.onReady()
-    this.model.value = bindingInfoRoute.read(this.arguments)
+    const model = bindingInfoRoute.read(this.arguments)
+    this.model.value = model instanceof DevicePreviewModel ? model : null
     this.cover.value = this.model.value?.coverImgUrl ?? ''
     this.update()
   }

@@ -3,7 +3,7 @@ import { Nav } from '@/platform/nav'
 import { BaseGetController } from '../../../base/base_get_controller'
 import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
 import { ToastUtils } from '../../../util/toast_utils'
-import { addDeviceRoute } from '../../../routes_onboarding'
+import { addDeviceRoute } from '../../../routes'
 import type { AddSuccessArgs } from './add_success'
 import { backToRoot, openDevicePage, replaceWithCfgParams } from './next_pages'
 
@@ -50,7 +50,7 @@ export class AddDeviceSuccessController extends BaseGetController {
     if (this.type !== 0) {
       const below = Nav.stack[Nav.stack.length - 2]
       if (below?.name === BIND_FORM) Nav.back()
-      openDevicePage({ subType, deviceNum: id, deviceID: rid, title: nick }, { replace: true })
+      void openDevicePage({ subType, deviceNum: id, deviceID: rid, title: nick }, { replace: true })
       return
     }
     void this.getCfgInfo(id)

@@ -1,7 +1,7 @@
 import { Nav } from '@/platform/nav'
 import { BaseGetController } from '../../../base/base_get_controller'
 import { ToastUtils } from '../../../util/toast_utils'
-import { bindingInfoAddRoute, bindingInfoRoute } from '../../../routes_onboarding'
+import { bindingInfoAddRoute, bindingInfoRoute } from '../../../routes'
 import { isJsonMap } from '@/tarnex_utils/json'
 
 export const NO_DEVICE = '设备不存在'

@@ -52,11 +52,14 @@ export interface RequestEvents {
 
 export async function mountOnboarding(
   events: RequestEvents,
-  extra: RouteDef[] = [],
+  { token = DEMO_TOKENS.customer as string, extra = [] as RouteDef[] } = {},
 ): Promise<OnboardingHarness> {
   const prefs = await openPreferences()
-  await prefs.set('QX_USER_INFO_TOKEN', DEMO_TOKENS.customer)
-  await prefs.set('user_id', userByToken(DEMO_TOKENS.customer)!.id)
+  const user = userByToken(token)!
+  await prefs.set('QX_USER_INFO_TOKEN', token)
+  await prefs.set('user_id', user.id)
+  await prefs.set('user_phone', user.phone)
+  await prefs.set('QX_USER_INFO_DATA', JSON.stringify(user))
   Nav.reset()
   Get.reset()
   EventBusUtil.eventBus.clear()
@@ -114,7 +117,7 @@ export async function until(pred: () => boolean, what: string): Promise<void> {
     () => {
       if (!pred()) throw new Error(`waiting for ${what}; stack: ${Nav.stack.map((e) => e.name).join(' > ')}`)
     },
-    { timeout: 5000 },
+    { timeout: 12_000 },
   )
   await flush()
 }

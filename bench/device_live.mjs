@@ -1,0 +1,71 @@
+// Main-thread cost of one live-data message on the single-value device page (the live
+// curve redrawn in place) at a 4x CPU throttle. Usage: node bench/device_live.mjs [dist-demo]
+import { resolve } from 'node:path'
+import { launch, openApp, startServer } from '../e2e/harness.mjs'
+
+const THROTTLE = Number(process.env.THROTTLE ?? 4)
+const MESSAGES = Number(process.env.N ?? 60)
+const GAP_MS = Number(process.env.GAP ?? 150)
+const BUDGET_MS = 8
+const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
+const DEVICE = { deviceNum: 'QX23061500031', deviceID: '3003', title: '出厂水压力' }
+
+process.env.E2E_DIST = resolve(process.argv[2] ?? 'dist-demo')
+const server = await startServer()
+const browser = await launch()
+try {
+  const { page } = await openApp(browser, server.url, { prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true } })
+  const top = page.locator('.nav-outlet > .nav-entry:last-child')
+  await page.locator('.van-tabbar').waitFor()
+  await page.evaluate(() => void window.__demo.Nav.toNamed('/login'))
+  await top.getByPlaceholder('请输入您的账号').fill(CUSTOMER.phone)
+  await top.getByPlaceholder('请输入密码').fill(CUSTOMER.password)
+  await top.locator('.user-read-row__tick').click()
+  await top.getByRole('button', { name: '立即登录' }).click()
+  await page.waitForFunction(() => window.__demo.Nav.current === '/root')
+  await page.evaluate((d) => void window.__demo.Nav.toNamed('/deviceDetail', d), DEVICE)
+  await top.locator('.qx-chart__canvas canvas').waitFor()
+  await page.waitForTimeout(1500)
+  if (process.env.TAB) await top.getByRole('tab', { name: process.env.TAB }).click()
+
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Performance.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  const taskTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000
+
+  /** main-thread time per frame sent for `deviceNum`, the quiet page's own time taken off */
+  async function cost(deviceNum) {
+    const idle0 = await taskTime()
+    await page.waitForTimeout(MESSAGES * GAP_MS)
+    const idle = (await taskTime()) - idle0
+    const busy0 = await taskTime()
+    for (let i = 0; i < MESSAGES; i++) {
+      const v = String(0.4 + i / 1000)
+      const frame = JSON.stringify({
+        protocol: '1002',
+        deviceNum,
+        deviceId: DEVICE.deviceID,
+        sendTime: String(Date.now()),
+        data: [{ sensorId: '1', dataName: '压力', dataUnit: 'MPa', dataValue: v, dataParse1: v, dataIsWarn: false, dataLogTime: String(Date.now()) }],
+      })
+      await page.evaluate((f) => window.__demo.liveFrame(f), frame)
+      await page.waitForTimeout(GAP_MS)
+    }
+    return Math.max(0, (await taskTime()) - busy0 - idle) / MESSAGES
+  }
+
+  // a frame for another device costs the driver's call and the decoding only
+  const ignored = await cost('QX-OTHER')
+  const shownOnPage = await cost(DEVICE.deviceNum)
+  const perMessage = Math.max(0, shownOnPage - ignored)
+  const shown = await top.locator('[data-test="current"]').textContent()
+  console.log(
+    `device live message: ${perMessage.toFixed(1)} ms main-thread time per message at ${THROTTLE}x CPU throttle ` +
+      `(budget ${BUDGET_MS} ms; ${MESSAGES} messages; a frame for another device ${ignored.toFixed(1)} ms; page shows ${shown?.trim()})`,
+  )
+  process.exitCode = perMessage > BUDGET_MS ? 1 : 0
+} finally {
+  await browser.close()
+  server.stop()
+}

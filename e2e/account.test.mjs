@@ -1,0 +1,195 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import zxing from '@zxing/library'
+import { shot, useApp } from './harness.mjs'
+import { SMS_CODE, choosePicture, openRoot, openRoute, picture, signIn, stackNames, toast, top, waitTop } from './app_kit.mjs'
+
+/** @param {import('playwright-core').Page} page */
+function row(page, title) {
+  return top(page).locator('.label-row', { hasText: title })
+}
+
+const { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = zxing
+
+describe('account services', () => {
+  const app = useApp(before, after)
+
+  it('changes the nickname and the avatar', async () => {
+    const { context, page } = await openRoot(app.browser, app.url)
+    try {
+      await signIn(page, 'customer')
+      await openRoute(page, '/personalInfo')
+      await row(page, '昵称').getByText('王工').waitFor()
+      await shot(page, 'personal-info')
+
+      await row(page, '昵称').click()
+      await waitTop(page, '/nickName')
+      await top(page).getByPlaceholder('请输入昵称（10字以内）').fill('王工程师!2024')
+      assert.equal(await top(page).getByPlaceholder('请输入昵称（10字以内）').inputValue(), '王工程师2024')
+      await shot(page, 'nick-name')
+      await top(page).getByText('完成').click()
+      await waitTop(page, '/personalInfo')
+      await row(page, '昵称').getByText('王工程师2024').waitFor()
+
+      await top(page).locator('[data-test=avatar-row]').click()
+      await waitTop(page, '/headIconPage')
+      await choosePicture(page, top(page).getByText('选择头像'), 'me.png', await picture(page, 'ME', '#07c160'))
+      await page.locator('.cropper-crop-box').waitFor()
+      await page.waitForTimeout(400)
+      await page.locator('[data-test=crop-confirm]').click()
+      await waitTop(page, '/headIconPage')
+      await top(page).getByText('保存头像').click()
+      await toast(page, '头像更换成功~')
+      await shot(page, 'head-icon')
+      await page.goBack()
+      await waitTop(page, '/personalInfo')
+      const src = await top(page).locator('.personal-info__avatar').getAttribute('src')
+      assert.ok(src && !src.includes('header_default'), `avatar ${src}`)
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('submits a company certification and then shows it in review', async () => {
+    const { context, page } = await openRoot(app.browser, app.url)
+    try {
+      await signIn(page, 'customer')
+      await openRoute(page, '/companyIdentify')
+      await top(page).getByPlaceholder('请输入营业执照上的公司名称').fill('苏州测控科技有限公司')
+      await top(page).getByPlaceholder('请填写企业税号').fill('91320505MA20ABCD1X')
+      await top(page).getByPlaceholder('请填写详细地址').fill('高新区科灵路78号')
+      await top(page).locator('[data-test=identify-area]').click()
+      const sheet = top(page)
+      for (const name of ['江苏省', '苏州市', '虎丘区']) await sheet.locator('.choose-area__item', { hasText: name }).click()
+      await shot(page, 'identify-area-sheet')
+      await sheet.getByText('确定', { exact: true }).click()
+      await top(page).locator('[data-test=identify-types]').click()
+      await top(page).locator('.industry-sheet__cell', { hasText: '电力能源' }).click()
+      await top(page).locator('.industry-sheet__cell', { hasText: '水务环保' }).click()
+      await shot(page, 'identify-industry-sheet')
+      await top(page).getByText('确定', { exact: true }).click()
+      await choosePicture(page, top(page).locator('[data-test=identify-upload]'), 'licence.png', await picture(page, '营业执照'))
+      await top(page).locator('.identify__picture img').first().waitFor()
+      await top(page).locator('[data-test=identify-agree]').click()
+      await shot(page, 'identify-filled')
+      await top(page).getByRole('button', { name: '提交' }).click()
+      await page.getByText('审核结果将在1-2个工作日告知，请注意查收。').waitFor()
+      await shot(page, 'identify-submitted')
+      await page.getByText('我知道了').click()
+      await page.waitForFunction(() => window.__demo.Nav.current === '/root')
+
+      await openRoute(page, '/companyIdentify')
+      await top(page).getByText('当前正在审核中').waitFor()
+      await top(page).locator('.identify__chip', { hasText: '水务环保' }).waitFor()
+      assert.equal(await top(page).getByRole('button', { name: '提交' }).count(), 0)
+      await shot(page, 'identify-in-review')
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('opens the invitation poster whose QR code carries the invitation link', async () => {
+    const { context, page } = await openRoot(app.browser, app.url)
+    try {
+      await signIn(page, 'company')
+      await openRoute(page, '/invite')
+      const canvas = top(page).locator('[data-test=invite-qr-code]')
+      await canvas.waitFor()
+      await page.waitForTimeout(500)
+      await shot(page, 'invite')
+      const { width, height, data } = await canvas.evaluate((c) => {
+        const el = /** @type {HTMLCanvasElement} */ (c)
+        // the code is drawn on transparency: put it on white for the reader
+        const flat = document.createElement('canvas')
+        flat.width = el.width
+        flat.height = el.height
+        const g = /** @type {CanvasRenderingContext2D} */ (flat.getContext('2d'))
+        g.fillStyle = '#fff'
+        g.fillRect(0, 0, flat.width, flat.height)
+        g.drawImage(el, 0, 0)
+        return { width: flat.width, height: flat.height, data: [...g.getImageData(0, 0, flat.width, flat.height).data] }
+      })
+      const luminance = new Uint8ClampedArray(width * height)
+      for (let i = 0; i < width * height; i++) luminance[i] = data[i * 4]
+      const text = new QRCodeReader()
+        .decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, width, height))))
+        .getText()
+      const link = new URL(text)
+      assert.equal(link.origin + link.pathname, 'https://m.lumeno.invalid/velmir_h5/share/invite')
+      assert.equal(link.searchParams.get('invitecode'), 'LJ5Q7R')
+      assert.equal(link.searchParams.get('name'), '李经理')
+
+      const [download] = await Promise.all([page.waitForEvent('download'), top(page).getByText('下载海报').click()])
+      assert.equal(download.suggestedFilename(), 'tarnex_invite.png')
+      await toast(page, '已保存至手机相册')
+
+      await openRoute(page, '/inviteList')
+      await top(page).getByText('已邀请').waitFor()
+      await shot(page, 'invite-list')
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('sends feedback with a picture and reads the message centre', async () => {
+    const { context, page } = await openRoot(app.browser, app.url)
+    try {
+      await signIn(page, 'customer')
+      await openRoute(page, '/feedback')
+      await top(page).locator('[data-test=feedback-kind]').click()
+      await top(page).locator('.qx-bottom-sheet__option', { hasText: '商品问题' }).click()
+      await top(page).getByPlaceholder('为方便我们为您提供更好的服务').fill('流量计显示屏在低温下反应变慢')
+      await choosePicture(page, top(page).locator('[data-test=upload-add]'), 'screen.png', await picture(page, '显示屏'))
+      await top(page).locator('[data-test=upload-picture] img.van-image__img').waitFor()
+      await shot(page, 'feedback')
+      await top(page).getByRole('button', { name: '提交' }).click()
+      await toast(page, '提交成功')
+      await waitTop(page, '/root')
+
+      await openRoute(page, '/msgCenter')
+      await top(page).locator('.msg-center__item').first().waitFor()
+      await shot(page, 'msg-center')
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('cancels a demo account and leaves it signed out', async () => {
+    const { context, page } = await openRoot(app.browser, app.url)
+    try {
+      await signIn(page, 'salesman')
+      await openRoute(page, '/setting')
+      await shot(page, 'setting')
+      await top(page).getByText('账号注销').click()
+      await waitTop(page, '/logout')
+      await shot(page, 'logout-begin')
+      await top(page).getByRole('button', { name: '继续注销' }).click()
+      await waitTop(page, '/logoutNote')
+      await top(page).frameLocator('iframe').getByText('二、注销后果').waitFor()
+      // the notice's own script never runs
+      await page.waitForTimeout(300)
+      assert.equal(await page.locator('.van-toast__text', { hasText: 'script ran' }).count(), 0)
+      await shot(page, 'logout-note')
+      await top(page).locator('[data-test=logout-agree]').click()
+      await top(page).getByRole('button', { name: '继续注销' }).click()
+      await page.getByText('确定注销', { exact: true }).click()
+      await waitTop(page, '/logoutReason')
+      await top(page).locator('[data-test=reason-0]').click()
+      await shot(page, 'logout-reason')
+      await top(page).getByRole('button', { name: '下一步' }).click()
+      await waitTop(page, '/logoutCodeVerify')
+      await top(page).getByText('已发送验证码至：13712345678').waitFor()
+      await shot(page, 'logout-code')
+      await top(page).getByLabel('验证码').fill(SMS_CODE)
+      await waitTop(page, '/logoutSuccess')
+      await shot(page, 'logout-success')
+      await top(page).getByRole('button', { name: '确定' }).click()
+      await page.waitForFunction(() => window.__demo.Nav.stack.length === 1)
+      assert.deepEqual(await stackNames(page), ['/root'])
+      await openRoute(page, '/setting')
+      await top(page).getByText('密码设置').waitFor()
+    } finally {
+      await context.close()
+    }
+  })
+})

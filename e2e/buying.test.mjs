@@ -1,0 +1,126 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { shot, swipe, useApp } from './harness.mjs'
+import { openSignedIn, stackNames, toast, top, waitForRoute } from './mall_kit.mjs'
+
+/** @param {import('playwright-core').Page} page */
+function topArgs(page) {
+  return page.evaluate(() => window.__demo.Nav.top?.args)
+}
+
+/** @param {import('playwright-core').Page} page */
+async function openGoods(page) {
+  await page.locator('.home-page').getByText('精选商城', { exact: true }).first().click()
+  await waitForRoute(page, '/mallHome')
+  await top(page).locator('.goods-grid-card').first().click()
+  await waitForRoute(page, '/goodsInfo')
+  await top(page).locator('.goods-info-title', { hasText: '电磁流量计 LDG-DN50' }).waitFor()
+}
+
+/** @param {import('playwright-core').Page} page @param {string[]} chips */
+async function openSheetAndChoose(page, chips) {
+  await top(page).getByText('加入购物车', { exact: true }).click()
+  const sheet = page.locator('.sku-sheet')
+  await sheet.waitFor()
+  for (const chip of chips) await sheet.getByRole('button', { name: chip, exact: true }).click()
+  return sheet
+}
+
+describe('buying', () => {
+  const app = useApp(before, after)
+
+  it('goods card → SKU sheet → cart: change a quantity, swipe a line away, settle to the order confirmation', async () => {
+    const { context, page } = await openSignedIn(app.browser, app.url)
+    try {
+      await openGoods(page)
+      assert.match(await top(page).locator('.goods-info-price').innerText(), /¥3280\.00/)
+      await top(page).getByText('浙江省杭州市滨江区江南大道3688号智造园B座5楼').waitFor()
+      await shot(page, 'goods-info')
+
+      const sheet = await openSheetAndChoose(page, ['DN80', '哈氏合金C电极'])
+      await sheet.getByText('已选：DN80 / 哈氏合金C电极').waitFor()
+      assert.match(await sheet.locator('.sku-sheet__prices').innerText(), /¥4264\.00/)
+      await sheet.getByRole('button', { name: '增加', exact: true }).click()
+      await shot(page, 'sku-sheet')
+      await sheet.getByText('加入购物车', { exact: true }).click()
+      await toast(page, '已添加到购物车')
+      await page.locator('.sku-sheet').waitFor({ state: 'detached' })
+      await top(page).locator('.goods-info-bottom__badge', { hasText: '4' }).waitFor()
+
+      await top(page).locator('.goods-info-bottom__cart').click()
+      await waitForRoute(page, '/shoppingCart')
+      await top(page).getByText('购物车(4)').waitFor()
+      const added = top(page).locator('.cart-line', { hasText: 'DN80 / 哈氏合金C电极' })
+      assert.equal(await added.locator('.input-counter__input').inputValue(), '2')
+      await shot(page, 'cart')
+
+      // the stepper sends each settled value, and the total is the server's
+      await added.getByRole('button', { name: '增加', exact: true }).click()
+      await toast(page, '修改成功')
+      await added.locator('.cart-line__check').click()
+      await top(page).locator('.cart-bottom__total', { hasText: '¥12792.00' }).waitFor()
+
+      // swipe the pressure transmitter away
+      const line = top(page).locator('.cart-line', { hasText: '扩散硅压力变送器' })
+      const box = await line.boundingBox()
+      assert.ok(box)
+      await swipe(page, box.x + box.width - 20, box.y + box.height / 2, box.x + 40, box.y + box.height / 2)
+      await line.getByText('删除', { exact: true }).click()
+      await toast(page, '删除成功')
+      await top(page).getByText('购物车(3)').waitFor()
+      await shot(page, 'cart-after-delete')
+
+      await top(page).locator('.cart-bottom__all').click()
+      await top(page).getByText('结算', { exact: true }).click()
+      await waitForRoute(page, '/orderSubmit')
+      const args = await topArgs(page)
+      assert.equal(args.keyType, 'cart')
+      assert.equal(args.keyCartId.split(',').length, 3)
+      assert.ok(args.keyCartId.split(',').every((/** @type {string} */ id) => /^C\d+$/.test(id)))
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('"立即购买" from the sheet replaces it by the order confirmation with the SKU and quantity', async () => {
+    const { context, page } = await openSignedIn(app.browser, app.url)
+    try {
+      await openGoods(page)
+      const sheet = await openSheetAndChoose(page, ['DN100'])
+      await sheet.getByText('立即购买', { exact: true }).click()
+      await toast(page, '请选择电极材质')
+      await sheet.getByRole('button', { name: '316L电极', exact: true }).click()
+      await sheet.getByRole('button', { name: '增加', exact: true }).click()
+      await sheet.getByRole('button', { name: '增加', exact: true }).click()
+      await sheet.getByText('立即购买', { exact: true }).click()
+      await waitForRoute(page, '/orderSubmit')
+      assert.deepEqual(await topArgs(page), {
+        keyType: 'buyNow',
+        keyGoodsId: 'G20001',
+        keySkuId: 'S200015',
+        keyNum: 3,
+      })
+      assert.deepEqual((await stackNames(page)).slice(-2), ['/goodsInfo', '/orderSubmit'])
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('the goods introduction is sanitised before it is shown', async () => {
+    const { context, page } = await openSignedIn(app.browser, app.url)
+    try {
+      await page.evaluate(() => void window.__demo.Nav.toNamed('/goodsInfo', { keyGoodsId: 'G20015' }))
+      await waitForRoute(page, '/goodsInfo')
+      const intro = top(page).locator('.goods-info-pages__introduce .html-view')
+      await intro.getByText('出厂前逐台标定，附检定证书。').waitFor()
+      assert.equal(await intro.locator('script, [onclick]').count(), 0)
+      assert.equal(await page.evaluate(() => /** @type {any} */ (window).__unsafe), undefined)
+      await top(page).getByText('参数', { exact: true }).click()
+      await top(page).locator('.goods-info-attrs').getByText('防护等级').waitFor()
+      await page.waitForTimeout(500)
+      await shot(page, 'goods-info-params')
+    } finally {
+      await context.close()
+    }
+  })
+})

@@ -1,0 +1,206 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import QRCode from 'qrcode'
+import { nav, openApp, settle, shot, useApp } from './harness.mjs'
+
+// Demo account, SMS code and camera access code of the demo back end and demo build.
+const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
+const WARN_SMS_CODE = '246810'
+const CAMERA_CODE = '135790'
+
+/** @param {import('playwright-core').Page} page */
+function top(page) {
+  return page.locator('.nav-outlet > .nav-entry:last-child')
+}
+
+/** @param {import('playwright-core').Page} page */
+function stackNames(page) {
+  return page.evaluate(() => window.__demo.Nav.stack.map((e) => e.name))
+}
+
+/** @param {import('playwright-core').Page} page @param {string} name */
+async function onTop(page, name) {
+  await page.waitForFunction((n) => window.__demo.Nav.current === n, name)
+  await settle(page)
+}
+
+/** @param {import('playwright-core').Page} page @param {string} text */
+async function toast(page, text) {
+  await page.locator('.van-toast__text', { hasText: text }).waitFor()
+}
+
+async function signedIn(browser, url) {
+  const opened = await openApp(browser, url, { prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true } })
+  const { page } = opened
+  await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
+  await nav(page, 'toNamed', '/login')
+  await onTop(page, '/login')
+  await top(page).getByPlaceholder('请输入您的账号').fill(CUSTOMER.phone)
+  await top(page).getByPlaceholder('请输入密码').fill(CUSTOMER.password)
+  await top(page).locator('.user-read-row__tick').click()
+  await top(page).getByRole('button', { name: '立即登录' }).click()
+  await onTop(page, '/root')
+  return opened
+}
+
+describe('warnings, places and cameras', () => {
+  const app = useApp(before, after)
+
+  it('reads all warnings and deletes two in the batch edit', async () => {
+    const { context, page } = await signedIn(app.browser, app.url)
+    try {
+      await nav(page, 'toNamed', '/warnList')
+      await onTop(page, '/warnList')
+      const items = top(page).locator('[data-test=warn-item]')
+      await items.first().waitFor()
+      await shot(page, 'warn-list')
+      await top(page).locator('.van-tab', { hasText: '离线报警' }).click()
+      await top(page).locator('[data-test=warn-item]', { hasText: '离线' }).first().waitFor()
+      await shot(page, 'warn-list-offline')
+      await top(page).locator('.van-tab', { hasText: '超限报警' }).click()
+      await settle(page)
+
+      await top(page).locator('[data-test=read-all]').click()
+      await top(page).getByText('将所有消息标为已读?').waitFor()
+      await shot(page, 'warn-read-all-question')
+      await top(page).getByRole('button', { name: '确认' }).click()
+      await page.waitForFunction(() => !document.querySelector('.nav-entry:last-child .warn-msg.unread'))
+
+      await top(page).locator('[data-test=warn-more]').click()
+      await top(page).getByText('批量删除').waitFor()
+      await shot(page, 'warn-menu')
+      await top(page).getByText('批量删除').click()
+      await onTop(page, '/warnListEdit')
+      assert.deepEqual(await stackNames(page), ['/root', '/warnList', '/warnListEdit'])
+      const marks = top(page).locator('[data-test=warn-mark]')
+      await marks.first().waitFor()
+      const firstTime =
+        (await top(page).locator('[data-test=warn-item] .warn-line.small').first().innerText())
+          .split('\n')
+          .pop() ?? ''
+      await marks.nth(0).click()
+      await marks.nth(1).click()
+      await shot(page, 'warn-edit-selected')
+      await top(page).locator('[data-test=delete-selected]').click()
+      await toast(page, '删除成功!')
+      await page.waitForFunction(
+        (t) =>
+          !document.querySelector('.nav-entry:last-child [data-test=warn-item]')?.textContent?.includes(t),
+        firstTime,
+      )
+      assert.equal(await top(page).locator('.warn-mark img[src*=selected]').count(), 0)
+      await top(page).getByRole('button', { name: '完成' }).click()
+      await onTop(page, '/warnList')
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('sets the reminder interval and changes the warning phone through an SMS code', async () => {
+    const { context, page } = await signedIn(app.browser, app.url)
+    try {
+      await nav(page, 'toNamed', '/warnSetting')
+      await onTop(page, '/warnSetting')
+      await top(page).locator('[data-test=interval-text]', { hasText: '30分' }).waitFor()
+      await shot(page, 'warn-setting')
+      await top(page).getByText('语音推送').click()
+      await toast(page, '正在研发中,敬请期待！')
+
+      await top(page).locator('[data-test=interval-row]').click()
+      await top(page).getByText('时长').waitFor()
+      await settle(page)
+      await shot(page, 'warn-setting-picker')
+      await top(page).locator('[data-test=interval-ok]').click()
+      await top(page).locator('[data-test=interval-text]', { hasText: '01分' }).waitFor()
+
+      await top(page).locator('[data-test=phone-row]').click()
+      await onTop(page, '/accountNewPhone')
+      await top(page).getByPlaceholder('请输入新的手机号码').fill('13900001111')
+      await shot(page, 'warn-new-phone')
+      await top(page).getByRole('button', { name: '获取验证码' }).click()
+      await onTop(page, 'AccoutCodeVerifyPage')
+      await top(page).getByText('已发送验证码至：+861****001111').waitFor()
+      await top(page)
+        .getByText(/重新获取\d+S/)
+        .waitFor()
+      await shot(page, 'warn-code-page')
+      await top(page).locator('[data-test=code-input]').fill(WARN_SMS_CODE)
+      await onTop(page, '/warnSetting')
+      assert.deepEqual(await stackNames(page), ['/root', '/warnSetting'])
+      await top(page).locator('[data-test=phone-text]', { hasText: '+8613900001111' }).waitFor()
+
+      await top(page).getByRole('button', { name: '保存设置' }).click()
+      await page.locator('.van-toast__text', { hasText: '修改成功！' }).waitFor()
+      await onTop(page, '/root')
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('creates a place with a cover picture and two sub-places', async () => {
+    const { context, page } = await signedIn(app.browser, app.url)
+    try {
+      await nav(page, 'toNamed', '/createScene')
+      await onTop(page, '/createScene')
+      await top(page).getByPlaceholder('请输入场景名称（不超过5个字）,建议简称').fill('东区泵站')
+      const picture = await QRCode.toBuffer('Lumeno 东区泵站', {
+        margin: 6,
+        scale: 10,
+        color: { dark: '#3482ff' },
+      })
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        top(page).locator('[data-test=scene-picture]').click(),
+      ])
+      await chooser.setFiles({ name: 'pump.png', mimeType: 'image/png', buffer: picture })
+      await page.waitForFunction(() => {
+        const img = document.querySelector('.nav-entry:last-child [data-test=scene-cover]')
+        return (
+          img instanceof HTMLImageElement &&
+          img.complete &&
+          img.naturalWidth > 0 &&
+          img.src.includes('/user-place/')
+        )
+      })
+      await top(page).getByText('新增分类').click()
+      await top(page).getByText('新增分类').click()
+      const subs = top(page).getByPlaceholder('请输入分类名称（不超过5个字）')
+      await subs.nth(0).fill('1号泵房')
+      await subs.nth(1).fill('配电间')
+      await shot(page, 'create-scene')
+      await top(page).getByRole('button', { name: '创 建' }).click()
+      await toast(page, '创建成功')
+      await onTop(page, '/root')
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('opens a factory camera only with the access code', async () => {
+    const { context, page } = await signedIn(app.browser, app.url)
+    try {
+      await nav(page, 'toNamed', '/check_factory')
+      await onTop(page, '/check_factory')
+      await top(page).locator('[data-test=factory-card]').first().waitFor()
+      await shot(page, 'factory-list')
+      await top(page).locator('[data-test=factory-card]').nth(1).click()
+      await top(page).getByText('验厂密码').waitFor()
+      const keys = top(page).locator('.van-number-keyboard')
+      for (const d of '12345') await keys.locator('.van-key', { hasText: d }).first().tap()
+      await shot(page, 'factory-code')
+      await keys.locator('.van-key', { hasText: '9' }).first().tap()
+      await page.locator('.van-toast__text', { hasText: '密码错误' }).waitFor()
+      for (let i = 0; i < 6; i++) await keys.locator('.van-key--delete').tap()
+      for (const d of CAMERA_CODE) await keys.locator('.van-key', { hasText: d }).first().tap()
+      await onTop(page, 'LCDevieceLivePage')
+      assert.deepEqual(await stackNames(page), ['/root', '/check_factory', 'LCDevieceLivePage'])
+      await top(page).getByText('Orvia科技园_水质产线').waitFor()
+      await top(page).locator('[data-test=live-video][data-state=playing]').waitFor()
+      await shot(page, 'factory-live')
+      await page.goBack()
+      await onTop(page, '/check_factory')
+    } finally {
+      await context.close()
+    }
+  })
+})

@@ -1,0 +1,76 @@
+import { shallowRef } from 'vue'
+import { Nav } from '@/platform/nav'
+import { TextEditingController } from '@/platform/state'
+import { PageLogic } from '@/qx_common/page_logic'
+import { QXCommon } from '@/qx_common/qx_common'
+import { QXToast } from '@/qx_common/qx_toast'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { UploadImageController } from '@/upload'
+import { API, QXBottomSheetModel } from './api'
+
+/** "/feedback": a kind, a description, up to four pictures and an optional contact. */
+export class FeedbackController extends PageLogic {
+  readonly uploadController = new UploadImageController()
+  readonly type = shallowRef(new QXBottomSheetModel())
+  readonly content = new TextEditingController()
+  readonly contact = new TextEditingController()
+  kinds: QXBottomSheetModel[] = []
+
+  override onReady(): void {
+    void this.getConfig()
+  }
+
+  setText(field: 'content' | 'contact', text: string): void {
+    this[field].text = text
+  }
+
+  async getConfig(): Promise<void> {
+    const kinds = await API.config()
+    if (!this.closed) this.kinds = kinds
+  }
+
+  async selectType(): Promise<void> {
+    const { default: sheet } = await import('./widget/qx_bottom_sheet.vue')
+    const chosen = await Nav.bottomSheet<QXBottomSheetModel>(sheet, { props: { list: this.kinds } })
+    if (chosen && !this.closed) this.type.value = chosen
+  }
+
+  jump2KeFU(): void {
+    void QXCommon.openWXService().then((r) => {
+      if (!r.ok) QXToast.toast(r.message)
+    })
+  }
+
+  /** The uploaded pictures' addresses: a picture that has none is left out. */
+  get pictures(): string {
+    return this.uploadController
+      .getUploadImageUrlList()
+      .filter((url) => url !== '')
+      .join(',')
+  }
+
+  submit(): Promise<void> {
+    return this.once(async () => {
+      if (!this.type.value.name) {
+        QXToast.toast('请选择投诉类型')
+        return
+      }
+      if (this.content.text === '') {
+        QXToast.toast('请输入问题描述')
+        return
+      }
+      const res = await API.submit({
+        complaintContent: this.content.text,
+        configId: this.type.value.id ?? '',
+        configName: this.type.value.name ?? '',
+        contact: this.contact.text,
+        picture: this.pictures,
+        userId: UserInfoUtil.userInfo?.id ?? null,
+        whetherAnonymous: '1',
+      })
+      if (this.closed || res.code !== 0) return
+      QXToast.toast('提交成功')
+      this.closePage()
+    })
+  }
+}

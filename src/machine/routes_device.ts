@@ -1,0 +1,213 @@
+import { defineRoute } from '@/platform/nav'
+import { asJsonMap, isJsonMap, readBool, readIntTrunc as readInt, readNum, readText } from '@/tarnex_utils/json'
+import { CfgParamsModel } from './model/cfg_params_model'
+import { WebSocketMutilData } from './model/web_socket_data'
+
+const readString = (v: unknown): string => readText(v) ?? ''
+
+// The pages of one device: detail, history, log, settings and the configuration wizard.
+
+export interface DeviceDetailArgs {
+  deviceNum: string
+  deviceID: string
+  /** the app bar's title */
+  title: string
+  /** the sub-type for the multi-channel page; null opens the single-value page */
+  type: number | null
+}
+
+/** The sub-types whose devices open the multi-channel page. */
+export function isMultiChannelType(subType: number | null | undefined): boolean {
+  if (subType === null || subType === undefined) return false
+  return [1, 13, 14, 15, 19, 22].includes(subType) || subType >= 23
+}
+
+/** The arguments that open a listed device's page by its sub-type. */
+export function deviceDetailArgs(
+  subType: number | null | undefined,
+  deviceNum: string,
+  deviceID: string,
+  title = '',
+): DeviceDetailArgs {
+  return { deviceNum, deviceID, title, type: isMultiChannelType(subType) ? subType! : null }
+}
+
+export const deviceDetailRoute = defineRoute<DeviceDetailArgs>({
+  name: '/deviceDetail',
+  page: () => import('./ui/page/device_detail/device_detail_route_page.vue'),
+  outsideTable: true,
+  readArgs: (raw) => {
+    const m = asJsonMap(raw)
+    return {
+      deviceNum: readString(m.deviceNum),
+      deviceID: readString(m.deviceID),
+      title: readString(m.title),
+      type: m.type === undefined || m.type === null ? null : (readInt(m.type) ?? 0),
+    }
+  },
+})
+
+export interface DeviceHistoryArgs {
+  deviceNum: string
+  deviceID: string
+  /** the channels in tab order; null shows the older period card */
+  tabs: WebSocketMutilData[] | null
+  index: number
+}
+
+function channelsOf(value: unknown): WebSocketMutilData[] | null {
+  if (!Array.isArray(value)) return null
+  return value.map((c) => (c instanceof WebSocketMutilData ? c : WebSocketMutilData.fromJson(asJsonMap(c))))
+}
+
+export const deviceHistoryRoute = defineRoute<DeviceHistoryArgs>({
+  name: '/deviceHistoryData',
+  page: () => import('./ui/page/device_detail/history/device_history_data_page_v3.vue'),
+  outsideTable: true,
+  readArgs: (raw) => {
+    const m = asJsonMap(raw)
+    const tabs = channelsOf(m.tabs)
+    const index = readInt(m.index) ?? 0
+    return {
+      deviceNum: readString(m.deviceNum),
+      deviceID: readString(m.deviceID),
+      tabs,
+      index: tabs && index >= 0 && index < tabs.length ? index : 0,
+    }
+  },
+})
+
+export interface LogListArgs {
+  deviceNum: string
+}
+
+export const logListRoute = defineRoute<LogListArgs>({
+  name: '/logList',
+  page: () => import('./ui/page/log_list/log_list_page.vue'),
+  outsideTable: true,
+  readArgs: (raw) => ({ deviceNum: readString(asJsonMap(raw).deviceNum) }),
+})
+
+export interface DeviceSettingArgs {
+  deviceNum: string
+  deviceID: string
+  /** the device's model number, for its control points */
+  subType: number | null
+  /** the opener's list tag, sent back with every settings event */
+  tag: string
+  isChannel: boolean
+}
+
+export const deviceSettingRoute = defineRoute<DeviceSettingArgs, boolean>({
+  name: '/deviceSetting',
+  page: () => import('./ui/device_setting/device_setting_page_v3.vue'),
+  outsideTable: true,
+  readArgs: (raw) => {
+    const m = asJsonMap(raw)
+    return {
+      deviceNum: readString(m.deviceNum),
+      deviceID: readString(m.deviceID),
+      subType: readInt(m.subType),
+      tag: readString(m.tag),
+      isChannel: readBool(m.isChannel) ?? false,
+    }
+  },
+})
+
+export const cfgParmasRoute = defineRoute<CfgParamsModel>({
+  name: '/cfgParmasPage',
+  page: () => import('./ui/page/cfg_page/cfg_begine_page.vue'),
+  outsideTable: true,
+  readArgs: (raw) => (raw instanceof CfgParamsModel ? raw : CfgParamsModel.fromJson(asJsonMap(raw))),
+})
+
+export interface CfgSingleParamsArgs {
+  title: string
+  isChannel: boolean
+  name: string
+  unit: string
+}
+
+export interface CfgSingleParamsResult {
+  name: string
+  unit: string
+}
+
+export const cfgSingleParamsRoute = defineRoute<CfgSingleParamsArgs, CfgSingleParamsResult>({
+  name: '/cfgSingleParams',
+  page: () => import('./ui/page/cfg_page/cfg_parmas_list_page.vue'),
+  outsideTable: true,
+  readArgs: (raw) => {
+    const m = asJsonMap(raw)
+    return {
+      title: readString(m.title),
+      isChannel: readBool(m.isChannel) ?? false,
+      name: readString(m.name),
+      unit: readString(m.unit),
+    }
+  },
+})
+
+export interface CfgDeviceArgs {
+  /** the device id; null loads nothing */
+  id: string | null
+  /** a recorder's entries are channels */
+  isChannel: boolean | null
+}
+
+function readCfgDeviceArgs(raw: unknown): CfgDeviceArgs {
+  const m = asJsonMap(raw)
+  const id = m.id === undefined || m.id === null ? null : readString(m.id)
+  return { id, isChannel: readBool(m.isChannel) }
+}
+
+export const cfgParamsEndRoute = defineRoute<CfgDeviceArgs>({
+  name: '/cfgParamsEnd',
+  page: () => import('./ui/page/cfg_page/cfg_end_page.vue'),
+  outsideTable: true,
+  readArgs: readCfgDeviceArgs,
+})
+
+export const cfgWarnRoute = defineRoute<CfgDeviceArgs>({
+  name: '/cfgWarn',
+  page: () => import('./ui/page/cfg_page/cfg_warn_page.vue'),
+  outsideTable: true,
+  readArgs: readCfgDeviceArgs,
+})
+
+export interface CfgWarnLimits {
+  hight: number | null
+  low: number | null
+}
+
+export interface CfgWarnSingleArgs extends CfgWarnLimits {
+  name: string
+  unit: string
+}
+
+export const cfgWarnSingleRoute = defineRoute<CfgWarnSingleArgs, CfgWarnLimits>({
+  name: '/cfgWarnSinglePage',
+  page: () => import('./ui/page/cfg_page/cfg_warn_single_page.vue'),
+  outsideTable: true,
+  readArgs: (raw) => {
+    const m = isJsonMap(raw) ? raw : {}
+    return {
+      name: readString(m.name),
+      unit: readString(m.unit),
+      hight: readNum(m.hight),
+      low: readNum(m.low),
+    }
+  },
+})
+
+export const deviceRoutes = [
+  deviceDetailRoute,
+  deviceHistoryRoute,
+  logListRoute,
+  deviceSettingRoute,
+  cfgParmasRoute,
+  cfgSingleParamsRoute,
+  cfgParamsEndRoute,
+  cfgWarnRoute,
+  cfgWarnSingleRoute,
+]

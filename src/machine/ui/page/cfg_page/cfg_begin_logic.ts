@@ -1,0 +1,35 @@
+import { shallowRef } from 'vue'
+import { Nav } from '@/platform/nav'
+import { BaseGetController } from '../../../base/base_get_controller'
+import type { CfgParamsModel } from '../../../model/cfg_params_model'
+import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
+
+/** Leaves the configuration wizard by its back arrow: the home and the device lists reload. */
+export function leaveWizard(): void {
+  Nav.back()
+  EventBusUtil.eventBus.fire(new AddDeviceResultEvent(true))
+}
+
+/** Ends the wizard: back to the root page, then the home and the lists reload. */
+export function endWizard(): void {
+  Nav.backTo('/root')
+  EventBusUtil.eventBus.fire(new AddDeviceResultEvent(true))
+}
+
+/** The wizard's first page: it holds the device's parameter configuration. */
+export class CfgBeginLogic extends BaseGetController {
+  readonly model = shallowRef<CfgParamsModel | null>(null)
+
+  constructor(private readonly args: CfgParamsModel) {
+    super()
+  }
+
+  override onReady(): void {
+    super.onReady()
+    this.model.value = this.args
+  }
+
+  back(): void {
+    leaveWizard()
+  }
+}

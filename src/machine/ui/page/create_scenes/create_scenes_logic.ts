@@ -1,0 +1,102 @@
+import { ref, type Ref } from 'vue'
+import { showToast } from 'vant'
+import { Nav } from '@/platform/nav'
+import { BaseGetController } from '../../../base/base_get_controller'
+import { STS_TOKEN_PATH_OLD_PLACE_PAGE } from '../../../net/upload_oss'
+import { confirm } from '../warn_list/kit/confirm'
+import { PlacePictureUploader } from './place_picture'
+
+export interface OlderSceneFields {
+  imageUrl: string
+  title: string
+  id: string
+}
+
+export const OLD_NAME_MAX = 5
+/** characters the older name field drops as they are typed or pasted */
+const REFUSED = /[*？?!.@#%^&()_+ ]/g
+/** the older page closes this long after its success toast */
+export const OLD_CLOSE_AFTER_MS = 1000
+
+/** The name as the older field keeps it: refused characters dropped, at most five. */
+export function cleanOldName(text: string): string {
+  return [...text.replace(REFUSED, '')].slice(0, OLD_NAME_MAX).join('')
+}
+
+export class CreateScenesLogic extends BaseGetController {
+  readonly id: string
+  readonly imageUrl: Ref<string>
+  readonly name: Ref<string>
+  /** a create, save or delete is on its way */
+  readonly busy = ref(false)
+  private readonly uploader = new PlacePictureUploader()
+  private closed = false
+
+  constructor(args: OlderSceneFields) {
+    super()
+    this.id = args.id
+    this.imageUrl = ref(args.imageUrl)
+    this.name = ref(cleanOldName(args.title))
+  }
+
+  override onReady(): void {
+    super.onReady()
+    void this.uploader.loadCredentials(STS_TOKEN_PATH_OLD_PLACE_PAGE)
+  }
+
+  override onClose(): void {
+    this.closed = true
+    super.onClose()
+  }
+
+  async addView(): Promise<void> {
+    const url = await this.uploader.pickAndUpload()
+    if (url && !this.closed) this.imageUrl.value = url
+  }
+
+  createDivece(): Promise<void> | void {
+    if (!this.name.value) return void showToast('请输入名称')
+    return this.request.queryCreateAndResultDetail(
+      this.imageUrl.value,
+      this.name.value,
+      () => {},
+      () => this.done('创建成功', 1),
+    )
+  }
+
+  managerUsePlaceConfig(): Promise<void> | void {
+    if (!this.name.value) return void showToast('请输入名称')
+    return this.request.toManagerUsePlaceConfig(
+      this.id,
+      this.imageUrl.value,
+      this.name.value,
+      () => {},
+      () => this.done('修改成功', 1),
+    )
+  }
+
+  async askDelete(): Promise<void> {
+    if (await confirm('是否确认删除？')) await this.deleteSence()
+  }
+
+  deleteSence(): Promise<void> {
+    return this.request.toDeleteSencePlaceConfig(
+      this.id,
+      () => {},
+      () => this.done('删除成功', 2),
+    )
+  }
+
+  /** The toast, then a second later this page (and for a delete the place's page beneath) closes. */
+  private done(text: string, pages: 1 | 2): void {
+    showToast(text)
+    const owner = this._owner
+    const result = pages === 1 ? this.imageUrl.value : undefined
+    setTimeout(() => {
+      if (owner === null || this.closed) return
+      const i = Nav.stack.findIndex((e) => e.id === owner)
+      if (pages === 2 && i > 0) Nav.remove(Nav.stack[i - 1])
+      Nav.remove(owner, result)
+    }, OLD_CLOSE_AFTER_MS)
+  }
+}

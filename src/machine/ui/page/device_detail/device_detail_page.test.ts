@@ -1,0 +1,251 @@
+import { http, HttpResponse } from 'msw'
+import { server } from '@demo/node'
+import { monitorUrl } from '@demo/http'
+import { Nav } from '@/platform/nav'
+import { Get } from '@/platform/state'
+import { DetailChartData } from '../../../model/detail_chart_data'
+import { DeviceChangedProtocolEnums, EventBus } from '../../../net/event_bus'
+import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
+import { NO_RIGHT_ADD } from '../../../util/user_util'
+import { deviceDetailArgs } from '../../../routes_device'
+import {
+  mountDevicePages,
+  open,
+  rowTexts,
+  settle,
+  signIn,
+  tapText,
+  topPage,
+  type DeviceHarness,
+} from '../../testing/device_kit'
+import { DeviceDetailLogic } from './device_detail_logic'
+import { DeviceMultiDetailLogic, flowmeterChannels } from './device_multi_detail_logic'
+import QXChartWidget from './widget/qx_chart_widget.vue'
+
+const STATS = 'meterMonitoring/device/queryDetailDataStatisticsByIdApp'
+const PRESSURE = { num: 'QX23061500031', id: '3003' }
+const QUALITY = { num: 'QX23061500049', id: '3004' }
+const FLOW = { num: 'QX23061200018', id: '3001' }
+
+let app: DeviceHarness
+beforeEach(async () => {
+  app = await mountDevicePages(server.events)
+})
+afterEach(() => app.unmount())
+
+const live = (deviceNum: unknown, data: unknown) =>
+  EventBus.instance.send(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED, {
+    protocol: '1002',
+    deviceNum,
+    data,
+  } as Record<string, unknown>)
+
+function chart() {
+  return app.outlet.findAllComponents(QXChartWidget).at(-1)!
+}
+
+describe('the single-value device page', { timeout: 20_000 }, () => {
+  async function openPressure(): Promise<DeviceDetailLogic> {
+    await signIn()
+    await open('/deviceDetail', deviceDetailArgs(3, PRESSURE.num, PRESSURE.id, '出厂水压力'))
+    await vi.waitFor(() => expect(Get.find(DeviceDetailLogic).periods[3].value.length).toBeGreaterThan(0), {
+      timeout: 5000,
+    })
+    await settle()
+    return Get.find(DeviceDetailLogic)
+  }
+
+  it('shows the device, its log and the live curve with its limits', async () => {
+    const c = await openPressure()
+    const rows = rowTexts(app.outlet)
+    expect(rows.slice(0, 5).map((r) => r[0])).toEqual([
+      '数据最后更新时间',
+      '设备型号',
+      '上云码',
+      '应用场景',
+      '设备昵称',
+    ])
+    expect(rows.slice(1, 5).map((r) => r[1])).toEqual(['ZNP-3051', PRESSURE.num, '城东水厂', '出厂水压力'])
+    expect(rows[0][1]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(topPage(app.outlet).find('.device-status__word').text()).toBe('警告')
+    expect(c.unit.value).toBe('MPa')
+    expect(chart().props()).toMatchObject({ type: 0, highestVal: 0.45, lowestVal: 0.2, rebuild: true })
+    // the short log asks page 1 of the log without more
+    expect(app.sent('queryLogPaggingListByUserId')[0]).toMatchObject({
+      pageNum: 1,
+      params: { deviceNum: PRESSURE.num, isMore: 0 },
+    })
+    const log = topPage(app.outlet).findAll('.device-log-card__row')
+    expect(log.length).toBe(5)
+    const colours = log.map((r) =>
+      (r.find('.text-row__title').attributes('style') ?? '').includes('--dc-red'),
+    )
+    expect(colours).toContain(true)
+    expect(colours).toContain(false)
+  })
+
+  it('keeps the newest 15 live points of its own device', async () => {
+    const c = await openPressure()
+    live('QX-OTHER', [{ dataLogTime: '1', dataParse1: '9', dataUnit: 'kPa' }])
+    const before = c.livePoints.value
+    expect(c.livePoints.value).toBe(before)
+
+    const base = Date.now()
+    for (let i = 0; i < 16; i++)
+      live(PRESSURE.num, [{ dataLogTime: String(base + i * 1000), dataParse1: `0.4${i},9`, dataUnit: 'kPa' }])
+    expect(c.livePoints.value.length).toBe(15)
+    expect(c.livePoints.value.at(-1)).toEqual({ time: String(base + 15000), val: '0.415,9' })
+    expect(c.livePoints.value[0].val).toBe('0.41,9')
+    expect(c.unit.value).toBe('kPa')
+    await settle()
+    expect(topPage(app.outlet).find('[data-test="current"]').text()).toBe('0.415,9')
+    // a message without a time keeps the last update time
+    const shown = c.lastUpdateTime.value
+    live(PRESSURE.num, [{ dataParse1: '0.5' }])
+    expect(c.lastUpdateTime.value).toBe(shown)
+    await settle()
+    expect(chart().props('data')).toEqual(c.livePoints.value)
+  })
+
+  it('draws no upper line when the last reply has no upper limit', async () => {
+    server.use(
+      http.post(monitorUrl(STATS), () =>
+        HttpResponse.json({
+          status: 1,
+          message: '',
+          data: { id: PRESSURE.id, dataStatisticsList: [], lowestVal: '0.2' },
+        }),
+      ),
+    )
+    const c = await signIn()
+      .then(() => open('/deviceDetail', deviceDetailArgs(3, PRESSURE.num, PRESSURE.id)))
+      .then(() => Get.find(DeviceDetailLogic))
+    await settle()
+    expect([c.upper.value, c.lower.value]).toEqual([null, 0.2])
+    expect(c.unit.value).toBe('')
+    expect(topPage(app.outlet).find('.no-data-picture').exists()).toBe(true)
+  })
+
+  it('leaves the live callbacks of other pages when it closes', async () => {
+    const other = vi.fn()
+    EventBus.instance.on(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED, other)
+    await openPressure()
+    expect(EventBus.instance.count(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED)).toBe(2)
+    Nav.back()
+    await settle()
+    expect(EventBus.instance.count(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED)).toBe(1)
+    live(PRESSURE.num, [])
+    expect(other).toHaveBeenCalledOnce()
+  })
+})
+
+describe('rebinding a device', { timeout: 20_000 }, () => {
+  it('needs the add-device right before anything is unbound', async () => {
+    await signIn(['device:detail'])
+    await open('/deviceDetail', deviceDetailArgs(1, FLOW.num, FLOW.id))
+    await tapText(app.outlet, '重新绑定')
+    expect(app.toasts).toEqual([NO_RIGHT_ADD])
+    expect(Nav.isDialogOpen).toBe(false)
+    expect(app.sent('deleteTerminalById')).toEqual([])
+  })
+
+  it('unbinds after the confirmation and opens the scan page over the root', async () => {
+    const events: unknown[] = []
+    EventBusUtil.eventBus.on(AddDeviceResultEvent, (e) => events.push(e.data))
+    await signIn()
+    await open('/deviceDetail', deviceDetailArgs(1, FLOW.num, FLOW.id))
+    await tapText(app.outlet, '重新绑定')
+    expect(topPage(app.outlet).text()).toContain('是否确认重新绑定设备？')
+    await tapText(app.outlet, '取消')
+    expect(app.sent('deleteTerminalById')).toEqual([])
+
+    await tapText(app.outlet, '重新绑定')
+    await tapText(app.outlet, '确认')
+    await vi.waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual(['/root', '/addDevice']), {
+      timeout: 5000,
+    })
+    expect(app.sent('deleteTerminalById')).toEqual([{ id: FLOW.id }])
+    await settle()
+    expect(events).toEqual([true])
+  })
+})
+
+describe('the multi-channel device page', { timeout: 20_000 }, () => {
+  it.each([
+    ['12.5,3000', 'm³/h', ['12.5', '3000']],
+    ['12.5', 'L/s', ['12.5', '0']],
+    [null, null, ['0', '0']],
+  ])('builds a flowmeter from the last entry %j', (val, unit, values) => {
+    const reply = DetailChartData.fromJson({
+      dataStatisticsList: [
+        { time: '1', val: '1' },
+        { time: '1710461109000', val, unit },
+      ],
+    })
+    const [instant, total] = flowmeterChannels(reply)!
+    expect([instant.dataValue, total.dataValue]).toEqual(values)
+    expect([instant.displayVal, total.displayVal]).toEqual([`瞬时流量(${unit ?? 'm³/h'})`, '累计流量(m³)'])
+    expect(flowmeterChannels(DetailChartData.fromJson({ dataStatisticsList: [] }))).toBeNull()
+  })
+
+  it('shows a flowmeter, and its own live channels replace the two built ones', async () => {
+    await signIn()
+    await open('/deviceDetail', deviceDetailArgs(1, FLOW.num, FLOW.id, '1号进水流量'))
+    const c = Get.find(DeviceMultiDetailLogic)
+    await vi.waitFor(() => expect(c.tabs.value?.length).toBe(2), { timeout: 5000 })
+    await settle()
+    expect(
+      topPage(app.outlet)
+        .findAll('.flowmeter-view__label')
+        .map((l) => l.text()),
+    ).toEqual(['瞬时流量(m³/h)', '累计流量(m³)'])
+    expect(rowTexts(app.outlet)[3]).toEqual(['应用场景', '城东水厂'])
+
+    live('QX-OTHER', [{ dataName: 'x', dataValue: '1' }])
+    expect(c.tabs.value?.length).toBe(2)
+    live(Number.NaN, [])
+    live(FLOW.num, [
+      { dataName: '瞬时流量', dataValue: '190.2', dataUnit: 'm³/h', dataLogTime: '1710461109000' },
+      { dataName: '累计流量', dataValue: '1268500.1', dataUnit: 'm³' },
+      { dataName: '温度', dataValue: '21.4', dataUnit: '℃', dataIsWarn: true },
+    ])
+    await settle()
+    expect(
+      topPage(app.outlet)
+        .findAll('.flowmeter-view__value')
+        .map((v) => [v.text(), v.classes('is-warn')]),
+    ).toEqual([
+      ['190.2', false],
+      ['1268500.1', false],
+      ['21.4', true],
+    ])
+    expect(c.lastUpdateTime.value).toBe('2024-03-15 08:05:09')
+  })
+
+  it('shows a grid of channels whose tiles open the history at that channel', async () => {
+    await signIn()
+    await open('/deviceDetail', deviceDetailArgs(14, QUALITY.num, QUALITY.id, '出厂水水质'))
+    await vi.waitFor(() => expect(topPage(app.outlet).findAll('.data-grid__tile').length).toBe(6), {
+      timeout: 5000,
+    })
+    expect(app.sent('queryDeviceDetail')).toEqual([{ id: QUALITY.id }])
+    expect(app.sent(STATS)).toEqual([])
+    await topPage(app.outlet).findAll('.data-grid__tile')[2].trigger('click')
+    await vi.waitFor(() => expect(Nav.current).toBe('/deviceHistoryData'), { timeout: 5000 })
+    const args = Nav.top!.args as { index: number; tabs: { dataName: string }[] }
+    expect([args.index, args.tabs.map((t) => t.dataName)[2]]).toEqual([2, '余氯'])
+  })
+
+  it.each([
+    [21, true],
+    [3, false],
+  ])('type %i: the history action passes the channels: %s', async (type, withTabs) => {
+    await signIn()
+    await open('/deviceDetail', { deviceNum: QUALITY.num, deviceID: QUALITY.id, type })
+    await settle()
+    expect(topPage(app.outlet).find('[data-test="type-view"]').element.children.length).toBe(0)
+    await tapText(app.outlet, '历史数据')
+    await vi.waitFor(() => expect(Nav.current).toBe('/deviceHistoryData'), { timeout: 5000 })
+    expect(Array.isArray((Nav.top!.args as { tabs: unknown }).tabs)).toBe(withTabs)
+  })
+})

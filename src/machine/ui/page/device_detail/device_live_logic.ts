@@ -1,0 +1,126 @@
+import { ref, shallowRef } from 'vue'
+import { Nav } from '@/platform/nav'
+import { BaseGetController } from '../../../base/base_get_controller'
+import type { logModelRecords } from '../../../model/log_model_data'
+import { DeviceChangedProtocolEnums, EventBus, type MessageCallback } from '../../../net/event_bus'
+import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
+import { SocketUtils } from '../../../net/socket_utils'
+import type { JsonMap } from '@/tarnex_utils/json'
+import { ToastUtils } from '../../../util/toast_utils'
+import { NO_RIGHT_ADD, PermissionList, UserUtil } from '../../../util/user_util'
+import { addDeviceRoute } from '../../../routes'
+import { logListRoute } from '../../../routes_device'
+import { confirmDialog } from './widget/confirm'
+
+export const ROOT_ROUTE = '/root'
+export const LIVE_WINDOW = 15
+
+export interface DeviceArgs {
+  deviceNum: string
+  deviceID: string
+}
+
+/** What both device pages share: the short log, the rebind action and one live-data callback. */
+export abstract class DeviceLiveLogic extends BaseGetController {
+  deviceNum = ''
+  deviceID = ''
+  readonly logRecords = shallowRef<logModelRecords[]>([])
+  readonly lastUpdateTime = ref('')
+  readonly rebindShown = ref(false)
+  private liveCallback: MessageCallback | null = null
+  protected closed = false
+  private rebinding = false
+
+  constructor(protected readonly args: DeviceArgs) {
+    super()
+  }
+
+  protected readArgs(): void {
+    this.deviceNum = this.args.deviceNum
+    this.deviceID = this.args.deviceID
+  }
+
+  protected loadShortLog(): Promise<void> {
+    return this.request.queryLogPaggingListByUserId(
+      this.deviceNum,
+      1,
+      0,
+      () => {},
+      (rows) => {
+        if (this.closed) return
+        this.logRecords.value = [...this.logRecords.value, ...rows]
+      },
+    )
+  }
+
+  protected loadRebind(): Promise<void> {
+    return this.request.rebindIsDisplayByCasn(
+      this.deviceNum,
+      () => {},
+      (data) => {
+        if (!this.closed) this.rebindShown.value = data === true
+      },
+    )
+  }
+
+  protected listen(onMessage: (message: JsonMap) => void): void {
+    // opened from a warning or a push the cloud tab may never have started the feed; one connection at most
+    SocketUtils.initSocket()
+    this.liveCallback = (message) => {
+      if (!this.closed) onMessage(message)
+    }
+    EventBus.instance.on(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED, this.liveCallback)
+  }
+
+  override onClose(): void {
+    this.closed = true
+    if (this.liveCallback)
+      EventBus.instance.off(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED, this.liveCallback)
+    this.liveCallback = null
+    super.onClose()
+  }
+
+  openLogList(): void {
+    void logListRoute.open({ deviceNum: this.deviceNum })
+  }
+
+  /** "重新绑定": the add-device right first, then a confirmation, then the unbind. */
+  async onRebindTap(): Promise<void> {
+    if (this.rebinding) return
+    if (!UserUtil.has(PermissionList.deviceAdd)) {
+      ToastUtils.show(NO_RIGHT_ADD)
+      return
+    }
+    this.rebinding = true
+    try {
+      const ok = await confirmDialog({ title: '重新绑定设备', message: '是否确认重新绑定设备？' })
+      if (!ok || this.closed) return
+      await this.request.accessManagementDeleteTerminalById(
+        this.deviceID,
+        () => {},
+        () => {
+          EventBusUtil.eventBus.fire(new AddDeviceResultEvent(true))
+          Nav.backTo(ROOT_ROUTE)
+          void addDeviceRoute.open()
+        },
+      )
+    } finally {
+      this.rebinding = false
+    }
+  }
+}
+
+/** A log line's colour: red for warnings (1) and going offline (12). */
+export function isAlarmLog(logType: number | null): boolean {
+  return logType === 1 || logType === 12
+}
+
+/** The status word of the device pages: 1 online, 2 warning, anything else offline. */
+export function statusOf(status: number | null | undefined): {
+  text: string
+  tone: 'online' | 'warn' | 'offline'
+} {
+  if (status === 1) return { text: '在线', tone: 'online' }
+  if (status === 2) return { text: '警告', tone: 'warn' }
+  return { text: '离线', tone: 'offline' }
+}

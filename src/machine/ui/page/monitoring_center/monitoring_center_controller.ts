@@ -1,0 +1,30 @@
+import type { MonitoringCenterModel } from '../../../model/chart_new_data_v2'
+import { WebSocketDataContainer } from '../../../model/web_socket_data'
+import { DeviceDataUpdateEvent, EventBusUtil } from '../../../net/event_bus_util'
+import { DeviceTabsController } from '../../../widget/device_tabs/device_tabs_controller'
+import { RealTimeListController } from '../../../widget/device_tabs/real_time_list_controller'
+import { openDevicePage } from '../machine_home/device_page_opener'
+
+export class MonitoringCenterController extends DeviceTabsController {}
+
+/** One tab of the monitoring centre; live messages replace a card's values in place. */
+export class MonitoringCenterSceneController extends RealTimeListController {
+  override onReady(): void {
+    this.subscriptions.push(
+      EventBusUtil.eventBus.on(DeviceDataUpdateEvent, (e) => this.handleLiveData(e.data)),
+    )
+  }
+
+  /** The first card of the message's device takes all its values; only that card redraws. */
+  handleLiveData(message: unknown): void {
+    const live = WebSocketDataContainer.fromJson(message)
+    const device = this.devices.value.find((d) => d.deviceNum === live.deviceNum)
+    if (!device) return
+    device.dataList = live.data ?? []
+    this.update([device.deviceNum ?? this.key])
+  }
+
+  open(d: MonitoringCenterModel): Promise<unknown> {
+    return openDevicePage(d, d.displayName)
+  }
+}

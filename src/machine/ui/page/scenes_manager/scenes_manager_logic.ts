@@ -1,0 +1,53 @@
+import { shallowRef } from 'vue'
+import type { RefreshController } from '@/platform/state'
+import { BaseGetPageController } from '../../../base/base_get_page_controller'
+import { Refresh } from '../../../base/refresh'
+import type { PlaceWithData } from '../../../model/place_with_cnt_container'
+import { EventBusUtil, ScenesSettingUpdateEvent, type StreamSubscription } from '../../../net/event_bus_util'
+import { createScenesRoute, scenesDetailRoute } from '../../../routes'
+import { PermissionList } from '../../../util/user_util'
+import { openGated } from '../machine_home/device_page_opener'
+
+export const PLACES_PAGE_SIZE = 100
+
+/** The places list: cards with their device counts, 100 to a page, and the create card. */
+export class ScenesManagerLogic extends BaseGetPageController {
+  readonly places = shallowRef<PlaceWithData[]>([])
+  private subscription: StreamSubscription | null = null
+
+  override onReady(): void {
+    this.subscription = EventBusUtil.eventBus.on(ScenesSettingUpdateEvent, () => {
+      if (this.refreshController) this.onLoadRefresh(this.refreshController)
+    })
+  }
+
+  override onClose(): void {
+    this.subscription?.cancel()
+    this.subscription = null
+  }
+
+  requestData(controller: RefreshController, refresh: Refresh = Refresh.first): Promise<void> {
+    this.refreshController = controller
+    return this.request.queryListAndDeviceCntByUserId(
+      this.page,
+      () => this.pageFailed(refresh),
+      (rows) => (this.places.value = this.pageLoaded(rows, this.places.value, refresh, PLACES_PAGE_SIZE)),
+    )
+  }
+
+  openPlace(p: PlaceWithData): Promise<unknown> | null {
+    return openGated(PermissionList.sceneDetail, () =>
+      scenesDetailRoute.open({ placeId: p.id ?? '', title: p.name ?? '', coverImgUrl: p.coverImgUrl ?? '' }),
+    )
+  }
+
+  /** A new place; its return reloads from page 1. */
+  createPlace(): Promise<unknown> | null {
+    return openGated(PermissionList.sceneManage, () =>
+      createScenesRoute.open(undefined).then(() => {
+        this.page = 1
+        if (this.refreshController) return this.requestData(this.refreshController, Refresh.first)
+      }),
+    )
+  }
+}

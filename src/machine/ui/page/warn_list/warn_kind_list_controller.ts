@@ -1,0 +1,101 @@
+import { shallowRef } from 'vue'
+import type { RefreshController } from '@/platform/state'
+import { BaseGetPageController } from '../../../base/base_get_page_controller'
+import { Refresh } from '../../../base/refresh'
+import type { ErrorCallback } from '../../../http/http_request'
+import type { Success } from '../../../http/request_repository'
+import type { WarnListRecords } from '../../../model/warn_list_data'
+import { openDevicePage } from '../add_device_preview/next_pages'
+
+/** A paged list of one kind of warning; subclasses name the operation and the page size. */
+export abstract class WarnKindListController extends BaseGetPageController {
+  readonly rows = shallowRef<WarnListRecords[]>([])
+  /** whether the list has asked for its first page */
+  loadedOnce = false
+  protected closed = false
+
+  protected abstract readonly pageSize: number
+  protected abstract fetch(
+    pageNum: number,
+    pageSize: number,
+    onError: ErrorCallback,
+    onSuccess: Success<WarnListRecords[]>,
+  ): Promise<void>
+
+  override onClose(): void {
+    this.closed = true
+    super.onClose()
+  }
+
+  override requestData(controller: RefreshController, refresh: Refresh = Refresh.first): Promise<void> {
+    this.refreshController = controller
+    this.loadedOnce = true
+    return this.fetch(
+      this.page,
+      this.pageSize,
+      () => {
+        if (!this.closed) this.onRequestFail(refresh)
+      },
+      (records) => {
+        if (!this.closed) this.onRequestSuccess(records, refresh)
+      },
+    )
+  }
+
+  /** Loads page 1 again as a first load. */
+  reload(): Promise<void> | void {
+    if (!this.refreshController) return
+    this.page = 1
+    return this.requestData(this.refreshController, Refresh.first)
+  }
+
+  protected onRequestSuccess(records: WarnListRecords[], refresh: Refresh): void {
+    this.rows.value = this.pageLoaded(records, this.rows.value, refresh, this.pageSize)
+    this.update()
+  }
+
+  protected onRequestFail(refresh: Refresh): void {
+    if (refresh === Refresh.pull) this.rows.value = []
+    this.pageFailed(refresh)
+    this.update()
+  }
+
+  /** Marks the warning read without waiting and opens its instrument; redraws when it closes. */
+  async jumpToDetail(index: number): Promise<void> {
+    const record = this.rows.value[index]
+    if (!record) return
+    void this._doReadOneWarn(record)
+    await openDevicePage({
+      subType: record.pmsn,
+      deviceNum: record.casn ?? '',
+      deviceID: record.terminalId ?? '',
+      title: record.terminalTitle ?? '',
+    })
+    this.rows.value = [...this.rows.value]
+    this.update()
+  }
+
+  private _doReadOneWarn(record: WarnListRecords): Promise<void> {
+    return this.request.readOneWarn(record.id ?? '', (ok) => {
+      if (!ok) return
+      record.read = true
+      this.rows.value = [...this.rows.value]
+    })
+  }
+}
+
+export const WARN_PAGE_SIZE = 10
+
+export class WarnOverLimitListController extends WarnKindListController {
+  protected readonly pageSize = WARN_PAGE_SIZE
+  protected fetch(p: number, s: number, e: ErrorCallback, ok: Success<WarnListRecords[]>) {
+    return this.request.getWarnOverLimitList(p, s, e, ok)
+  }
+}
+
+export class WarnOfflineListController extends WarnKindListController {
+  protected readonly pageSize = WARN_PAGE_SIZE
+  protected fetch(p: number, s: number, e: ErrorCallback, ok: Success<WarnListRecords[]>) {
+    return this.request.getWarnOfflineList(p, s, e, ok)
+  }
+}

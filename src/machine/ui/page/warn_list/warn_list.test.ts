@@ -1,0 +1,297 @@
+import { http } from 'msw'
+import { mount } from '@vue/test-utils'
+import { server } from '@demo/node'
+import { monitorUrl, result, resultFail } from '@demo/http'
+import { DEMO_TOKENS } from '@demo/users'
+import { Nav } from '@/platform/nav'
+import { Get, RefreshController } from '@/platform/state'
+import { Refresh } from '../../../base/refresh'
+import { WarnListParam, WarnListRecords } from '../../../model/warn_list_data'
+import {
+  flush,
+  mountOnboarding,
+  names,
+  openRoute,
+  settle,
+  tapText,
+  top,
+  until,
+  type OnboardingHarness,
+} from '../add_device_scan/testing/onboarding_test_kit'
+import { WarnOfflineListController, WarnOverLimitListController } from './warn_kind_list_controller'
+import { WarnListEditController } from './warn_list_edit_controller'
+import WarnListItem from './warn_list_item.vue'
+
+// pages load their chunks on first open: slow when the whole suite shares the machine
+vi.setConfig({ testTimeout: 20_000 })
+
+const OVER = 'terminal--v1/deviceWarnRecord/queryWarnForExceedLimit'
+const OFFLINE = 'terminal--v1/deviceWarnRecord/queryWarnForOutLine'
+
+function record(over: Partial<Record<string, unknown>> = {}) {
+  return {
+    id: 'W1',
+    casn: 'QX23061200018',
+    terminalId: '3001',
+    terminalTitle: '1号进水流量',
+    pmsn: 13,
+    read: false,
+    warnMsg: '瞬时流量超上限',
+    ...over,
+  }
+}
+
+const firstPages = (app: OnboardingHarness, path: string) =>
+  app.sent(path).filter((r) => r.body.pageNum === 1).length
+
+describe('warning records', () => {
+  it.each([
+    [{ pmsn: '12a' }, 0],
+    [{}, 0],
+    [{ pmsn: '13' }, 13],
+    [{ pmsn: 121 }, 121],
+  ])('pmsn of %j reads %s and is written back as a number', (json, pmsn) => {
+    const r = WarnListRecords.fromJson(json)
+    expect(r.pmsn).toBe(pmsn)
+    expect(r.toJson().pmsn).toBe(pmsn)
+  })
+
+  it('turns any value into text, reads a missing mark as unread and never writes the selection', () => {
+    const r = WarnListRecords.fromJson({ id: 15, casn: 2024 })
+    expect([r.id, r.casn, r.read, r.warnParamList]).toEqual(['15', '2024', false, []])
+    r.selected = true
+    expect('selected' in r.toJson()).toBe(false)
+    expect(() => WarnListRecords.fromJson({ read: 'yes' })).toThrow()
+  })
+
+  it.each([
+    ['1', [true, false, false]],
+    ['0', [false, true, false]],
+    ['-1', [false, false, true]],
+    ['2', [false, false, false]],
+    [null, [false, false, false]],
+  ])('a parameter of warnType %s marks upper, normal, lower as %j', (warnType, marks) => {
+    const p = WarnListParam.fromJson({ warnType })
+    expect([p.isArrowUpper, p.isNormal, p.isLower]).toEqual(marks)
+  })
+})
+
+describe('warning items', () => {
+  const params = ['1', '0', '-1'].map((w, i) => ({
+    paramName: `通道${i}`,
+    paramNumber: String(i + 1),
+    warnType: w,
+  }))
+
+  it.each([
+    [121, 'channel-row'],
+    [25, 'param-row'],
+  ])('pmsn %s lays its parameters out as %s', (pmsn, row) => {
+    const w = mount(WarnListItem, {
+      props: { record: WarnListRecords.fromJson(record({ pmsn, warnParamList: params })), overLimit: true },
+    })
+    const rows = w.findAll(`[data-test="${row}"]`)
+    expect(rows).toHaveLength(3)
+    const lit = rows.map((r) => r.findAll('img.lit').map((i) => i.attributes('data-mark')))
+    expect(lit).toEqual([['upper'], ['normal'], ['lower']])
+    if (row === 'channel-row')
+      expect(rows.map((r) => r.classes()).map((c) => c.includes('even'))).toEqual([true, false, true])
+    expect(w.find('.param-value').text()).toBe('--')
+  })
+
+  it('draws a read warning faded and grey, an unread one in red', () => {
+    const read = mount(WarnListItem, {
+      props: { record: WarnListRecords.fromJson(record({ read: true })), overLimit: false },
+    })
+    const unread = mount(WarnListItem, {
+      props: { record: WarnListRecords.fromJson(record()), overLimit: false },
+    })
+    expect(read.classes()).toContain('read')
+    expect(read.find('.warn-msg').classes()).not.toContain('unread')
+    expect(unread.find('.warn-msg').classes()).toContain('unread')
+  })
+})
+
+describe('warning notices page', () => {
+  let app: OnboardingHarness
+  afterEach(() => app.unmount())
+
+  it('opens the instrument by its type and marks the warning read', async () => {
+    app = await mountOnboarding(server.events)
+    server.use(
+      http.post(monitorUrl(OVER), () => result({ records: [record(), record({ id: 'W2', pmsn: 0 })] })),
+      http.post(monitorUrl('terminal--v1/deviceWarnRecord/readById'), () => result(true)),
+    )
+    const opened: unknown[] = []
+    Nav.addObserver({ didPush: (r) => void (r.name === '/deviceDetail' && opened.push(r.args)) })
+    await openRoute('/warnList')
+    await until(() => top(app.outlet).findAll('[data-test="warn-item"]').length === 2, 'two warnings')
+
+    const list = Get.find(WarnOverLimitListController)
+    void list.jumpToDetail(0)
+    await until(() => Nav.current === '/deviceDetail', 'the device page')
+    await settle()
+    expect(app.sent('terminal--v1/deviceWarnRecord/readById')[0].body).toMatchObject({ idList: ['W1'] })
+    expect(list.rows.value[0].read).toBe(true)
+    Nav.back()
+    void list.jumpToDetail(1)
+    await until(() => opened.length === 2, 'the second device page')
+    expect(opened).toEqual([
+      { deviceNum: 'QX23061200018', deviceID: '3001', title: '1号进水流量', type: 13 },
+      { deviceNum: 'QX23061200018', deviceID: '3001', title: '1号进水流量' },
+    ])
+  })
+
+  it('after read-all reloads the shown tab at once and the other, if it had loaded, when shown', async () => {
+    app = await mountOnboarding(server.events)
+    await openRoute('/warnList')
+    await settle()
+    expect([firstPages(app, OVER), firstPages(app, OFFLINE)]).toEqual([1, 0])
+
+    // tab 1 loads when first shown, as always
+    await tapText(app.outlet, '离线报警')
+    await settle()
+    expect(firstPages(app, OFFLINE)).toBe(1)
+    await tapText(app.outlet, '超限报警')
+    await settle()
+
+    void top(app.outlet).find('[data-test="read-all"]').trigger('click')
+    await until(
+      () => Nav.isDialogOpen && top(app.outlet).text().includes('将所有消息标为已读?'),
+      'the question',
+    )
+    await top(app.outlet).find('[data-test="confirm-ok"]').trigger('click')
+    await settle()
+    expect(app.sent('terminal--v1/deviceWarnRecord/readAllByUserId')).toHaveLength(1)
+    expect([firstPages(app, OVER), firstPages(app, OFFLINE)]).toEqual([2, 1])
+    await tapText(app.outlet, '离线报警')
+    await settle()
+    expect(firstPages(app, OFFLINE)).toBe(2)
+    await tapText(app.outlet, '超限报警')
+    await tapText(app.outlet, '离线报警')
+    await settle()
+    expect(firstPages(app, OFFLINE)).toBe(2)
+  })
+
+  it("without the remove right shows no read-all and refuses the batch edit; settings open in the menu's place", async () => {
+    app = await mountOnboarding(server.events, { token: DEMO_TOKENS.company })
+    await openRoute('/warnList')
+    await settle()
+    expect(top(app.outlet).find('[data-test="read-all"]').exists()).toBe(false)
+    await top(app.outlet).find('[data-test="warn-more"]').trigger('click')
+    await until(() => Nav.isDialogOpen, 'the menu')
+    await tapText(app.outlet, '批量删除')
+    expect(app.toasts).toEqual(['您暂无权限编辑，可联系管理员获取权限！'])
+    expect(Nav.isDialogOpen).toBe(true)
+    await tapText(app.outlet, '报警设置')
+    await until(() => Nav.current === '/warnSetting', 'the settings')
+    expect(names()).toEqual(['/root', '/warnList', '/warnSetting'])
+  })
+
+  it('reloads the tab after the batch edit closes with true, not after the system back', async () => {
+    app = await mountOnboarding(server.events)
+    await openRoute('/warnList')
+    await settle()
+    for (const [leave, reloads] of [
+      [() => Nav.systemBack(), 1],
+      [() => tapText(app.outlet, '完成'), 2],
+    ] as const) {
+      await top(app.outlet).find('[data-test="warn-more"]').trigger('click')
+      await until(() => Nav.isDialogOpen, 'the menu')
+      await tapText(app.outlet, '批量删除')
+      await until(() => Nav.current === '/warnListEdit', 'the batch edit')
+      await settle()
+      await leave()
+      await until(() => Nav.current === '/warnList', 'back')
+      await settle()
+      expect(app.sent(OVER).filter((r) => r.body.pageSize === 10 && r.body.pageNum === 1)).toHaveLength(
+        reloads,
+      )
+    }
+  })
+})
+
+describe('warning batch edit', () => {
+  let app: OnboardingHarness
+  beforeEach(async () => {
+    app = await mountOnboarding(server.events)
+  })
+  afterEach(() => app.unmount())
+
+  async function editPage(warnType: number) {
+    await openRoute('/warnListEdit', { warnType })
+    await until(() => Get.find(WarnListEditController).rows.value.length > 0, 'rows')
+    return Get.find(WarnListEditController)
+  }
+
+  it('deletes in the order of selection, then reloads page 1 with nothing selected', async () => {
+    const c = await editPage(0)
+    expect(app.sent(OVER)[0].body).toEqual({ pageNum: 1, pageSize: 20, params: {} })
+    await c.deleteWarnByIds()
+    expect(app.sent('terminal--v1/deviceWarnRecord/deleteByIdArray')).toEqual([])
+
+    const [a, b] = c.rows.value
+    c.selectAction(b)
+    c.selectAction(a)
+    c.selectAction(b)
+    c.selectAction(b)
+    await flush()
+    expect(top(app.outlet).find('[data-test="delete-selected"]').classes()).toContain('active')
+    await c.deleteWarnByIds()
+    await settle()
+    expect(app.sent('terminal--v1/deviceWarnRecord/deleteByIdArray')[0].body).toEqual({ id: [a.id, b.id] })
+    expect(app.toasts).toContain('删除成功!')
+    expect(c.rows.value.map((r) => r.id)).not.toContain(a.id)
+    expect([c.selectedIds.size, c.rows.value.some((r) => r.selected)]).toEqual([0, false])
+    expect(top(app.outlet).find('[data-test="delete-selected"]').classes()).not.toContain('active')
+  })
+
+  it('select-all marks the loaded rows only; a second tap clears every mark', async () => {
+    const c = await editPage(0)
+    c.page = 1
+    await c.requestData(new RefreshController(), Refresh.first)
+    expect(c.rows.value).toHaveLength(20)
+    c.slectAll()
+    c.onLoadMore(c.refreshController!)
+    await settle()
+    expect(c.rows.value.length).toBeGreaterThan(20)
+    expect(c.rows.value.filter((r) => r.selected)).toHaveLength(20)
+    expect(c.selectedIds.size).toBe(20)
+    c.slectAll()
+    expect([c.rows.value.some((r) => r.selected), c.selectedIds.size]).toEqual([false, 0])
+  })
+
+  it('a failed pull clears the selection with the rows', async () => {
+    const c = await editPage(1)
+    expect(app.sent(OFFLINE)).toHaveLength(1)
+    c.slectAll()
+    server.use(http.post(monitorUrl(OFFLINE), () => resultFail(0, '服务繁忙')))
+    c.onLoadRefresh(c.refreshController!)
+    await settle()
+    expect([c.rows.value.length, c.selectedIds.size]).toEqual([0, 0])
+    await c.deleteWarnByIds()
+    expect(app.sent('terminal--v1/deviceWarnRecord/deleteByIdArray')).toEqual([])
+  })
+})
+
+describe('list paging', () => {
+  it('a page of exactly ten leaves more to load; an empty next page ends the list', async () => {
+    const app = await mountOnboarding(server.events)
+    onTestFinished(() => app.unmount())
+    const ten = Array.from({ length: 10 }, (_, i) => record({ id: `W${i}` }))
+    server.use(
+      http.post(monitorUrl(OFFLINE), async ({ request }) => {
+        const body = (await request.json()) as { pageNum: number }
+        return result({ records: body.pageNum === 1 ? ten : [] })
+      }),
+    )
+    const c = new WarnOfflineListController()
+    const refresh = new RefreshController()
+    await c.requestData(refresh)
+    expect(refresh.loadStatus.value).toBe('idle')
+    c.onLoadMore(refresh)
+    await settle()
+    expect(refresh.loadStatus.value).toBe('noMore')
+    expect(c.rows.value).toHaveLength(10)
+  })
+})

@@ -1,0 +1,149 @@
+import { h, nextTick, type Component } from 'vue'
+import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
+import { DEMO_TOKENS, userByToken } from '@demo/users'
+import { Nav, NavOutlet } from '@/platform/nav'
+import { openPreferences } from '@/platform/preferences'
+import { Get } from '@/platform/state'
+import { EventBus } from '../../net/event_bus'
+import { EventBusUtil } from '../../net/event_bus_util'
+import { SocketUtils } from '../../net/socket_utils'
+import { ToastUtils } from '../../util/toast_utils'
+import { deviceRoutes } from '../../routes_device'
+
+// Shared by the device pages' tests: the outlet over a stand-in root page, a signed-in demo
+// account with chosen rights, the requests the demo back end saw and the toasts shown.
+
+const Root: Component = { name: 'RootStandIn', render: () => h('p', { class: 'root' }, 'root') }
+const AddDevice: Component = {
+  name: 'AddDeviceStandIn',
+  render: () => h('p', { class: 'add-device' }, 'scan'),
+}
+
+export interface SeenRequest {
+  path: string
+  body: Record<string, unknown>
+}
+
+export interface DeviceHarness {
+  outlet: VueWrapper
+  toasts: string[]
+  requests: SeenRequest[]
+  /** the requests of one path (its last segments) */
+  sent(path: string): Record<string, unknown>[]
+  unmount(): void
+}
+
+/** Signs the customer demo account in, with `rights` in place of its own when given. */
+export async function signIn(rights?: string[]): Promise<string> {
+  const prefs = await openPreferences()
+  const user = userByToken(DEMO_TOKENS.customer)!
+  await prefs.set('QX_USER_INFO_TOKEN', DEMO_TOKENS.customer)
+  await prefs.set('user_id', user.id)
+  await prefs.set(
+    'QX_USER_INFO_DATA',
+    JSON.stringify({ ...user, permissionList: rights ?? user.permissionList }),
+  )
+  return user.id
+}
+
+export const flush = async (): Promise<void> => {
+  for (let i = 0; i < 20; i++) await Promise.resolve()
+  await nextTick()
+}
+
+/** Lets the demo back end answer and the page settle. */
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await flush()
+  }
+}
+
+/** The demo back end's request events (the test's `server.events`). */
+export interface RequestEvents {
+  on(event: 'request:start', listener: (args: { request: Request }) => void): void
+  removeListener(event: 'request:start', listener: (args: { request: Request }) => void): void
+}
+
+export async function mountDevicePages(events: RequestEvents): Promise<DeviceHarness> {
+  Nav.reset()
+  Get.reset()
+  EventBus.instance.clear()
+  EventBusUtil.eventBus.clear()
+  Nav.setRoutes([
+    { name: '/root', page: Root },
+    { name: '/addDevice', page: AddDevice },
+    ...deviceRoutes.map((r) => r.def),
+  ])
+  const requests: SeenRequest[] = []
+  const onStart = ({ request }: { request: Request }) => {
+    const seen: SeenRequest = { path: new URL(request.url).pathname.replace(/^\//, ''), body: {} }
+    requests.push(seen)
+    void request
+      .clone()
+      .text()
+      .then((t) => {
+        try {
+          seen.body = t ? (JSON.parse(t) as Record<string, unknown>) : {}
+        } catch {
+          seen.body = {}
+        }
+      })
+  }
+  events.on('request:start', onStart)
+  const toasts: string[] = []
+  vi.spyOn(ToastUtils, 'show').mockImplementation((t) => void (t && toasts.push(t)))
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  const outlet = mount(NavOutlet, { attachTo: document.body })
+  void Nav.offAllNamed('/root', undefined, { transition: 'none' })
+  await flush()
+  return {
+    outlet,
+    toasts,
+    requests,
+    sent: (path) => requests.filter((r) => r.path.endsWith(path)).map((r) => r.body),
+    unmount() {
+      events.removeListener('request:start', onStart)
+      outlet.unmount()
+      SocketUtils.dispose()
+      Nav.reset()
+      Get.reset()
+    },
+  }
+}
+
+/** Opens a route as a caller does and waits for it to be on top. */
+export async function open(name: string, args?: unknown): Promise<{ result: Promise<unknown> }> {
+  const result = Nav.toNamed(name, args, { transition: 'none' })
+  await vi.waitFor(
+    () => {
+      if (Nav.current !== name) throw new Error(`"${name}" not on top`)
+    },
+    { timeout: 10_000 },
+  )
+  await settle()
+  return { result }
+}
+
+export function topPage(outlet: VueWrapper): DOMWrapper<Element> {
+  const pages = outlet.findAll('.nav-entry')
+  return pages[pages.length - 1]
+}
+
+/** The texts of the rows (label and value) on the top page. */
+export function rowTexts(outlet: VueWrapper, selector = '.text-row'): string[][] {
+  return topPage(outlet)
+    .findAll(selector)
+    .map((r) => r.findAll('span').map((s) => s.text()))
+}
+
+export async function tapText(outlet: VueWrapper, text: string): Promise<void> {
+  const el = topPage(outlet)
+    .findAll('button, span, div, [role="button"]')
+    .filter((w) => w.text() === text)
+    .at(-1)
+  if (!el) throw new Error(`nothing reads "${text}"`)
+  await el.trigger('click')
+  await settle()
+}

@@ -1,0 +1,77 @@
+import { shallowRef } from 'vue'
+import { RefreshController } from '@/platform/state'
+import { BaseGetController } from '../../base/base_get_controller'
+import type { MonitoringCenterModel } from '../../model/chart_new_data_v2'
+import type { StreamSubscription } from '../../net/event_bus_util'
+import { listKey, type ListQuery } from './device_tabs_controller'
+
+/** a page holding every row: a full one means there may be more */
+export const ALL_ROWS = 9999
+
+/**
+ * One tab's devices with their live values, 9999 to a page. A failed request ends the pull
+ * or the load, keeps the rows shown and leaves the page number where it was.
+ */
+export abstract class RealTimeListController extends BaseGetController {
+  placeId = ''
+  sort = ''
+  type = ''
+  page = 1
+  readonly devices = shallowRef<MonitoringCenterModel[]>([])
+  refreshController = new RefreshController()
+  protected readonly subscriptions: StreamSubscription[] = []
+  /** a reload outdates the replies still under way */
+  private generation = 0
+
+  constructor(query: ListQuery) {
+    super()
+    this.placeId = query.placeId
+    this.sort = query.sort
+    this.type = query.type
+  }
+
+  get key(): string {
+    return listKey(this)
+  }
+
+  override onClose(): void {
+    for (const s of this.subscriptions.splice(0)) s.cancel()
+    this.generation++
+  }
+
+  /** Page 1 again. */
+  requestTabModule(): Promise<void> {
+    this.page = 1
+    return this.load(++this.generation, 1)
+  }
+
+  /** The next page; nothing once the end was reached. */
+  LoadingMore(): Promise<void> {
+    if (this.refreshController.loadStatus.value === 'noMore') return Promise.resolve()
+    this.refreshController.requestLoading()
+    return this.load(this.generation, this.page + 1)
+  }
+
+  private load(generation: number, page: number): Promise<void> {
+    return this.request.queryPaggingListWithDataStatisticsByUserIdV2({
+      pageNum: page,
+      sort: this.sort,
+      type: this.type,
+      usePlaceConfigId: this.placeId,
+      onError: () => {
+        if (generation !== this.generation) return
+        if (page === 1) this.refreshController.refreshFailed()
+        else this.refreshController.loadFailed()
+      },
+      onSuccess: (rows) => {
+        if (generation !== this.generation) return
+        // an empty next page leaves the page number where it was
+        if (page === 1 || rows.length > 0) this.page = page
+        this.devices.value = page === 1 ? rows : [...this.devices.value, ...rows]
+        if (page === 1) this.refreshController.refreshCompleted()
+        if (rows.length >= ALL_ROWS) this.refreshController.loadComplete()
+        else this.refreshController.loadNoData()
+      },
+    })
+  }
+}

@@ -1,0 +1,152 @@
+import { http } from 'msw'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { server } from '@demo/node'
+import { houseUrl, ok } from '@demo/http'
+import { Nav } from '@/platform/nav'
+import { Get } from '@/platform/state'
+import { EventBusUtil, QXUpdateCollectionGoodsListEvent } from '@/qx_common/event_bus_util'
+import { DeliveryAddressModel } from '@/address/model/delivery_address_model'
+import { MallPaths } from '../../api/mall_paths'
+import { goodsInfoRoute } from '../../routes'
+import {
+  mountMall,
+  openRoute,
+  preloadPages,
+  settle,
+  signIn,
+  topPage,
+  type MallHarness,
+} from '../../testing/mall_page_kit'
+import { GoodsInfoController, postageText, preferredAddress } from './goods_info_controller'
+
+const STAND_INS = [
+  '/login',
+  '/shoppingCart',
+  '/companyIdentify',
+  '/mallShop',
+  '/web',
+  '/address',
+  '/orderSubmit',
+]
+
+let app: MallHarness
+beforeAll(() => preloadPages([goodsInfoRoute]))
+afterEach(() => app?.unmount())
+
+async function openGoods(
+  account: 'customer' | 'company' | null,
+  goods?: Record<string, unknown>,
+): Promise<GoodsInfoController> {
+  await signIn(account)
+  if (goods)
+    server.use(http.post(houseUrl(MallPaths.goodsInfo), () => ok({ id: 'G1', title: '测试商品', ...goods })))
+  app = await mountMall(server.events, [goodsInfoRoute], STAND_INS)
+  await openRoute(goodsInfoRoute, { keyGoodsId: 'G20001' })
+  return Get.find(GoodsInfoController, { owner: Nav.top?.id })
+}
+
+const view = () => topPage(app.outlet)
+
+describe('GoodsInfoPage', () => {
+  it.each([
+    ['company', true, true, false],
+    ['customer', true, false, true],
+    [null, true, false, true],
+    ['company', false, false, false],
+  ] as const)('a %s user, company price %j: badge %j, prompt %j', async (account, enabled, badge, prompt) => {
+    await openGoods(account, {
+      price: '100',
+      originalPrice: '120',
+      businessPrice: '90',
+      enableBusinessPrice: enabled,
+    })
+    expect(view().find('.goods-info-price .company-price').exists()).toBe(badge)
+    expect(view().find('.goods-info-company').exists()).toBe(prompt)
+    expect(view().find('.goods-info-price__original').exists()).toBe(!badge)
+  })
+
+  it.each([
+    [0, 7, ['加入购物车', '立即购买']],
+    [3, 2, ['加入购物车', '立即购买']],
+    [3, 3, ['该商品您已达购买上线']],
+  ])('limit %i with %i bought shows %j', async (purchaseLimit, userBuyQuantity, buttons) => {
+    await openGoods('customer', { purchaseLimit, userBuyQuantity })
+    expect(
+      view()
+        .findAll('.goods-info-bottom__button')
+        .map((b) => b.text()),
+    ).toEqual(buttons)
+  })
+
+  it('shows the empty state when the goods cannot be read, and its buttons do nothing', async () => {
+    await signIn('customer')
+    server.use(http.post(houseUrl(MallPaths.goodsInfo), () => ok(null)))
+    app = await mountMall(server.events, [goodsInfoRoute], STAND_INS)
+    await openRoute(goodsInfoRoute, { keyGoodsId: '' })
+    expect(view().find('.goods-info-price').text()).toContain('¥--')
+    expect(view().find('.goods-info-title').text()).toBe('--')
+    expect(view().text()).toContain('免费')
+    expect(view().findAll('.goods-info-bottom__button--grey')).toHaveLength(2)
+    await view().find('.goods-info-bottom__button--fill').trigger('click')
+    await settle()
+    expect(Nav.isDialogOpen).toBe(false)
+    expect(app.bodies(MallPaths.goodsInfo)).toEqual([{ id: '' }])
+  })
+
+  it('collects once per tap in flight, toggles on success and always tells the collection list', async () => {
+    const c = await openGoods('customer')
+    let events = 0
+    const sub = EventBusUtil.listen(QXUpdateCollectionGoodsListEvent, () => events++)
+    await Promise.all([c.doCollectGoods(), c.doCollectGoods()])
+    expect(app.bodies(MallPaths.collectAdd)).toEqual([{ type: '4', relationId: 'G20001' }])
+    expect(c.state.collectResultModel.value.isCollect).toBe(true)
+    await c.doCollectGoods()
+    expect(c.state.collectResultModel.value.isCollect).toBe(false)
+    expect(app.toasts).toEqual(['已收藏', '已取消收藏'])
+    expect(events).toBe(2)
+    sub.cancel()
+  })
+
+  it('a signed-out collect asks for sign-in and reloads after it, without collecting', async () => {
+    const c = await openGoods(null)
+    const collect = c.doCollectGoods()
+    await settle()
+    expect(Nav.current).toBe('/login')
+    await signIn('customer')
+    Nav.back()
+    await collect
+    await settle()
+    expect(app.bodies(MallPaths.goodsInfo)).toHaveLength(2)
+    expect(app.bodies(MallPaths.collectAdd)).toEqual([])
+    expect(view().text()).toContain('浙江省杭州市滨江区')
+  })
+
+  it('opens the SKU sheet with the same controller each time on this page', async () => {
+    const c = await openGoods('customer')
+    c.showAddToCartDialog()
+    await settle()
+    const first = Nav.top
+    expect(view().find('.sku-sheet').exists()).toBe(true)
+    Nav.back()
+    c.showAddToCartDialog()
+    await settle()
+    expect(Nav.top?.props.c).toBe(first?.props.c)
+  })
+
+  it.each([
+    ['0', '免费'],
+    ['0.00', '免费'],
+    [null, '免费'],
+    ['abc', '免费'],
+    ['12.5', '12.5元'],
+  ])('freight %j reads %j', (postage, text) => {
+    expect(postageText(postage)).toBe(text)
+  })
+
+  it('preselects the first default address, else the first', () => {
+    const a = (id: string, defaultAddress = false) => new DeliveryAddressModel({ id, defaultAddress })
+    expect(preferredAddress([a('1'), a('2', true), a('3', true)])?.id).toBe('2')
+    expect(preferredAddress([a('1'), a('2')])?.id).toBe('1')
+    expect(preferredAddress([])).toBeNull()
+  })
+})

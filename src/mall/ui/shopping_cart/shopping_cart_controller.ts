@@ -1,0 +1,269 @@
+import { ref, shallowRef } from 'vue'
+import { RefreshController } from '@/platform/state'
+import { EventBusUtil, type StreamSubscription } from '@/qx_common/event_bus_util'
+import { PageLogic } from '@/qx_common/page_logic'
+import { QXToast } from '@/qx_common/qx_toast'
+import { requireSignIn } from '@/qx_common/sign_in_gate'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { CartTotalCountModel } from '@/sync_tool/cart_total_count_model'
+import { SyncCartTotalCount } from '@/sync_tool/sync_cart_total_count'
+import { NO_TOTAL_MONEY, ShoppingCartApiRequest } from '../../api/shopping_cart_api_request'
+import {
+  CART_ITEM_GOODS,
+  CART_ITEM_SHOP,
+  CheckAndEnabledModel,
+  ShoppingCartItemModel,
+  type ShoppingCartModel,
+} from '../../model/shopping_cart_model'
+import { orderSubmitRoute } from '../../order_routes'
+import { goodsInfoRoute } from '../../routes'
+
+/** The whole cart in one page. */
+const ALL_LINES = -1
+const INVALID_STATUSES = ['1', '3']
+
+/** The label of a line that cannot be bought. */
+export function invalidLabel(status: string | null): string {
+  return status !== null && INVALID_STATUSES.includes(status) ? '商品已失效' : '商品已下架'
+}
+
+/** The cart's rows: each shop with lines as a header followed by its lines; shops without lines are left out. */
+export function flattenCart(groups: readonly ShoppingCartModel[]): ShoppingCartItemModel[] {
+  const rows: ShoppingCartItemModel[] = []
+  for (const shop of groups) {
+    if (shop.goodsList.length === 0) continue
+    const header = ShoppingCartItemModel.shopHeader(shop)
+    rows.push(header)
+    for (const line of shop.goodsList) {
+      const row = ShoppingCartItemModel.goodsLine(shop, line)
+      row.isEnabled = line.isValid
+      if (row.isEnabled) header.isEnabled = true
+      rows.push(row)
+    }
+  }
+  return rows
+}
+
+/** "/shoppingCart": lines by shop, checks, edit mode, deleting, quantities, the server's total, settling. */
+export class ShoppingCartController extends PageLogic {
+  readonly shoppingCartList = shallowRef<ShoppingCartItemModel[]>([])
+  readonly isEdit = ref(false)
+  readonly isCheckAll = ref(false)
+  readonly totalPrice = ref(NO_TOTAL_MONEY)
+  readonly totalCount = ref(0)
+  /** bumped per line when a refused change puts its stored quantity back on the stepper */
+  readonly lineRevision = ref<Record<string, number>>({})
+  readonly refreshController = new RefreshController()
+  readonly loaded = ref(false)
+  pageNum = 1
+  shopLineCount = new Map<string, number>()
+  private shoppingCartSubscription: StreamSubscription | null = null
+  /** only the reply to the latest total request is shown */
+  private totalRequest = 0
+
+  override onReady(): void {
+    this.shoppingCartSubscription = EventBusUtil.listen(
+      CartTotalCountModel,
+      () => void this.refreshShoppingCartList(),
+    )
+    void this.refreshShoppingCartList()
+  }
+
+  override onClose(): void {
+    super.onClose()
+    this.shoppingCartSubscription?.cancel()
+    this.shoppingCartSubscription = null
+  }
+
+  /** Rows changed in place: hand the view a new list so it redraws. */
+  private redraw(): void {
+    this.shoppingCartList.value = [...this.shoppingCartList.value]
+  }
+
+  refreshShoppingCartList(): Promise<void> {
+    this.pageNum = 1
+    return this.getShoppingCartList()
+  }
+
+  async getShoppingCartList(): Promise<void> {
+    const page = await ShoppingCartApiRequest.getShoppingCartList(ALL_LINES)
+    if (this.closed) return
+    this.shoppingCartList.value = flattenCart(page?.records ?? [])
+    this.loaded.value = true
+    this.refreshController.refreshCompleted()
+    this.refreshController.loadNoData()
+    this.isCheckAll.value = this.judgeIsCheckAll()
+    this.totalCount.value = this.getShoppingCartTotalCount()
+    void this.getTotalPrice()
+    this.redraw()
+  }
+
+  private counts(row: ShoppingCartItemModel): boolean {
+    return this.isEdit.value || row.isEnabled
+  }
+
+  judgeIsCheckShopAll(shopId: string): CheckAndEnabledModel {
+    const result = new CheckAndEnabledModel()
+    let allChecked = true
+    for (const row of this.shoppingCartList.value) {
+      if (row.itemType !== CART_ITEM_GOODS || (row.shopId ?? '') !== shopId || !this.counts(row)) continue
+      if (row.isEnabled) result.isEnabled = true
+      allChecked &&= row.isCheck
+      result.isCheck = allChecked
+    }
+    return result
+  }
+
+  judgeIsCheckAll(): boolean {
+    const rows = this.shoppingCartList.value
+    if (rows.length === 0) return false
+    for (const row of rows) {
+      if (row.itemType !== CART_ITEM_SHOP) continue
+      const shop = this.judgeIsCheckShopAll(row.shopId ?? '')
+      row.isCheck = shop.isCheck
+      row.isEnabled = shop.isEnabled
+    }
+    let counted = false
+    for (const row of rows) {
+      if (!this.counts(row)) continue
+      if (!row.isCheck) return false
+      counted = true
+    }
+    return counted
+  }
+
+  getShoppingCartTotalCount(): number {
+    return this.shoppingCartList.value.filter((r) => r.itemType === CART_ITEM_GOODS).length
+  }
+
+  formatCardId({ isContainInvalidGoods = false } = {}): string[] {
+    return this.shoppingCartList.value
+      .filter((r) => r.itemType === CART_ITEM_GOODS && r.isCheck && (r.isEnabled || isContainInvalidGoods))
+      .map((r) => r.goodsModel.id ?? '')
+  }
+
+  async getTotalPrice(): Promise<void> {
+    if (this.isEdit.value) return
+    const ids = this.formatCardId()
+    const request = ++this.totalRequest
+    const total =
+      ids.length === 0 ? NO_TOTAL_MONEY : await ShoppingCartApiRequest.getShoppingCartTotalMoney(ids)
+    // an older reply arriving late never overwrites a newer one
+    if (request === this.totalRequest && !this.closed) this.totalPrice.value = total
+  }
+
+  doItemCheckClick(row: ShoppingCartItemModel): void {
+    if (!this.isEdit.value && !row.isEnabled) return
+    const shopId = row.shopId ?? ''
+    const header = this.shoppingCartList.value.find(
+      (r) => r.itemType === CART_ITEM_SHOP && (r.shopId ?? '') === shopId,
+    )
+    if (!header) return
+    if (row.itemType === CART_ITEM_GOODS) {
+      row.isCheck = !row.isCheck
+      Object.assign(header, this.checkState(shopId))
+    } else {
+      const shop = this.judgeIsCheckShopAll(shopId)
+      header.isCheck = !shop.isCheck
+      header.isEnabled = shop.isEnabled
+      for (const r of this.shoppingCartList.value) {
+        if (r.itemType === CART_ITEM_GOODS && (r.shopId ?? '') === shopId) r.isCheck = header.isCheck
+      }
+    }
+    this.isCheckAll.value = this.judgeIsCheckAll()
+    this.redraw()
+    void this.getTotalPrice()
+  }
+
+  private checkState(shopId: string): { isCheck: boolean; isEnabled: boolean } {
+    const { isCheck, isEnabled } = this.judgeIsCheckShopAll(shopId)
+    return { isCheck, isEnabled }
+  }
+
+  doCheckAllClick(): void {
+    const all = !this.judgeIsCheckAll()
+    this.isCheckAll.value = all
+    for (const r of this.shoppingCartList.value) r.isCheck = all
+    this.redraw()
+    void this.getTotalPrice()
+  }
+
+  doSwitchEditMode(): void {
+    this.isEdit.value = !this.isEdit.value
+    this.isCheckAll.value = this.judgeIsCheckAll()
+    void this.getTotalPrice()
+    this.redraw()
+  }
+
+  doItemModifyNumClick(row: ShoppingCartItemModel, quantity: number): Promise<void> {
+    if (quantity === row.goodsModel.quantity) return Promise.resolve()
+    return this.doModifyNumRequest(row, quantity)
+  }
+
+  async doModifyNumRequest(row: ShoppingCartItemModel, quantity: number): Promise<void> {
+    const id = row.goodsModel.id
+    if (!id) return
+    const res = await ShoppingCartApiRequest.doModifyShoppingCartNum(id, quantity)
+    if (this.closed) return
+    if (res.code === 0) QXToast.toast('修改成功')
+    const line = this.shoppingCartList.value.find(
+      (r) => r.itemType === CART_ITEM_GOODS && r.goodsModel.id === id,
+    )
+    if (line && res.code === 0) line.goodsModel.quantity = quantity
+    // refused: the stepper is built again from the stored quantity
+    else if (line)
+      this.lineRevision.value = { ...this.lineRevision.value, [id]: (this.lineRevision.value[id] ?? 0) + 1 }
+    this.redraw()
+    void this.getTotalPrice()
+  }
+
+  doItemDeleteClick(row: ShoppingCartItemModel): Promise<void> {
+    return this.doDeleteRequest([row.goodsModel.id ?? ''])
+  }
+
+  doDeleteAllCheckItem(): Promise<void> {
+    return this.doDeleteRequest(this.formatCardId({ isContainInvalidGoods: true }))
+  }
+
+  doDeleteRequest(ids: readonly string[]): Promise<void> {
+    if (ids.length === 0) {
+      QXToast.toast('请选择要删除的商品')
+      return Promise.resolve()
+    }
+    return this.once(async () => {
+      const res = await ShoppingCartApiRequest.doDeleteShoppingCart(ids)
+      if (res.code !== 0 || this.closed) return
+      QXToast.toast('删除成功')
+      void SyncCartTotalCount.broadcastCartTotalCount({ eventFire: true })
+      const gone = new Set(ids)
+      let rows = this.shoppingCartList.value.filter(
+        (r) => r.itemType !== CART_ITEM_GOODS || !gone.has(r.goodsModel.id ?? ''),
+      )
+      this.shopLineCount = new Map()
+      for (const r of rows) {
+        if (r.shopId === null) continue
+        const n = this.shopLineCount.get(r.shopId)
+        this.shopLineCount.set(r.shopId, n === undefined ? 0 : n + 1)
+      }
+      rows = rows.filter(
+        (r) => r.itemType !== CART_ITEM_SHOP || (this.shopLineCount.get(r.shopId ?? '') ?? 0) >= 1,
+      )
+      this.shoppingCartList.value = rows
+      this.totalCount.value = this.getShoppingCartTotalCount()
+      this.isCheckAll.value = this.judgeIsCheckAll()
+      this.redraw()
+      void this.getTotalPrice()
+    }, 'delete')
+  }
+
+  doBuyNow(): void {
+    const ids = this.formatCardId()
+    if (ids.length === 0) return QXToast.toast('请选择要购买的商品')
+    if (UserInfoUtil.token === '') return void requireSignIn()
+    void orderSubmitRoute.open({ keyCartId: ids.join(','), keyType: 'cart' })
+  }
+
+  jumpToGoodsInfo(goodsId: string | null): void {
+    if (goodsId !== null) void goodsInfoRoute.open({ keyGoodsId: goodsId })
+  }
+}

@@ -1,0 +1,36 @@
+import { QXHttpRequest } from '@/qx_http/qx_http_request'
+import { isJsonMap, readText } from '@/tarnex_utils/json'
+import { PayOrderInfoModel } from '../model/pay_models'
+
+export const PayPaths = Object.freeze({
+  pay: 'order--v2023-4/order/pay',
+  orderInfo: 'order--v2023-4/order/selectDetailByApp',
+})
+
+/** The pay types the back end knows. */
+export const PayType = Object.freeze({ alipay: '2', wechat: '3', offline: '4' })
+export type PayTypeCode = (typeof PayType)[keyof typeof PayType]
+
+const SOURCE_APP = '1'
+const TERMINAL_TYPE = '02'
+
+/** The pay centre's own requests. */
+export class OrderApiRequest {
+  /**
+   * The pay reply's data as text: the payment page's address, the mini program's
+   * parameters or the receiving account. Null unless the reply succeeded.
+   */
+  static async doOrderPay(orderIdList: readonly string[], payType: string): Promise<string | null> {
+    const res = await QXHttpRequest.postAsync(PayPaths.pay, {
+      data: { payType, source: SOURCE_APP, terminalType: TERMINAL_TYPE, orderIdList: [...orderIdList] },
+    })
+    if (!res.isSuccess) return null
+    return isJsonMap(res.data) ? JSON.stringify(res.data) : readText(res.data)
+  }
+
+  /** The order's detail; null unless the reply succeeded, so a refusal never reads as paid. */
+  static async getOrderInfo(id: string): Promise<PayOrderInfoModel | null> {
+    const res = await QXHttpRequest.postAsync(PayPaths.orderInfo, { data: { id } })
+    return res.isSuccess && isJsonMap(res.data) ? PayOrderInfoModel.fromJson(res.data) : null
+  }
+}

@@ -1,0 +1,125 @@
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { houseUrl, ok } from '@demo/http'
+import { Nav } from '@/platform/nav'
+import { Get } from '@/platform/state'
+import { applyFormatters } from '@/widgets'
+import { flush, mountPages, onTop, open, sent, settle, signInAs, topPage, type PageHarness } from '@/qxpages/page_test_kit'
+import { PurchasePaths } from './api/purchase_api'
+import { PurchaseListModel } from './model/purchase_models'
+import { PHONE_FORMATTERS, PurchaseAddController } from './ui/add/purchase_add_controller'
+import { purchaseStages } from './widget/purchase_stages'
+
+let app: PageHarness
+afterEach(() => app?.unmount())
+
+const page = () => topPage(app.outlet)
+
+describe('purchase form', () => {
+  it.each([
+    ['0', ''],
+    ['13a8', '13'],
+    ['0138', ''],
+    ['138123456789', '13812345678'],
+  ])('the phone field keeps "%s" as "%s"', (typed, kept) => {
+    expect(applyFormatters(PHONE_FORMATTERS, typed, '')).toBe(kept)
+  })
+
+  async function openForm(): Promise<PurchaseAddController> {
+    await signInAs('customer')
+    app = await mountPages(server.events)
+    await open('/purchase')
+    await settle()
+    return Get.find(PurchaseAddController, { tag: undefined })
+  }
+
+  async function type(hint: string, text: string): Promise<void> {
+    await page().find(`[placeholder="${hint}"]`).setValue(text)
+    await flush()
+  }
+
+  const chip = (name: string) => page().findAll('.purchase-add__chip').filter((w) => w.text() === name)[0]
+
+  it('sends a typed scene without an id, and is enabled only with a budget', async () => {
+    const c = await openForm()
+    expect(sent(PurchasePaths.cfgData)[0].token).toBeNull()
+    await type('请输入您的姓名', '王工')
+    await type('请输入您的联系方式', '13812345678')
+    await chip('水处理').trigger('click')
+    await type('或填写您的应用场景', '水处理厂')
+    await type('请在此处简要描述下需求场景', '需要6台电磁流量计')
+    expect(page().find('.purchase-add__chip--on').exists()).toBe(false)
+    expect(c.canSubmit.value).toBe(false)
+    await page().find('.purchase-add__submit').trigger('click')
+    await settle()
+    expect(sent(PurchasePaths.purchaseAdd)).toHaveLength(0)
+
+    await chip('1-5万').trigger('click')
+    expect(c.canSubmit.value).toBe(true)
+    await page().find('.purchase-add__submit').trigger('click')
+    await vi.waitFor(() => expect(page().text()).toContain('提交成功,我们会尽快联系您~'))
+    expect(sent(PurchasePaths.purchaseAdd)[0].raw).toBe(
+      JSON.stringify({
+        budgetId: 'B02',
+        companyName: '',
+        contactName: '王工',
+        contactPhone: '13812345678',
+        contactDepartment: '',
+        description: '需要6台电磁流量计',
+        typeName: '水处理厂',
+        typeId: '',
+      }),
+    )
+    await page().find('.material-dialog__button').trigger('click')
+    await onTop('/opener')
+
+    await open('/purchaseList')
+    await settle()
+    expect(page().findAll('[data-test=purchase-item]')[0].text()).toContain('需要6台电磁流量计')
+  })
+
+  it('a budget option without an id goes as "-1"; a refusal keeps the form', async () => {
+    server.use(
+      http.post(houseUrl(PurchasePaths.cfgData), () =>
+        ok({ purchaseUseConfigList: [{ id: 7, name: '其他' }], purchaseBudgetConfigList: [{ name: '面议' }] }),
+      ),
+    )
+    const c = await openForm()
+    await type('请输入您的姓名', ' ')
+    await type('请输入您的联系方式', '13812345678')
+    await chip('其他').trigger('click')
+    await chip('面议').trigger('click')
+    await type('请在此处简要描述下需求场景', '询价')
+    await c.onSubmitTap()
+    expect(sent(PurchasePaths.purchaseAdd)[0].body).toMatchObject({ budgetId: '-1', typeId: '7', typeName: '其他' })
+    expect(app.toasts).toEqual(['请填写联系人'])
+    expect(Nav.current).toBe('/purchase')
+  })
+})
+
+describe('purchase stages', () => {
+  const dots = (status: string | undefined) =>
+    purchaseStages(PurchaseListModel.fromJson({ status })).map((s) => s.dot[0]).join('')
+
+  it.each([
+    ['3', 'ppcaa'],
+    [undefined, 'caaaa'],
+    ['0', 'aaaaa'],
+    ['6', 'ppppp'],
+    ['5', 'ppppc'],
+    ['2.5', 'caaaa'],
+  ])('status %j draws the dots %s', (status, drawn) => {
+    expect(dots(status)).toBe(drawn)
+  })
+
+  it('reached stages use their own active image, or the borrowed one', () => {
+    const stages = purchaseStages(PurchaseListModel.fromJson({ status: '5' }))
+    expect(stages.map((s) => s.image.split('/').pop())).toEqual([
+      'pub_date_selected.png',
+      'check_selected.png',
+      'check_selected.png',
+      'order_selected.png',
+      'pub_date_selected.png',
+    ])
+  })
+})

@@ -1,0 +1,24 @@
+import { FindPaths } from '@/qxroot/modules/find/services/api_find_request'
+import { ContentDetailModel } from '@/qxroot/modules/find/model/find_models'
+import { QXHttpRequest } from '@/qx_http/qx_http_request'
+import { asJsonMap } from '@/tarnex_utils/json'
+import { CollectionAPIRequest, CollectionType } from '@/user_collection/collection_api_request'
+
+/** The video page's own reading of a content item (the same keys as the news detail's). */
+export class VideoDetailModel extends ContentDetailModel {
+  static override fromJson(value: unknown): VideoDetailModel {
+    return new VideoDetailModel().read(asJsonMap(value))
+  }
+}
+
+export class VideoAPIRequest {
+  static async contentDetail(id: string): Promise<VideoDetailModel | null> {
+    const res = await QXHttpRequest.instance.postAsync(FindPaths.contentDetail, { data: { id } })
+    return res.data === null ? null : VideoDetailModel.fromJson(res.data)
+  }
+
+  static async addCollection(relationId: string): Promise<string | null> {
+    if (!relationId) return null
+    return CollectionAPIRequest.create(relationId, CollectionType.video)
+  }
+}
