@@ -265,8 +265,10 @@ describe('the bind form', () => {
     await tapText(app.outlet, '设备详情')
     await until(() => Nav.current === '/deviceDetail', 'the device page')
     expect(names()).toEqual(['/root', '/deviceDetail'])
-    // sub-type 12 is a single-value device: its page gets no "type"
-    expect(opened).toEqual([{ deviceNum: ACCESS_SN, deviceID: expect.any(String), title: '2号罐液位' }])
+    // sub-type 12 is a single-value device: its page gets no multi-channel type
+    expect(opened).toEqual([
+      { deviceNum: ACCESS_SN, deviceID: expect.any(String), title: '2号罐液位', type: null },
+    ])
   })
 
   it('with a model chosen, "设备型号" opens its brand\'s types directly; a new choice replaces the old', async () => {
