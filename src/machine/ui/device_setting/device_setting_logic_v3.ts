@@ -16,7 +16,13 @@ import {
   type StreamSubscription,
 } from '../../net/event_bus_util'
 import { SocketUtils } from '../../net/socket_utils'
-import { asMap, isMap, readBool, readInt, textForm } from '../../util/json_read'
+import {
+  asJsonMap as asMap,
+  isJsonMap as isMap,
+  readBool,
+  readIntTrunc as readInt,
+  textOf as textForm,
+} from '@/tarnex_utils/json'
 import { ToastUtils } from '../../util/toast_utils'
 import { NO_RIGHT_DELETE, NO_RIGHT_SET, PermissionList, UserUtil } from '../../util/user_util'
 import { cfgSingleParamsRoute, type CfgSingleParamsResult, type DeviceSettingArgs } from '../../routes_device'

@@ -7,7 +7,7 @@ import { openPreferences } from '@/platform/preferences'
 import { Get } from '@/platform/state'
 import { MonitoringCenterModel } from '../../model/chart_new_data_v2'
 import { DeviceSettingUpdateEvent, EventBusUtil } from '../../net/event_bus_util'
-import { machineRoutes } from '../../routes'
+import { plainMachineRoutes } from '../../testing/route_kit'
 import {
   DeviceManagerControllerV2,
   DeviceManagerSubControllerV2,
@@ -57,9 +57,7 @@ const byType = (code: string) => ({ placeId: '', sort: SORT_BY_TYPE, type: code 
 let toast: ReturnType<typeof vi.spyOn>
 
 beforeEach(async () => {
-  Nav.reset()
-  Nav.setRoutes([{ name: '/root', page: { render: () => null } }, ...machineRoutes.map((r) => r.def)])
-  void Nav.toNamed('/root')
+  await plainMachineRoutes()
   Get.reset()
   toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {})
   await signIn()
@@ -167,7 +165,7 @@ describe('device tabs', () => {
     ['无纸记录仪', true],
     ['8路记录仪 R800', true],
     ['压力变送器', false],
-    [undefined, undefined],
+    [undefined, false],
   ])('title %j gives isChannel %s', (title, isChannel) => {
     expect(deviceSettingArgs(model({ title }), 'k').isChannel).toBe(isChannel)
   })

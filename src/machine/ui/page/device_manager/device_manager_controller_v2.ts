@@ -24,9 +24,10 @@ export function deviceSettingArgs(d: MonitoringCenterModel, tag: string): Device
   return {
     deviceNum: d.deviceNum ?? '',
     deviceID: d.id ?? '',
-    subType: d.subType ?? undefined,
+    subType: d.subType,
     tag,
-    isChannel: d.title === null ? undefined : d.title.includes('记录仪'),
+    // a device without a title is no recorder
+    isChannel: d.title?.includes('记录仪') ?? false,
   }
 }
 

@@ -9,7 +9,7 @@ import { LoadState } from '../../../base/base_get_page_controller'
 import { DeviceChangedProtocolEnums, EventBus } from '../../../net/event_bus'
 import { EventBusUtil } from '../../../net/event_bus_util'
 import { SocketUtils } from '../../../net/socket_utils'
-import { machineRoutes } from '../../../routes'
+import { plainMachineRoutes } from '../../../testing/route_kit'
 import { ToastUtils } from '../../../util/toast_utils'
 import { NO_RIGHT_ADD, NO_RIGHT_VIEW } from '../../../util/user_util'
 import { DeviceListLogic } from './device_list_logic'
@@ -58,10 +58,8 @@ async function flush(ms = 20) {
 
 let toast: ReturnType<typeof vi.spyOn>
 
-beforeEach(() => {
-  Nav.reset()
-  Nav.setRoutes([{ name: '/root', page: { render: () => null } }, ...machineRoutes.map((r) => r.def)])
-  void Nav.toNamed('/root')
+beforeEach(async () => {
+  await plainMachineRoutes()
   Get.reset()
   toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {})
 })
@@ -189,7 +187,7 @@ describe('MachineHomeLogic', () => {
     server.use(
       http.post(monitorUrl(UNREAD), () => HttpResponse.json({ status: 1, data: { unreadAllNum: reply } })),
     )
-    await c.refreshWarnNum()
+    await c.getUnreadWarn()
     expect([c.unreadWarn.value, unreadBadge(c.unreadWarn.value)]).toEqual([count, badge])
     c.onClose()
   })

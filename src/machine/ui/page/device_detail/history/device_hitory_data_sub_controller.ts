@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { BaseGetController } from '../../../../base/base_get_controller'
-import { readNum } from '../../../../util/json_read'
+import { readNum } from '@/tarnex_utils/json'
 import type { ChartPoint } from '../widget/chart_options'
 import { statisticsPeriods } from './period_ranges'
 
