@@ -123,7 +123,7 @@ export function seedHistory(user: DemoUser): void {
   order(user, [['G20033', 'S200331']], '0', 400)
   const refunded = order(user, [['G20001', 'S200011']], '5', 300)
   refunded.goods[0].afterSaleStatus = '2'
-  const done = order(user, [['G20001', 'S200011'], ['G20033', 'S200331', 2]], '4', 200)
+  const done = order(user, [['G20001', 'S200011'], ['G20002', 'S200021', 2]], '4', 200)
   done.goods[0].afterSaleStatus = '3'
   afterSale(user, done, done.goods[0].orderGoodsId, '3', '收到后发现外壳有划痕', '', '商品外观完好，不影响使用')
   parcel(done, 1, '顺丰速运', 'SF1402266088137', [
@@ -132,7 +132,7 @@ export function seedHistory(user: DemoUser): void {
     trace(150, '202', '【上海市】快件交给王师傅，正在派送途中（联系电话：13800138000）'),
     trace(148, '3', '【上海市】快件已签收，签收人：本人'),
   ])
-  const shipped = order(user, [['G20001', 'S200011'], ['G20033', 'S200331']], '3', 48)
+  const shipped = order(user, [['G20001', 'S200012'], ['G20002', 'S200022']], '3', 48)
   parcel(shipped, 1, '顺丰速运', 'SF1402266099512', [
     trace(40, '1', '【苏州市】顺丰速运 已收取快件'),
     trace(30, '2', '【南京市】快件已到达 南京转运中心'),
@@ -141,7 +141,7 @@ export function seedHistory(user: DemoUser): void {
   parcel(shipped, 2, '中通快递', 'ZT78560023114', [trace(36, '1', '【苏州市】中通快递 已揽收')])
   order(user, [['G20033', 'S200331', 3]], '2', 20)
   order(user, [['G20001', 'S200011']], '1', 80, { overTime: new Date(Date.now() - HOUR) })
-  order(user, [['G20001', 'S200011'], ['G20033', 'S200331']], '1', 2, {
+  order(user, [['G20001', 'S200011'], ['G20002', 'S200021']], '1', 2, {
     overTime: new Date(Date.now() + 70 * HOUR),
     payType: '4',
     paymentImageUrl: null,
@@ -284,7 +284,7 @@ export const historyHandlers = [
     const b = await body(request)
     const ids = textList(b.orderIdList)
     const url = b.paymentImageUrl
-    if (!ids?.length || typeof url !== 'string' || !/^https?:\/\//.test(url)) return fail(500, '参数错误')
+    if (!ids?.length || typeof url !== 'string' || !url) return fail(500, '参数错误')
     const orders = ids.map((id) => orderOf(auth.user.id, id))
     if (orders.some((o) => !o)) return fail(500, '订单不存在')
     if (orders.some((o) => o!.status !== '1')) return fail(500, '订单已支付或已关闭')
