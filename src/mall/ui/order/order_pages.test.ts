@@ -1,5 +1,4 @@
 import { http } from 'msw'
-import { mount } from '@vue/test-utils'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { fail, houseUrl } from '@demo/http'
@@ -13,12 +12,7 @@ import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { flush, mountPages, onTop, settle, tap, tapText, top, type PageHarness } from '@/testing/page_kit'
 import { MallOrderPaths } from '../../api/mall_order_api_request'
 import { CommentPaths } from '../../api/comment_api_request'
-import { OrderListModel } from '../../model/order/order_models'
 import { mallOrderRoutes } from '../../order_routes'
-import { flattenOrders, tabIndexOf } from './list/order_list_controller'
-import ItemOrderListTopStatusWidget from './list/item_order_list_top_status_widget.vue'
-import { afterSaleStatusSubtitle, afterSaleStatusTitle, afterSaleTypeName } from './after_sale/after_sale_status'
-import { orderActionsFor } from './widget/order_actions'
 
 const CUSTOMER = '1730001001'
 let app: PageHarness
@@ -69,9 +63,7 @@ describe('order list', () => {
     await openPage('/orderList', { keyOrderType: '3' })
     expect(app.bodies(MallOrderPaths.orderList)).toEqual([{ pageNum: 1, pageSize: 10, params: { type: '3' } }])
     expect(texts('.order-status-text')).toEqual(['待发货'])
-    const all = page().findAll('*')
-    const hit = all.filter((el) => el.text().trim() === '全部').pop()!
-    await hit.trigger('click')
+    await tapText(app.outlet, '全部')
     await settle()
     await tapText(app.outlet, '待发货')
     await settle()
