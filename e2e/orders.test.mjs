@@ -40,13 +40,13 @@ describe('orders after purchase', () => {
       await top(page).getByText('待收货', { exact: true }).click()
       const receive = top(page).locator('[data-action="receive"]')
       await receive.waitFor()
-      await top(page).locator('.order-card .item-order-goods').first().click()
+      await top(page).locator('[data-tab="3"] .item-order-goods').first().click()
       await waitForRoute(page, '/orderInfo')
       await top(page).locator('.qx-double-title__title', { hasText: '待收货' }).waitFor()
       await shot(page, 'order-info-shipped')
       await top(page).locator('[data-action="receive"]').click()
       await dialogButton(page, '确认')
-      assert.equal(await toast(page), '确认收货成功')
+      await toast(page, '确认收货成功')
       await top(page).locator('.qx-double-title__title', { hasText: '已完成' }).waitFor()
 
       await top(page).locator('[data-action="logistic"]').click()
@@ -78,10 +78,10 @@ describe('orders after purchase', () => {
         top(page).locator('[data-test=upload-add]').click(),
       ])
       await chooser.setFiles({ name: 'crack.png', mimeType: 'image/png', buffer: PNG })
-      await top(page).locator('.upload-image-grid img, [data-test=upload-item]').first().waitFor()
+      await top(page).locator('[data-test=upload-picture]').first().waitFor()
       await shot(page, 'order-after-sale-apply')
       await top(page).getByText('提交', { exact: true }).click()
-      assert.equal(await toast(page), '提交成功')
+      await toast(page, '提交成功')
       await waitForRoute(page, '/orderList')
 
       await open(page, '/orderAfterSaleList', {})
@@ -100,8 +100,7 @@ describe('orders after purchase', () => {
     const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       await open(page, '/orderList', { keyOrderType: '2' })
-      await top(page).locator('.order-card').first().waitFor()
-      await top(page).locator('.order-card .item-order-goods').first().click()
+      await top(page).locator('[data-tab="1"] .item-order-goods').first().click()
       await waitForRoute(page, '/orderInfo')
       const id = await page.evaluate(() => window.__demo.Nav.top?.args?.keyOrderId ?? null)
       assert.ok(id, 'an unpaid demo order')
@@ -110,7 +109,7 @@ describe('orders after purchase', () => {
       await upload.waitFor()
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), upload.click()])
       await chooser.setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG })
-      assert.equal(await toast(page), '上传成功, 等待后台审核!')
+      await toast(page, '上传成功, 等待后台审核!')
       await shot(page, 'order-offline-pay-image')
     } finally {
       await context.close()
