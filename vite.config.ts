@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -7,6 +8,14 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { pxScale } from './build/px_scale.ts'
 import { demoWorker } from './build/demo_plugin.ts'
 import { vantIconFont } from './build/icon_font.ts'
+
+function vantStyles(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((name) => existsSync(`${dir}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -27,6 +36,32 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1200,
     },
     server: { host: '127.0.0.1', port: 5173 },
+    // libraries that pages load later, bundled up front so the first open of the dev server doesn't reload
+    optimizeDeps: {
+      include: [
+        'vant',
+        'vant/es',
+        // the auto-import resolver asks for each component's style as a page first uses it
+        ...vantStyles(),
+        'dompurify',
+        'markdown-it',
+        'highlight.js/lib/core',
+        'qrcode',
+        '@zxing/browser',
+        '@zxing/library',
+        'cropperjs',
+        'sql.js',
+        'hls.js',
+        'lottie-web/build/player/lottie_light',
+        'echarts/core',
+        'echarts/charts',
+        'echarts/components',
+        'echarts/renderers',
+        'decimal.js',
+        'dayjs',
+        ...(demo ? ['msw', 'msw/browser'] : []),
+      ],
+    },
     test: {
       environment: 'happy-dom',
       globals: true,
@@ -37,6 +72,7 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       // other test runs share this machine: a slow tick is not a failure
       testTimeout: 15_000,
+      maxWorkers: 6,
       // the run shows failures and the summary; TEST_LOGS=1 shows what the code under test printed
       onConsoleLog: () => process.env.TEST_LOGS === '1',
       // vant's components import their CSS: let Vite handle them

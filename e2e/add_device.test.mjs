@@ -50,6 +50,29 @@ async function typeCode(page, code) {
   await top(page).getByRole('button', { name: '添 加' }).click()
 }
 
+/** The device-cloud tab lists the device in the user's first place. @param {import('playwright-core').Page} page */
+async function seeOnTheHome(page, code) {
+  await page.locator('.van-tabbar').getByText('云平台', { exact: true }).click()
+  const home = page.locator('.mc-home')
+  await home.waitFor()
+  // the first visit shows the introduction once
+  const intro = page.locator('.mc-intro-dialog')
+  const shown = await intro.waitFor({ timeout: 4000 }).then(
+    () => true,
+    () => false,
+  )
+  if (shown) {
+    await page.locator('.mc-close-view__close').click()
+    await intro.waitFor({ state: 'detached' })
+  }
+  await home.locator('.mc-home__tab', { hasText: '城东水厂' }).click()
+  const card = home.locator(`.mc-device-card[data-device="${code}"]`)
+  await card.waitFor()
+  await card.scrollIntoViewIfNeeded()
+  await shot(page, `add-device-home-${code}`)
+  await page.locator('.van-tabbar').getByText('首页', { exact: true }).click()
+}
+
 describe('adding a device', () => {
   const app = useApp(before, after)
 
@@ -84,6 +107,7 @@ describe('adding a device', () => {
       await top(page).getByRole('button', { name: '返回首页' }).click()
       await onTop(page, '/root')
       assert.deepEqual(await stackNames(page), ['/root'])
+      await seeOnTheHome(page, FREE_CODE)
 
       await typeCode(page, FREE_CODE)
       await onTop(page, '/bindingInfo')
@@ -155,6 +179,7 @@ describe('adding a device', () => {
       await top(page).getByRole('button', { name: '查看详情' }).waitFor()
       await top(page).getByRole('button', { name: '返回首页' }).click()
       await onTop(page, '/root')
+      await seeOnTheHome(page, ACCESS_SN)
 
       // the access record has been used up: the same serial no longer leads to the form
       await typeCode(page, ACCESS_SN)

@@ -28,7 +28,12 @@ describe('checkout and payment', () => {
   it('from the cart: address, coupon and remark, one submit, then pay on the cashier page and see "付款成功"', async () => {
     const { context, page } = await openSignedIn(app.browser, app.url)
     try {
-      await open(page, '/orderSubmit', { keyType: 'cart', keyCartId: 'C1001,C1002,C1003' })
+      await open(page, '/shoppingCart')
+      await top(page).getByText('购物车(3)').waitFor()
+      await top(page).locator('.cart-bottom__all').click()
+      await top(page).locator('.cart-bottom__total', { hasText: '¥10444.00' }).waitFor()
+      await top(page).getByText('结算', { exact: true }).click()
+      await waitForRoute(page, '/orderSubmit')
       await waitForText(page, '.order-submit-bar__money', '¥9220.72')
       assert.equal(
         await top(page).locator('.order-submit-address__region').textContent(),
@@ -63,7 +68,8 @@ describe('checkout and payment', () => {
       await waitForRoute(page, '/payCenter')
       assert.equal(await top(page).locator('.pay-center__money').textContent(), '¥10274.00')
       assert.deepEqual(await top(page).locator('.pay-center__name').allTextContents(), ['支付宝', '微信'])
-      assert.deepEqual((await stackNames(page)).slice(-1), ['/payCenter'])
+      // the confirmation replaced itself: back from the pay centre leads to the cart
+      assert.deepEqual((await stackNames(page)).slice(-2), ['/shoppingCart', '/payCenter'])
       await shot(page, 'pay-center')
 
       await top(page).getByRole('button', { name: '确认支付' }).click()
@@ -79,6 +85,9 @@ describe('checkout and payment', () => {
       await shot(page, 'pay-result-success')
       await top(page).getByRole('button', { name: '返回首页' }).click()
       await waitForRoute(page, '/root')
+      // the cart lost the lines that were ordered
+      await open(page, '/shoppingCart')
+      await top(page).locator('.qx-app-bar__title-text', { hasText: /^购物车$/ }).waitFor()
     } finally {
       await context.close()
     }

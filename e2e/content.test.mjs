@@ -176,4 +176,31 @@ describe('content', () => {
       await context.close()
     }
   })
+
+  it('questions by category and the newest news open their articles', async () => {
+    const { context, page } = await openApp(app.browser, app.url, { prefs: PREFS })
+    try {
+      await page.locator('.item-home-grid-menu__name', { hasText: '上云问答' }).click()
+      await waitForRoute(page, '/questions')
+      await top(page).locator('.questions-list-item').first().waitFor()
+      await page.waitForTimeout(300)
+      await shot(page, 'content-questions')
+      await top(page).getByRole('tab', { name: '设备云' }).click()
+      await top(page)
+        .locator('.questions-list-page[data-page-id="F302"] .questions-list-item')
+        .first()
+        .waitFor()
+      await back(page, '/root')
+
+      await page.locator('.item-home-grid-menu__name', { hasText: '最新资讯' }).click()
+      await waitForRoute(page, '/newestNewsList')
+      await top(page).locator('.newest-news-item').first().waitFor()
+      await shot(page, 'content-newest-news')
+      await top(page).locator('.newest-news-item').first().click()
+      await waitForRoute(page, '/newsDetail')
+      await page.frameLocator('.news-detail-page__frame').getByText('来源：Lumeno资讯').waitFor()
+    } finally {
+      await context.close()
+    }
+  })
 })

@@ -39,7 +39,10 @@ describe('device manager, monitoring centre and places', () => {
       const monitor = top(page)
       await monitor.locator('.mc-monitor-card').first().waitFor()
       await page.waitForFunction(
-        () => [...document.querySelectorAll('.mc-monitor-card__values')].some((v) => Number(v.getAttribute('data-tick')) > 0),
+        () =>
+          [...document.querySelectorAll('.mc-monitor-card__values')].some(
+            (v) => Number(v.getAttribute('data-tick')) > 0,
+          ),
         null,
         { timeout: 15_000 },
       )
@@ -68,6 +71,15 @@ describe('device manager, monitoring centre and places', () => {
       const subTabs = await detail.locator('.mc-tab').allTextContents()
       assert.ok(subTabs.length >= 2, `sub-places: ${subTabs}`)
       await shot(page, 'machine-scenes-detail')
+      // the cover scrolls away under the bar; the tabs stay pinned below it
+      await detail.locator('.mc-scenes-detail__scroll').evaluate((el) => (el.scrollTop = 400))
+      await page.waitForTimeout(300)
+      const tabsTop = await detail
+        .locator('.mc-scenes-detail__tabs')
+        .evaluate((el) => el.getBoundingClientRect().top)
+      assert.equal(Math.round(tabsTop), 44)
+      await shot(page, 'machine-scenes-detail-scrolled')
+      await detail.locator('.mc-scenes-detail__scroll').evaluate((el) => (el.scrollTop = 0))
       await detail.locator('.mc-tab').nth(1).click()
       await page.waitForTimeout(600)
       assert.ok((await detail.locator('.mc-device-card').count()) <= all)

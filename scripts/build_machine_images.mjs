@@ -37,5 +37,8 @@ try {
   await browser.close()
 }
 mkdirSync(join(assets, 'lottie'), { recursive: true })
-for (const [file, json] of Object.entries(animations)) writeFileSync(join(assets, 'lottie', file), JSON.stringify(json))
-console.log(`${Object.keys(items).length} pictures and ${Object.keys(animations).length} animations written under ${assets}`)
+for (const [file, json] of Object.entries(animations))
+  writeFileSync(join(assets, 'lottie', file), JSON.stringify(json))
+console.log(
+  `${Object.keys(items).length} pictures and ${Object.keys(animations).length} animations written under ${assets}`,
+)

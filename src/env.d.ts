@@ -16,7 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_WECOM_KF_URL?: string
   readonly VITE_GETUI_APP_ID?: string
   readonly VITE_GETUI_APP_KEY?: string
-  readonly VITE_GETUI_APP_SECRET?: string
   readonly VITE_PAY_VIEW_APP_ID?: string
   readonly VITE_PAY_SERVICE_PHONE?: string
   readonly VITE_CAMERA_ACCESS_CODE?: string

@@ -123,7 +123,7 @@ export const handlers = [
             skuId,
             skuName: found.sku.title,
             goodsName: found.goods.title,
-            coverImageUrl: found.goods.picture,
+            coverImageUrl: ossPicture(found.goods.picture),
             price: yuan(found.sku.price),
             content: found.goods.description,
           },

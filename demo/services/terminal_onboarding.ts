@@ -4,8 +4,8 @@ import { DEVICE_MODELS, type SeedChannel, type SeedDevice } from '../machine/see
 import { formatTime, newId, toMachineDevice, TYPE_NAMES, type MachineUserState } from '../machine/store'
 
 // Binding devices to the account: a cloud code the back end knows, or a device of the
-// access records with the model the user chose. A bound device joins the account unfiled,
-// so the home lists it under "全部" until the configuration files it in a place.
+// access records with the model the user chose. A bound device joins the user's first
+// place, where the home lists it, until the configuration files it elsewhere.
 
 /** the access records' communication types that the bind form serves */
 const FORM_TYPES = new Set([1, 4])
@@ -70,7 +70,8 @@ function bindReply(d: SeedDevice, type: number) {
 
 function addDevice(state: MachineUserState, d: SeedDevice): void {
   const now = formatTime(Date.now())
-  state.devices.push(toMachineDevice({ ...d, placeId: null, subPlaceId: null, bindTime: now }, now))
+  const placeId = state.places[0]?.id ?? null
+  state.devices.push(toMachineDevice({ ...d, placeId, subPlaceId: null, bindTime: now }, now))
 }
 
 export const handlers = [

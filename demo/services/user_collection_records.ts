@@ -8,6 +8,7 @@ import {
 } from '../content/collections'
 import { body, fail, houseUrl, ok, page } from '../http'
 import { goodsById } from '../mall/catalogue'
+import { ossPicture } from './house_oss'
 import { authUser } from '../users'
 import { goodsCollectionsOf } from './user_collection_goods'
 
@@ -21,7 +22,7 @@ registerCollectable(GOODS, (id) => {
   return g
     ? {
         title: g.title,
-        imageUrl: g.picture,
+        imageUrl: ossPicture(g.picture),
         price: g.price / 100,
         originalPrice: g.originalPrice / 100,
         saleQuantity: g.saleQuantity,

@@ -1,10 +1,28 @@
 // The device cloud's pictures, keyed by their path under public/packages/machine/assets/images/.
-import { C, discIcon, emptyIllustration, lineIcon, linear, photo, solidIcon, stroke, tile } from '../app_images/draw.mjs'
+import {
+  C,
+  discIcon,
+  emptyIllustration,
+  lineIcon,
+  linear,
+  photo,
+  solidIcon,
+  stroke,
+  tile,
+} from '../app_images/draw.mjs'
 
 /** @typedef {import('../app_images/draw.mjs').Drawing} Drawing */
 
-const png = (/** @type {Drawing} */ drawing, /** @type {number} */ w, h = w) => ({ drawing, px: [w, h], format: 'png' })
-const jpg = (/** @type {Drawing} */ drawing, /** @type {number} */ w, h = w) => ({ drawing, px: [w, h], format: 'jpeg' })
+const png = (/** @type {Drawing} */ drawing, /** @type {number} */ w, h = w) => ({
+  drawing,
+  px: [w, h],
+  format: 'png',
+})
+const jpg = (/** @type {Drawing} */ drawing, /** @type {number} */ w, h = w) => ({
+  drawing,
+  px: [w, h],
+  format: 'jpeg',
+})
 
 const BLUE = C.blue
 const FONT = "'Noto Sans CJK SC', 'PingFang SC', sans-serif"
@@ -47,8 +65,15 @@ const closeRound = {
 export default {
   'backIcon.png': png(lineIcon('chevronLeft', '#919398', 2), 66),
   'nodata.png': png(emptyIllustration('box', { accent: BLUE }), 390),
-  'bg_create_secens.png': png(photo(100, 100, '#EEF3FF', '#DCE6FA', 'gauge', { glyphColor: '#A9BEE8', scale: 1.6 }), 300),
-  'ic_scrence_ic_empty.png': png(photo(375, 224, '#E8F0FF', '#C9DAFB', 'building', { glyphColor: '#FFFFFF', scale: 3 }), 750, 448),
+  'bg_create_secens.png': png(
+    photo(100, 100, '#EEF3FF', '#DCE6FA', 'gauge', { glyphColor: '#A9BEE8', scale: 1.6 }),
+    300,
+  ),
+  'ic_scrence_ic_empty.png': png(
+    photo(375, 224, '#E8F0FF', '#C9DAFB', 'building', { glyphColor: '#FFFFFF', scale: 3 }),
+    750,
+    448,
+  ),
   'managerSetting.png': png(lineIcon('gear', C.white, 1.8), 66),
   'ic_menu_more_gray.png': png(lineIcon('grid', C.grey, 1.8), 48),
   'ic_menu_more_black.png': png(lineIcon('grid', C.dark, 1.8), 72),
@@ -74,8 +99,19 @@ export default {
   'draw_warn_setting.png': png(lineIcon('gear', BLUE), 72),
   'ic_photo_flag.png': png(discIcon('image', '#E8EEF8', C.grey), 120),
   'ic_light_flag.png': png(discIcon('bulb', 'rgba(0,0,0,.45)'), 120),
-  'ic_scan_line.png': png({ w: 240, h: 8, body: `<defs>${linear('sl', 'rgba(52,130,255,0)', '#3482FF', { x1: 0, y1: 0, x2: 0.5, y2: 0 })}</defs><rect width="240" height="3" y="2" fill="url(#sl)"/>` }, 720, 24),
-  'icon_default.png': png(photo(100, 100, '#F5F7FA', '#E8ECF2', 'gauge', { glyphColor: C.light, scale: 1.7 }), 300),
+  'ic_scan_line.png': png(
+    {
+      w: 240,
+      h: 8,
+      body: `<defs>${linear('sl', 'rgba(52,130,255,0)', '#3482FF', { x1: 0, y1: 0, x2: 0.5, y2: 0 })}</defs><rect width="240" height="3" y="2" fill="url(#sl)"/>`,
+    },
+    720,
+    24,
+  ),
+  'icon_default.png': png(
+    photo(100, 100, '#F5F7FA', '#E8ECF2', 'gauge', { glyphColor: C.light, scale: 1.7 }),
+    300,
+  ),
   'icon_balck_close.png': png(lineIcon('close', C.dark, 2), 60),
   'icon_search_device.png': png(lineIcon('search', C.grey), 48),
   'icon_add_success.png': png(discIcon('check', '#5FC1AE'), 240),
@@ -83,7 +119,14 @@ export default {
   'icon_scene_add.png': png(lineIcon('cameraPlus', C.light, 1.6), 120),
   'icon_scene_add_sub.png': png(discIcon('plus', BLUE), 60),
   'icon_scene_del_sub.png': png(discIcon('minus', '#F56D6D'), 60),
-  'icon_warn_edit_normal.png': png({ w: 24, h: 24, body: `<circle cx="12" cy="12" r="9" fill="#fff" stroke="${C.light}" stroke-width="1.4"/>` }, 60),
+  'icon_warn_edit_normal.png': png(
+    {
+      w: 24,
+      h: 24,
+      body: `<circle cx="12" cy="12" r="9" fill="#fff" stroke="${C.light}" stroke-width="1.4"/>`,
+    },
+    60,
+  ),
   'icon_warn_edit_selected.png': png(discIcon('check', BLUE), 60),
   'bg_detail_img.png': png(centreBg, 750, 600),
   'icon_current_data.png': png(tile('flowmeter', '#6FA8FF', '#3482FF'), 120),

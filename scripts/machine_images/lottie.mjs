@@ -17,7 +17,15 @@ function turn(from, to) {
 }
 
 function transform(extra = {}) {
-  return { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), ...extra }
+  return {
+    ty: 'tr',
+    p: still([0, 0]),
+    a: still([0, 0]),
+    s: still([100, 100]),
+    r: still(0),
+    o: still(100),
+    ...extra,
+  }
 }
 
 /** @param {number} size @param {number[]} color */
@@ -39,7 +47,13 @@ function spinner(size, color) {
         ty: 4,
         nm: 'arc',
         sr: 1,
-        ks: { o: still(100), r: turn(0, 360), p: still([size / 2, size / 2, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]) },
+        ks: {
+          o: still(100),
+          r: turn(0, 360),
+          p: still([size / 2, size / 2, 0]),
+          a: still([0, 0, 0]),
+          s: still([100, 100, 100]),
+        },
         ao: 0,
         shapes: [
           {
@@ -77,24 +91,44 @@ function dots(size, color) {
       a: still([0, 0, 0]),
       s: {
         a: 1,
-        k: [0, 10, 20, 30].map((t, j) => ({
-          t: (t + i * 5) % (FRAMES + 1),
-          s: j % 2 ? [140, 140, 100] : [70, 70, 100],
-          i: { x: [0.5], y: [1] },
-          o: { x: [0.5], y: [0] },
-        })).sort((a, b) => a.t - b.t),
+        k: [0, 10, 20, 30]
+          .map((t, j) => ({
+            t: (t + i * 5) % (FRAMES + 1),
+            s: j % 2 ? [140, 140, 100] : [70, 70, 100],
+            i: { x: [0.5], y: [1] },
+            o: { x: [0.5], y: [0] },
+          }))
+          .sort((a, b) => a.t - b.t),
       },
     },
     ao: 0,
     shapes: [
-      { ty: 'gr', it: [{ ty: 'el', d: 1, p: still([0, 0]), s: still([r * 2, r * 2]) }, { ty: 'fl', c: still(color), o: still(100), r: 1 }, transform()] },
+      {
+        ty: 'gr',
+        it: [
+          { ty: 'el', d: 1, p: still([0, 0]), s: still([r * 2, r * 2]) },
+          { ty: 'fl', c: still(color), o: still(100), r: 1 },
+          transform(),
+        ],
+      },
     ],
     ip: 0,
     op: FRAMES,
     st: 0,
     bm: 0,
   })
-  return { v: '5.7.4', fr: FRAMES, ip: 0, op: FRAMES, w: size, h: size, nm: 'dots', ddd: 0, assets: [], layers: [0, 1, 2].map(layer) }
+  return {
+    v: '5.7.4',
+    fr: FRAMES,
+    ip: 0,
+    op: FRAMES,
+    w: size,
+    h: size,
+    nm: 'dots',
+    ddd: 0,
+    assets: [],
+    layers: [0, 1, 2].map(layer),
+  }
 }
 
 export default {

@@ -1,3 +1,5 @@
+import { guideRoute } from '@/guide/routes'
+import { rootRoute } from '@/qxroot/routes'
 import { createApp, type App as VueApp } from 'vue'
 import { Nav } from '@/platform/nav'
 import { HttpEnv, QXHttpEnv } from '@/qx_http/http_env'
@@ -19,8 +21,8 @@ export interface RunOptions {
 }
 
 /** The first route: the guide until it has been shown. */
-export function firstRoute(): string {
-  return QXSharePreferences.getBool(QXPreferenceKeys.guideShow) ? '/root' : '/guide'
+export function firstRoute(): typeof rootRoute | typeof guideRoute {
+  return QXSharePreferences.getBool(QXPreferenceKeys.guideShow) ? rootRoute : guideRoute
 }
 
 /** Starts the app in its fixed order. */
@@ -37,7 +39,7 @@ export async function _runApp(opts: RunOptions = {}): Promise<VueApp> {
   const app = createApp(MyApp)
   if (opts.mount) opts.mount(app)
   else app.mount('#app')
-  void Nav.offAllNamed(firstRoute(), undefined, { transition: 'none' })
+  void firstRoute().openAlone(undefined, { transition: 'none' })
 
   if (QXSharePreferences.getBool(QXPreferenceKeys.initInstall)) {
     GeTuiUtils.instance.initGeTui(() => void SyncGeTuiCidInfo.updateGeTuiCidInfo())

@@ -10,7 +10,7 @@ import {
 } from '@/platform/web_view'
 import { PickerMediaHelper } from '@/picker_media/picker_media_helper'
 import { QXToast } from '@/qx_common/qx_toast'
-import { isJsonMap, readString, readStringOrNull } from '@/tarnex_utils/json'
+import { webRoute } from './routes'
 import { javaScriptChannel } from './web_channels'
 
 /** Address prefixes the container refuses to open (a public video site), comma separated. */
@@ -70,12 +70,10 @@ export class BaseWebController extends Controller {
   }
 
   override onReady(): void {
-    const args = this.arguments
-    if (isJsonMap(args)) {
-      this.url = readString(args.url)
-      this.title = readString(args.title)
-      this.userAgent = readStringOrNull(args.userAgent)
-    }
+    const args = webRoute.read(this.arguments)
+    this.url = args.url
+    this.title = args.title
+    this.userAgent = args.userAgent ?? null
     this.update()
     const web = this.webViewController
     web.setUserAgent(this.userAgent)

@@ -52,7 +52,7 @@ afterEach(() => {
 })
 
 function webController(): BaseWebController {
-  return Get.find(BaseWebController, { tag: `web-${Nav.top!.id}` })
+  return Get.find(BaseWebController)
 }
 
 function post(data: unknown, origin = MAKER): void {
@@ -92,6 +92,8 @@ describe('BaseWebPage', () => {
     expect(webController().webViewController.userAgent).toBeNull()
     expect(outlet.find('iframe').attributes('src')).toBe(`${MAKER}/071917315284.html`)
 
+    Nav.back()
+    await flush()
     await openWeb({ title: '活动', url: `${MAKER}/act`, userAgent: 'TarnexAndroid' })
     expect(webController().webViewController.userAgent).toBe('TarnexAndroid')
   })
@@ -158,10 +160,15 @@ describe('channels of pages built on the spot', () => {
     post({ channel: 'onCallCustomerService', message: 'https://work.weixin.qq.invalid/kfid/kf0123' })
     post({ channel: 'onCallCustomerService', message: 'https://phish.example/kfid/kf0123' })
     post({ channel: 'onCallCustomerService', message: 'http://work.weixin.qq.invalid/kfid/kf0123' })
+    // another parser may read the host after the backslash: what goes on is the address checked
+    post({ channel: 'onCallCustomerService', message: 'https://work.weixin.qq.invalid\\@evil.invalid/' })
     post({ channel: 'Toaster', message: '已提交' })
     expect(launch.mock.calls.map(([url]) => url)).toEqual(['tel:400-820-1234'])
     expect(tracked).toEqual(['callTel'])
-    expect(opened).toEqual(['https://work.weixin.qq.invalid/kfid/kf0123'])
+    expect(opened).toEqual([
+      'https://work.weixin.qq.invalid/kfid/kf0123',
+      'https://work.weixin.qq.invalid/@evil.invalid/',
+    ])
     expect(await toastText()).toBe('已提交')
   })
 

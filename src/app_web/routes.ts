@@ -1,8 +1,23 @@
 import { defineRoute } from '@/platform/nav'
-import type { BaseWebArgs } from './index'
+import { asJsonMap, readString, readText } from '@/tarnex_utils/json'
 
-/** The web page container: `url` loads unchanged, a "data:" page included. */
-export const webRoute = defineRoute<BaseWebArgs, void>({
+/** What the web page container shows: its title, the address and the user agent it loads it with. */
+export interface WebArgs {
+  title: string
+  url: string
+  /** null: the container's default agent */
+  userAgent?: string | null
+}
+
+export function readWebArgs(raw: unknown): Required<WebArgs> {
+  const m = asJsonMap(raw)
+  return { title: readString(m.title), url: readString(m.url), userAgent: readText(m.userAgent) }
+}
+
+export const webRoute = defineRoute<WebArgs>({
   name: '/web',
   page: () => import('./base_web_page.vue'),
+  readArgs: readWebArgs,
 })
+
+export const webRoutes = [webRoute]

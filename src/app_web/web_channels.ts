@@ -25,14 +25,19 @@ function expectedServiceHost(): string {
 }
 
 /** A customer-service chat address: https on the host of the configured customer-service link. */
-export function isCustomerServiceLink(text: string): boolean {
+/** The link as the checked, normalised address; null when it is no customer-service link. */
+export function customerServiceHref(text: string): string | null {
   let u: URL
   try {
     u = new URL(text.trim())
   } catch {
-    return false
+    return null
   }
-  return u.protocol === 'https:' && u.host !== '' && u.host === expectedServiceHost()
+  return u.protocol === 'https:' && u.host !== '' && u.host === expectedServiceHost() ? u.href : null
+}
+
+export function isCustomerServiceLink(text: string): boolean {
+  return customerServiceHref(text) !== null
 }
 
 export function javaScriptChannel(
@@ -58,10 +63,12 @@ export function telChannel(name: string, onCall?: (number: string) => void): Jav
 /** Hands the posted customer-service link to `open`; links to other hosts are ignored. */
 export function customerServiceChannel(name: string, open: (link: string) => void): JavaScriptChannel {
   return javaScriptChannel(name, (message) => {
-    if (!isCustomerServiceLink(message)) {
+    // what is passed on is the address that was checked, not the text as given
+    const href = customerServiceHref(message)
+    if (href === null) {
       console.debug(`${name}: ignored, not a customer-service link`)
       return
     }
-    open(message.trim())
+    open(href)
   })
 }

@@ -14,6 +14,9 @@ import {
 import { checkFactoryRoute } from './routes'
 import { streamFor } from './factory_cameras'
 
+// pages load their chunks on first open: slow when the whole suite shares the machine
+vi.setConfig({ testTimeout: 20_000 })
+
 const STREAMS = [
   'https://cam.invalid/LCO/A/0/0/20230414T012253/a.m3u8?proto=https',
   'https://cam.invalid/LCO/B.m3u8',

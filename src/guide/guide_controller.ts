@@ -1,6 +1,6 @@
+import { rootRoute } from '@/qxroot/routes'
 import { ref } from 'vue'
 import { Controller, PageController } from '@/platform/state'
-import { Nav } from '@/platform/nav'
 import { QXImages } from '@/app_assets/qx_images'
 import { QXSharePreferences, QXPreferenceKeys } from '@/qx_common/qx_share_preferences'
 
@@ -39,6 +39,6 @@ export class GuideController extends Controller {
 
   /** "立即体验": the guide gives way to the root page, which back can't undo. */
   start(): void {
-    void Nav.offNamed('/root')
+    void rootRoute.replace()
   }
 }

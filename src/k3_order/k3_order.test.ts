@@ -1,4 +1,4 @@
-import { delay, http } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { DEMO_SMS_CODE } from '@demo/services/account_center'
 import { houseUrl, ok } from '@demo/http'
@@ -108,21 +108,28 @@ describe('keyword lookup', () => {
 })
 
 describe('company lookup', () => {
-  it('adds each chosen company once, with arrival dates, and keeps the list for a company without orders', async () => {
+  it("shows the chosen company's orders in place of the earlier ones, with arrival dates", async () => {
     await start('company')
     await open('/k3OrderCompany')
     const c = Get.find(K3OrderCompanyQueryController, { tag: undefined })
     await c.onSearchByKeyword('苏州 有限')
     expect(c.companies.value.map((u) => u.k3UserInCode)).toEqual(['K3C0001', 'K3C0002'])
     expect(c.dropdown.isShow).toBe(true)
-    await c.onTapMenuItem('K3C0001', '苏州恒测自动化设备有限公司')
+    const billNos = () => c.orders.value.map((o) => o.billNo)
     await c.onTapMenuItem('K3C0002', '苏州工业园区华辰水务有限公司')
     await c.onTapMenuItem('K3C0001', '苏州恒测自动化设备有限公司')
-    await c.onTapMenuItem('K3C0003', '无锡锐拓传感科技有限公司')
+    await c.onTapMenuItem('K3C0001', '苏州恒测自动化设备有限公司')
     await flush()
-    expect(c.orders.value.map((o) => o.billNo)).toEqual(['XSDD2024060300871', 'XSDD2024052000456'])
-    expect(c.keywordField.text).toBe('无锡锐拓传感科技有限公司')
+    expect(billNos()).toEqual(['XSDD2024060300871'])
+    expect(c.keywordField.text).toBe('苏州恒测自动化设备有限公司')
     expect(page().text()).toContain('采购预到货期：2024-07-20')
+    // a query that fails leaves the orders; a company without orders shows none
+    server.use(http.post(houseUrl(K3OrderPaths.getOrder), () => HttpResponse.error()))
+    await c.onTapMenuItem('K3C0002', '苏州工业园区华辰水务有限公司')
+    expect(billNos()).toEqual(['XSDD2024060300871'])
+    server.resetHandlers()
+    await c.onTapMenuItem('K3C0003', '无锡锐拓传感科技有限公司')
+    expect(billNos()).toEqual([])
     await c.onSearchByKeyword('')
     expect(app.toasts).toEqual(['请输入详细的公司名称'])
     expect(c.companies.value).toEqual([])

@@ -1,5 +1,5 @@
 import { defineRoute, type AnyPageRoute } from '@/platform/nav'
-import { asMap, readBool, readInt, readText, type JsonMap } from './util/json_read'
+import { asJsonMap, readBool, readIntTrunc, readText, type JsonMap } from '@/tarnex_utils/json'
 
 // The device cloud's pages, each under its own name outside the app's route table. A page
 // still to come shows the shared "coming" page until its package fills in the loader.
@@ -18,172 +18,19 @@ function optionalBool(m: JsonMap, key: string): boolean | undefined {
   return readBool(m[key]) ?? undefined
 }
 
-function optionalInt(m: JsonMap, key: string): number | undefined {
-  return readInt(m[key]) ?? undefined
-}
-
-/** A device's page: `type` (the sub-type) only for the multi-channel page. */
-export interface DeviceDetailArgs {
-  deviceNum: string
-  deviceID: string
-  type?: number
-  /** the page object's title */
-  title: string
-}
-
-export const deviceDetailRoute = defineRoute<DeviceDetailArgs>({
-  name: '/deviceDetail',
-  outsideTable: true,
-  page: coming,
-  readArgs: (raw) => {
-    const m = asMap(raw)
-    return {
-      deviceNum: text(m, 'deviceNum'),
-      deviceID: text(m, 'deviceID'),
-      type: optionalInt(m, 'type'),
-      title: text(m, 'title'),
-    }
-  },
-})
-
-export interface DeviceHistoryDataArgs {
-  deviceNum: string
-  deviceID: string
-  /** the device's channels */
-  tabs: unknown[]
-  index: number
-}
-
-export const deviceHistoryDataRoute = defineRoute<DeviceHistoryDataArgs>({
-  name: '/deviceHistoryData',
-  outsideTable: true,
-  page: coming,
-  readArgs: (raw) => {
-    const m = asMap(raw)
-    return {
-      deviceNum: text(m, 'deviceNum'),
-      deviceID: text(m, 'deviceID'),
-      tabs: Array.isArray(m.tabs) ? m.tabs : [],
-      index: readInt(m.index) ?? 0,
-    }
-  },
-})
-
-export interface LogListArgs {
-  deviceNum: string
-  deviceID?: string
-}
-
-export const logListRoute = defineRoute<LogListArgs>({
-  name: '/logList',
-  outsideTable: true,
-  page: coming,
-  readArgs: (raw) => {
-    const m = asMap(raw)
-    return { deviceNum: text(m, 'deviceNum'), deviceID: optionalText(m, 'deviceID') }
-  },
-})
-
-/** A device's settings; `tag` is the opening list's tag, fired back in `DeviceSettingUpdateEvent`. */
-export interface DeviceSettingArgs {
-  deviceNum: string
-  deviceID: string
-  subType?: number
-  tag: string
-  /** no value when the device has no title */
-  isChannel?: boolean
-}
-
-export const deviceSettingRoute = defineRoute<DeviceSettingArgs>({
-  name: '/deviceSetting',
-  outsideTable: true,
-  page: coming,
-  readArgs: (raw) => {
-    const m = asMap(raw)
-    return {
-      deviceNum: text(m, 'deviceNum'),
-      deviceID: text(m, 'deviceID'),
-      subType: optionalInt(m, 'subType'),
-      tag: text(m, 'tag'),
-      isChannel: optionalBool(m, 'isChannel'),
-    }
-  },
-})
-
-/** The configuration form: its argument is the device's `CfgParamsModel`. */
-export const cfgParmasPageRoute = defineRoute<unknown>({
-  name: '/cfgParmasPage',
-  outsideTable: true,
-  page: coming,
-})
-
-export interface CfgSingleParamsArgs {
-  title: string
-  isChannel: boolean
-  name: string
-  unit: string
-}
-
-export const cfgSingleParamsRoute = defineRoute<CfgSingleParamsArgs, { name: string; unit: string }>({
-  name: '/cfgSingleParams',
-  outsideTable: true,
-  page: coming,
-  readArgs: (raw) => {
-    const m = asMap(raw)
-    return {
-      title: text(m, 'title'),
-      isChannel: readBool(m.isChannel) ?? false,
-      name: text(m, 'name'),
-      unit: text(m, 'unit'),
-    }
-  },
-})
-
-/** A device id and whether it is a recorder (none when the model has no title). */
-export interface DeviceCfgArgs {
-  id: string
-  isChannel?: boolean
-}
-
-function readDeviceCfg(raw: unknown): DeviceCfgArgs {
-  const m = asMap(raw)
-  return { id: text(m, 'id'), isChannel: optionalBool(m, 'isChannel') }
-}
-
-export const cfgParamsEndRoute = defineRoute<DeviceCfgArgs>({
-  name: '/cfgParamsEnd',
-  outsideTable: true,
-  page: coming,
-  readArgs: readDeviceCfg,
-})
-
-export const cfgWarnRoute = defineRoute<DeviceCfgArgs>({
-  name: '/cfgWarn',
-  outsideTable: true,
-  page: coming,
-  readArgs: readDeviceCfg,
-})
-
-export interface CfgWarnSingleArgs {
-  name: string
-  unit: string
-  hight: number | null
-  low: number | null
-}
-
-export const cfgWarnSinglePageRoute = defineRoute<
-  CfgWarnSingleArgs,
-  { hight: number | null; low: number | null }
->({
-  name: '/cfgWarnSinglePage',
-  outsideTable: true,
-  page: coming,
-  readArgs: (raw) => {
-    const m = asMap(raw)
-    const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null)
-    return { name: text(m, 'name'), unit: text(m, 'unit'), hight: num(m.hight), low: num(m.low) }
-  },
-})
+// The pages of one device are declared with them; the names stay importable from here.
+export {
+  cfgParamsEndRoute,
+  cfgParmasRoute as cfgParmasPageRoute,
+  cfgSingleParamsRoute,
+  cfgWarnRoute,
+  cfgWarnSingleRoute as cfgWarnSinglePageRoute,
+  deviceDetailRoute,
+  deviceHistoryRoute as deviceHistoryDataRoute,
+  deviceSettingRoute,
+  logListRoute,
+} from './routes_device'
+export type { DeviceDetailArgs, DeviceSettingArgs } from './routes_device'
 
 export const monitoringCenterRoute = defineRoute({
   name: '/monitoringCenter',
@@ -216,7 +63,7 @@ export const scenesDetailRoute = defineRoute<ScenesDetailArgs>({
   outsideTable: true,
   page: () => import('./ui/page/scenes_detail/scenes_detail_route_page.vue'),
   readArgs: (raw) => {
-    const m = asMap(raw)
+    const m = asJsonMap(raw)
     return {
       placeId: text(m, 'placeId'),
       coverImgUrl: text(m, 'coverImgUrl'),
@@ -249,7 +96,7 @@ export const createScenesRoute = defineRoute<CreateScenesArgs | undefined, strin
   page: coming,
   readArgs: (raw) => {
     if (raw === undefined || raw === null) return undefined
-    const m = asMap(raw)
+    const m = asJsonMap(raw)
     return {
       imageUrl: optionalText(m, 'imageUrl'),
       title: optionalText(m, 'title'),
@@ -269,7 +116,7 @@ export const sceneSettingRoute = defineRoute<SceneSettingArgs>({
   outsideTable: true,
   page: coming,
   readArgs: (raw) => {
-    const m = asMap(raw)
+    const m = asJsonMap(raw)
     return { id: text(m, 'id'), title: text(m, 'title'), imageUrl: text(m, 'imageUrl') }
   },
 })
@@ -289,7 +136,7 @@ export const bindingInfoAddRoute = defineRoute<{ code: string }>({
   name: '/bindingInfoAdd',
   outsideTable: true,
   page: coming,
-  readArgs: (raw) => ({ code: text(asMap(raw), 'code') }),
+  readArgs: (raw) => ({ code: text(asJsonMap(raw), 'code') }),
 })
 
 /** The brand sheet: {"code"} from the bind form (not read). */
@@ -313,7 +160,7 @@ export const warnListEditRoute = defineRoute<{ warnType: number }, boolean>({
   name: '/warnListEdit',
   outsideTable: true,
   page: coming,
-  readArgs: (raw) => ({ warnType: readInt(asMap(raw).warnType) ?? 0 }),
+  readArgs: (raw) => ({ warnType: readIntTrunc(asJsonMap(raw).warnType) ?? 0 }),
 })
 
 export const warnSettingRoute = defineRoute({ name: '/warnSetting', outsideTable: true, page: coming })
@@ -331,15 +178,6 @@ export const introduceRoute = defineRoute({
 })
 
 export const machineRoutes: readonly AnyPageRoute[] = [
-  deviceDetailRoute,
-  deviceHistoryDataRoute,
-  logListRoute,
-  deviceSettingRoute,
-  cfgParmasPageRoute,
-  cfgSingleParamsRoute,
-  cfgParamsEndRoute,
-  cfgWarnRoute,
-  cfgWarnSinglePageRoute,
   monitoringCenterRoute,
   deviceManagerRoute,
   scenesManagerRoute,

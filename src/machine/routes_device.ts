@@ -1,5 +1,5 @@
 import { defineRoute } from '@/platform/nav'
-import { asMap as asJsonMap, isMap as isJsonMap, readBool, readInt, readNum, readText } from './util/json_read'
+import { asJsonMap, isJsonMap, readBool, readIntTrunc as readInt, readNum, readText } from '@/tarnex_utils/json'
 import { CfgParamsModel } from './model/cfg_params_model'
 import { WebSocketMutilData } from './model/web_socket_data'
 
@@ -191,7 +191,12 @@ export const cfgWarnSingleRoute = defineRoute<CfgWarnSingleArgs, CfgWarnLimits>(
   outsideTable: true,
   readArgs: (raw) => {
     const m = isJsonMap(raw) ? raw : {}
-    return { name: readString(m.name), unit: readString(m.unit), hight: readNum(m.hight), low: readNum(m.low) }
+    return {
+      name: readString(m.name),
+      unit: readString(m.unit),
+      hight: readNum(m.hight),
+      low: readNum(m.low),
+    }
   },
 })
 

@@ -21,4 +21,21 @@ describe('redact', () => {
     expect(redactText('{"password":"p1","name":"n"}')).toBe('{"password":"***","name":"n"}')
     expect(redactText('winning-tok-abcdef?id=3')).toBe('winning-***?id=3')
   })
+
+  it.each([
+    // a JSON line is masked whole, by parsing: an escaped quote can't leak the value's tail
+    ['{"password":"p\\"w0rd"}', '{"password":"***"}'],
+    ['parameters====>>>{"smsCode":123456,"phone":"138"}', 'parameters====>>>{"smsCode":"***","phone":"138"}'],
+    ['not json "password":"p\\"w0rd" end', 'not json "password":"***" end'],
+    ['token: x-1', 'token: ***'],
+    ["{'token':'x'}", "{'token':'***'}"],
+    ['header "token": 998877 sent', 'header "token": *** sent'],
+  ])('masks %s', (text, masked) => {
+    expect(redactText(text)).toBe(masked)
+  })
+
+  it('masks a registered SMS code only as a whole token, not inside a phone number', () => {
+    registerSecret('123456')
+    expect(redactText('phone 13812345678 code 123456')).toBe('phone 13812345678 code ***')
+  })
 })

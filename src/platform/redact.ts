@@ -50,15 +50,56 @@ export function redact(value: unknown, depth = 0): unknown {
   return out
 }
 
-/** Masks known secrets and `key=value` / `"key":"value"` pairs of secret keys inside a text. */
-export function redactText(text: string): string {
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+}
+
+/** A known secret only as a whole token: an SMS code is not masked inside a phone number. */
+function maskKnown(text: string): string {
   let out = text
-  for (const s of known) out = out.split(s).join(MASK)
+  for (const s of known) {
+    out = out.replace(new RegExp(`(?<![A-Za-z0-9])${escapeRegExp(s)}(?![A-Za-z0-9])`, 'g'), MASK)
+  }
+  return out
+}
+
+/** The JSON at the end of a line ("parameters====>>> {...}"), masked by parsing it; null when there is none. */
+function redactJsonTail(text: string): string | null {
+  const at = text.search(/[{[]/)
+  if (at < 0) return null
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text.slice(at))
+  } catch {
+    return null
+  }
+  if (typeof parsed !== 'object' || parsed === null) return null
+  return `${maskKnown(text.slice(0, at))}${JSON.stringify(redact(parsed))}`
+}
+
+const QUOTED = String.raw`"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'`
+
+/**
+ * Masks known secrets and the values of secret keys inside a text: JSON is parsed and masked
+ * whole; otherwise `key=value`, `"key": "value"`, `'key': 'value'`, `key: value` and numbers.
+ */
+export function redactText(text: string): string {
+  const json = redactJsonTail(text)
+  if (json !== null) return json
+  let out = maskKnown(text)
   out = out.replace(/([?&;\s]|^)([A-Za-z_-]+)=([^&#\s]*)/g, (m, pre: string, k: string, v: string) =>
     isSecretKey(k) && v ? `${pre}${k}=${MASK}` : m,
   )
-  out = out.replace(/"([A-Za-z_-]+)"\s*:\s*"([^"]*)"/g, (m, k: string, v: string) =>
-    isSecretKey(k) && v ? `"${k}":"${MASK}"` : m,
+  // a quoted key with a quoted (escapes included) or bare value
+  const pair = new RegExp(String.raw`(["'])([A-Za-z_-]+)\1(\s*:\s*)(?:${QUOTED}|([^\s,;&}\]]+))`, 'g')
+  out = out.replace(pair, (m, q: string, k: string, sep: string, dq?: string, sq?: string, bare?: string) => {
+    const v = dq ?? sq ?? bare ?? ''
+    if (!isSecretKey(k) || !v) return m
+    return `${q}${k}${q}${sep}${bare !== undefined ? MASK : `${dq !== undefined ? '"' : "'"}${MASK}${dq !== undefined ? '"' : "'"}`}`
+  })
+  // an unquoted key: "token: x"
+  out = out.replace(/(^|[\s{,(])([A-Za-z_-]+)(\s*:\s*)([^\s,;&}"']+)/g, (m, pre: string, k: string, sep: string, v: string) =>
+    isSecretKey(k) && v ? `${pre}${k}${sep}${MASK}` : m,
   )
   return out
 }

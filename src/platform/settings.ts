@@ -53,7 +53,6 @@ export const Settings = {
   ),
   getuiAppId: text(env.VITE_GETUI_APP_ID, 'getui-placeholder-app-id'),
   getuiAppKey: text(env.VITE_GETUI_APP_KEY, 'getui-placeholder-app-key'),
-  getuiAppSecret: text(env.VITE_GETUI_APP_SECRET, 'getui-placeholder-app-secret'),
   payViewAppId: text(env.VITE_PAY_VIEW_APP_ID, 'pay-placeholder-app-id'),
   /** the customer-service telephone of the bank-transfer tips */
   payServicePhone: text(env.VITE_PAY_SERVICE_PHONE, '400-000-0000'),

@@ -116,6 +116,7 @@ describe('keyboard, clipboard and customer service', () => {
   })
 
   it('opens customer service through WeChat, which the browser plainly does not have', async () => {
+    const toast = vi.spyOn(QXToast, 'toast').mockImplementation(() => {})
     const open = vi.spyOn(wechat, 'openCustomerServiceChat')
     expect(await QXCommon.openWXService()).toEqual({ ok: false, message: '未安装微信' })
     await QXCommon.openWXQuillanService('https://work.weixin.qq.invalid/kfid/kf-2')
@@ -124,5 +125,7 @@ describe('keyboard, clipboard and customer service', () => {
       [{ corpId: Settings.wecomCorpId, url: 'https://work.weixin.qq.invalid/kfid/kf-2' }],
     ])
     expect(await wechat.isInstalled()).toBe(false)
+    // the tap says why nothing opened
+    expect(toast).toHaveBeenCalledWith('未安装微信，无法打开在线客服')
   })
 })

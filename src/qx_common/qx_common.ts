@@ -1,3 +1,5 @@
+import { QXToast } from './qx_toast'
+import { loginRoute } from '@/login/routes'
 import { Nav, type NavEntry } from '@/platform/nav'
 import { Settings } from '@/platform/settings'
 import { wechat, type WechatResult } from '@/platform/wechat'
@@ -15,7 +17,11 @@ let tokenInvalid: { entry: NavEntry; closed: Promise<boolean> } | null = null
 
 async function openCustomerService(corpId: string, url: string): Promise<WechatResult> {
   const result = await wechat.openCustomerServiceChat({ corpId, url })
-  if (!result.ok) QXLog.i(`customer service not opened: ${result.message}`)
+  if (!result.ok) {
+    // a tap that opens nothing says why
+    QXLog.i(`customer service not opened: ${result.message}`)
+    QXToast.toast(`${result.message}，无法打开在线客服`)
+  }
   return result
 }
 
@@ -39,7 +45,7 @@ export class QXCommon {
     if (tokenInvalid && Nav.stack.includes(tokenInvalid.entry)) return tokenInvalid.closed
     const login = () => {
       if (tokenInvalid) Nav.remove(tokenInvalid.entry, false)
-      void Nav.toNamed('/login')
+      void loginRoute.open()
     }
     const closed = Nav.dialog<boolean>(TokenInvalidDialog, {
       name: TOKEN_INVALID_DIALOG_NAME,

@@ -1,7 +1,5 @@
-import { Nav } from '@/platform/nav'
+import { loginRoute } from '@/login/routes'
 import { UserInfoUtil } from './user_info_util'
-
-const LOGIN_ROUTE = '/login'
 
 let pending: Promise<boolean> | null = null
 
@@ -12,7 +10,8 @@ let pending: Promise<boolean> | null = null
  */
 export function requireSignIn(): Promise<boolean> {
   if (UserInfoUtil.isLogin) return Promise.resolve(true)
-  pending ??= Nav.toNamed(LOGIN_ROUTE)
+  pending ??= loginRoute
+    .open()
     .then(
       () => UserInfoUtil.isLogin,
       () => false,

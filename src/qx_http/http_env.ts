@@ -45,3 +45,6 @@ export class QXHttpWebEnv {
     return QXHttpEnv.env === HttpEnv.PRO ? HOSTS.web.production : HOSTS.web.development
   }
 }
+
+/** The privacy policy's page on the maker's web host (the privacy dialog and the sign-in pages link it). */
+export const PRIVACY_PAGE = '071917315284.html'

@@ -131,7 +131,7 @@ export class QXHttpRequest {
 
   /** The signed-in user's token, "" when signed out. */
   getToken(): string {
-    return UserInfoUtil._getToken
+    return UserInfoUtil.token
   }
 
   async postAsync(path: string, opts: PostOptions = {}): Promise<QXHttpResponse> {

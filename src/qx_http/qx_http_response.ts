@@ -1,5 +1,13 @@
 import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { asJsonList, asJsonMap, isJsonMap, readInt, type JsonMap } from '@/tarnex_utils/json'
+import {
+  asJsonList,
+  asJsonMap,
+  decodeOrNull,
+  isJsonMap,
+  mustList,
+  readInt,
+  type JsonMap,
+} from '@/tarnex_utils/json'
 
 export const CODE_SUCCESS = 0
 export const CODE_FAILURE = -1
@@ -79,6 +87,27 @@ export class QXHttpResponse {
   page<T>(read: (item: JsonMap) => T): QXHttpPageResponse<T> | null {
     if (!this.isSuccess) return null
     return QXHttpPageResponse.fromJson(asJsonMap(this.data), read)
+  }
+
+  /**
+   * The reply's list read strictly: [] without data; null when the reply failed or an element
+   * has the wrong type (logged under `what`), so the caller keeps what it shows.
+   */
+  strictList<T>(what: string, read: (item: JsonMap) => T): T[] | null {
+    if (!this.isSuccess) return null
+    if (this.data === null || this.data === undefined) return []
+    return decodeOrNull(what, () => mustList(this.data, read))
+  }
+
+  /** The reply's page read strictly: no data reads as a page without records; null as strictList. */
+  strictPage<T>(what: string, read: (item: JsonMap) => T): QXHttpPageResponse<T> | null {
+    if (!this.isSuccess) return null
+    return decodeOrNull(what, () => {
+      const data = asJsonMap(this.data)
+      const records =
+        data.records === undefined || data.records === null ? null : mustList(data.records, read, 'records')
+      return new QXHttpPageResponse(readInt(data.total), records)
+    })
   }
 
   takePage<T>(factory: (item: JsonMap) => T): QXHttpPageResponse<T> | null {

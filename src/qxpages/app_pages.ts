@@ -1,5 +1,5 @@
 import { defineAsyncComponent, h, type Component } from 'vue'
-import type { AnyPageRoute, Binding, RouteDef, Transition } from '@/platform/nav'
+import { Nav, type AnyPageRoute, type Binding, type EntryOptions, type RouteDef, type Transition } from '@/platform/nav'
 
 // loaded with the first route still to come, not with the table
 const PlaceholderPage = defineAsyncComponent(() => import('@/app/placeholder_page.vue'))
@@ -152,6 +152,23 @@ export function installRoutes(routes: readonly AnyPageRoute[]): void {
       if (route.def.transition) r.transition = route.def.transition
       if (route.def.canPop !== undefined) r.canPop = route.def.canPop
     }
+  }
+}
+
+/** A table route by its checked name: how callers open it until its package declares it in a route file. */
+export interface TableRoute<A = unknown, R = unknown> {
+  readonly name: TableRouteName
+  open(args?: A, opts?: EntryOptions): Promise<R | undefined>
+  replace(args?: A, opts?: EntryOptions): Promise<R | undefined>
+  openAlone(args?: A, opts?: EntryOptions): Promise<R | undefined>
+}
+
+export function tableRoute<A = unknown, R = unknown>(name: TableRouteName): TableRoute<A, R> {
+  return {
+    name,
+    open: (args, opts) => Nav.toNamed<R>(name, args, opts),
+    replace: (args, opts) => Nav.offNamed<R>(name, args, opts),
+    openAlone: (args, opts) => Nav.offAllNamed<R>(name, args, opts),
   }
 }
 

@@ -5,9 +5,12 @@ import { solutionRoutes } from '@/solution/routes'
 import { userCollectionRoutes } from '@/user_collection/routes'
 import { videoPlayRoutes } from '@/video_play/routes'
 import { installRoutes } from './app_pages'
-import { installShellPages } from './pages_shell'
-import { installPlatformPages } from './pages_platform'
-import { installLoginPages } from './pages_login'
+import { webRoutes } from '@/app_web/routes'
+import { guideRoutes } from '@/guide/routes'
+import { loginRoutes } from '@/login/routes'
+import { pickerMediaRoutes } from '@/picker_media/routes'
+import { rootRoutes } from '@/qxroot/routes'
+import { scanRoutes } from '@/tarnex_scan/routes'
 import { companyIdentificationRoutes } from '@/company_identification/routes'
 import { machineRoutes } from '@/machine/routes'
 import { onboardingRoutes } from '@/machine/routes_onboarding'
@@ -29,9 +32,12 @@ import { settingRoutes } from '@/setting/routes'
 
 /** Puts every package's pages on the route table. */
 export function installPages(): void {
-  installShellPages()
-  installPlatformPages()
-  installLoginPages()
+  installRoutes(rootRoutes)
+  installRoutes(guideRoutes)
+  installRoutes(webRoutes)
+  installRoutes(scanRoutes)
+  installRoutes(pickerMediaRoutes)
+  installRoutes(loginRoutes)
   installRoutes(machineRoutes)
   // the built pages take over the shared placeholders of their names
   installRoutes(onboardingRoutes)

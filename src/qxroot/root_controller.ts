@@ -1,3 +1,4 @@
+import { requireSignIn } from '@/qx_common/sign_in_gate'
 import { defineAsyncComponent } from 'vue'
 import { Controller, Get, PageController } from '@/platform/state'
 import { Nav, type Binding } from '@/platform/nav'
@@ -94,10 +95,9 @@ export class RootController extends Controller {
 
   async updateBottomBarIndex(index: number): Promise<void> {
     QXLog.i(`updateBottomBarIndex ${index}`)
-    const signedIn = UserInfoUtil.shared._getToken !== ''
+    const signedIn = UserInfoUtil.isLogin
     if (index === TAB_MACHINE && !signedIn) {
-      const r = await Nav.toNamed('/login')
-      if (r === true) {
+      if (await requireSignIn()) {
         this.select(TAB_MACHINE)
         void SyncUserInfo.updateUserInfo()
       }

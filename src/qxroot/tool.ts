@@ -34,7 +34,7 @@ export class Tool {
 
   /** Offers the quotation list a salesman shared with the signed-in user. */
   static async checkUserSKUList(): Promise<void> {
-    if (!UserInfoUtil.shared._getToken) return
+    if (!UserInfoUtil.isLogin) return
     const model = await ToolAPIRequest.getUserSKUList()
     if (model) await openUserSKUListWidget(model)
   }

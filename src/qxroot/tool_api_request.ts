@@ -15,11 +15,12 @@ export class ToolAPIRequest {
       data: { type: ANDROID_PACKAGE_TYPE, innerVerNum: String(buildNumber) },
       needToken: false,
     })
-    return res.data === null || res.data === undefined ? null : VersionUpdateModel.fromJson(res.data)
+    // a failed reply's data is no version, whatever it holds
+    return res.isSuccess && res.data !== null ? VersionUpdateModel.fromJson(res.data) : null
   }
 
   static async getUserSKUList(): Promise<UserSkuModel | null> {
     const res = await QXHttpRequest.instance.postAsync(USER_SKU_LIST_PATH)
-    return res.data === null || res.data === undefined ? null : UserSkuModel.fromJson(res.data)
+    return res.isSuccess && res.data !== null ? UserSkuModel.fromJson(res.data) : null
   }
 }

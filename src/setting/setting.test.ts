@@ -2,6 +2,7 @@ import { server } from '@demo/node'
 import { version } from '../../package.json'
 import { Nav } from '@/platform/nav'
 import { BrowserLocalNotifications } from '@/platform/local_notifications'
+import { NO_SETTINGS_PAGE, permissions } from '@/platform/permissions'
 import { QXLocalNotificationUitl } from '@/getui_push/qx_local_notification_util'
 import { NotificationSwitch } from '@/qx_common/notification_switch'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
@@ -88,5 +89,26 @@ describe('SettingPage', () => {
     await sw().trigger('click')
     expect(Nav.isDialogOpen).toBe(false)
     expect(NotificationSwitch.enabled).toBe(true)
+  })
+})
+
+describe('PermissionPage', () => {
+  it('reads the three permissions once and sends every row to the system settings', async () => {
+    const asked = vi.spyOn(permissions, 'isGranted').mockImplementation(async (p) => p === 'camera')
+    vi.spyOn(permissions, 'openAppSettings').mockResolvedValue({ ok: false, message: NO_SETTINGS_PAGE })
+    await start('customer')
+    await tap('[data-test=setting-31]')
+    await onTop('/permission')
+    await settle()
+    const rows = page().findAll('.label-row')
+    expect(rows.map((r) => [r.find('.label-row__title').text(), r.find('.label-row__value').text()])).toEqual([
+      ['允许访问相机权限', '已开启'],
+      ['允许使用存储空间权限', '去设置'],
+      ['允许应用内安装其他应用权限', '去设置'],
+    ])
+    expect(asked.mock.calls.map(([p]) => p)).toEqual(['camera', 'storage', 'installPackages'])
+    await rows[1].trigger('click')
+    await settle()
+    expect(app.toasts).toEqual([NO_SETTINGS_PAGE])
   })
 })

@@ -64,6 +64,7 @@ export async function startContent(
 ): Promise<ContentHarness> {
   await openPreferences()
   if (account) await UserInfoUtil.updateToken(DEMO_TOKENS[account])
+  else if (UserInfoUtil.isLogin) await UserInfoUtil.logout()
   Nav.reset()
   Get.reset()
   const real = new Set(routes.map((r) => r.name))

@@ -65,3 +65,4 @@ export { default as GradientBorderPainter } from './painters/gradient_border_pai
 
 export { default as QXPage } from './page/qx_page.vue'
 export { default as NetworkImage } from './image/network_image.vue'
+export { default as CountBadge } from './badge/count_badge.vue'

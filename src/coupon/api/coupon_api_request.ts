@@ -19,14 +19,14 @@ export class CouponApiRequest {
   /** The records of one page; a failed request gives null, read as an empty page. */
   static async getCouponList(pageNum: number): Promise<CouponModel[] | null> {
     const res = await QXHttpRequest.postAsync(CouponPaths.couponList, { data: pageBody(pageNum, {}) })
-    return res.takePage(CouponModel.fromJson)?.records ?? null
+    return res.takePage((j) => CouponModel.fromJson(j))?.records ?? null
   }
 
   static async getUserCouponList(pageNum: number, status: string): Promise<UserCouponModel[] | null> {
     const res = await QXHttpRequest.postAsync(CouponPaths.userCouponList, {
       data: pageBody(pageNum, { status }),
     })
-    return res.takePage(UserCouponModel.fromJson)?.records ?? null
+    return res.takePage((j) => UserCouponModel.fromJson(j))?.records ?? null
   }
 
   /** Code 0 means collected. */

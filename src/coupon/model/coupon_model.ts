@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js'
-import { isJsonMap, readText, type JsonMap } from '@/tarnex_utils/json'
+import type { JsonMap } from '@/tarnex_utils/json'
+import { F, jsonModel } from '@/tarnex_utils/json_model'
 
 /** 满减: money off above a threshold. */
 export const DISCOUNT_TYPE_REDUCTION = '1'
@@ -17,10 +18,6 @@ const MISSING = '--'
 const RATE_WHEN_MISSING = '1'
 const RATE_WHEN_UNREADABLE = '100'
 
-function map(json: unknown): JsonMap {
-  return isJsonMap(json) ? json : {}
-}
-
 function parseRate(text: string): Decimal | null {
   const t = text.trim()
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return null
@@ -34,121 +31,101 @@ export function rateText(discountValue: string | null): string {
   return tenth.isInteger() ? tenth.toFixed(1) : tenth.toFixed()
 }
 
-/** The two texts every coupon ticket shows. */
-abstract class CouponTexts {
-  amount: string | null = null
-  discountType: string | null = null
-  discountValue: string | null = null
+interface CouponValue {
+  amount: string | null
+  discountType: string | null
+  discountValue: string | null
+}
 
-  /** "满200减20", "折扣券" or "--". */
-  get discountTypeName(): string {
-    if (this.discountType === DISCOUNT_TYPE_REDUCTION) {
-      return `满${this.discountValue ?? MISSING}减${this.amount ?? MISSING}`
-    }
-    return this.discountType === DISCOUNT_TYPE_RATE ? '折扣券' : MISSING
-  }
+/** "满200减20", "折扣券" or "--". */
+export function discountTypeName(c: CouponValue): string {
+  if (c.discountType === DISCOUNT_TYPE_REDUCTION)
+    return `满${c.discountValue ?? MISSING}减${c.amount ?? MISSING}`
+  return c.discountType === DISCOUNT_TYPE_RATE ? '折扣券' : MISSING
+}
 
-  /** "¥20", "8.5折", or the raw value for an unknown type. */
-  get discountValueName(): string {
-    if (this.discountType === DISCOUNT_TYPE_REDUCTION) return `¥${this.amount ?? MISSING}`
-    if (this.discountType === DISCOUNT_TYPE_RATE) return `${rateText(this.discountValue)}折`
-    return this.discountValue ?? MISSING
-  }
+/** "¥20", "8.5折", or the raw value for an unknown type. */
+export function discountValueName(c: CouponValue): string {
+  if (c.discountType === DISCOUNT_TYPE_REDUCTION) return `¥${c.amount ?? MISSING}`
+  if (c.discountType === DISCOUNT_TYPE_RATE) return `${rateText(c.discountValue)}折`
+  return c.discountValue ?? MISSING
+}
+
+const VALUE_FIELDS = {
+  /** money off, for a full-reduction coupon */
+  amount: F.text,
+  /** "1" full reduction (满减), "2" a rate (折扣) */
+  discountType: F.text,
+  /** type "1": the threshold; type "2": the rate in tenths of 折 */
+  discountValue: F.text,
 }
 
 /** A coupon on offer in the coupon centre. */
-export class CouponModel extends CouponTexts {
-  id: string | null = null
-  scopeText: string | null = null
-  scopeType: string | null = null
-  title: string | null = null
-  useEndTime: string | null = null
-  userHave = false
-
-  static fromJson(json: unknown): CouponModel {
-    const j = map(json)
-    const m = new CouponModel()
-    m.amount = readText(j.amount)
-    m.discountType = readText(j.discountType)
-    m.discountValue = readText(j.discountValue)
-    m.id = readText(j.id)
-    m.scopeText = readText(j.scopeText)
-    m.scopeType = readText(j.scopeType)
-    m.title = readText(j.title)
-    m.useEndTime = readText(j.useEndTime)
-    m.userHave = j.userHave === true
-    return m
+export class CouponModel extends jsonModel({
+  ...VALUE_FIELDS,
+  /** sent when collecting */
+  id: F.text,
+  scopeText: F.text,
+  scopeType: F.text,
+  title: F.text,
+  /** the last day of use, as received */
+  useEndTime: F.text,
+  /** the signed-in user already holds it */
+  userHave: F.bool,
+}) {
+  get discountTypeName(): string {
+    return discountTypeName(this)
   }
 
-  toJson(): JsonMap {
-    return {
-      amount: this.amount,
-      discountType: this.discountType,
-      discountValue: this.discountValue,
-      id: this.id,
-      scopeText: this.scopeText,
-      scopeType: this.scopeType,
-      title: this.title,
-      useEndTime: this.useEndTime,
-      userHave: this.userHave,
-    }
+  get discountValueName(): string {
+    return discountValueName(this)
   }
 }
 
-/** A coupon the user holds. */
-export class UserCouponModel extends CouponTexts {
-  scopeText: string | null = null
-  scopeType: string | null = null
+const USER_COUPON_FIELDS = {
+  ...VALUE_FIELDS,
+  scopeText: F.text,
+  scopeType: F.text,
   /** "1" usable, "2" used, "3" expired */
-  status: string | null = null
-  title: string | null = null
-  useEndTime: string | null = null
-  useTime: string | null = null
+  status: F.text,
+  title: F.text,
+  useEndTime: F.text,
+  useTime: F.text,
+}
+
+/** A coupon the user holds. */
+export class UserCouponModel extends jsonModel(USER_COUPON_FIELDS) {
+  get discountTypeName(): string {
+    return discountTypeName(this)
+  }
+
+  get discountValueName(): string {
+    return discountValueName(this)
+  }
 
   /** The status that decides whether it can be used. */
   get effectiveStatus(): string | null {
     return this.status
   }
-
-  protected read(j: JsonMap): this {
-    this.amount = readText(j.amount)
-    this.discountType = readText(j.discountType)
-    this.discountValue = readText(j.discountValue)
-    this.scopeText = readText(j.scopeText)
-    this.scopeType = readText(j.scopeType)
-    this.status = readText(j.status)
-    this.title = readText(j.title)
-    this.useEndTime = readText(j.useEndTime)
-    this.useTime = readText(j.useTime)
-    return this
-  }
-
-  static fromJson(json: unknown): UserCouponModel {
-    return new UserCouponModel().read(map(json))
-  }
-
-  toJson(): JsonMap {
-    return {
-      amount: this.amount,
-      discountType: this.discountType,
-      discountValue: this.discountValue,
-      scopeText: this.scopeText,
-      scopeType: this.scopeType,
-      status: this.status,
-      title: this.title,
-      useEndTime: this.useEndTime,
-      useTime: this.useTime,
-    }
-  }
 }
 
 /** A held coupon as the order preview offers it for the order being confirmed. */
-export class UserChooseCouponModel extends UserCouponModel {
-  userCouponId: string | null = null
+export class UserChooseCouponModel extends jsonModel({
+  ...USER_COUPON_FIELDS,
+  /** what order confirmation sends as the chosen coupon */
+  userCouponId: F.text,
   /** "1" usable for this order, "2" already used, anything else no longer valid */
-  userCouponStatus: string | null = null
+  userCouponStatus: F.text,
+}) {
+  get discountTypeName(): string {
+    return discountTypeName(this)
+  }
 
-  override get effectiveStatus(): string | null {
+  get discountValueName(): string {
+    return discountValueName(this)
+  }
+
+  get effectiveStatus(): string | null {
     return this.userCouponStatus
   }
 
@@ -158,14 +135,6 @@ export class UserChooseCouponModel extends UserCouponModel {
 
   get isUsed(): boolean {
     return this.userCouponStatus === USER_COUPON_USED
-  }
-
-  static override fromJson(json: unknown): UserChooseCouponModel {
-    const j = map(json)
-    const m = new UserChooseCouponModel().read(j)
-    m.userCouponId = readText(j.userCouponId)
-    m.userCouponStatus = readText(j.userCouponStatus)
-    return m
   }
 
   override toJson(): JsonMap {

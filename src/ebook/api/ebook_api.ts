@@ -1,7 +1,7 @@
 import { QXHttpRequest } from '@/qx_http/qx_http_request'
 import type { QXHttpPageResponse, QXHttpResponse } from '@/qx_http/qx_http_response'
 import { QXToast } from '@/qx_common/qx_toast'
-import { JsonDecodeError } from '@/qxroot/modules/home/model/json_decode'
+import { JsonDecodeError } from '@/tarnex_utils/json'
 import { asJsonList } from '@/tarnex_utils/json'
 import { CollectionAPIRequest, CollectionType } from '@/user_collection/collection_api_request'
 import { EBookCategory, EBookCategoryModel, EBookInfoModel, EBookProductModel } from '../model/ebook_models'

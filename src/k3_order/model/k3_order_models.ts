@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+import { COURIER_ACTION_NAMES, codeName } from '@/qx_common/courier_codes'
 import { toDecimal } from '@/qx_common/money'
 import { asJsonList, asJsonMap, readBool, textOf, type JsonMap } from '@/tarnex_utils/json'
 
@@ -168,31 +169,6 @@ const STATE_NAMES: Readonly<Record<string, string>> = {
   '4': '问题件',
 }
 
-const ACTION_NAMES: Readonly<Record<string, string>> = {
-  '0': '暂无轨迹信息',
-  '1': '已揽收',
-  '2': '在途中',
-  '201': '到达派件城市',
-  '202': '派件中',
-  '211': '已放入快递柜或驿站',
-  '3': '已签收',
-  '301': '正常签收',
-  '302': '派件异常后最终签收',
-  '304': '代收签收',
-  '311': '快递柜或驿站签收',
-  '4': '问题件',
-  '401': '发货无信息',
-  '402': '超时未签收',
-  '403': '超时未更新',
-  '404': '拒收(退件)',
-  '405': '派件异常',
-  '406': '退货签收',
-  '407': '退货未签收',
-  '412': '快递柜或驿站超时未取',
-}
-
-const nameOf = (table: Readonly<Record<string, string>>, code: string | null) =>
-  code !== null && Object.hasOwn(table, code) ? table[code] : ''
 
 /** Mobile numbers, fixed lines and vehicle plates inside a trace text. */
 export const TRACE_PATTERN =
@@ -222,7 +198,7 @@ export class K3LogisticsDetailModel {
   }
 
   get actionName(): string {
-    return nameOf(ACTION_NAMES, this.action)
+    return codeName(COURIER_ACTION_NAMES, this.action)
   }
 
   static allRegMatches(value: string): RegExpMatchArray[] {
@@ -284,7 +260,7 @@ export class K3LogisticsModel {
   }
 
   get stateName(): string {
-    return nameOf(STATE_NAMES, this.state)
+    return codeName(STATE_NAMES, this.state)
   }
 }
 

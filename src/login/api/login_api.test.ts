@@ -134,7 +134,9 @@ describe('LoginAPI', () => {
       'Secret#88',
       'wx-one-time-code-9f',
     ])
-      expect(lines).not.toContain(secret)
+      // as a whole token: the digits of a code may stand inside a phone number ("13812345678")
+      expect(lines).not.toMatch(new RegExp(`(?<![\\w@#-])${secret}(?![\\w@#-])`))
+    expect(lines).toContain('13812345678')
   })
 })
 

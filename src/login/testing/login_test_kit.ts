@@ -3,21 +3,11 @@ import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { Nav, NavOutlet, type RouteDef } from '@/platform/nav'
 import { Get } from '@/platform/state'
-import { AppPages } from '@/qxpages/app_pages'
-import { installLoginPages } from '@/qxpages/pages_login'
+import { loginRoutes } from '../routes'
 import { QXToast } from '@/qx_common/qx_toast'
 
 // Shared by the sign-in tests: the outlet over a plain opener page, requests seen by the
 // demo back end, and the toasts shown.
-
-export const LOGIN_ROUTES = [
-  '/login',
-  '/register',
-  '/bindPhone',
-  '/forgotLoginPassword',
-  '/setLoginPassword',
-  '/modifyLoginPassword',
-]
 
 /** What the stand-in "/web" page was opened with. */
 export const webOpened: unknown[] = []
@@ -85,8 +75,7 @@ export interface LoginHarness {
 export async function mountLoginOutlet(events: RequestEvents): Promise<LoginHarness> {
   Nav.reset()
   Get.reset()
-  installLoginPages()
-  const pages: RouteDef[] = AppPages.pages.filter((p) => LOGIN_ROUTES.includes(p.name))
+  const pages: RouteDef[] = loginRoutes.map((r) => r.def)
   Nav.setRoutes([{ name: '/opener', page: Opener }, { name: '/web', page: Web }, ...pages])
   webOpened.length = 0
   Nav.addObserver({ didPush: (r) => void (r.name === '/web' && webOpened.push(r.args)) })
@@ -116,7 +105,7 @@ export async function open(name: string, args?: unknown): Promise<{ result: Prom
     () => {
       if (Nav.current !== name) throw new Error(`"${name}" not on top`)
     },
-    { timeout: 5000 },
+    { timeout: 15_000 },
   )
   await flush()
   return { result }

@@ -1,11 +1,11 @@
+import { webRoute } from '@/app_web/routes'
 import { WebUserAgent } from '@/app_web/web_user_agent'
-import { Nav } from '@/platform/nav'
-import { QXHttpWebEnv } from '@/qx_http/http_env'
+import { PRIVACY_PAGE, QXHttpWebEnv } from '@/qx_http/http_env'
 import { StringExt } from '@/qx_common/string_ext'
 import { LoginAPI } from '../api/login_api'
 import { AgreementModel } from '../model/agreement_model'
 
-export const PRIVACY_PAGE = '071917315284.html'
+export { PRIVACY_PAGE } from '@/qx_http/http_env'
 
 /**
  * The agreement row's own state: the user agreement as a page address, fetched when the
@@ -34,10 +34,10 @@ export class UserReadAndUnderstoodWidgetState {
       void this._getAgreementHtml()
       return
     }
-    void Nav.toNamed('/web', { title: '用户协议', userAgent: WebUserAgent.general, url: this.agreementUrl })
+    void webRoute.open({ title: '用户协议', userAgent: WebUserAgent.general, url: this.agreementUrl })
   }
 
   clickPrivacy(): void {
-    void Nav.toNamed('/web', { title: '隐私条款', url: `${QXHttpWebEnv.url}${PRIVACY_PAGE}` })
+    void webRoute.open({ title: '隐私条款', url: `${QXHttpWebEnv.url}${PRIVACY_PAGE}` })
   }
 }

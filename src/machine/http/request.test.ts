@@ -141,6 +141,14 @@ describe('Request.post transport', () => {
     expect(new URL(seen[1].url).pathname).toBe('/test/id/plain')
   })
 
+  it.each(['..', '.'])('refuses %j as a placeholder value before sending', async (value) => {
+    const seen = capture('*')
+    expect(await post('meterMonitoring/device/:id/delete', { id: value })).toEqual({
+      error: [9999, '请求参数有误'],
+    })
+    expect(seen).toEqual([])
+  })
+
   it('without a network fails with 1000 before anything is sent', async () => {
     const seen = capture('test/echo')
     setConnectivity({ isConnected: async () => false })

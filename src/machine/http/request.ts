@@ -1,27 +1,39 @@
 import { Nav, type NavEntry } from '@/platform/nav'
 import { redactText } from '@/platform/redact'
 import { GetExtension } from '../util/get_extension'
-import { textForm } from '../util/json_read'
 import { LogUtil } from '../util/log_util'
 import { ToastUtils } from '../util/toast_utils'
 import { HttpRequest, logJson, type ErrorCallback } from './http_request'
 import { CODE_UNKNOWN, MSG_UNKNOWN } from './net_error'
 import { RequestApi } from './request_api'
 import { Result } from './result'
+import { textOf } from '@/tarnex_utils/json'
 
 export type Params = Record<string, unknown>
+
+/** A request refused before sending: a parameter would have changed the path. */
+export const MSG_BAD_PATH = '请求参数有误'
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
 
-/** Puts each parameter's value, URL-encoded, in place of its ":key" placeholders. */
-export function fillPlaceholders(path: string, params: Params): string {
+// a path segment of "." or ".." would walk the path instead of naming something
+const DOT_SEGMENT = /^\.{1,2}$/
+
+/**
+ * Puts each parameter's value, URL-encoded, in place of its ":key" placeholders; null when a
+ * value that fills a placeholder is "." or "..".
+ */
+export function fillPlaceholders(path: string, params: Params): string | null {
   let out = path
   for (const [key, value] of Object.entries(params)) {
     if (!key || !out.includes(key)) continue
     const placeholder = new RegExp(`:${escapeRegExp(key)}(?![A-Za-z0-9_])`, 'g')
-    out = out.replace(placeholder, () => encodeURIComponent(textForm(value)))
+    if (!placeholder.test(out)) continue
+    const text = encodeURIComponent(textOf(value))
+    if (DOT_SEGMENT.test(text)) return null
+    out = out.replace(placeholder, () => text)
   }
   return out
 }
@@ -75,6 +87,11 @@ export class Request {
     console.log(redactText(`request url ====>>> ${RequestApi.baseurl}${path}`))
     const url = fillPlaceholders(path, params)
     console.log(`request parameters====>>> ${logJson(params)}`)
+    if (url === null) {
+      releaseLoading(held)
+      Request.fail(CODE_UNKNOWN, MSG_BAD_PATH, onError, toast)
+      return
+    }
     await HttpRequest.request(
       url,
       params,
@@ -92,7 +109,7 @@ export class Request {
           return
         }
         const result = Result.fromJson(body)
-        LogUtil.d(`response success data====>>>${textForm(result.data)}`)
+        LogUtil.d(`response success data====>>>${textOf(result.data)}`)
         if (result.isSuccess) {
           safely('success', () => onSuccess(result.data as T))
         } else {

@@ -4,13 +4,13 @@ import { monitorUrl } from '@demo/http'
 import { DEMO_TOKENS, userByToken } from '@demo/users'
 import { openPreferences } from '@/platform/preferences'
 import { ToastUtils } from '../util/toast_utils'
-import type { JsonMap } from '../util/json_read'
 import type { DeviceListRecords } from '../model/device_list_data'
 import type { DeviceModelParams } from '../model/device_model_params'
 import type { HomeStatusData } from '../model/home_status_data'
 import type { PlaceRecords } from '../model/place_data'
 import type { PlaceWithData } from '../model/place_with_cnt_container'
 import { RequestRepository } from './request_repository'
+import { type JsonMap } from '@/tarnex_utils/json'
 
 const repo = () => new RequestRepository()
 const customer = () => userByToken(DEMO_TOKENS.customer)!

@@ -14,13 +14,13 @@ import { PlaceData, type PlaceRecords } from '../model/place_data'
 import { PlaceWithCntContainer, PlaceWithData } from '../model/place_with_cnt_container'
 import { SceneSecondList } from '../model/scene_second_model'
 import { WarnListData, type WarnListRecords } from '../model/warn_list_data'
-import { asMap, isMap, readBool, readInt, textForm, type JsonMap } from '../util/json_read'
 import { LogUtil } from '../util/log_util'
 import { SpUtil } from '../util/sp_util'
 import type { ErrorCallback } from './http_request'
 import { CODE_UNKNOWN, MSG_UNKNOWN } from './net_error'
 import { Request, type Params } from './request'
 import { RequestApi } from './request_api'
+import { asJsonMap, isJsonMap, readBool, readIntTrunc, textOf, type JsonMap } from '@/tarnex_utils/json'
 
 export type Success<T> = (value: T) => void
 
@@ -43,7 +43,7 @@ function isMissing(data: unknown): boolean {
 }
 
 function requireMap(data: unknown): JsonMap {
-  if (!isMap(data)) throw new DecodeError('data is not an object')
+  if (!isJsonMap(data)) throw new DecodeError('data is not an object')
   return data
 }
 
@@ -207,7 +207,7 @@ export class RequestRepository {
   ) {
     const body = { pageNum, pageSize, params: {} }
     const decode = (d: unknown) => {
-      LogUtil.d(`${label}${textForm(d)}`)
+      LogUtil.d(`${label}${textOf(d)}`)
       return isMissing(d) ? [] : WarnListData.fromJson(requireMap(d)).records
     }
     return this.call(path, body, false, onError, decode, onSuccess)
@@ -486,7 +486,7 @@ export class RequestRepository {
       {},
       false,
       null,
-      (d) => textForm(requireMap(d).unreadAllNum),
+      (d) => textOf(requireMap(d).unreadAllNum),
       onSuccess,
     )
   }
@@ -525,7 +525,7 @@ export class RequestRepository {
       { userId: this.userId },
       false,
       null,
-      (d) => (isMap(d) ? NotificationSet.fromJson(d) : new NotificationSet()),
+      (d) => (isJsonMap(d) ? NotificationSet.fromJson(d) : new NotificationSet()),
       onSuccess,
     )
   }
@@ -716,11 +716,11 @@ export class RequestRepository {
       onError,
       (d) =>
         requireList(d).flatMap((model) =>
-          requireList(asMap(model).parameterList)
+          requireList(asJsonMap(model).parameterList)
             .filter((p) => {
-              const m = asMap(p)
-              const rw = readInt(m.readWriteType)
-              return rw !== null && rw !== 0 && WRITABLE_TYPES.has(readInt(m.type) ?? -1)
+              const m = asJsonMap(p)
+              const rw = readIntTrunc(m.readWriteType)
+              return rw !== null && rw !== 0 && WRITABLE_TYPES.has(readIntTrunc(m.type) ?? -1)
             })
             .map((p) => DeviceModelParams.fromJson(p, deviceNum)),
         ),

@@ -1,4 +1,4 @@
-import { asMap, isMap, readInt, readText, type JsonMap } from '../util/json_read'
+import { asJsonMap, isJsonMap, readIntTrunc, readText, type JsonMap } from '@/tarnex_utils/json'
 
 export const STATUS_SUCCESS = 1
 
@@ -16,12 +16,12 @@ export class Result<T = unknown> {
 
   /** Whether a decoded body can be read as an envelope at all. */
   static isEnvelope(body: unknown): body is JsonMap {
-    return isMap(body)
+    return isJsonMap(body)
   }
 
   static fromJson(json: unknown): Result {
-    const m = asMap(json)
-    return new Result(readInt(m.status) ?? 0, readText(m.message) ?? '', m.data === undefined ? '' : m.data)
+    const m = asJsonMap(json)
+    return new Result(readIntTrunc(m.status) ?? 0, readText(m.message) ?? '', m.data === undefined ? '' : m.data)
   }
 
   toJson(): JsonMap {

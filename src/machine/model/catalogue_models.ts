@@ -1,4 +1,4 @@
-import { asMap, readInt, readText, type JsonMap } from '../util/json_read'
+import { asJsonMap, readIntTrunc, readText, type JsonMap } from '@/tarnex_utils/json'
 
 /** An instrument brand. */
 export class BrandModel {
@@ -14,7 +14,7 @@ export class BrandModel {
   }
 
   static fromJson(json: unknown): BrandModel {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const b = new BrandModel({ id: readText(m.id), name: readText(m.name) })
     b.createTime = readText(m.createTime)
     b.imageUrl = readText(m.imageUrl)
@@ -35,12 +35,12 @@ export class DeviceTypeModel {
   type: number | null = null
 
   static fromJson(json: unknown): DeviceTypeModel {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const t = new DeviceTypeModel()
     t.id = readText(m.id)
     t.createTime = readText(m.createTime)
     t.name = readText(m.name)
-    t.type = readInt(m.type)
+    t.type = readIntTrunc(m.type)
     return t
   }
 
@@ -66,7 +66,7 @@ export class DeviceModelModel {
   type: number | null = null
 
   static fromJson(json: unknown): DeviceModelModel {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const d = new DeviceModelModel()
     d.id = readText(m.id)
     d.number = readText(m.number)
@@ -105,12 +105,12 @@ export class DevicePreviewModel {
   title: string | null = null
 
   static fromJson(json: unknown): DevicePreviewModel {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const p = new DevicePreviewModel()
     p.coverImgUrl = readText(m.coverImgUrl)
     p.deviceNum = readText(m.deviceNum)
     p.id = readText(m.id)
-    p.queryResult = readInt(m.queryResult)
+    p.queryResult = readIntTrunc(m.queryResult)
     p.title = readText(m.title)
     return p
   }

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../util/json_read'
 import { cfgList, cfgMap, cfgText } from './cfg_read'
 import { WebSocketMutilData } from './web_socket_data'
+import { type JsonMap } from '@/tarnex_utils/json'
 
 /** One device's parameter configuration: names, place and its channels or parameters. */
 export class CfgParamsModel {

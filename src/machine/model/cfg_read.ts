@@ -1,12 +1,12 @@
+import { isJsonMap, type JsonMap } from '@/tarnex_utils/json'
 // Strict readers for the configuration models: a value of the wrong JSON type throws,
 // so a reply that cannot be trusted never reaches a configuration page half read.
 
-import { isMap, type JsonMap } from '../util/json_read'
 
 export class CfgDecodeError extends Error {}
 
 export function cfgMap(value: unknown, what: string): JsonMap {
-  if (!isMap(value)) throw new CfgDecodeError(`${what} is not an object`)
+  if (!isJsonMap(value)) throw new CfgDecodeError(`${what} is not an object`)
   return value
 }
 

@@ -1,6 +1,5 @@
-import type { JsonMap } from '../util/json_read'
 import { cfgBool, cfgInt, cfgList, cfgReal, cfgText, CfgDecodeError } from './cfg_read'
-import { isMap } from '../util/json_read'
+import { isJsonMap, type JsonMap } from '@/tarnex_utils/json'
 
 /** The warning limits of one parameter; a null limit is not set. */
 export class CfgWarnParamModel {
@@ -12,7 +11,7 @@ export class CfgWarnParamModel {
 
   /** Throws `CfgDecodeError` on a wrong type or a limit that is not a number. */
   static fromJson(json: unknown): CfgWarnParamModel {
-    if (!isMap(json)) throw new CfgDecodeError('limit entry is not an object')
+    if (!isJsonMap(json)) throw new CfgDecodeError('limit entry is not an object')
     const p = new CfgWarnParamModel()
     p.sensorId = cfgText(json, 'sensorId')
     p.dataName = cfgText(json, 'dataName')
@@ -57,7 +56,7 @@ export class CfgWarnModel {
    */
   static fromJson(json: unknown): CfgWarnModel {
     const c = new CfgWarnModel()
-    if (!isMap(json)) return c
+    if (!isJsonMap(json)) return c
     try {
       c.id = cfgText(json, 'id')
       c.smsPushSwitch = cfgInt(json, 'smsPushSwitch')

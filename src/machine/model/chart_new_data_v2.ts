@@ -1,6 +1,6 @@
-import { asMap, readInt, readList, readText, type JsonMap } from '../util/json_read'
 import { deviceDisplayName } from './device_list_data'
 import { WebSocketMutilData } from './web_socket_data'
+import { asJsonMap, readIntTrunc, readList, readText, type JsonMap } from '@/tarnex_utils/json'
 
 /** One device of the monitoring list, with its live channel values. */
 export class MonitoringCenterModel {
@@ -32,16 +32,16 @@ export class MonitoringCenterModel {
   }
 
   static fromJson(json: unknown): MonitoringCenterModel {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const d = new MonitoringCenterModel()
     d.id = readText(m.id)
     d.usePlaceConfigId = readText(m.usePlaceConfigId)
-    d.type = readInt(m.type)
-    d.subType = readInt(m.subType)
+    d.type = readIntTrunc(m.type)
+    d.subType = readIntTrunc(m.subType)
     d.deviceNum = readText(m.deviceNum)
     d.nick = readText(m.nick)
     d.modelNum = readText(m.modelNum)
-    d.displayHomeStatus = readInt(m.displayHomeStatus)
+    d.displayHomeStatus = readIntTrunc(m.displayHomeStatus)
     d.lon = readText(m.lon)
     d.lat = readText(m.lat)
     d.bindTime = readText(m.bindTime)
@@ -52,7 +52,7 @@ export class MonitoringCenterModel {
     d.coverImgUrl = readText(m.coverImgUrl)
     d.title = readText(m.title)
     d.placeName = readText(m.placeName)
-    d.status = readInt(m.status)
+    d.status = readIntTrunc(m.status)
     d.warnConfigStatus = readText(m.warnConfigStatus)
     d.dataList = readList(m.dataList, WebSocketMutilData.fromJson)
     d.secondClassifyName = readText(m.secondClassifyName)
@@ -97,12 +97,12 @@ export class ChartNewDataV2 {
   records: MonitoringCenterModel[] | null = null
 
   static fromJson(json: unknown): ChartNewDataV2 {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const c = new ChartNewDataV2()
-    c.size = readInt(m.size)
-    c.total = readInt(m.total)
-    c.pages = readInt(m.pages)
-    c.current = readInt(m.current)
+    c.size = readIntTrunc(m.size)
+    c.total = readIntTrunc(m.total)
+    c.pages = readIntTrunc(m.pages)
+    c.current = readIntTrunc(m.current)
     c.records = readList(m.records, MonitoringCenterModel.fromJson)
     return c
   }

@@ -1,4 +1,4 @@
-import { asMap, isMap, readAny, readInt, readText, type JsonMap } from '../util/json_read'
+import { asJsonMap, isJsonMap, readAny, readIntTrunc, readText, type JsonMap } from '@/tarnex_utils/json'
 
 /** One statistics point of a device. */
 export class DetailChartDataStatisticsList {
@@ -9,7 +9,7 @@ export class DetailChartDataStatisticsList {
   unit: string | null = null
 
   static fromJson(json: unknown): DetailChartDataStatisticsList {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const s = new DetailChartDataStatisticsList()
     s.time = readText(m.time)
     s.val = readText(m.val)
@@ -59,14 +59,14 @@ export class DetailChartData {
   typeName: string | null = null
 
   static fromJson(json: unknown): DetailChartData {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const d = new DetailChartData()
     d.id = readText(m.id)
     d.userId = readText(m.userId)
     d.usePlaceConfigId = readText(m.usePlaceConfigId)
     d.goodId = readAny(m.goodId)
-    d.type = readInt(m.type)
-    d.subType = readInt(m.subType)
+    d.type = readIntTrunc(m.type)
+    d.subType = readIntTrunc(m.subType)
     d.imei = readAny(m.imei)
     d.imsi = readAny(m.imsi)
     d.iccid = readAny(m.iccid)
@@ -85,9 +85,9 @@ export class DetailChartData {
     d.addr = readAny(m.addr)
     d.coverImgUrl = readText(m.coverImgUrl)
     d.placeName = readAny(m.placeName)
-    d.status = readInt(m.status)
+    d.status = readIntTrunc(m.status)
     if (Array.isArray(m.dataStatisticsList)) {
-      d.data = m.dataStatisticsList.filter(isMap)
+      d.data = m.dataStatisticsList.filter(isJsonMap)
       d.dataStatisticsList = d.data.map(DetailChartDataStatisticsList.fromJson)
     }
     d.highestVal = readAny(m.highestVal)

@@ -1,6 +1,6 @@
-import { asMap, readInt, readList, readText, type JsonMap } from '../util/json_read'
 import type { DetailChartData } from './detail_chart_data'
 import { WebSocketMutilData } from './web_socket_data'
+import { asJsonMap, readIntTrunc, readList, readText, type JsonMap } from '@/tarnex_utils/json'
 
 /** One device with its channels. */
 export class DeviceDetailModel {
@@ -18,17 +18,17 @@ export class DeviceDetailModel {
   dataList: WebSocketMutilData[] | null = null
 
   static fromJson(json: unknown): DeviceDetailModel {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const d = new DeviceDetailModel()
     d.id = readText(m.id)
-    d.type = readInt(m.type)
-    d.subType = readInt(m.subType)
+    d.type = readIntTrunc(m.type)
+    d.subType = readIntTrunc(m.subType)
     d.deviceNum = readText(m.deviceNum)
     d.nick = readText(m.nick)
     d.modelNum = readText(m.modelNum)
     d.coverImgUrl = readText(m.coverImgUrl)
     d.title = readText(m.title)
-    d.deviceStatus = readInt(m.deviceStatus)
+    d.deviceStatus = readIntTrunc(m.deviceStatus)
     d.usePlaceName = readText(m.usePlaceName)
     d.dataList = readList(m.dataList, WebSocketMutilData.fromJson)
     return d

@@ -1,4 +1,4 @@
-import { asMap, readAny, readInt, readList, readText, textForm, type JsonMap } from '../util/json_read'
+import { asJsonMap, readAny, readIntTrunc, readList, readText, textOf, type JsonMap } from '@/tarnex_utils/json'
 
 /** One recorded value of a channel. */
 export class DeviceHistoryData {
@@ -7,10 +7,10 @@ export class DeviceHistoryData {
   private raw: JsonMap = {}
 
   static fromJson(json: unknown): DeviceHistoryData {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const d = new DeviceHistoryData()
     d.dataValue = readText(m.dataValue)
-    d.dataLogTime = readInt(m.dataLogTime)
+    d.dataLogTime = readIntTrunc(m.dataLogTime)
     d.raw = m
     return d
   }
@@ -18,8 +18,8 @@ export class DeviceHistoryData {
   /** The chart point: "time" and "val" as texts, beside the values as received. */
   toJson(): JsonMap {
     return {
-      time: textForm(this.raw.dataLogTime),
-      val: textForm(this.raw.dataValue),
+      time: textOf(this.raw.dataLogTime),
+      val: textOf(this.raw.dataValue),
       dataValue: readAny(this.raw.dataValue),
       dataLogTime: readAny(this.raw.dataLogTime),
     }

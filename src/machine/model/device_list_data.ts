@@ -1,4 +1,4 @@
-import { asMap, readAny, readInt, readList, readText, type JsonMap } from '../util/json_read'
+import { asJsonMap, readAny, readIntTrunc, readList, readText, type JsonMap } from '@/tarnex_utils/json'
 
 /** The name a device is shown by: its nickname, else its product title, else nothing. */
 export function deviceDisplayName(nick: string | null, title: string | null): string {
@@ -44,7 +44,7 @@ export class DeviceListRecords {
   }
 
   static fromJson(json: unknown): DeviceListRecords {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const d = new DeviceListRecords()
     d.id = readText(m.id)
     d.typeName = readText(m.typeName)
@@ -53,8 +53,8 @@ export class DeviceListRecords {
     d.userId = readText(m.userId)
     d.usePlaceConfigId = readText(m.usePlaceConfigId)
     d.goodId = readText(m.goodId)
-    d.type = readInt(m.type)
-    d.subType = readInt(m.subType)
+    d.type = readIntTrunc(m.type)
+    d.subType = readIntTrunc(m.subType)
     d.imei = readText(m.imei)
     d.imsi = readText(m.imsi)
     d.iccid = readText(m.iccid)
@@ -72,7 +72,7 @@ export class DeviceListRecords {
     d.district = readAny(m.district)
     d.addr = readAny(m.addr)
     d.placeName = readText(m.placeName)
-    d.status = readInt(m.status)
+    d.status = readIntTrunc(m.status)
     d.secondClassifyName = readText(m.secondClassifyName)
     return d
   }
@@ -120,12 +120,12 @@ export class DeviceListData {
   records: DeviceListRecords[] | null = null
 
   static fromJson(json: unknown): DeviceListData {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const d = new DeviceListData()
-    d.size = readInt(m.size)
-    d.total = readInt(m.total)
-    d.pages = readInt(m.pages)
-    d.current = readInt(m.current)
+    d.size = readIntTrunc(m.size)
+    d.total = readIntTrunc(m.total)
+    d.pages = readIntTrunc(m.pages)
+    d.current = readIntTrunc(m.current)
     d.records = readList(m.records, DeviceListRecords.fromJson)
     return d
   }

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { Controller, TextEditingController } from '@/platform/state'
-import { asMap, readInt, readText, type JsonMap } from '../util/json_read'
+import { asJsonMap, readIntTrunc, readText, type JsonMap } from '@/tarnex_utils/json'
 
 export const ENUM_LABEL_UNSET = '请选择'
 
@@ -24,13 +24,13 @@ export class DeviceModelParams extends Controller {
   undersideCalculationFormula: string | null = null
 
   static fromJson(json: unknown, deviceNum: string): DeviceModelParams {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const p = new DeviceModelParams()
     p.id = readText(m.id)
     p.deviceNum = deviceNum
-    p.type = readInt(m.type) ?? 0
+    p.type = readIntTrunc(m.type) ?? 0
     p.parameter = readText(m.parameter)
-    p.number = readInt(m.number)
+    p.number = readIntTrunc(m.number)
     p.unit = readText(m.unit)
     p.undersideCalculationFormula = readText(m.undersideCalculationFormula)
     return p

@@ -1,4 +1,4 @@
-import { asMap, readInt, type JsonMap } from '../util/json_read'
+import { asJsonMap, readIntTrunc, type JsonMap } from '@/tarnex_utils/json'
 
 /** The device counts of the signed-in user. */
 export class HomeStatusData {
@@ -9,13 +9,13 @@ export class HomeStatusData {
   normalDeviceCnt: number | null = null
 
   static fromJson(json: unknown): HomeStatusData {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const h = new HomeStatusData()
-    h.allDeviceCnt = readInt(m.allDeviceCnt)
-    h.offlineDeviceCnt = readInt(m.offlineDeviceCnt)
-    h.onlineDeviceCnt = readInt(m.onlineDeviceCnt)
-    h.warningDeviceCnt = readInt(m.warningDeviceCnt)
-    h.normalDeviceCnt = readInt(m.normalDeviceCnt)
+    h.allDeviceCnt = readIntTrunc(m.allDeviceCnt)
+    h.offlineDeviceCnt = readIntTrunc(m.offlineDeviceCnt)
+    h.onlineDeviceCnt = readIntTrunc(m.onlineDeviceCnt)
+    h.warningDeviceCnt = readIntTrunc(m.warningDeviceCnt)
+    h.normalDeviceCnt = readIntTrunc(m.normalDeviceCnt)
     return h
   }
 

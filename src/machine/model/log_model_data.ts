@@ -1,4 +1,4 @@
-import { asMap, readInt, readList, readText, type JsonMap } from '../util/json_read'
+import { asJsonMap, readIntTrunc, readList, readText, type JsonMap } from '@/tarnex_utils/json'
 
 /** One line of a device's operation log. */
 export class logModelRecords {
@@ -9,9 +9,9 @@ export class logModelRecords {
   createTime: string | null = null
 
   static fromJson(json: unknown): logModelRecords {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const r = new logModelRecords()
-    r.logType = readInt(m.logType)
+    r.logType = readIntTrunc(m.logType)
     r.deviceNum = readText(m.deviceNum)
     r.content = readText(m.content)
     r.createTime = readText(m.createTime)
@@ -37,12 +37,12 @@ export class logModelData {
   records: logModelRecords[] | null = null
 
   static fromJson(json: unknown): logModelData {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const d = new logModelData()
-    d.size = readInt(m.size)
-    d.total = readInt(m.total)
-    d.pages = readInt(m.pages)
-    d.current = readInt(m.current)
+    d.size = readIntTrunc(m.size)
+    d.total = readIntTrunc(m.total)
+    d.pages = readIntTrunc(m.pages)
+    d.current = readIntTrunc(m.current)
     d.records = readList(m.records, logModelRecords.fromJson)
     return d
   }

@@ -1,4 +1,4 @@
-import { asMap, readInt, readText, textForm, type JsonMap } from '../util/json_read'
+import { asJsonMap, readIntTrunc, readText, textOf, type JsonMap } from '@/tarnex_utils/json'
 
 /** The user's warning-notification settings. */
 export class NotificationSet {
@@ -14,16 +14,16 @@ export class NotificationSet {
   smsUpLimitNum: string | null = null
 
   static fromJson(json: unknown): NotificationSet {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const n = new NotificationSet()
     n.createTime = readText(m.createTime)
     n.id = readText(m.id)
     n.pushPhoneNum = readText(m.pushPhoneNum)
-    n.pushTimeSet = readInt(m.pushTimeSet)
-    n.smsNotifyStauts = readInt(m.smsNotifyStauts)
+    n.pushTimeSet = readIntTrunc(m.pushTimeSet)
+    n.smsNotifyStauts = readIntTrunc(m.smsNotifyStauts)
     n.updateTime = readText(m.updateTime)
     n.userId = readText(m.userId)
-    n.smsUpLimitNum = textForm(m.smsUpLimitNum)
+    n.smsUpLimitNum = textOf(m.smsUpLimitNum)
     return n
   }
 

@@ -1,4 +1,4 @@
-import { asMap, readText, type JsonMap } from '../util/json_read'
+import { asJsonMap, readText, type JsonMap } from '@/tarnex_utils/json'
 
 /** Temporary credentials of the picture bucket, issued by the back end. */
 export class OssCredentials {
@@ -14,7 +14,7 @@ export class OssCredentials {
   }
 
   static fromJson(json: unknown): OssCredentials {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const c = new OssCredentials()
     c.accessKeyId = readText(m.accessKeyId)
     c.stsToken = readText(m.stsToken)

@@ -1,4 +1,4 @@
-import { asMap, readInt, readList, readText, type JsonMap } from '../util/json_read'
+import { asJsonMap, readIntTrunc, readList, readText, type JsonMap } from '@/tarnex_utils/json'
 
 /** A place ("场景"). */
 export class PlaceRecords {
@@ -9,7 +9,7 @@ export class PlaceRecords {
   createTime: string | null = null
 
   static fromJson(json: unknown): PlaceRecords {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const p = new PlaceRecords()
     p.id = readText(m.id)
     p.userId = readText(m.userId)
@@ -39,12 +39,12 @@ export class PlaceData {
   records: PlaceRecords[] | null = null
 
   static fromJson(json: unknown): PlaceData {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const d = new PlaceData()
-    d.size = readInt(m.size)
-    d.total = readInt(m.total)
-    d.pages = readInt(m.pages)
-    d.current = readInt(m.current)
+    d.size = readIntTrunc(m.size)
+    d.total = readIntTrunc(m.total)
+    d.pages = readIntTrunc(m.pages)
+    d.current = readIntTrunc(m.current)
     d.records = readList(m.records, PlaceRecords.fromJson)
     return d
   }

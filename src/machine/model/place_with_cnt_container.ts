@@ -1,4 +1,4 @@
-import { asMap, readAny, readInt, readList, readText, type JsonMap } from '../util/json_read'
+import { asJsonMap, readAny, readIntTrunc, readList, readText, type JsonMap } from '@/tarnex_utils/json'
 
 /** A place (or a sub-place) with its device count. */
 export class PlaceWithData {
@@ -10,14 +10,14 @@ export class PlaceWithData {
   deviceCnt: number | null = null
 
   static fromJson(json: unknown): PlaceWithData {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const p = new PlaceWithData()
     p.id = readText(m.id)
     p.userId = readText(m.userId)
     p.name = readText(m.name)
     p.coverImgUrl = readText(m.coverImgUrl)
     p.createTime = readAny(m.createTime)
-    p.deviceCnt = readInt(m.deviceCnt)
+    p.deviceCnt = readIntTrunc(m.deviceCnt)
     return p
   }
 
@@ -42,13 +42,13 @@ export class PlaceWithCntContainer {
   total: number | null = null
 
   static fromJson(json: unknown): PlaceWithCntContainer {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const c = new PlaceWithCntContainer()
-    c.current = readInt(m.current)
-    c.pages = readInt(m.pages)
+    c.current = readIntTrunc(m.current)
+    c.pages = readIntTrunc(m.pages)
     c.records = readList(m.records, PlaceWithData.fromJson)
-    c.size = readInt(m.size)
-    c.total = readInt(m.total)
+    c.size = readIntTrunc(m.size)
+    c.total = readIntTrunc(m.total)
     return c
   }
 

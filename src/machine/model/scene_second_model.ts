@@ -1,4 +1,4 @@
-import { asMap, readList, readText, type JsonMap } from '../util/json_read'
+import { asJsonMap, readList, readText, type JsonMap } from '@/tarnex_utils/json'
 
 /** A place or one of its sub-places, with its own sub-places when the reply carries them. */
 export class SceneSecondModel {
@@ -15,7 +15,7 @@ export class SceneSecondModel {
   }
 
   static fromJson(json: unknown): SceneSecondModel {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     return new SceneSecondModel({
       id: readText(m.id),
       name: readText(m.name),

@@ -1,4 +1,4 @@
-import { isMap, textForm, type JsonMap } from '../util/json_read'
+import { isJsonMap, textOf, type JsonMap } from '@/tarnex_utils/json'
 
 // The stored user record grants the device-cloud rights, so it is read strictly: a value
 // of the wrong type stops the reading and the user keeps no rights.
@@ -22,7 +22,7 @@ function int(m: JsonMap, key: string): number | null {
 function looseInt(v: unknown): number | null {
   if (typeof v === 'number' && Number.isInteger(v)) return v
   if (v === undefined || v === null) return null
-  const t = textForm(v).trim()
+  const t = textOf(v).trim()
   return /^[+-]?\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : null
 }
 
@@ -55,7 +55,7 @@ export class UserEntity {
   static fromJson(json: unknown): UserEntity {
     const u = new UserEntity()
     try {
-      if (!isMap(json)) throw new WrongType('not an object')
+      if (!isJsonMap(json)) throw new WrongType('not an object')
       const m = json
       u.id = text(m, 'id')
       u.phone = text(m, 'phone')
@@ -82,7 +82,7 @@ export class UserEntity {
       const list = m.permissionList
       if (list !== undefined && list !== null) {
         if (!Array.isArray(list)) throw new WrongType('permissionList is not a list')
-        u.permissionList = list.map(textForm)
+        u.permissionList = list.map(textOf)
       }
     } catch (err) {
       console.log('用户模型json错误', err instanceof Error ? err.message : err)

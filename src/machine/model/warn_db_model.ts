@@ -1,5 +1,5 @@
 import { DBHelper } from '../util/db_helper'
-import { asMap, readInt, readText, type JsonMap } from '../util/json_read'
+import { asJsonMap, readIntTrunc, readText, type JsonMap } from '@/tarnex_utils/json'
 
 /** One row of the local `warn` table. */
 export class WarnDBModel {
@@ -9,11 +9,11 @@ export class WarnDBModel {
   status = 1
 
   static fromJson(json: unknown): WarnDBModel {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const w = new WarnDBModel()
-    w.id = readInt(m.id)
+    w.id = readIntTrunc(m.id)
     w.warnId = readText(m.warnId)
-    w.status = readInt(m.status) ?? 1
+    w.status = readIntTrunc(m.status) ?? 1
     return w
   }
 

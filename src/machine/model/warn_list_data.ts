@@ -1,4 +1,4 @@
-import { asMap, isMap, readList, textForm, type JsonMap } from '../util/json_read'
+import { asJsonMap as asMap, isJsonMap as isMap, readList, textOf as textForm, type JsonMap } from '@/tarnex_utils/json'
 
 /** Any JSON value as text; a missing or null one stays null. */
 function textOrNull(v: unknown): string | null {

@@ -1,4 +1,4 @@
-import { asMap, readBool, readList, readText, textForm, type JsonMap } from '../util/json_read'
+import { asJsonMap, readBool, readList, readText, textOf, type JsonMap } from '@/tarnex_utils/json'
 
 export interface WebSocketMutilDataInit {
   dataLogTime?: string
@@ -36,9 +36,9 @@ export class WebSocketMutilData {
   }
 
   static fromJson(json: unknown): WebSocketMutilData {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const d = new WebSocketMutilData({
-      dataLogTime: textForm(m.dataLogTime),
+      dataLogTime: textOf(m.dataLogTime),
       dataValue: readText(m.dataValue),
       dataName: readText(m.dataName),
       dataUnit: readText(m.dataUnit),
@@ -79,12 +79,12 @@ export class WebSocketDataContainer {
   protocol = 'null'
 
   static fromJson(json: unknown): WebSocketDataContainer {
-    const m = asMap(json)
+    const m = asJsonMap(json)
     const c = new WebSocketDataContainer()
-    c.protocol = textForm(m.protocol)
-    c.deviceNum = textForm(m.deviceNum)
-    c.sendTime = textForm(m.sendTime)
-    c.deviceId = textForm(m.deviceId)
+    c.protocol = textOf(m.protocol)
+    c.deviceNum = textOf(m.deviceNum)
+    c.sendTime = textOf(m.sendTime)
+    c.deviceId = textOf(m.deviceId)
     c.data = readList(m.data, WebSocketMutilData.fromJson)
     return c
   }

@@ -7,7 +7,7 @@ import { DeviceChangedProtocolEnums, EventBus } from './event_bus'
 import { DeviceDataUpdateEvent, EventBusUtil } from './event_bus_util'
 import { setSocketConnector, type SocketHandlers } from '@/platform/websocket'
 import { HANDSHAKE_TIMEOUT_MS, RECONNECT_MS, SocketUtils } from './socket_utils'
-import type { JsonMap } from '../util/json_read'
+import { type JsonMap } from '@/tarnex_utils/json'
 
 const USER_ID = '1730001001'
 

@@ -1,10 +1,10 @@
 import { connectSocket, type SocketChannel } from '@/platform/websocket'
 import { redactText } from '@/platform/redact'
 import { RequestApi } from '../http/request_api'
-import { isMap, textForm } from '../util/json_read'
 import { SpUtil } from '../util/sp_util'
 import { DeviceChangedProtocolEnums, EventBus } from './event_bus'
 import { DeviceDataUpdateEvent, EventBusUtil } from './event_bus_util'
+import { isJsonMap, textOf } from '@/tarnex_utils/json'
 
 export const RECONNECT_MS = 10_000
 /** a handshake that has not finished by then is given up; the reconnect timer tries again */
@@ -83,8 +83,8 @@ export class SocketUtils {
   onData(text: string): void {
     try {
       const message: unknown = JSON.parse(text)
-      if (!isMap(message)) throw new Error('message is not an object')
-      switch (textForm(message.protocol)) {
+      if (!isJsonMap(message)) throw new Error('message is not an object')
+      switch (textOf(message.protocol)) {
         case DeviceChangedProtocolEnums.DEVICE_STATUS_CHANGED:
           this.bus.send(DeviceChangedProtocolEnums.DEVICE_STATUS_CHANGED, message)
           break

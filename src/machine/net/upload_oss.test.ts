@@ -38,6 +38,18 @@ describe('UploadOss signing', () => {
   ])('the extension of %s is "%s"', (path, ext) => {
     expect(UploadOss.getFileType(path)).toBe(ext)
   })
+
+  it.each([
+    ['b.c.jpg', '.jpg'],
+    ['x.jpg?v=1#frag', ''],
+    ['a.<svg onload=1>', ''],
+    ['photo', ''],
+  ])('the object key of %s ends in "%s" after its random name', (name, tail) => {
+    const key = UploadOss.objectKey(name, new Date(2024, 10, 9))
+    expect(key).toMatch(/^[\w/-]+(\.[A-Za-z0-9]+)?$/)
+    expect(key.endsWith(tail)).toBe(true)
+    if (!tail) expect(key).not.toContain('.')
+  })
 })
 
 describe('UploadOss.upload', () => {

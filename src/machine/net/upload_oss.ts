@@ -35,6 +35,7 @@ export interface UploadOssOptions {
 }
 
 const encoder = new TextEncoder()
+const SAFE_EXTENSION = /^[A-Za-z0-9]{1,8}$/
 
 function base64(bytes: Uint8Array): string {
   let binary = ''
@@ -82,7 +83,9 @@ export class UploadOss {
   }
 
   static objectKey(fileName: string, now: Date = new Date()): string {
-    const ext = UploadOss.getFileType(fileName)
+    // the key carries a short alphanumeric extension or none: nothing of a query, a fragment or markup
+    const type = UploadOss.getFileType(fileName)
+    const ext = SAFE_EXTENSION.test(type) ? type : ''
     return `${KEY_PREFIX}/${UploadOss.getDate(now)}/${UploadOss.getRandom()}${ext ? `.${ext}` : ''}`
   }
 

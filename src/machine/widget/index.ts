@@ -16,6 +16,12 @@ export { default as SheetFrame } from './sheet_frame.vue'
 export { default as StatusLabel } from './status_label.vue'
 export { default as ThemeButton } from './theme_button.vue'
 export { dashRectLines, dashSegments } from './dash_rect_painter'
+export {
+  devicePageArgs,
+  isMultiChannel,
+  openDevicePage,
+  openGated,
+} from '../ui/page/machine_home/device_page_opener'
 export { listStatus } from './device_status'
 export { highlightPieces } from './highlight'
 export { placeText } from './place_text'

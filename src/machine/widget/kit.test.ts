@@ -3,6 +3,7 @@ import { Nav, NavOutlet } from '@/platform/nav'
 import { ES, R } from '../res/r'
 import { GetExtension } from '../util/get_extension'
 import { dashSegments } from './dash_rect_painter'
+import { devicePageArgs } from '../ui/page/machine_home/device_page_opener'
 import { highlightPieces } from './highlight'
 
 const hits = (text: string, keyword: string) =>
@@ -24,7 +25,11 @@ describe('highlightPieces', () => {
 
   it('keeps every character, in order', () => {
     const text = 'LDG 电磁流量计 DN50 ldg'
-    expect(highlightPieces(text, 'ldg 50').map((p) => p.text).join('')).toBe(text)
+    expect(
+      highlightPieces(text, 'ldg 50')
+        .map((p) => p.text)
+        .join(''),
+    ).toBe(text)
   })
 })
 
@@ -53,9 +58,13 @@ describe('the kit', () => {
     const outlet = mount(NavOutlet, { attachTo: document.body })
     GetExtension.showLoading()
     const order: string[] = []
-    GetExtension.showDialog('确定删除该场景？', () => order.push(`confirmed, dialogs ${Nav.stack.length - 1}`), {
-      title: '删除场景',
-    })
+    GetExtension.showDialog(
+      '确定删除该场景？',
+      () => order.push(`confirmed, dialogs ${Nav.stack.length - 1}`),
+      {
+        title: '删除场景',
+      },
+    )
     await new Promise((r) => setTimeout(r, 0))
     expect(Nav.stack.length).toBe(2)
     expect(document.body.textContent).toContain('删除场景')
@@ -67,5 +76,23 @@ describe('the kit', () => {
     ;(document.querySelector('.mc-dialog__button--cancel') as HTMLElement).click()
     expect([order.length, Nav.stack.length]).toEqual([1, 1])
     outlet.unmount()
+  })
+})
+
+describe('the device page of a sub-type', () => {
+  it.each([
+    [1, 1],
+    [13, 13],
+    [19, 19],
+    [22, 22],
+    [23, 23],
+    [40, 40],
+    [12, undefined],
+    [16, undefined],
+    [21, undefined],
+    [null, undefined],
+  ])('sub-type %s opens the page with type %s', (subType, type) => {
+    const args = devicePageArgs({ deviceNum: 'QX1', id: '3001', subType }, '1号进水流量')
+    expect(args).toEqual({ deviceNum: 'QX1', deviceID: '3001', type: type ?? null, title: '1号进水流量' })
   })
 })

@@ -1,10 +1,9 @@
 import { QXHttpRequest } from '@/qx_http/qx_http_request'
 import type { QXHttpPageResponse, QXHttpResponse } from '@/qx_http/qx_http_response'
-import { asJsonList, isJsonMap } from '@/tarnex_utils/json'
 import { AfterSaleOrderInfoModel, AfterSaleOrderModel } from '../model/order/after_sale_models'
 import { OrderLogisticModel, OrderLogisticPkgModel } from '../model/order/order_logistic_models'
 import { OrderInfoModel, OrderListModel } from '../model/order/order_models'
-import { text } from '../model/order/order_read'
+import { asJsonList, isJsonMap, readText } from '@/tarnex_utils/json'
 import { OrderSubmitPreviewModel, type OrderSubmitParamModel } from '../model/order/order_submit_models'
 
 const ORDER = 'order--v2023-4/order/'
@@ -54,11 +53,11 @@ export class MallOrderApiRequest {
     type: string,
   ): Promise<QXHttpPageResponse<OrderListModel> | null> {
     const res = await post(MallOrderPaths.orderList, { pageNum, pageSize: PAGE_SIZE, params: { type } })
-    return res.takePage(OrderListModel.fromJson)
+    return res.takePage((j) => OrderListModel.fromJson(j))
   }
 
   static async getOrderInfo(id: string): Promise<OrderInfoModel | null> {
-    return model(await post(MallOrderPaths.orderInfo, { id }), OrderInfoModel.fromJson)
+    return model(await post(MallOrderPaths.orderInfo, { id }), (j) => OrderInfoModel.fromJson(j))
   }
 
   static async getOrderSubmitPreviewInfo(args: OrderPreviewArgs): Promise<OrderSubmitPreviewModel | null> {
@@ -70,7 +69,7 @@ export class MallOrderApiRequest {
       quantity: args.quantity,
       userCouponId: args.userCouponId,
     }
-    return model(await post(MallOrderPaths.prepareOrder, body), OrderSubmitPreviewModel.fromJson)
+    return model(await post(MallOrderPaths.prepareOrder, body), (j) => OrderSubmitPreviewModel.fromJson(j))
   }
 
   /** The ids of the orders created, one per shop; null when the reply has none. */
@@ -88,7 +87,7 @@ export class MallOrderApiRequest {
     }
     const res = await post(MallOrderPaths.createOrder, body, true)
     if (!Array.isArray(res.data)) return null
-    return asJsonList(res.data).map((id) => text(id) ?? 'null')
+    return asJsonList(res.data).map((id) => readText(id) ?? 'null')
   }
 
   static doOrderCancel(orderId: string): Promise<QXHttpResponse> {
@@ -102,11 +101,13 @@ export class MallOrderApiRequest {
   static async getOrderPackageList(id: string): Promise<OrderLogisticPkgModel[] | null> {
     const res = await post(MallOrderPaths.orderPackage, { id })
     if (!Array.isArray(res.data)) return null
-    return res.data.filter(isJsonMap).map(OrderLogisticPkgModel.fromJson)
+    return res.data.filter(isJsonMap).map((j) => OrderLogisticPkgModel.fromJson(j))
   }
 
   static async getOrderPackageLogisticInfo(packageId: string): Promise<OrderLogisticModel | null> {
-    return model(await post(MallOrderPaths.expressByPackage, { packageId }), OrderLogisticModel.fromJson)
+    return model(await post(MallOrderPaths.expressByPackage, { packageId }), (j) =>
+      OrderLogisticModel.fromJson(j),
+    )
   }
 
   static async getAfterSaleOrderList(
@@ -119,11 +120,11 @@ export class MallOrderApiRequest {
       sort: '',
       sortType: '',
     })
-    return res.takePage(AfterSaleOrderModel.fromJson)
+    return res.takePage((j) => AfterSaleOrderModel.fromJson(j))
   }
 
   static async getAfterSaleOrderInfo(id: string): Promise<AfterSaleOrderInfoModel | null> {
-    return model(await post(MallOrderPaths.afterSaleInfo, { id }), AfterSaleOrderInfoModel.fromJson)
+    return model(await post(MallOrderPaths.afterSaleInfo, { id }), (j) => AfterSaleOrderInfoModel.fromJson(j))
   }
 
   static doApplyAfterSale(

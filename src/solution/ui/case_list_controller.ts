@@ -20,7 +20,10 @@ export function caseListLayout(rows: number): CaseListLayout {
  * The two columns of a staggered grid, filled in order, each card going to the shorter
  * column (heights as the cards report them; before that, alternating).
  */
-export function staggeredColumns<T>(rows: readonly T[], heightOf: (row: T, index: number) => number): [T[], T[]] {
+export function staggeredColumns<T>(
+  rows: readonly T[],
+  heightOf: (row: T, index: number) => number,
+): [T[], T[]] {
   const cols: [T[], T[]] = [[], []]
   const heights = [0, 0]
   rows.forEach((row, i) => {

@@ -97,7 +97,10 @@ function sanitized(html: string): string {
   return sanitizeHtml(html) ?? escapeHtml(html)
 }
 
-export function renderMarkdown(text: string, sanitize: (html: string) => string = sanitized): MarkdownDocument {
+export function renderMarkdown(
+  text: string,
+  sanitize: (html: string) => string = sanitized,
+): MarkdownDocument {
   const md = (renderer ??= createRenderer())
   const env = {}
   const tokens = md.parse(text, env)

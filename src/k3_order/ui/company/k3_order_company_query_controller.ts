@@ -16,8 +16,8 @@ export class K3OrderCompanyQueryController extends PageLogic {
   readonly orders = shallowRef<K3OrderInfoModel[]>([])
   readonly companies = shallowRef<K3UserInfoModel[]>([])
   readonly dropdown = new DropdownController()
-  /** customers whose orders are shown, so one chosen twice is not listed twice */
-  private readonly shown = new Set<string>()
+  /** bumps with every choice: a reply for an earlier one is dropped */
+  private choice = 0
 
   override onClose(): void {
     super.onClose()
@@ -48,12 +48,12 @@ export class K3OrderCompanyQueryController extends PageLogic {
     return this.searchOrderByUserCode(code)
   }
 
+  /** The chosen company's orders take the place of those shown; a failed query leaves them. */
   async searchOrderByUserCode(code: string): Promise<void> {
-    if (this.shown.has(code)) return
+    const choice = ++this.choice
     const reply = await K3OrderApi.getOrder({ k3UserInCode: code })
-    if (this.closed || reply.rows.length === 0 || this.shown.has(code)) return
-    this.shown.add(code)
-    this.orders.value = [...this.orders.value, ...reply.rows]
+    if (this.closed || choice !== this.choice || reply.orderList === null) return
+    this.orders.value = reply.rows
   }
 
   jump2Logistics(order: K3OrderInfoModel): void {

@@ -1,5 +1,5 @@
-import { asJsonMap, readString } from '@/tarnex_utils/json'
 import { LoginAPI } from '../../api/login_api'
+import { bindPhoneRoute } from '../../routes'
 import { closeSignIn, signInRecord, storeSignIn } from '../../sign_in'
 import { BIND_PHONE_TOASTS, type FormField, PhoneCodeFormController } from '../form/login_form'
 
@@ -16,7 +16,7 @@ export class BindPhoneController extends PhoneCodeFormController {
   }
 
   override onReady(): void {
-    this.thirdPartyId = readString(asJsonMap(this.arguments)[KEY_ID])
+    this.thirdPartyId = bindPhoneRoute.read(this.arguments).keyId
   }
 
   onInputChange(isAccountInput: boolean): void {

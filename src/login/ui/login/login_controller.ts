@@ -1,5 +1,4 @@
 import { ref } from 'vue'
-import { Nav } from '@/platform/nav'
 import { Get, TabController } from '@/platform/state'
 import type { WechatResponse } from '@/platform/wechat'
 import { EventBusUtil, QXUpdateTencentIMEvent } from '@/qx_common/event_bus_util'
@@ -11,6 +10,7 @@ import { WXLoginModel } from '../../model/wx_login_model'
 import { closeSignIn, signInRecord, storeSignIn } from '../../sign_in'
 import { showWXAuth } from '../../wx/show_wx_auth'
 import { WX_AUTH_SCOPE, WXAuthCodeUtils } from '../../wx/wx_auth_code_utils'
+import { bindPhoneRoute, forgotPasswordRoute, registerRoute } from '../../routes'
 import {
   DEFAULT_INTERNATIONAL_CODE,
   FormField,
@@ -130,11 +130,11 @@ export class LoginController extends LoginFormController {
   }
 
   onRegisterTap(): void {
-    void Nav.toNamed('/register')
+    void registerRoute.open()
   }
 
   onForgotPasswordTap(): void {
-    void Nav.toNamed('/forgotLoginPassword')
+    void forgotPasswordRoute.open()
   }
 
   onCloseTap(): void {
@@ -187,7 +187,7 @@ export class LoginController extends LoginFormController {
     if (this.closed || res.code !== 0 || res.data === null || res.data === undefined) return
     const wx = WXLoginModel.fromJson(res.data)
     if (wx.isUnbound) {
-      void Nav.toNamed('/bindPhone', { keyId: wx.thirdPartyId })
+      void bindPhoneRoute.open({ keyId: wx.thirdPartyId ?? '' })
       return
     }
     await this.updateUser(res.data)

@@ -15,7 +15,10 @@ import { deviceRoutes } from '../../routes_device'
 // account with chosen rights, the requests the demo back end saw and the toasts shown.
 
 const Root: Component = { name: 'RootStandIn', render: () => h('p', { class: 'root' }, 'root') }
-const AddDevice: Component = { name: 'AddDeviceStandIn', render: () => h('p', { class: 'add-device' }, 'scan') }
+const AddDevice: Component = {
+  name: 'AddDeviceStandIn',
+  render: () => h('p', { class: 'add-device' }, 'scan'),
+}
 
 export interface SeenRequest {
   path: string
@@ -37,7 +40,10 @@ export async function signIn(rights?: string[]): Promise<string> {
   const user = userByToken(DEMO_TOKENS.customer)!
   await prefs.set('QX_USER_INFO_TOKEN', DEMO_TOKENS.customer)
   await prefs.set('user_id', user.id)
-  await prefs.set('QX_USER_INFO_DATA', JSON.stringify({ ...user, permissionList: rights ?? user.permissionList }))
+  await prefs.set(
+    'QX_USER_INFO_DATA',
+    JSON.stringify({ ...user, permissionList: rights ?? user.permissionList }),
+  )
   return user.id
 }
 
@@ -110,9 +116,12 @@ export async function mountDevicePages(events: RequestEvents): Promise<DeviceHar
 /** Opens a route as a caller does and waits for it to be on top. */
 export async function open(name: string, args?: unknown): Promise<{ result: Promise<unknown> }> {
   const result = Nav.toNamed(name, args, { transition: 'none' })
-  await vi.waitFor(() => {
-    if (Nav.current !== name) throw new Error(`"${name}" not on top`)
-  }, { timeout: 10_000 })
+  await vi.waitFor(
+    () => {
+      if (Nav.current !== name) throw new Error(`"${name}" not on top`)
+    },
+    { timeout: 10_000 },
+  )
   await settle()
   return { result }
 }

@@ -7,7 +7,7 @@ import { openPreferences } from '@/platform/preferences'
 import { Get } from '@/platform/state'
 import { MonitoringCenterModel } from '../../model/chart_new_data_v2'
 import { DeviceSettingUpdateEvent, EventBusUtil } from '../../net/event_bus_util'
-import { machineRoutes } from '../../routes'
+import { plainMachineRoutes } from '../../testing/route_kit'
 import {
   DeviceManagerControllerV2,
   DeviceManagerSubControllerV2,
@@ -57,9 +57,7 @@ const byType = (code: string) => ({ placeId: '', sort: SORT_BY_TYPE, type: code 
 let toast: ReturnType<typeof vi.spyOn>
 
 beforeEach(async () => {
-  Nav.reset()
-  Nav.setRoutes([{ name: '/root', page: { render: () => null } }, ...machineRoutes.map((r) => r.def)])
-  void Nav.toNamed('/root')
+  await plainMachineRoutes()
   Get.reset()
   toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {})
   await signIn()
@@ -154,32 +152,51 @@ describe('device tabs', () => {
       return
     }
     await vi.waitFor(() => expect(Nav.current).toBe('/deviceSetting'), { timeout: 5000 })
-    expect(Nav.top?.args).toEqual({ deviceNum: 'QX1', deviceID: '3001', subType: 2, tag: 'type', isChannel: false })
+    expect(Nav.top?.args).toEqual({
+      deviceNum: 'QX1',
+      deviceID: '3001',
+      subType: 2,
+      tag: 'type',
+      isChannel: false,
+    })
   })
 
   it.each([
     ['无纸记录仪', true],
     ['8路记录仪 R800', true],
     ['压力变送器', false],
-    [undefined, undefined],
+    [undefined, false],
   ])('title %j gives isChannel %s', (title, isChannel) => {
     expect(deviceSettingArgs(model({ title }), 'k').isChannel).toBe(isChannel)
   })
 })
 
 describe('monitoring values', () => {
-  const v = (dataName: string, dataValue: string | undefined, dataUnit?: string) => ({ dataName, dataValue, dataUnit })
+  const v = (dataName: string, dataValue: string | undefined, dataUnit?: string) => ({
+    dataName,
+    dataValue,
+    dataUnit,
+  })
 
   it.each([
     [[], 0, { kind: 'none' }],
-    [[v('压力', '1.2', 'MPa')], 0, { kind: 'one', cell: { name: '压力：', value: '1.2MPa', size: VALUE_SIZE } }],
+    [
+      [v('压力', '1.2', 'MPa')],
+      0,
+      { kind: 'one', cell: { name: '压力：', value: '1.2MPa', size: VALUE_SIZE } },
+    ],
     [[v('压力', undefined)], 0, { kind: 'one', cell: { name: '压力：', value: '/', size: VALUE_SIZE } }],
   ])('%j shows %j', (dataList, subType, area) => {
     expect(valueArea(model({ dataList, subType }))).toEqual(area)
   })
 
   it('three values make a grid of two columns, with a blank before the unit', () => {
-    const area = valueArea(model({ subType: 5, dataList: [v('pH', '7.1', 'pH'), v('浊度', '0.2', 'NTU'), v('余氯', undefined, 'mg/L')] }))
+    const area = valueArea(
+      model({
+        subType: 5,
+        dataList: [v('pH', '7.1', 'pH'), v('浊度', '0.2', 'NTU'), v('余氯', undefined, 'mg/L')],
+      }),
+    )
     expect(area).toMatchObject({ kind: 'grid', stacked: false })
     expect(area.kind === 'grid' && area.cells.map((c) => c.value)).toEqual(['7.1 pH', '0.2 NTU', '/ mg/L'])
   })

@@ -1,139 +1,44 @@
-import { asJsonList, type JsonMap } from '@/tarnex_utils/json'
-import { flag, list, map, text } from './order_read'
-
-const ACTION_NAMES: Readonly<Record<string, string>> = {
-  '0': '暂无轨迹信息',
-  '1': '已揽收',
-  '2': '在途中',
-  '201': '到达派件城市',
-  '202': '派件中',
-  '211': '已放入快递柜或驿站',
-  '3': '已签收',
-  '301': '正常签收',
-  '302': '派件异常后最终签收',
-  '304': '代收签收',
-  '311': '快递柜或驿站签收',
-  '4': '问题件',
-  '401': '发货无信息',
-  '402': '超时未签收',
-  '403': '超时未更新',
-  '404': '拒收(退件)',
-  '405': '派件异常',
-  '406': '退货签收',
-  '407': '退货未签收',
-  '412': '快递柜或驿站超时未取',
-}
+import { COURIER_ACTION_NAMES, codeName } from '@/qx_common/courier_codes'
+import { F, jsonModel } from '@/tarnex_utils/json_model'
 
 /** One parcel of an order. */
-export class OrderLogisticPkgModel {
-  packageId: string | null = null
-  expressId: string | null = null
-  expressName: string | null = null
-  expressNumber: string | null = null
-  orderGoodsId: string[] = []
-
-  static fromJson(json: unknown): OrderLogisticPkgModel {
-    const j = map(json)
-    const m = new OrderLogisticPkgModel()
-    m.packageId = text(j.packageId)
-    m.expressId = text(j.expressId)
-    m.expressName = text(j.expressName)
-    m.expressNumber = text(j.expressNumber)
-    m.orderGoodsId = asJsonList(j.orderGoodsId).map((v) => text(v) ?? 'null')
-    return m
-  }
-
-  toJson(): JsonMap {
-    return {
-      packageId: this.packageId,
-      expressId: this.expressId,
-      expressName: this.expressName,
-      expressNumber: this.expressNumber,
-      orderGoodsId: [...this.orderGoodsId],
-    }
-  }
-}
+export class OrderLogisticPkgModel extends jsonModel({
+  packageId: F.text,
+  expressId: F.text,
+  /** courier */
+  expressName: F.text,
+  /** waybill number */
+  expressNumber: F.text,
+  /** the order goods packed in the parcel */
+  orderGoodsId: F.texts,
+}) {}
 
 /** One tracking step. */
-export class OrderLogisticInfoModel {
-  acceptStation: string | null = null
-  acceptTime: string | null = null
-  action: string | null = null
-  location: string | null = null
-  remark: string | null = null
-
+export class OrderLogisticInfoModel extends jsonModel({
+  /** what happened */
+  acceptStation: F.text,
+  acceptTime: F.text,
+  /** the courier's action code */
+  action: F.text,
+  location: F.text,
+  remark: F.text,
+}) {
   get actionName(): string {
-    const a = this.action
-    return a !== null && Object.hasOwn(ACTION_NAMES, a) ? ACTION_NAMES[a] : ''
-  }
-
-  static fromJson(json: unknown): OrderLogisticInfoModel {
-    const j = map(json)
-    const m = new OrderLogisticInfoModel()
-    m.acceptStation = text(j.acceptStation)
-    m.acceptTime = text(j.acceptTime)
-    m.action = text(j.action)
-    m.location = text(j.location)
-    m.remark = text(j.remark)
-    return m
-  }
-
-  toJson(): JsonMap {
-    return {
-      acceptStation: this.acceptStation,
-      acceptTime: this.acceptTime,
-      action: this.action,
-      location: this.location,
-      remark: this.remark,
-    }
+    return codeName(COURIER_ACTION_NAMES, this.action)
   }
 }
 
 /** The express tracking of one parcel. */
-export class OrderLogisticModel {
-  callback: string | null = null
-  location: string | null = null
-  logisticCode: string | null = null
-  orderCode: string | null = null
-  reason: string | null = null
-  shipperCode: string | null = null
-  shipperName: string | null = null
-  state: string | null = null
-  success = false
+export class OrderLogisticModel extends jsonModel({
+  callback: F.text,
+  location: F.text,
+  logisticCode: F.text,
+  orderCode: F.text,
+  reason: F.text,
+  shipperCode: F.text,
+  shipperName: F.text,
+  state: F.text,
+  success: F.bool,
   /** null when the reply has no steps at all */
-  tracesList: OrderLogisticInfoModel[] | null = null
-
-  static fromJson(json: unknown): OrderLogisticModel {
-    const j = map(json)
-    const m = new OrderLogisticModel()
-    m.callback = text(j.callback)
-    m.location = text(j.location)
-    m.logisticCode = text(j.logisticCode)
-    m.orderCode = text(j.orderCode)
-    m.reason = text(j.reason)
-    m.shipperCode = text(j.shipperCode)
-    m.shipperName = text(j.shipperName)
-    m.state = text(j.state)
-    m.success = flag(j.success)
-    m.tracesList =
-      j.tracesList === null || j.tracesList === undefined
-        ? null
-        : list(j.tracesList, OrderLogisticInfoModel.fromJson)
-    return m
-  }
-
-  toJson(): JsonMap {
-    return {
-      callback: this.callback,
-      location: this.location,
-      logisticCode: this.logisticCode,
-      orderCode: this.orderCode,
-      reason: this.reason,
-      shipperCode: this.shipperCode,
-      shipperName: this.shipperName,
-      state: this.state,
-      success: this.success,
-      tracesList: this.tracesList?.map((t) => t.toJson()) ?? null,
-    }
-  }
-}
+  tracesList: F.listOrNull((j) => OrderLogisticInfoModel.fromJson(j)),
+}) {}

@@ -75,7 +75,8 @@ describe('order models read tolerantly', () => {
     })
     expect(p.defaultUserCouponId).toBe('3001')
     expect(p.payAmount).toBe('199')
-    expect(p.prepareOrderList).toHaveLength(1)
+    // a stray element reads as an empty shop rather than failing the preview
+    expect(p.prepareOrderList.map((s) => s.shopId)).toEqual(['SH1', null])
     expect(p.prepareOrderList[0].prepareOrderGoodsList[0].quantity).toBe('3')
     expect(p.prepareOrderList[0].prepareOrderGoodsList[0].enableBusinessPrice).toBe(false)
     expect(p.availableCouponList).toEqual([])

@@ -1,19 +1,20 @@
-import type { JsonMap } from '@/tarnex_utils/json'
-import { flag, list, map, text } from './order_read'
+import { F, jsonModel } from '@/tarnex_utils/json_model'
 
 /** One goods line of an order. */
-export class OrderGoodsModel {
-  goodsId: string | null = null
-  goodsTitle: string | null = null
-  orderGoodsId: string | null = null
-  price: string | null = null
-  quantity: string | null = null
-  skuTitle: string | null = null
-  skuImageUrl: string | null = null
-  afterSaleStatus: string | null = null
-  status: string | null = null
-  isCheck = false
-
+export class OrderGoodsModel extends jsonModel({
+  goodsId: F.text,
+  goodsTitle: F.text,
+  /** the line's id within the order (after-sale, reviews) */
+  orderGoodsId: F.text,
+  price: F.text,
+  quantity: F.text,
+  skuTitle: F.text,
+  skuImageUrl: F.text,
+  afterSaleStatus: F.text,
+  status: F.text,
+  /** also the selection of the after-sale application */
+  isCheck: F.bool,
+}) {
   /** Never applied for, or refused ("3") and so open to a new application. */
   get isCanApplyAfterSale(): boolean {
     const s = this.afterSaleStatus
@@ -23,256 +24,102 @@ export class OrderGoodsModel {
   get isValid(): boolean {
     return this.status === '2'
   }
+}
 
-  static fromJson(json: unknown): OrderGoodsModel {
-    const j = map(json)
-    const m = new OrderGoodsModel()
-    m.goodsId = text(j.goodsId)
-    m.goodsTitle = text(j.goodsTitle)
-    m.orderGoodsId = text(j.orderGoodsId)
-    m.price = text(j.price)
-    m.quantity = text(j.quantity)
-    m.skuTitle = text(j.skuTitle)
-    m.skuImageUrl = text(j.skuImageUrl)
-    m.afterSaleStatus = text(j.afterSaleStatus)
-    m.status = text(j.status)
-    m.isCheck = flag(j.isCheck)
-    return m
-  }
-
-  toJson(): JsonMap {
-    return {
-      goodsId: this.goodsId,
-      goodsTitle: this.goodsTitle,
-      orderGoodsId: this.orderGoodsId,
-      price: this.price,
-      quantity: this.quantity,
-      skuTitle: this.skuTitle,
-      skuImageUrl: this.skuImageUrl,
-      afterSaleStatus: this.afterSaleStatus,
-      status: this.status,
-      isCheck: this.isCheck,
-    }
-  }
+const ORDER_LIST_FIELDS = {
+  id: F.text,
+  /** the pay type code of the pay centre */
+  payType: F.text,
+  /** the uploaded transfer receipt */
+  paymentImageUrl: F.text,
+  shopName: F.text,
+  source: F.text,
+  status: F.text,
+  /** when an unpaid order closes */
+  overTime: F.text,
+  review: F.bool,
+  totalAmount: F.text,
+  totalQuantity: F.text,
+  orderGoodsList: F.list((j) => OrderGoodsModel.fromJson(j)),
 }
 
 /** One order of the order list. */
-export class OrderListModel {
-  id: string | null = null
-  payType: string | null = null
-  paymentImageUrl: string | null = null
-  shopName: string | null = null
-  source: string | null = null
-  status: string | null = null
-  overTime: string | null = null
-  review = false
-  totalAmount: string | null = null
-  totalQuantity: string | null = null
-  orderGoodsList: OrderGoodsModel[] = []
-
-  protected read(j: JsonMap): this {
-    this.id = text(j.id)
-    this.payType = text(j.payType)
-    this.paymentImageUrl = text(j.paymentImageUrl)
-    this.shopName = text(j.shopName)
-    this.source = text(j.source)
-    this.status = text(j.status)
-    this.overTime = text(j.overTime)
-    this.review = flag(j.review)
-    this.totalAmount = text(j.totalAmount)
-    this.totalQuantity = text(j.totalQuantity)
-    this.orderGoodsList = list(j.orderGoodsList, OrderGoodsModel.fromJson)
-    return this
-  }
-
-  static fromJson(json: unknown): OrderListModel {
-    return new OrderListModel().read(map(json))
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      payType: this.payType,
-      paymentImageUrl: this.paymentImageUrl,
-      shopName: this.shopName,
-      source: this.source,
-      status: this.status,
-      overTime: this.overTime,
-      review: this.review,
-      totalAmount: this.totalAmount,
-      totalQuantity: this.totalQuantity,
-      orderGoodsList: this.orderGoodsList.map((g) => g.toJson()),
-    }
-  }
-}
+export class OrderListModel extends jsonModel(ORDER_LIST_FIELDS) {}
 
 export const OrderListItemType = Object.freeze({ header: 1, goods: 2, footer: 3 })
 
 /** One row of the flattened order list; built in code, never read from a reply. */
-export class OrderListItemModel extends OrderListModel {
-  itemType: number = OrderListItemType.header
-  goodsModel = new OrderGoodsModel()
-
-  /** A row of `order`, carrying the order's own fields. */
+export class OrderListItemModel extends jsonModel({
+  ...ORDER_LIST_FIELDS,
+  itemType: F.int(OrderListItemType.header),
+  goodsModel: {
+    read: (v: unknown) => OrderGoodsModel.fromJson(v),
+    write: (v: OrderGoodsModel) => v.toJson(),
+  },
+}) {
+  /** A row of `order`, carrying the order's own fields; its own goods list stays empty. */
   static of(order: OrderListModel, itemType: number, goods?: OrderGoodsModel): OrderListItemModel {
-    const m = new OrderListItemModel()
-    m.shopName = order.shopName
-    m.status = order.status
-    m.id = order.id
-    m.payType = order.payType
-    m.paymentImageUrl = order.paymentImageUrl
-    m.review = order.review
-    m.totalAmount = order.totalAmount
-    m.totalQuantity = order.totalQuantity
-    m.overTime = order.overTime
-    m.source = order.source
-    m.itemType = itemType
-    m.goodsModel = goods ?? new OrderGoodsModel()
-    return m
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), itemType: this.itemType, goodsModel: this.goodsModel.toJson() }
+    const { orderGoodsList: _goods, ...fields } = order
+    return new OrderListItemModel({ ...fields, itemType, goodsModel: goods ?? new OrderGoodsModel() })
   }
 }
 
 /** The receiving bank account of a transfer, inside the order detail. */
-export class OrderOfflinePayAccountModel {
-  address: string | null = null
-  attention: string | null = null
-  bank: string | null = null
-  bankAccount: string | null = null
-  companyName: string | null = null
-  description: string | null = null
-  id: string | null = null
-  phone: string | null = null
-  taxNumber: string | null = null
-  unionPayNumber: string | null = null
+export class OrderOfflinePayAccountModel extends jsonModel({
+  address: F.text,
+  attention: F.text,
+  bank: F.text,
+  bankAccount: F.text,
+  companyName: F.text,
+  description: F.text,
+  id: F.text,
+  phone: F.text,
+  taxNumber: F.text,
+  unionPayNumber: F.text,
+}) {}
 
-  static fromJson(json: unknown): OrderOfflinePayAccountModel {
-    const j = map(json)
-    const m = new OrderOfflinePayAccountModel()
-    m.address = text(j.address)
-    m.attention = text(j.attention)
-    m.bank = text(j.bank)
-    m.bankAccount = text(j.bankAccount)
-    m.companyName = text(j.companyName)
-    m.description = text(j.description)
-    m.id = text(j.id)
-    m.phone = text(j.phone)
-    m.taxNumber = text(j.taxNumber)
-    m.unionPayNumber = text(j.unionPayNumber)
-    return m
-  }
-
-  toJson(): JsonMap {
-    return {
-      address: this.address,
-      attention: this.attention,
-      bank: this.bank,
-      bankAccount: this.bankAccount,
-      companyName: this.companyName,
-      description: this.description,
-      id: this.id,
-      phone: this.phone,
-      taxNumber: this.taxNumber,
-      unionPayNumber: this.unionPayNumber,
-    }
-  }
+/** The order detail's own fields, as the pay pages read them too. */
+export const ORDER_INFO_FIELDS = {
+  id: F.text,
+  /** receiver */
+  name: F.text,
+  phone: F.text,
+  /** the whole delivery address as one text */
+  address: F.text,
+  buyerMemo: F.text,
+  couponAmount: F.text,
+  createTime: F.text,
+  orderNumber: F.text,
+  overTime: F.text,
+  payType: F.text,
+  paymentImageUrl: F.text,
+  postage: F.text,
+  review: F.bool,
+  shopId: F.text,
+  shopName: F.text,
+  source: F.text,
+  status: F.text,
+  originalPrice: F.text,
+  totalAmount: F.text,
+  totalQuantity: F.text,
 }
 
 /** One order in detail. */
-export class OrderInfoModel {
-  id: string | null = null
-  name: string | null = null
-  phone: string | null = null
-  address: string | null = null
-  buyerMemo: string | null = null
-  couponAmount: string | null = null
-  createTime: string | null = null
-  orderNumber: string | null = null
-  overTime: string | null = null
-  payType: string | null = null
-  paymentImageUrl: string | null = null
-  postage: string | null = null
-  review = false
-  shopId: string | null = null
-  shopName: string | null = null
-  source: string | null = null
-  status: string | null = null
-  originalPrice: string | null = null
-  totalAmount: string | null = null
-  totalQuantity: string | null = null
-  offlineBankAccount = new OrderOfflinePayAccountModel()
-  orderGoodsList: OrderGoodsModel[] = []
-
-  static fromJson(json: unknown): OrderInfoModel {
-    const j = map(json)
-    const m = new OrderInfoModel()
-    m.id = text(j.id)
-    m.name = text(j.name)
-    m.phone = text(j.phone)
-    m.address = text(j.address)
-    m.buyerMemo = text(j.buyerMemo)
-    m.couponAmount = text(j.couponAmount)
-    m.createTime = text(j.createTime)
-    m.orderNumber = text(j.orderNumber)
-    m.overTime = text(j.overTime)
-    m.payType = text(j.payType)
-    m.paymentImageUrl = text(j.paymentImageUrl)
-    m.postage = text(j.postage)
-    m.review = flag(j.review)
-    m.shopId = text(j.shopId)
-    m.shopName = text(j.shopName)
-    m.source = text(j.source)
-    m.status = text(j.status)
-    m.originalPrice = text(j.originalPrice)
-    m.totalAmount = text(j.totalAmount)
-    m.totalQuantity = text(j.totalQuantity)
-    m.offlineBankAccount = OrderOfflinePayAccountModel.fromJson(j.offlineBankAccount)
-    m.orderGoodsList = list(j.orderGoodsList, OrderGoodsModel.fromJson)
-    return m
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      phone: this.phone,
-      address: this.address,
-      buyerMemo: this.buyerMemo,
-      couponAmount: this.couponAmount,
-      createTime: this.createTime,
-      orderNumber: this.orderNumber,
-      overTime: this.overTime,
-      payType: this.payType,
-      paymentImageUrl: this.paymentImageUrl,
-      postage: this.postage,
-      review: this.review,
-      shopId: this.shopId,
-      shopName: this.shopName,
-      source: this.source,
-      status: this.status,
-      originalPrice: this.originalPrice,
-      totalAmount: this.totalAmount,
-      totalQuantity: this.totalQuantity,
-      offlineBankAccount: this.offlineBankAccount.toJson(),
-      orderGoodsList: this.orderGoodsList.map((g) => g.toJson()),
-    }
-  }
-}
+export class OrderInfoModel extends jsonModel({
+  ...ORDER_INFO_FIELDS,
+  /** never null: an absent account reads as one whose fields are all null */
+  offlineBankAccount: {
+    read: (v: unknown) => OrderOfflinePayAccountModel.fromJson(v),
+    write: (v: OrderOfflinePayAccountModel) => v.toJson(),
+  },
+  orderGoodsList: F.list((j) => OrderGoodsModel.fromJson(j)),
+}) {}
 
 /** One status tab of the order list; built in code. */
-export class OrderListTabModel {
-  iconName: string | null = null
-  isAfterSale = false
-
-  constructor(
-    public name: string | null = null,
-    public value: string | null = null,
-  ) {}
-
-  toJson(): JsonMap {
-    return { name: this.name, value: this.value, iconName: this.iconName, isAfterSale: this.isAfterSale }
-  }
-}
+export class OrderListTabModel extends jsonModel({
+  name: F.text,
+  /** the list type sent with the list request */
+  value: F.text,
+  iconName: F.text,
+  isAfterSale: F.bool,
+}) {}

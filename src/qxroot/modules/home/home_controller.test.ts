@@ -19,7 +19,7 @@ import { provideFindSectionTabs } from './find_tab_link'
 import { HomeController } from './home_controller'
 import { BannerModel } from './model/banner_model'
 import { HomeModel, HomeSectionType } from './model/home_models'
-import { flush, rootController, settle, signIn, startRoot, type Account } from './testing/tab_harness'
+import { flush, rootController, settle, signIn, startRoot, type Account } from '@/testing/tab_harness'
 
 const MAKER = 'https://m.lumeno.invalid'
 
@@ -181,6 +181,9 @@ describe('HomeController banners', () => {
     ['a look-alike host', `${MAKER}.example.com/act?token=`, 'customer', `${MAKER}.example.com/act?token=`],
     ['the maker’s host on another port', `${MAKER}:8443/act?token=`, 'customer', `${MAKER}:8443/act?token=`],
     ['nobody signed in', `${MAKER}/act?token=`, null, `${MAKER}/act?token=`],
+    // the token must never land in the host name
+    ['the maker’s origin without a path', MAKER, 'customer', `${MAKER}/${DEMO_TOKENS.customer}`],
+    ['a user-info look-alike', `${MAKER}@evil.invalid/act?token=`, 'customer', `${MAKER}@evil.invalid/act?token=`],
   ] as const)(
     'jump type "3" to %s gets the token only on the maker’s origin',
     async (_, url, account, opened) => {
@@ -281,6 +284,7 @@ describe('HomeController taps', () => {
     await flush()
     expect(Nav.current).toBe('/login')
     Nav.back()
+    await flush()
     c.jumpToPurchasePage()
     await flush()
     expect(Nav.current).toBe('/login')

@@ -1,3 +1,7 @@
+import { webRoute } from '@/app_web/routes'
+import { tableRoute } from '@/qxpages/app_pages'
+import { requireSignIn } from '@/qx_common/sign_in_gate'
+import { scanRoute } from '@/tarnex_scan/routes'
 import { ref, shallowRef, watch, type WatchStopHandle } from 'vue'
 import { Nav } from '@/platform/nav'
 import { isMakerOrigin } from '@/platform/settings'
@@ -31,11 +35,11 @@ const FIND_NEWS_TAB = 0
 const FIND_VIDEO_TAB = 1
 
 function signedIn(): boolean {
-  return UserInfoUtil.token !== ''
+  return UserInfoUtil.isLogin
 }
 
 function login(): void {
-  void Nav.toNamed('/login')
+  void requireSignIn()
 }
 
 /** The root tab a banner names; a missing, malformed or unknown index shows the selection tab. */
@@ -44,10 +48,22 @@ export function bannerTabIndex(content: string | null): number {
   return n !== null && n >= 0 && n < TAB_COUNT ? n : DEFAULT_BANNER_TAB
 }
 
-/** The activity address of a web banner: the token goes only to the maker's own web origins. */
+/**
+ * The activity address of a web banner. The token is appended to the parsed address (an
+ * address without a path gets "/" first, so the token can't become part of the host), and
+ * only when the address that is actually opened is on the maker's own web origins.
+ */
 export function bannerWebUrl(content: string | null, token: string): string {
   const url = content ?? ''
-  return token && isMakerOrigin(url) ? `${url}${token}` : url
+  if (!token) return url
+  let base: string
+  try {
+    base = new URL(url).href
+  } catch {
+    return url
+  }
+  const opened = `${base}${token}`
+  return isMakerOrigin(base) && isMakerOrigin(opened) ? opened : url
 }
 
 export class HomeController extends Controller {
@@ -134,19 +150,19 @@ export class HomeController extends Controller {
   }
 
   async onScanClick(): Promise<void> {
-    const code = await Nav.toNamed<unknown>('/scan')
+    const code: unknown = await scanRoute.open()
     if (typeof code !== 'string') return
     // a points-card code redeems points: its value stays out of the log
     console.debug(`#### scanned code (${code.length} chars)`)
-    void Nav.toNamed('/pointsExchangeDialog', code)
+    void tableRoute('/pointsExchangeDialog').open(code)
   }
 
   onMsgCenter(): void {
-    void Nav.toNamed('/msgCenter')
+    void tableRoute('/msgCenter').open()
   }
 
   onSearchClick(): void {
-    void Nav.toNamed('/mallSearch')
+    void tableRoute('/mallSearch').open()
   }
 
   onBannerClick(banner: BannerModel): void {
@@ -160,7 +176,7 @@ export class HomeController extends Controller {
         void Get.find(RootController).updateBottomBarIndex(bannerTabIndex(banner.jumpContent))
         return
       case BannerJumpType.web:
-        void Nav.toNamed('/web', {
+        void webRoute.open({
           title: '活动',
           url: bannerWebUrl(banner.jumpContent, UserInfoUtil.token),
           userAgent: WebUserAgent.android,
@@ -189,7 +205,7 @@ export class HomeController extends Controller {
 
   jumpToPurchasePage(): void {
     if (!signedIn()) return login()
-    void Nav.toNamed('/purchase')
+    void tableRoute('/purchase').open()
   }
 
   jumpToAfterSalesPage(): void {
@@ -210,24 +226,24 @@ export class HomeController extends Controller {
   }
 
   onHotSalesGoodsClick(): void {
-    void Nav.toNamed('/goodsList', { keyTitle: '热卖产品', keySortType: 'desc', keySort: 'saleQuantity' })
+    void tableRoute('/goodsList').open({ keyTitle: '热卖产品', keySortType: 'desc', keySort: 'saleQuantity' })
   }
 
   /** A newest-news item: leaving its detail page shows the newest-news list. */
   jumpToNewsInfoPage(id: string | null): void {
-    void Nav.toNamed('/newsDetail', { infoId: id, keyPagePath: '/newestNewsList' })
+    void tableRoute('/newsDetail').open({ infoId: id, keyPagePath: '/newestNewsList' })
   }
 
   jumpToNewsDetail(id: string | null): void {
-    void Nav.toNamed('/newsDetail', { infoId: id })
+    void tableRoute('/newsDetail').open({ infoId: id })
   }
 
   jumpToVideoInfoPage(video: HomeVideoListModel): void {
-    void Nav.toNamed('/videoPlay', { infoId: video.id })
+    void tableRoute('/videoPlay').open({ infoId: video.id })
   }
 
   jumpToSolutionInfo(solution: HomeCaseModel): void {
-    void Nav.toNamed('/solutionInfo', { keyCaseId: solution.id })
+    void tableRoute('/solutionInfo').open({ keyCaseId: solution.id })
   }
 
   jumpKeFu(): void {

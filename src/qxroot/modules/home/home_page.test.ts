@@ -11,7 +11,7 @@ import { HomeController } from './home_controller'
 import HomePage from './home_page.vue'
 import { HomeModel, HomeSectionType as T } from './model/home_models'
 import { cardJoins, solutionCellCount, videoCellCount } from './section_layout'
-import { flush, signIn, startRoot } from './testing/tab_harness'
+import { flush, signIn, startRoot } from '@/testing/tab_harness'
 
 let outlet: VueWrapper
 

@@ -2,13 +2,13 @@ import { Controller } from '@/platform/state'
 import { Nav } from '@/platform/nav'
 import { appPackage } from '@/platform/app_package'
 import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import { QXHttpWebEnv } from '@/qx_http/http_env'
+import { PRIVACY_PAGE, QXHttpWebEnv } from '@/qx_http/http_env'
+import { webRoute } from '@/app_web/routes'
 import { QXSharePreferences, QXPreferenceKeys } from '@/qx_common/qx_share_preferences'
 import { StringExt } from '@/qx_common/string_ext'
 import { asJsonMap, readString } from '@/tarnex_utils/json'
 
 export const AGREEMENT_PATH = 'app/agreement/getUserAgreement'
-export const PRIVACY_PAGE = '071917315284.html'
 
 export class TarnexProtocolController extends Controller {
   /** The user service agreement as a data address; empty until it arrives. */
@@ -31,11 +31,11 @@ export class TarnexProtocolController extends Controller {
   }
 
   clickProtocol(): void {
-    void Nav.toNamed('/web', { title: '用户服务协议', url: this.protocolUrl })
+    void webRoute.open({ title: '用户服务协议', url: this.protocolUrl })
   }
 
   clickPrivacy(): void {
-    void Nav.toNamed('/web', { title: '隐私政策', url: `${QXHttpWebEnv.url}${PRIVACY_PAGE}` })
+    void webRoute.open({ title: '隐私政策', url: `${QXHttpWebEnv.url}${PRIVACY_PAGE}` })
   }
 
   async onDone(): Promise<void> {

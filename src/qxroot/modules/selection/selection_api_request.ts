@@ -1,5 +1,4 @@
 import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import { decodeOrNull, mustList } from '../home/model/json_decode'
 import { BrandModel } from './model/brand_model'
 import { CategoryModel } from './model/category_model'
 
@@ -10,9 +9,7 @@ export const BRAND_LIST_PATH = 'userCenter/brand/queryAllShopList'
 // not be read: the tab keeps what it shows then.
 async function load<T>(path: string, read: (value: unknown) => T): Promise<T[] | null> {
   const res = await QXHttpRequest.instance.postAsync(path, { data: {} })
-  if (!res.isSuccess) return null
-  if (res.data === null || res.data === undefined) return []
-  return decodeOrNull(path, () => mustList(res.data, read))
+  return res.strictList(path, read)
 }
 
 export class SelectionGoodsApiRequest {

@@ -1,5 +1,6 @@
+import { tableRoute } from '@/qxpages/app_pages'
+import { requireSignIn } from '@/qx_common/sign_in_gate'
 import { ref } from 'vue'
-import { Nav } from '@/platform/nav'
 import { Controller, TabController } from '@/platform/state'
 import { EventBusUtil, type StreamSubscription } from '@/qx_common/event_bus_util'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
@@ -47,17 +48,17 @@ export class SelectionController extends Controller {
   }
 
   onSearchClick(): void {
-    void Nav.toNamed('/mallSearch')
+    void tableRoute('/mallSearch').open()
   }
 
   jumpToShoppingCart(): void {
-    if (UserInfoUtil.token) void Nav.toNamed('/shoppingCart')
+    if (UserInfoUtil.isLogin) void tableRoute('/shoppingCart').open()
     else void this.jumpToLoginPagerLogin()
   }
 
   /** Signing in from the cart icon only refreshes the count; the cart is not opened. */
   async jumpToLoginPagerLogin(): Promise<void> {
-    await Nav.toNamed('/login')
+    await requireSignIn()
     await this._getShoppingCartTotalCount()
   }
 }

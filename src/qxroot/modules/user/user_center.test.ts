@@ -11,7 +11,7 @@ import { QXCommon } from '@/qx_common/qx_common'
 import { QXToast } from '@/qx_common/qx_toast'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { Tool } from '../../tool'
-import { flush, rootController, settle, signIn, startRoot, type Account } from '../home/testing/tab_harness'
+import { flush, rootController, settle, signIn, startRoot, type Account } from '@/testing/tab_harness'
 import { UserCenterController } from './user_center_controller'
 import UserCenterPage from './user_center_page.vue'
 

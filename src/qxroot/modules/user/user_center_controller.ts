@@ -1,6 +1,5 @@
 import { ref, shallowRef } from 'vue'
 import { QXImages } from '@/app_assets/qx_images'
-import { Nav } from '@/platform/nav'
 import { Controller } from '@/platform/state'
 import { TrackUtil } from '@/app_track/track_util'
 import type { UserInfo } from '@/qx_common/model/user_info'
@@ -8,6 +7,8 @@ import { QXCommon } from '@/qx_common/qx_common'
 import { QXLog } from '@/qx_common/qx_log'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { QXHttpWebEnv } from '@/qx_http/http_env'
+import { tableRoute, type TableRouteName } from '@/qxpages/app_pages'
+import { requireSignIn } from '@/qx_common/sign_in_gate'
 import { SyncUserInfo } from '@/sync_tool/sync_user_info'
 import { textOf } from '@/tarnex_utils/json'
 import { customerServiceChannel, pushBaseWebPage, telChannel, WebUserAgent } from '@/app_web'
@@ -22,7 +23,9 @@ const CUSTOMER_SERVICE_TRACK_KEY = 'customerService_usercenter'
 export const TOOL_KEFU = 'kefu'
 export const TOOL_UPDATE = 'update'
 export const TOOL_PRIZE = 'web'
-const COMPANY_QUERY_ROUTE = '/k3OrderCompany'
+/** a tool opens a page of the table, or does one of the three things of its own */
+type ToolTarget = TableRouteName | typeof TOOL_KEFU | typeof TOOL_UPDATE | typeof TOOL_PRIZE
+const COMPANY_QUERY_ROUTE: TableRouteName = '/k3OrderCompany'
 const COMPANY_QUERY_POSITION = 2
 
 function orderEntries(): OrderListTabModel[] {
@@ -35,7 +38,7 @@ function orderEntries(): OrderListTabModel[] {
   ]
 }
 
-const USER_TOOLS: readonly [name: string, icon: string, target: string][] = [
+const USER_TOOLS: readonly [name: string, icon: string, target: ToolTarget][] = [
   ['我的购物车', QXImages.userCart, '/shoppingCart'],
   ['收货地址', QXImages.userAddress, '/address'],
   ['推荐APP', QXImages.userInvite, '/invite'],
@@ -49,7 +52,7 @@ const USER_TOOLS: readonly [name: string, icon: string, target: string][] = [
   ['我的奖品', QXImages.userReward, TOOL_PRIZE],
 ]
 
-const SALESMAN_TOOLS: readonly [name: string, icon: string, target: string][] = [
+const SALESMAN_TOOLS: readonly [name: string, icon: string, target: TableRouteName][] = [
   ['代客选型', QXImages.userSlectedSKU, '/salesmanSelectSkuCart'],
   ['我的选型', QXImages.userInviteList, '/salesmanSelectSkuList'],
   ['推荐APP', QXImages.userInvite, '/invite'],
@@ -81,7 +84,7 @@ export class UserCenterController extends Controller {
   async updateInfo(): Promise<void> {
     QXLog.i('更新数据')
     await SyncUserInfo.updateUserInfo()
-    const signedIn = UserInfoUtil.token !== ''
+    const signedIn = UserInfoUtil.isLogin
     const user = signedIn ? UserInfoUtil.userInfo : null
     this.isLogin.value = signedIn
     this.userInfo.value = user
@@ -119,7 +122,7 @@ export class UserCenterController extends Controller {
 
   /** Signs in first; the tab is refreshed when the sign-in page closes, whatever it returns. */
   private async loginThenUpdate(): Promise<void> {
-    await Nav.toNamed('/login')
+    await requireSignIn()
     await this.updateInfo()
   }
 
@@ -130,7 +133,7 @@ export class UserCenterController extends Controller {
     if (target === undefined) return
     // every salesman tool needs a signed-in user; of the user tools, all but service and update
     const open = !salesman && (target === TOOL_KEFU || target === TOOL_UPDATE)
-    if (!open && UserInfoUtil.token === '') {
+    if (!open && !UserInfoUtil.isLogin) {
       void this.loginThenUpdate()
       return
     }
@@ -140,10 +143,10 @@ export class UserCenterController extends Controller {
 
   salesmanToolTap(position: number): void {
     const target = this.salesmanToolTargets.value[position]
-    if (target) void Nav.toNamed(target)
+    if (target) void tableRoute(target).open()
   }
 
-  userToolTap(target: string): void {
+  userToolTap(target: ToolTarget): void {
     switch (target) {
       case TOOL_KEFU:
         this._track()
@@ -156,7 +159,7 @@ export class UserCenterController extends Controller {
         this.openPrizePage()
         return
       default:
-        void Nav.toNamed(target)
+        void tableRoute(target).open()
     }
   }
 
@@ -171,9 +174,9 @@ export class UserCenterController extends Controller {
     )
   }
 
-  private async signedInOr(route: string, args?: unknown, updateAfterPage = false): Promise<void> {
-    if (UserInfoUtil.token === '') return this.loginThenUpdate()
-    await Nav.toNamed(route, args)
+  private async signedInOr(route: TableRouteName, args?: unknown, updateAfterPage = false): Promise<void> {
+    if (!UserInfoUtil.isLogin) return this.loginThenUpdate()
+    await tableRoute(route).open(args)
     if (updateAfterPage) await this.updateInfo()
   }
 
@@ -203,18 +206,18 @@ export class UserCenterController extends Controller {
   }
 
   jump2InfoSetting(): Promise<void> {
-    if (UserInfoUtil.token !== '') QXLog.i('用户信息设置页面')
+    if (UserInfoUtil.isLogin) QXLog.i('用户信息设置页面')
     return this.signedInOr('/personalInfo', undefined, true)
   }
 
   async jump2Setting(): Promise<void> {
     QXLog.i('设置')
-    await Nav.toNamed('/setting')
+    await tableRoute('/setting').open()
     await this.updateInfo()
   }
 
   jump2InviteList(): void {
-    void Nav.toNamed('/inviteList')
+    void tableRoute('/inviteList').open()
   }
 
   exchangeUserPage(): void {

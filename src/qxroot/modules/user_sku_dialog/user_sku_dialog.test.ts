@@ -7,7 +7,7 @@ import { Nav } from '@/platform/nav'
 import { QXToast } from '@/qx_common/qx_toast'
 import { Tool } from '../../tool'
 import { USER_SKU_LIST_PATH } from '../../tool_api_request'
-import { flush, signIn, startRoot, type Account } from '../home/testing/tab_harness'
+import { flush, signIn, startRoot, type Account } from '@/testing/tab_harness'
 import { USER_SKU_DIALOG_NAME } from './open_user_sku_dialog'
 import { UserSkuModel } from './user_sku_model'
 

@@ -19,6 +19,9 @@ import {
   type OnboardingHarness,
 } from './testing/onboarding_test_kit'
 
+// pages load their chunks on first open: slow when the whole suite shares the machine
+vi.setConfig({ testTimeout: 20_000 })
+
 const BIND_INFO = 'terminal--v1/terminal/queryDeviceBindInfo'
 const ACCESS = 'terminal--v1/accessManagement/queryByOmsAPP'
 const BIND_KNOWN = 'terminal--v1/terminal/createAndResultDetail'

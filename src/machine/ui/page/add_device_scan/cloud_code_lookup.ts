@@ -1,8 +1,8 @@
 import { Nav } from '@/platform/nav'
 import { BaseGetController } from '../../../base/base_get_controller'
-import { isMap } from '../../../util/json_read'
 import { ToastUtils } from '../../../util/toast_utils'
 import { bindingInfoAddRoute, bindingInfoRoute } from '../../../routes'
+import { isJsonMap } from '@/tarnex_utils/json'
 
 export const NO_DEVICE = '设备不存在'
 export const CONTACT_SERVICE = '请联系平台客服'
@@ -21,11 +21,11 @@ export type AccessDecision = 'form' | 'contact' | 'none'
 
 /** What the access records say of a code: bind it through the form, ask the service, or no such device. */
 export function accessDecision(data: unknown): AccessDecision {
-  const records = isMap(data) ? data.records : null
+  const records = isJsonMap(data) ? data.records : null
   if (!Array.isArray(records) || records.length === 0) return 'none'
   const served = records.some(
     (r) =>
-      isMap(r) &&
+      isJsonMap(r) &&
       typeof r.communicationType === 'number' &&
       FORM_COMMUNICATION_TYPES.has(r.communicationType),
   )

@@ -18,7 +18,9 @@ export class PlaceChoice {
 
   /** The row's text: the place, then "/" and the sub-place when there is one. */
   get label(): string {
-    return this.subPlaceLabel.value ? `${this.placeLabel.value}/${this.subPlaceLabel.value}` : this.placeLabel.value
+    return this.subPlaceLabel.value
+      ? `${this.placeLabel.value}/${this.subPlaceLabel.value}`
+      : this.placeLabel.value
   }
 
   load(request: RequestRepository): Promise<void> {
@@ -26,7 +28,12 @@ export class PlaceChoice {
   }
 
   /** The device's current place becomes the choice, so a save without a pick keeps it. */
-  takeCurrent(placeId: string | null, placeName: string | null, subId: string | null, subName: string | null): void {
+  takeCurrent(
+    placeId: string | null,
+    placeName: string | null,
+    subId: string | null,
+    subName: string | null,
+  ): void {
     this.placeLabel.value = placeName ?? ''
     this.subPlaceLabel.value = subName ?? ''
     this.selectedPlaceId = placeId ?? ''

@@ -1,4 +1,11 @@
-import { checkLimits, entryName, limitFieldText, LOWER_INVALID, UPPER_BELOW_LOWER, UPPER_INVALID } from './warn_limits'
+import {
+  checkLimits,
+  entryName,
+  limitFieldText,
+  LOWER_INVALID,
+  UPPER_BELOW_LOWER,
+  UPPER_INVALID,
+} from './warn_limits'
 
 describe('warning limits', () => {
   it.each([

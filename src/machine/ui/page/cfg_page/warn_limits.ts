@@ -7,8 +7,7 @@ export const UPPER_BELOW_LOWER = '报警上限不能低于报警下限'
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
 
 export type LimitCheck =
-  | { ok: true; upper: number | null; lower: number | null }
-  | { ok: false; message: string }
+  { ok: true; upper: number | null; lower: number | null } | { ok: false; message: string }
 
 /** A limit field's text: empty is no limit; anything but a plain decimal number is refused. */
 function parseLimit(text: string): number | null | undefined {

@@ -4,7 +4,7 @@ import { Nav } from '@/platform/nav'
 import { BaseGetController } from '../../../base/base_get_controller'
 import { SceneSecondModel } from '../../../model/scene_second_model'
 import { EventBusUtil, ScenesSettingUpdateEvent } from '../../../net/event_bus_util'
-import { isMap, readText } from '../../../util/json_read'
+import { isJsonMap as isMap, readText } from '@/tarnex_utils/json'
 import { confirm } from '../warn_list/kit/confirm'
 import { PlacePictureUploader } from './place_picture'
 

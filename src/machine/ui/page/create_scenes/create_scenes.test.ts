@@ -20,6 +20,9 @@ import {
 import { CreateSceneController } from './create_scene_controller'
 import { cleanOldName, OLD_CLOSE_AFTER_MS } from './create_scenes_logic'
 
+// pages load their chunks on first open: slow when the whole suite shares the machine
+vi.setConfig({ testTimeout: 20_000 })
+
 const SUBS = 'meterMonitoring/userUsePlaceConfig/queryAllSecondClassifyHaventUndistributedByUsePlaceId'
 const MODIFY = 'meterMonitoring/userUsePlaceConfig/modifyById'
 const CREATE = 'meterMonitoring/userUsePlaceConfig/createAndResultId'

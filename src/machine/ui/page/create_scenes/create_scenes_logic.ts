@@ -27,6 +27,8 @@ export class CreateScenesLogic extends BaseGetController {
   readonly id: string
   readonly imageUrl: Ref<string>
   readonly name: Ref<string>
+  /** a create, save or delete is on its way */
+  readonly busy = ref(false)
   private readonly uploader = new PlacePictureUploader()
   private closed = false
 

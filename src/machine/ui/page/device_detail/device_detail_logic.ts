@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { DetailChartData } from '../../../model/detail_chart_data'
-import { asMap, isMap, readNum, readText, textForm, type JsonMap } from '../../../util/json_read'
+import { asJsonMap as asMap, isJsonMap as isMap, readNum, readText, textOf as textForm, type JsonMap } from '@/tarnex_utils/json'
 import { DeviceLiveLogic, LIVE_WINDOW } from './device_live_logic'
 import { formatEpochText } from './device_time'
 import { statisticsPeriods } from './history/period_ranges'
@@ -17,7 +17,12 @@ export class DeviceDetailLogic extends DeviceLiveLogic {
   readonly unit = ref('')
   readonly livePoints = shallowRef<ChartPoint[]>([])
   /** today, seven days, this month, three months */
-  readonly periods = [shallowRef<ChartPoint[]>([]), shallowRef<ChartPoint[]>([]), shallowRef<ChartPoint[]>([]), shallowRef<ChartPoint[]>([])]
+  readonly periods = [
+    shallowRef<ChartPoint[]>([]),
+    shallowRef<ChartPoint[]>([]),
+    shallowRef<ChartPoint[]>([]),
+    shallowRef<ChartPoint[]>([]),
+  ]
   /** set by tests to pin the clock */
   now: () => number = () => Date.now()
 
@@ -40,27 +45,39 @@ export class DeviceDetailLogic extends DeviceLiveLogic {
 
   private loadLastHour(): Promise<void> {
     const now = this.now()
-    return this.request.queryPaggingListWithDetail(this.deviceID, now, () => {}, now - HOUR_MS, (reply) => {
-      if (this.closed) return
-      this.detail.value = reply
-      this.takeLimits(reply)
-      this.unit.value = readText(reply.data?.at(-1)?.unit) ?? ''
-      this.livePoints.value = [...(reply.data ?? [])]
-      this.updateLastTime()
-    })
+    return this.request.queryPaggingListWithDetail(
+      this.deviceID,
+      now,
+      () => {},
+      now - HOUR_MS,
+      (reply) => {
+        if (this.closed) return
+        this.detail.value = reply
+        this.takeLimits(reply)
+        this.unit.value = readText(reply.data?.at(-1)?.unit) ?? ''
+        this.livePoints.value = [...(reply.data ?? [])]
+        this.updateLastTime()
+      },
+    )
   }
 
   private loadPeriods(): Promise<unknown> {
     const now = this.now()
     return Promise.all(
       statisticsPeriods(now).map((p, i) =>
-        this.request.queryPaggingListWithDetail(this.deviceID, now, () => {}, p.startTime, (reply) => {
-          if (this.closed) return
-          this.takeLimits(reply)
-          const rows = reply.data ?? []
-          if (rows.length > 0) this.unit.value = readText(rows.at(-1)!.unit) ?? ''
-          this.periods[i].value = [...rows]
-        }),
+        this.request.queryPaggingListWithDetail(
+          this.deviceID,
+          now,
+          () => {},
+          p.startTime,
+          (reply) => {
+            if (this.closed) return
+            this.takeLimits(reply)
+            const rows = reply.data ?? []
+            if (rows.length > 0) this.unit.value = readText(rows.at(-1)!.unit) ?? ''
+            this.periods[i].value = [...rows]
+          },
+        ),
       ),
     )
   }

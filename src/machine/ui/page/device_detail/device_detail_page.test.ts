@@ -48,7 +48,9 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
   async function openPressure(): Promise<DeviceDetailLogic> {
     await signIn()
     await open('/deviceDetail', deviceDetailArgs(3, PRESSURE.num, PRESSURE.id, '出厂水压力'))
-    await vi.waitFor(() => expect(Get.find(DeviceDetailLogic).periods[3].value.length).toBeGreaterThan(0), { timeout: 5000 })
+    await vi.waitFor(() => expect(Get.find(DeviceDetailLogic).periods[3].value.length).toBeGreaterThan(0), {
+      timeout: 5000,
+    })
     await settle()
     return Get.find(DeviceDetailLogic)
   }
@@ -56,17 +58,28 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
   it('shows the device, its log and the live curve with its limits', async () => {
     const c = await openPressure()
     const rows = rowTexts(app.outlet)
-    expect(rows.slice(0, 5).map((r) => r[0])).toEqual(['数据最后更新时间', '设备型号', '上云码', '应用场景', '设备昵称'])
+    expect(rows.slice(0, 5).map((r) => r[0])).toEqual([
+      '数据最后更新时间',
+      '设备型号',
+      '上云码',
+      '应用场景',
+      '设备昵称',
+    ])
     expect(rows.slice(1, 5).map((r) => r[1])).toEqual(['ZNP-3051', PRESSURE.num, '城东水厂', '出厂水压力'])
     expect(rows[0][1]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(topPage(app.outlet).find('.device-status__word').text()).toBe('警告')
     expect(c.unit.value).toBe('MPa')
     expect(chart().props()).toMatchObject({ type: 0, highestVal: 0.45, lowestVal: 0.2, rebuild: true })
     // the short log asks page 1 of the log without more
-    expect(app.sent('queryLogPaggingListByUserId')[0]).toMatchObject({ pageNum: 1, params: { deviceNum: PRESSURE.num, isMore: 0 } })
+    expect(app.sent('queryLogPaggingListByUserId')[0]).toMatchObject({
+      pageNum: 1,
+      params: { deviceNum: PRESSURE.num, isMore: 0 },
+    })
     const log = topPage(app.outlet).findAll('.device-log-card__row')
     expect(log.length).toBe(5)
-    const colours = log.map((r) => (r.find('.text-row__title').attributes('style') ?? '').includes('--dc-red'))
+    const colours = log.map((r) =>
+      (r.find('.text-row__title').attributes('style') ?? '').includes('--dc-red'),
+    )
     expect(colours).toContain(true)
     expect(colours).toContain(false)
   })
@@ -78,7 +91,8 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
     expect(c.livePoints.value).toBe(before)
 
     const base = Date.now()
-    for (let i = 0; i < 16; i++) live(PRESSURE.num, [{ dataLogTime: String(base + i * 1000), dataParse1: `0.4${i},9`, dataUnit: 'kPa' }])
+    for (let i = 0; i < 16; i++)
+      live(PRESSURE.num, [{ dataLogTime: String(base + i * 1000), dataParse1: `0.4${i},9`, dataUnit: 'kPa' }])
     expect(c.livePoints.value.length).toBe(15)
     expect(c.livePoints.value.at(-1)).toEqual({ time: String(base + 15000), val: '0.415,9' })
     expect(c.livePoints.value[0].val).toBe('0.41,9')
@@ -96,10 +110,16 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
   it('draws no upper line when the last reply has no upper limit', async () => {
     server.use(
       http.post(monitorUrl(STATS), () =>
-        HttpResponse.json({ status: 1, message: '', data: { id: PRESSURE.id, dataStatisticsList: [], lowestVal: '0.2' } }),
+        HttpResponse.json({
+          status: 1,
+          message: '',
+          data: { id: PRESSURE.id, dataStatisticsList: [], lowestVal: '0.2' },
+        }),
       ),
     )
-    const c = await signIn().then(() => open('/deviceDetail', deviceDetailArgs(3, PRESSURE.num, PRESSURE.id))).then(() => Get.find(DeviceDetailLogic))
+    const c = await signIn()
+      .then(() => open('/deviceDetail', deviceDetailArgs(3, PRESSURE.num, PRESSURE.id)))
+      .then(() => Get.find(DeviceDetailLogic))
     await settle()
     expect([c.upper.value, c.lower.value]).toEqual([null, 0.2])
     expect(c.unit.value).toBe('')
@@ -141,7 +161,9 @@ describe('rebinding a device', { timeout: 20_000 }, () => {
 
     await tapText(app.outlet, '重新绑定')
     await tapText(app.outlet, '确认')
-    await vi.waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual(['/root', '/addDevice']), { timeout: 5000 })
+    await vi.waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual(['/root', '/addDevice']), {
+      timeout: 5000,
+    })
     expect(app.sent('deleteTerminalById')).toEqual([{ id: FLOW.id }])
     await settle()
     expect(events).toEqual([true])
@@ -154,7 +176,12 @@ describe('the multi-channel device page', { timeout: 20_000 }, () => {
     ['12.5', 'L/s', ['12.5', '0']],
     [null, null, ['0', '0']],
   ])('builds a flowmeter from the last entry %j', (val, unit, values) => {
-    const reply = DetailChartData.fromJson({ dataStatisticsList: [{ time: '1', val: '1' }, { time: '1710461109000', val, unit }] })
+    const reply = DetailChartData.fromJson({
+      dataStatisticsList: [
+        { time: '1', val: '1' },
+        { time: '1710461109000', val, unit },
+      ],
+    })
     const [instant, total] = flowmeterChannels(reply)!
     expect([instant.dataValue, total.dataValue]).toEqual(values)
     expect([instant.displayVal, total.displayVal]).toEqual([`瞬时流量(${unit ?? 'm³/h'})`, '累计流量(m³)'])
@@ -167,7 +194,11 @@ describe('the multi-channel device page', { timeout: 20_000 }, () => {
     const c = Get.find(DeviceMultiDetailLogic)
     await vi.waitFor(() => expect(c.tabs.value?.length).toBe(2), { timeout: 5000 })
     await settle()
-    expect(topPage(app.outlet).findAll('.flowmeter-view__label').map((l) => l.text())).toEqual(['瞬时流量(m³/h)', '累计流量(m³)'])
+    expect(
+      topPage(app.outlet)
+        .findAll('.flowmeter-view__label')
+        .map((l) => l.text()),
+    ).toEqual(['瞬时流量(m³/h)', '累计流量(m³)'])
     expect(rowTexts(app.outlet)[3]).toEqual(['应用场景', '城东水厂'])
 
     live('QX-OTHER', [{ dataName: 'x', dataValue: '1' }])
@@ -179,7 +210,11 @@ describe('the multi-channel device page', { timeout: 20_000 }, () => {
       { dataName: '温度', dataValue: '21.4', dataUnit: '℃', dataIsWarn: true },
     ])
     await settle()
-    expect(topPage(app.outlet).findAll('.flowmeter-view__value').map((v) => [v.text(), v.classes('is-warn')])).toEqual([
+    expect(
+      topPage(app.outlet)
+        .findAll('.flowmeter-view__value')
+        .map((v) => [v.text(), v.classes('is-warn')]),
+    ).toEqual([
       ['190.2', false],
       ['1268500.1', false],
       ['21.4', true],
@@ -190,7 +225,9 @@ describe('the multi-channel device page', { timeout: 20_000 }, () => {
   it('shows a grid of channels whose tiles open the history at that channel', async () => {
     await signIn()
     await open('/deviceDetail', deviceDetailArgs(14, QUALITY.num, QUALITY.id, '出厂水水质'))
-    await vi.waitFor(() => expect(topPage(app.outlet).findAll('.data-grid__tile').length).toBe(6), { timeout: 5000 })
+    await vi.waitFor(() => expect(topPage(app.outlet).findAll('.data-grid__tile').length).toBe(6), {
+      timeout: 5000,
+    })
     expect(app.sent('queryDeviceDetail')).toEqual([{ id: QUALITY.id }])
     expect(app.sent(STATS)).toEqual([])
     await topPage(app.outlet).findAll('.data-grid__tile')[2].trigger('click')

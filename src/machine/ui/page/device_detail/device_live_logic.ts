@@ -5,7 +5,7 @@ import type { logModelRecords } from '../../../model/log_model_data'
 import { DeviceChangedProtocolEnums, EventBus, type MessageCallback } from '../../../net/event_bus'
 import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
 import { SocketUtils } from '../../../net/socket_utils'
-import type { JsonMap } from '../../../util/json_read'
+import type { JsonMap } from '@/tarnex_utils/json'
 import { ToastUtils } from '../../../util/toast_utils'
 import { NO_RIGHT_ADD, PermissionList, UserUtil } from '../../../util/user_util'
 import { addDeviceRoute } from '../../../routes'
@@ -41,16 +41,26 @@ export abstract class DeviceLiveLogic extends BaseGetController {
   }
 
   protected loadShortLog(): Promise<void> {
-    return this.request.queryLogPaggingListByUserId(this.deviceNum, 1, 0, () => {}, (rows) => {
-      if (this.closed) return
-      this.logRecords.value = [...this.logRecords.value, ...rows]
-    })
+    return this.request.queryLogPaggingListByUserId(
+      this.deviceNum,
+      1,
+      0,
+      () => {},
+      (rows) => {
+        if (this.closed) return
+        this.logRecords.value = [...this.logRecords.value, ...rows]
+      },
+    )
   }
 
   protected loadRebind(): Promise<void> {
-    return this.request.rebindIsDisplayByCasn(this.deviceNum, () => {}, (data) => {
-      if (!this.closed) this.rebindShown.value = data === true
-    })
+    return this.request.rebindIsDisplayByCasn(
+      this.deviceNum,
+      () => {},
+      (data) => {
+        if (!this.closed) this.rebindShown.value = data === true
+      },
+    )
   }
 
   protected listen(onMessage: (message: JsonMap) => void): void {
@@ -64,7 +74,8 @@ export abstract class DeviceLiveLogic extends BaseGetController {
 
   override onClose(): void {
     this.closed = true
-    if (this.liveCallback) EventBus.instance.off(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED, this.liveCallback)
+    if (this.liveCallback)
+      EventBus.instance.off(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED, this.liveCallback)
     this.liveCallback = null
     super.onClose()
   }
@@ -84,11 +95,15 @@ export abstract class DeviceLiveLogic extends BaseGetController {
     try {
       const ok = await confirmDialog({ title: '重新绑定设备', message: '是否确认重新绑定设备？' })
       if (!ok || this.closed) return
-      await this.request.accessManagementDeleteTerminalById(this.deviceID, () => {}, () => {
-        EventBusUtil.eventBus.fire(new AddDeviceResultEvent(true))
-        Nav.backTo(ROOT_ROUTE)
-        void addDeviceRoute.open()
-      })
+      await this.request.accessManagementDeleteTerminalById(
+        this.deviceID,
+        () => {},
+        () => {
+          EventBusUtil.eventBus.fire(new AddDeviceResultEvent(true))
+          Nav.backTo(ROOT_ROUTE)
+          void addDeviceRoute.open()
+        },
+      )
     } finally {
       this.rebinding = false
     }
@@ -101,7 +116,10 @@ export function isAlarmLog(logType: number | null): boolean {
 }
 
 /** The status word of the device pages: 1 online, 2 warning, anything else offline. */
-export function statusOf(status: number | null | undefined): { text: string; tone: 'online' | 'warn' | 'offline' } {
+export function statusOf(status: number | null | undefined): {
+  text: string
+  tone: 'online' | 'warn' | 'offline'
+} {
   if (status === 1) return { text: '在线', tone: 'online' }
   if (status === 2) return { text: '警告', tone: 'warn' }
   return { text: '离线', tone: 'offline' }

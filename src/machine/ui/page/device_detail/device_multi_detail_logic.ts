@@ -2,7 +2,7 @@ import { shallowRef } from 'vue'
 import type { DetailChartData } from '../../../model/detail_chart_data'
 import { DeviceDetailModel } from '../../../model/device_detail_model'
 import { WebSocketDataContainer, WebSocketMutilData } from '../../../model/web_socket_data'
-import type { JsonMap } from '../../../util/json_read'
+import type { JsonMap } from '@/tarnex_utils/json'
 import { deviceHistoryRoute } from '../../../routes_device'
 import { DeviceLiveLogic, type DeviceArgs } from './device_live_logic'
 import { formatEpochText } from './device_time'
@@ -26,8 +26,18 @@ export function flowmeterChannels(reply: DetailChartData): WebSocketMutilData[] 
   const total = parts && parts.length >= 2 ? parts[1] : '0'
   const time = e.time ?? 'null'
   return [
-    new WebSocketMutilData({ dataLogTime: time, dataValue: instant, dataName: '瞬时流量', dataUnit: e.unit ?? FLOW_UNIT }),
-    new WebSocketMutilData({ dataLogTime: time, dataValue: total, dataName: '累计流量', dataUnit: TOTAL_UNIT }),
+    new WebSocketMutilData({
+      dataLogTime: time,
+      dataValue: instant,
+      dataName: '瞬时流量',
+      dataUnit: e.unit ?? FLOW_UNIT,
+    }),
+    new WebSocketMutilData({
+      dataLogTime: time,
+      dataValue: total,
+      dataName: '累计流量',
+      dataUnit: TOTAL_UNIT,
+    }),
   ]
 }
 
@@ -56,12 +66,18 @@ export class DeviceMultiDetailLogic extends DeviceLiveLogic {
 
   private loadFlowmeter(): Promise<void> {
     const now = this.now()
-    return this.request.queryPaggingListWithDetail(this.deviceID, now, () => {}, now - HOUR_MS, (reply) => {
-      if (this.closed) return
-      const channels = flowmeterChannels(reply)
-      if (channels) this.setChannels(channels)
-      this.detail.value = DeviceDetailModel.fromOther(reply)
-    })
+    return this.request.queryPaggingListWithDetail(
+      this.deviceID,
+      now,
+      () => {},
+      now - HOUR_MS,
+      (reply) => {
+        if (this.closed) return
+        const channels = flowmeterChannels(reply)
+        if (channels) this.setChannels(channels)
+        this.detail.value = DeviceDetailModel.fromOther(reply)
+      },
+    )
   }
 
   private loadDetail(): Promise<void> {

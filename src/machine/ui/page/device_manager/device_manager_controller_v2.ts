@@ -7,7 +7,11 @@ import { RealTimeListController } from '../../../widget/device_tabs/real_time_li
 import { openGated } from '../machine_home/device_page_opener'
 
 /** Any one of these lets a row open the device's settings. */
-const SETTINGS_RIGHTS = [PermissionList.deviceConfig, PermissionList.alarmParamConfig, PermissionList.deviceRemove]
+const SETTINGS_RIGHTS = [
+  PermissionList.deviceConfig,
+  PermissionList.alarmParamConfig,
+  PermissionList.deviceRemove,
+]
 
 export class DeviceManagerControllerV2 extends DeviceTabsController {
   addDevice(): Promise<unknown> | null {
@@ -20,9 +24,10 @@ export function deviceSettingArgs(d: MonitoringCenterModel, tag: string): Device
   return {
     deviceNum: d.deviceNum ?? '',
     deviceID: d.id ?? '',
-    subType: d.subType ?? undefined,
+    subType: d.subType,
     tag,
-    isChannel: d.title === null ? undefined : d.title.includes('记录仪'),
+    // a device without a title is no recorder
+    isChannel: d.title?.includes('记录仪') ?? false,
   }
 }
 

@@ -9,7 +9,9 @@ import { LogListLogic } from './log_list_logic'
 const LOG = 'meterMonitoring/device/queryLogPaggingListByUserId'
 const DEVICE = 'QX23061200018'
 const busy = () =>
-  server.use(http.post(monitorUrl(LOG), () => HttpResponse.json({ status: 0, message: '服务繁忙' }), { once: true }))
+  server.use(
+    http.post(monitorUrl(LOG), () => HttpResponse.json({ status: 0, message: '服务繁忙' }), { once: true }),
+  )
 
 let app: DeviceHarness
 beforeEach(async () => {
@@ -33,10 +35,10 @@ describe('the operation log', { timeout: 20_000 }, () => {
     await settle()
     const rows = topPage(app.outlet).findAll('.log-list__row')
     expect(rows.length).toBe(10)
-    const red = rows.filter((r) => (r.find('.text-row__title').attributes('style') ?? '').includes('--dc-red'))
-    expect(red.map((r) => r.find('.text-row__title').text())).toEqual(
-      expect.arrayContaining(['设备离线']),
+    const red = rows.filter((r) =>
+      (r.find('.text-row__title').attributes('style') ?? '').includes('--dc-red'),
     )
+    expect(red.map((r) => r.find('.text-row__title').text())).toEqual(expect.arrayContaining(['设备离线']))
     expect(c.refresh.loadStatus.value).toBe('idle')
 
     c.onLoadMore(c.refresh)
@@ -62,7 +64,11 @@ describe('the operation log', { timeout: 20_000 }, () => {
   it('reads missing fields with their placeholders', async () => {
     server.use(
       http.post(monitorUrl(LOG), () =>
-        HttpResponse.json({ status: 1, message: '', data: { records: [{ logType: 12 }, { logType: 2, content: '设备上线' }] } }),
+        HttpResponse.json({
+          status: 1,
+          message: '',
+          data: { records: [{ logType: 12 }, { logType: 2, content: '设备上线' }] },
+        }),
       ),
     )
     await open('/logList', { deviceNum: DEVICE })

@@ -9,7 +9,7 @@ import {
   EventBusUtil,
   type StreamSubscription,
 } from '../../../net/event_bus_util'
-import { isMap, readInt, readText } from '../../../util/json_read'
+import { isJsonMap, readIntTrunc, readText } from '@/tarnex_utils/json'
 
 export const LIST_RELOAD_MS = 400
 
@@ -28,9 +28,9 @@ export class DeviceListLogic extends BaseGetPageController {
 
   private readonly onStatus: MessageCallback = (message) => {
     const data = message.data
-    if (!isMap(data)) return
+    if (!isJsonMap(data)) return
     const deviceNum = readText(data.deviceNum)
-    const status = readInt(data.status)
+    const status = readIntTrunc(data.status)
     if (deviceNum === null || status === null) return
     let changed = false
     for (const d of this.devices.value) {

@@ -1,24 +1,20 @@
-import { deviceDetailRoute, type DeviceDetailArgs } from '../../../routes'
+import {
+  deviceDetailArgs,
+  deviceDetailRoute,
+  isMultiChannelType,
+  type DeviceDetailArgs,
+} from '../../../routes_device'
 import { ToastUtils } from '../../../util/toast_utils'
 import { NO_RIGHT_VIEW, UserUtil, type PermissionList } from '../../../util/user_util'
 
-/** Sub-types shown on the multi-channel page: these and every one from 23 on. */
-const MULTI_SUB_TYPES = new Set([1, 13, 14, 15, 19, 22])
-const MULTI_FROM = 23
-
-export function isMultiChannel(subType: number | null | undefined): boolean {
-  if (subType === null || subType === undefined) return false
-  return MULTI_SUB_TYPES.has(subType) || subType >= MULTI_FROM
-}
+export const isMultiChannel = isMultiChannelType
 
 /** The device page's arguments by the sub-type rule; a missing sub-type opens the single page. */
 export function devicePageArgs(
   device: { deviceNum: string | null; id: string | null; subType: number | null },
   title: string,
 ): DeviceDetailArgs {
-  const args: DeviceDetailArgs = { deviceNum: device.deviceNum ?? '', deviceID: device.id ?? '', title }
-  if (isMultiChannel(device.subType)) args.type = device.subType!
-  return args
+  return deviceDetailArgs(device.subType, device.deviceNum ?? '', device.id ?? '', title)
 }
 
 export function openDevicePage(

@@ -8,7 +8,16 @@ import { NO_RIGHT_VIEW } from '../../../util/user_util'
 import DrawerWidget from './drawer_widget.vue'
 
 const customer = userByToken(DEMO_TOKENS.customer)!
-const ROWS = ['监控中心', '添加设备', '管理设备', '应用场景', '创建场景', '报警通知', '报警设置', 'Nimbrel介绍']
+const ROWS = [
+  '监控中心',
+  '添加设备',
+  '管理设备',
+  '应用场景',
+  '创建场景',
+  '报警通知',
+  '报警设置',
+  'Nimbrel介绍',
+]
 
 let pages: PageHarness
 afterEach(() => pages?.unmount())
@@ -23,7 +32,9 @@ async function openDrawer(rights: string[]) {
 }
 
 function tapRow(title: string) {
-  const row = [...document.querySelectorAll<HTMLElement>('.mc-drawer__row')].find((r) => r.textContent?.includes(title))
+  const row = [...document.querySelectorAll<HTMLElement>('.mc-drawer__row')].find((r) =>
+    r.textContent?.includes(title),
+  )
   row!.click()
 }
 

@@ -9,17 +9,11 @@ import { LoadState } from '../../../base/base_get_page_controller'
 import { DeviceChangedProtocolEnums, EventBus } from '../../../net/event_bus'
 import { EventBusUtil } from '../../../net/event_bus_util'
 import { SocketUtils } from '../../../net/socket_utils'
-import { machineRoutes } from '../../../routes'
+import { plainMachineRoutes } from '../../../testing/route_kit'
 import { ToastUtils } from '../../../util/toast_utils'
 import { NO_RIGHT_ADD, NO_RIGHT_VIEW } from '../../../util/user_util'
 import { DeviceListLogic } from './device_list_logic'
-import {
-  ALL_PLACES,
-  FIRST_RUN_KEY,
-  MachineHomeLogic,
-  homeGreeting,
-  unreadBadge,
-} from './machine_home_logic'
+import { ALL_PLACES, FIRST_RUN_KEY, MachineHomeLogic, homeGreeting, unreadBadge } from './machine_home_logic'
 
 const STATS = 'meterMonitoring/device/queryStatusStatisticsByUserId'
 const PLACES = 'meterMonitoring/userUsePlaceConfig/queryListByIdxUserid'
@@ -52,7 +46,9 @@ function countPosts(path: string) {
 }
 
 function fails(path: string) {
-  server.use(http.post(monitorUrl(path), () => HttpResponse.json({ status: 0, message: '服务繁忙', data: '' })))
+  server.use(
+    http.post(monitorUrl(path), () => HttpResponse.json({ status: 0, message: '服务繁忙', data: '' })),
+  )
 }
 
 async function flush(ms = 20) {
@@ -62,10 +58,8 @@ async function flush(ms = 20) {
 
 let toast: ReturnType<typeof vi.spyOn>
 
-beforeEach(() => {
-  Nav.reset()
-  Nav.setRoutes([{ name: '/root', page: { render: () => null } }, ...machineRoutes.map((r) => r.def)])
-  void Nav.toNamed('/root')
+beforeEach(async () => {
+  await plainMachineRoutes()
   Get.reset()
   toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {})
 })
@@ -147,23 +141,27 @@ describe('MachineHomeLogic', () => {
     [1, 'device:manage', '/deviceManager'],
     [2, 'alarm:notice', '/warnList'],
     [3, 'application:scene', '/scenesManager'],
-  ])('menu %i opens its page only with "%s", and its return reloads the home', { timeout: 15_000 }, async (i, right, route) => {
-    await signIn(['add:device'])
-    const c = await readyHome()
-    expect(c.jump2Next(i)).toBeNull()
-    expect(toast).toHaveBeenLastCalledWith(NO_RIGHT_VIEW)
-    expect(Nav.current).toBe('/root')
+  ])(
+    'menu %i opens its page only with "%s", and its return reloads the home',
+    { timeout: 15_000 },
+    async (i, right, route) => {
+      await signIn(['add:device'])
+      const c = await readyHome()
+      expect(c.jump2Next(i)).toBeNull()
+      expect(toast).toHaveBeenLastCalledWith(NO_RIGHT_VIEW)
+      expect(Nav.current).toBe('/root')
 
-    await signIn([right])
-    const stats = countPosts(STATS)
-    const back = c.jump2Next(i)!
-    await vi.waitFor(() => expect(Nav.current).toBe(route), { timeout: 5000 })
-    Nav.back()
-    await back
-    await flush()
-    expect(stats.n).toBe(1)
-    c.onClose()
-  })
+      await signIn([right])
+      const stats = countPosts(STATS)
+      const back = c.jump2Next(i)!
+      await vi.waitFor(() => expect(Nav.current).toBe(route), { timeout: 5000 })
+      Nav.back()
+      await back
+      await flush()
+      expect(stats.n).toBe(1)
+      c.onClose()
+    },
+  )
 
   it('the add icon needs "add:device"', async () => {
     await signIn(['monitor:center'])
@@ -186,8 +184,10 @@ describe('MachineHomeLogic', () => {
     await signIn()
     const c = await readyHome()
     c.unreadWarn.value = 7
-    server.use(http.post(monitorUrl(UNREAD), () => HttpResponse.json({ status: 1, data: { unreadAllNum: reply } })))
-    await c.refreshWarnNum()
+    server.use(
+      http.post(monitorUrl(UNREAD), () => HttpResponse.json({ status: 1, data: { unreadAllNum: reply } })),
+    )
+    await c.getUnreadWarn()
     expect([c.unreadWarn.value, unreadBadge(c.unreadWarn.value)]).toEqual([count, badge])
     c.onClose()
   })
@@ -263,12 +263,9 @@ describe('DeviceListLogic', () => {
     const c = await list()
     fails(DEVICES)
     await c.LoadingMore('')
-    expect([c.page, c.devices.value.length, c.refreshController.loadStatus.value, c.loadState.value]).toEqual([
-      1,
-      10,
-      'failed',
-      LoadState.content,
-    ])
+    expect([c.page, c.devices.value.length, c.refreshController.loadStatus.value, c.loadState.value]).toEqual(
+      [1, 10, 'failed', LoadState.content],
+    )
     server.resetHandlers()
     c.refreshController.loadComplete()
     await c.LoadingMore('')

@@ -27,9 +27,12 @@ describe('device pages', () => {
       const k = i % open.length
       void open[k]()
       await onTop(names[k])
-      await vi.waitFor(() => expect(document.querySelector('.nav-entry:last-child [data-list]')).not.toBeNull(), {
-        timeout: 5000,
-      })
+      await vi.waitFor(
+        () => expect(document.querySelector('.nav-entry:last-child [data-list]')).not.toBeNull(),
+        {
+          timeout: 5000,
+        },
+      )
       await flush()
       // the tab's list listens while it is shown
       if (k < 2) expect(EventBusUtil.eventBus.listenerCount).toBe(1)

@@ -10,7 +10,9 @@ export class MonitoringCenterController extends DeviceTabsController {}
 /** One tab of the monitoring centre; live messages replace a card's values in place. */
 export class MonitoringCenterSceneController extends RealTimeListController {
   override onReady(): void {
-    this.subscriptions.push(EventBusUtil.eventBus.on(DeviceDataUpdateEvent, (e) => this.handleLiveData(e.data)))
+    this.subscriptions.push(
+      EventBusUtil.eventBus.on(DeviceDataUpdateEvent, (e) => this.handleLiveData(e.data)),
+    )
   }
 
   /** The first card of the message's device takes all its values; only that card redraws. */

@@ -14,9 +14,7 @@ export interface ValueCell {
 }
 
 export type ValueArea =
-  | { kind: 'none' }
-  | { kind: 'one'; cell: ValueCell }
-  | { kind: 'grid'; stacked: boolean; cells: ValueCell[] }
+  { kind: 'none' } | { kind: 'one'; cell: ValueCell } | { kind: 'grid'; stacked: boolean; cells: ValueCell[] }
 
 /** What a monitoring card shows of its device's channel values. */
 export function valueArea(device: MonitoringCenterModel): ValueArea {

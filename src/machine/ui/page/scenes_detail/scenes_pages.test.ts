@@ -6,11 +6,15 @@ import { Nav } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
 import { Get, RefreshController } from '@/platform/state'
 import { EventBusUtil, ScenesSettingUpdateEvent } from '../../../net/event_bus_util'
-import { machineRoutes } from '../../../routes'
+import { plainMachineRoutes } from '../../../testing/route_kit'
 import { ToastUtils } from '../../../util/toast_utils'
 import { NO_RIGHT_VIEW } from '../../../util/user_util'
 import { ScenesManagerLogic } from '../scenes_manager/scenes_manager_logic'
-import { ALL_DEVICES, ScenesDetailControllerV2, ScenesDetailSubController } from './scenes_detail_controller_v2'
+import {
+  ALL_DEVICES,
+  ScenesDetailControllerV2,
+  ScenesDetailSubController,
+} from './scenes_detail_controller_v2'
 import { ScenesDetailLogic } from './scenes_detail_logic'
 
 const DEVICES = 'meterMonitoring/device/queryPaggingListByUserIdAndSortType'
@@ -26,8 +30,7 @@ async function signIn(rights: string[] = customer.permissionList) {
 
 /** A controller owned by a page entry opened with `args`, as its page would make it. */
 async function onPage<T extends object>(name: string, args: unknown, make: () => T): Promise<T> {
-  Nav.setRoutes([{ name: '/root', page: { render: () => null } }, ...machineRoutes.map((r) => r.def)])
-  void Nav.toNamed('/root')
+  await plainMachineRoutes()
   void Nav.toNamed(name, args)
   await vi.waitFor(() => expect(Nav.current).toBe(name), { timeout: 5000 })
   return Get.put(make())
@@ -97,7 +100,11 @@ describe('ScenesDetailSubController', () => {
     const c = new ScenesDetailSubController('2001', '2101')
     c.onInit()
     await c.refreshList()
-    expect(bodies[0]).toMatchObject({ pageNum: 1, pageSize: 10, params: { usePlaceConfigId: '2001', secondClassifyId: '2101' } })
+    expect(bodies[0]).toMatchObject({
+      pageNum: 1,
+      pageSize: 10,
+      params: { usePlaceConfigId: '2001', secondClassifyId: '2101' },
+    })
     expect(bodies[0].params).not.toHaveProperty('isHomeShow')
     expect(c.refreshController.loadStatus.value).toBe('idle')
     reply.n = -1

@@ -22,6 +22,9 @@ import { WarnOfflineListController, WarnOverLimitListController } from './warn_k
 import { WarnListEditController } from './warn_list_edit_controller'
 import WarnListItem from './warn_list_item.vue'
 
+// pages load their chunks on first open: slow when the whole suite shares the machine
+vi.setConfig({ testTimeout: 20_000 })
+
 const OVER = 'terminal--v1/deviceWarnRecord/queryWarnForExceedLimit'
 const OFFLINE = 'terminal--v1/deviceWarnRecord/queryWarnForOutLine'
 

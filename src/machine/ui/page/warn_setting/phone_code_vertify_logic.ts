@@ -1,4 +1,4 @@
-import { isMap, readText } from '../../../util/json_read'
+import { isJsonMap as isMap, readText } from '@/tarnex_utils/json'
 import { BaseGetController } from '../../../base/base_get_controller'
 import { CountDownController } from '@/common_widgets'
 import { Nav } from '@/platform/nav'

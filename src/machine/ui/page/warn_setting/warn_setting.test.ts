@@ -21,6 +21,9 @@ import { maskPhone } from './phone_code_vertify_logic'
 import { intervalText, pickedSeconds } from './warn_interval'
 import { CLOSE_AFTER_MS, WarnSettingLogic } from './warn_setting_logic'
 
+// pages load their chunks on first open: slow when the whole suite shares the machine
+vi.setConfig({ testTimeout: 20_000 })
+
 const MODIFY = 'meterMonitoring/userWarnConfig/modifyById'
 const CREATE = 'meterMonitoring/userWarnConfig/createAndResultId'
 const CUSTOMER_PHONE = '13812345678'

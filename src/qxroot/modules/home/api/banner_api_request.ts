@@ -1,7 +1,6 @@
 import { deviceInfo } from '@/platform/device_info'
 import { QXHttpRequest } from '@/qx_http/qx_http_request'
 import { BannerModel } from '../model/banner_model'
-import { decodeOrNull, mustList } from '../model/json_decode'
 
 export const BANNER_LIST_PATH = 'content/banner/queryByApp'
 
@@ -10,8 +9,6 @@ export class BannerApiRequest {
   static async getBannerList(): Promise<BannerModel[] | null> {
     const { versionName } = await deviceInfo.packageInfo()
     const res = await QXHttpRequest.instance.postAsync(BANNER_LIST_PATH, { data: { version: versionName } })
-    if (!res.isSuccess) return null
-    if (res.data === null || res.data === undefined) return []
-    return decodeOrNull(BANNER_LIST_PATH, () => mustList(res.data, BannerModel.fromJson))
+    return res.strictList(BANNER_LIST_PATH, BannerModel.fromJson)
   }
 }

@@ -1,5 +1,4 @@
-import { readFlag, type JsonMap } from '@/tarnex_utils/json'
-import { mustMap, mustText, textForm } from './json_decode'
+import { type JsonMap, mustMap, mustText, readFlag, textFormOrNull } from '@/tarnex_utils/json'
 
 /** How a banner leads on: "1" a route, "2" a root tab, "3" a web page. */
 export const BannerJumpType = { route: '1', tab: '2', web: '3' } as const
@@ -28,17 +27,17 @@ export class BannerModel {
     const json: JsonMap = mustMap(value)
     return new BannerModel({
       id: mustText(json, 'id'),
-      createTime: textForm(json, 'createTime'),
-      updateTime: textForm(json, 'updateTime'),
-      platform: textForm(json, 'platform'),
-      jumpType: textForm(json, 'jumpType'),
-      jumpContent: textForm(json, 'jumpContent'),
-      name: textForm(json, 'name'),
+      createTime: textFormOrNull(json, 'createTime'),
+      updateTime: textFormOrNull(json, 'updateTime'),
+      platform: textFormOrNull(json, 'platform'),
+      jumpType: textFormOrNull(json, 'jumpType'),
+      jumpContent: textFormOrNull(json, 'jumpContent'),
+      name: textFormOrNull(json, 'name'),
       needLogin: readFlag(json.needLogin),
       isVideo: readFlag(json.isVideo),
-      type: textForm(json, 'type'),
-      version: textForm(json, 'version'),
-      imageUrl: textForm(json, 'imageUrl'),
+      type: textFormOrNull(json, 'type'),
+      version: textFormOrNull(json, 'version'),
+      imageUrl: textFormOrNull(json, 'imageUrl'),
     })
   }
 

@@ -1,7 +1,7 @@
+import { JsonDecodeError } from '@/tarnex_utils/json'
 import { describe, expect, it } from 'vitest'
 import { BannerModel } from './banner_model'
 import { HomeCaseModel, HomeNewestNewsListModel, HomeVideoListModel } from './home_models'
-import { JsonDecodeError } from './json_decode'
 
 describe('home reply models', () => {
   it('reads a banner in text form with its flags defaulting to false', () => {

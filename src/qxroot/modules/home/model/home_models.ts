@@ -1,5 +1,5 @@
+import { mustInt, mustMap, mustText, mustTextFormList, textFormOrNull } from '@/tarnex_utils/json'
 import type { JsonMap } from '@/tarnex_utils/json'
-import { mustInt, mustMap, mustText, textForm, textFormList } from './json_decode'
 
 /** One newest-news item of the ticker; every field must be a text. */
 export class HomeNewestNewsListModel {
@@ -43,13 +43,13 @@ export class HomeCaseModel {
   static fromJson(value: unknown): HomeCaseModel {
     const json = mustMap(value)
     return new HomeCaseModel({
-      id: textForm(json, 'id'),
-      hide: textForm(json, 'hide'),
-      imageStoragePath: textFormList(json, 'imageStoragePath'),
-      lable: textFormList(json, 'lable'),
-      lookNumber: textForm(json, 'lookNumber'),
-      solutionType: textForm(json, 'solutionType'),
-      title: textForm(json, 'title'),
+      id: textFormOrNull(json, 'id'),
+      hide: textFormOrNull(json, 'hide'),
+      imageStoragePath: mustTextFormList(json, 'imageStoragePath'),
+      lable: mustTextFormList(json, 'lable'),
+      lookNumber: textFormOrNull(json, 'lookNumber'),
+      solutionType: textFormOrNull(json, 'solutionType'),
+      title: textFormOrNull(json, 'title'),
     })
   }
 

@@ -1,5 +1,5 @@
+import { tableRoute } from '@/qxpages/app_pages'
 import { shallowRef } from 'vue'
-import { Nav } from '@/platform/nav'
 import { Controller } from '@/platform/state'
 import type { BrandModel } from '../model/brand_model'
 import { BrandAPiRequest } from '../selection_api_request'
@@ -19,6 +19,6 @@ export class SelectionBrandController extends Controller {
   }
 
   onBrandClick(brand: BrandModel): void {
-    void Nav.toNamed('/mallSearch', { keyBrandId: brand.id ?? '' })
+    void tableRoute('/mallSearch').open({ keyBrandId: brand.id ?? '' })
   }
 }

@@ -1,5 +1,5 @@
+import { tableRoute } from '@/qxpages/app_pages'
 import { computed, ref, shallowRef } from 'vue'
-import { Nav } from '@/platform/nav'
 import { Controller, RefreshController, ScrollController } from '@/platform/state'
 import type { CategoryModel } from '../model/category_model'
 import { SelectionGoodsApiRequest } from '../selection_api_request'
@@ -42,7 +42,7 @@ export class SelectionCategoryController extends Controller {
 
   /** Opens the sub-category page with every category of the tapped one's section. */
   onCategoryClick(section: CategoryModel, category: CategoryModel): void {
-    void Nav.toNamed('/subCategory', {
+    void tableRoute('/subCategory').open({
       keySubCategoryList: JSON.stringify((section.children ?? []).map((c) => c.toJson())),
       keySubCategoryId: category.id ?? '',
       keyTitle: section.name ?? '',

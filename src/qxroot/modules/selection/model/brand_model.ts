@@ -1,5 +1,4 @@
-import { asJsonList, isJsonMap, type JsonMap } from '@/tarnex_utils/json'
-import { mustMap, textForm } from '../../home/model/json_decode'
+import { type JsonMap, asJsonList, isJsonMap, mustMap, textFormOrNull } from '@/tarnex_utils/json'
 
 /** One shop of a brand. */
 export class BrandShopModel {
@@ -12,9 +11,9 @@ export class BrandShopModel {
   static fromJson(value: unknown): BrandShopModel {
     const json = mustMap(value)
     return new BrandShopModel(
-      textForm(json, 'shopId'),
-      textForm(json, 'shopLogoUrl'),
-      textForm(json, 'shopName'),
+      textFormOrNull(json, 'shopId'),
+      textFormOrNull(json, 'shopLogoUrl'),
+      textFormOrNull(json, 'shopName'),
     )
   }
 
@@ -35,9 +34,9 @@ export class BrandModel {
   static fromJson(value: unknown): BrandModel {
     const json = mustMap(value)
     return new BrandModel(
-      textForm(json, 'id'),
-      textForm(json, 'logoUrl'),
-      textForm(json, 'name'),
+      textFormOrNull(json, 'id'),
+      textFormOrNull(json, 'logoUrl'),
+      textFormOrNull(json, 'name'),
       asJsonList(json.shopInfoList).filter(isJsonMap).map(BrandShopModel.fromJson),
     )
   }

@@ -1,5 +1,5 @@
+import { mustBool, mustList, mustMap, textFormOrNull } from '@/tarnex_utils/json'
 import type { JsonMap } from '@/tarnex_utils/json'
-import { mustBool, mustList, mustMap, textForm } from '../../home/model/json_decode'
 
 /** One node of the product-category tree. */
 export class CategoryModel {
@@ -24,15 +24,15 @@ export class CategoryModel {
     const json = mustMap(value)
     const children = json.children
     return new CategoryModel({
-      id: textForm(json, 'id'),
-      name: textForm(json, 'name'),
-      parentId: textForm(json, 'parentId'),
-      sort: textForm(json, 'sort'),
-      status: textForm(json, 'status'),
-      imageUrl: textForm(json, 'imageUrl'),
-      type: textForm(json, 'type'),
+      id: textFormOrNull(json, 'id'),
+      name: textFormOrNull(json, 'name'),
+      parentId: textFormOrNull(json, 'parentId'),
+      sort: textFormOrNull(json, 'sort'),
+      status: textFormOrNull(json, 'status'),
+      imageUrl: textFormOrNull(json, 'imageUrl'),
+      type: textFormOrNull(json, 'type'),
       hide: mustBool(json, 'hide'),
-      createTime: textForm(json, 'createTime'),
+      createTime: textFormOrNull(json, 'createTime'),
       children:
         children === undefined || children === null
           ? null

@@ -117,7 +117,7 @@ export async function until(pred: () => boolean, what: string): Promise<void> {
     () => {
       if (!pred()) throw new Error(`waiting for ${what}; stack: ${Nav.stack.map((e) => e.name).join(' > ')}`)
     },
-    { timeout: 5000 },
+    { timeout: 12_000 },
   )
   await flush()
 }

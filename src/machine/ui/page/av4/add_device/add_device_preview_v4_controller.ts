@@ -3,11 +3,11 @@ import { TextEditingController } from '@/platform/state'
 import { BaseGetController } from '../../../../base/base_get_controller'
 import { BrandModel, DeviceModelModel } from '../../../../model/catalogue_models'
 import { EventBusUtil, SelectDeviceTypeEvent, type StreamSubscription } from '../../../../net/event_bus_util'
-import { isMap } from '../../../../util/json_read'
 import { ToastUtils } from '../../../../util/toast_utils'
 import { bindingInfoAddRoute } from '../../../../routes'
 import { showAddSuccess, type AddSuccessArgs } from '../../add_device_preview/add_success'
 import { openBrandSheet, openDeviceTypeSheet } from './catalogue_sheets'
+import { isJsonMap } from '@/tarnex_utils/json'
 
 export const CHOOSE_BRAND_AND_MODEL = '请选择品牌和型号'
 export const CHOOSE_MODEL = '请选择型号'
@@ -16,7 +16,7 @@ const DEFAULT_ADDRESS = '1'
 
 /** The result dialog's arguments from a bind reply; null when the reply lacks its keys. */
 export function bindResultArgs(data: unknown): AddSuccessArgs | null {
-  if (!isMap(data)) return null
+  if (!isJsonMap(data)) return null
   const { type, id, subType, deviceNum, nick, modelNum } = data
   if (!Number.isInteger(type) || typeof id !== 'string' || !Number.isInteger(subType)) return null
   const text = (v: unknown) => (typeof v === 'string' ? v : null)

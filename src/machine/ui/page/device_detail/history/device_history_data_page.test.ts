@@ -2,7 +2,14 @@ import { server } from '@demo/node'
 import dayjs from 'dayjs'
 import { Get } from '@/platform/state'
 import { WebSocketMutilData } from '../../../../model/web_socket_data'
-import { mountDevicePages, open, settle, signIn, topPage, type DeviceHarness } from '../../../testing/device_kit'
+import {
+  mountDevicePages,
+  open,
+  settle,
+  signIn,
+  topPage,
+  type DeviceHarness,
+} from '../../../testing/device_kit'
 import { DeviceHitoryDataControllerV3, RELOAD_MS } from './device_hitory_data_controller_v3'
 import { DeviceHitoryDataSubController } from './device_hitory_data_sub_controller'
 
@@ -30,19 +37,30 @@ describe('the channel history', { timeout: 20_000 }, () => {
     await open('/deviceHistoryData', { ...QUALITY, tabs, index: 2 })
     const c = Get.find(DeviceHitoryDataControllerV3)
     await vi.waitFor(() => expect(app.sent(HISTORY).length).toBe(1), { timeout: 5000 })
-    expect(app.sent(HISTORY)[0]).toMatchObject({ sensorId: '3', startTime: '2024-03-05 00:00:00', interval: 60 })
+    expect(app.sent(HISTORY)[0]).toMatchObject({
+      sensorId: '3',
+      startTime: '2024-03-05 00:00:00',
+      interval: 60,
+    })
     expect(topPage(app.outlet).find('.van-tab--active').text()).toBe('余氯')
 
     await vi.advanceTimersByTimeAsync(RELOAD_MS)
     await vi.waitFor(() => expect(app.sent(HISTORY).length).toBe(4), { timeout: 5000 })
-    expect(app.sent(HISTORY).slice(1).map((b) => [b.sensorId, b.id])).toEqual([
+    expect(
+      app
+        .sent(HISTORY)
+        .slice(1)
+        .map((b) => [b.sensorId, b.id]),
+    ).toEqual([
       ['1', QUALITY.imei],
       ['2', QUALITY.imei],
       ['3', QUALITY.imei],
     ])
     await settle()
     expect(c.datasContainer.value.map((h) => h.day.length > 0)).toEqual([true, true, true])
-    expect(c.datasContainer.value[0].day[0]).toEqual(expect.objectContaining({ time: expect.any(String), val: expect.any(String) }))
+    expect(c.datasContainer.value[0].day[0]).toEqual(
+      expect.objectContaining({ time: expect.any(String), val: expect.any(String) }),
+    )
   })
 
   it('asks a period only while a list of the channel is still empty, never for a channel without sensor', async () => {
@@ -72,6 +90,8 @@ describe('the channel history', { timeout: 20_000 }, () => {
     expect(app.sent(HISTORY)).toEqual([])
     expect(app.sent(STATS).map((b) => b.groupBy)).toEqual([1, 1, 1, 1])
     const card = Get.find(DeviceHitoryDataSubController)
-    await vi.waitFor(() => expect([card.upper.value, card.lower.value]).toEqual([0.45, 0.2]), { timeout: 5000 })
+    await vi.waitFor(() => expect([card.upper.value, card.lower.value]).toEqual([0.45, 0.2]), {
+      timeout: 5000,
+    })
   })
 })

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { BaseGetController } from '../../../../base/base_get_controller'
 import type { WebSocketMutilData } from '../../../../model/web_socket_data'
-import { readText } from '../../../../util/json_read'
+import { readText } from '@/tarnex_utils/json'
 import type { DeviceHistoryArgs } from '../../../../routes_device'
 import type { ChartPoint } from '../widget/chart_options'
 import { HISTORY_KEYS, historyQuery, type HistoryKey } from './period_ranges'
@@ -92,13 +92,21 @@ export class DeviceHitoryDataControllerV3 extends BaseGetController {
     interval: number,
     sensorId: string,
   ): Promise<void> {
-    return this.request.queryDeviceHistotyData(this.imei, end, () => {}, interval, sensorId, start, (model) => {
-      if (this.closed) return
-      const all = [...this.datasContainer.value]
-      if (!all[c]) return
-      all[c] = { ...all[c], [key]: model.points ?? [] }
-      this.datasContainer.value = all
-    })
+    return this.request.queryDeviceHistotyData(
+      this.imei,
+      end,
+      () => {},
+      interval,
+      sensorId,
+      start,
+      (model) => {
+        if (this.closed) return
+        const all = [...this.datasContainer.value]
+        if (!all[c]) return
+        all[c] = { ...all[c], [key]: model.points ?? [] }
+        this.datasContainer.value = all
+      },
+    )
   }
 
   /** A channel tab: requests the selected period when any of its lists is still empty. */

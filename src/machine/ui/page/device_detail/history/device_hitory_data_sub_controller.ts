@@ -1,13 +1,18 @@
 import { ref, shallowRef } from 'vue'
 import { BaseGetController } from '../../../../base/base_get_controller'
-import { readNum } from '../../../../util/json_read'
+import { readNum } from '@/tarnex_utils/json'
 import type { ChartPoint } from '../widget/chart_options'
 import { statisticsPeriods } from './period_ranges'
 
 /** The older period card: the device's statistics of four periods, with its limits. */
 export class DeviceHitoryDataSubController extends BaseGetController {
   /** today, seven days, this month, half a year */
-  readonly lists = [shallowRef<ChartPoint[]>([]), shallowRef<ChartPoint[]>([]), shallowRef<ChartPoint[]>([]), shallowRef<ChartPoint[]>([])]
+  readonly lists = [
+    shallowRef<ChartPoint[]>([]),
+    shallowRef<ChartPoint[]>([]),
+    shallowRef<ChartPoint[]>([]),
+    shallowRef<ChartPoint[]>([]),
+  ]
   /** null: no limit line */
   readonly upper = ref<number | null>(null)
   readonly standard = ref<number | null>(null)
@@ -40,13 +45,19 @@ export class DeviceHitoryDataSubController extends BaseGetController {
     const now = this.now()
     return Promise.all(
       statisticsPeriods(now).map((p, i) =>
-        this.request.queryPaggingListWithDetail(this.deviceId, now, () => {}, p.startTime, (reply) => {
-          if (this.closed) return
-          this.upper.value = readNum(reply.highestVal)
-          this.standard.value = readNum(reply.standardVal)
-          this.lower.value = readNum(reply.lowestVal)
-          this.lists[i].value = [...(reply.data ?? [])]
-        }),
+        this.request.queryPaggingListWithDetail(
+          this.deviceId,
+          now,
+          () => {},
+          p.startTime,
+          (reply) => {
+            if (this.closed) return
+            this.upper.value = readNum(reply.highestVal)
+            this.standard.value = readNum(reply.standardVal)
+            this.lower.value = readNum(reply.lowestVal)
+            this.lists[i].value = [...(reply.data ?? [])]
+          },
+        ),
       ),
     )
   }

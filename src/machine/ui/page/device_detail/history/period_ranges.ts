@@ -87,6 +87,13 @@ export function historyQuery(tab: number, now: number): HistoryQuery {
       }
     }
     default:
-      return { type: 1, startTime: `${today} 00:00:00`, endTime: endOfToday, interval: 60, key: 'day', id: '1_1' }
+      return {
+        type: 1,
+        startTime: `${today} 00:00:00`,
+        endTime: endOfToday,
+        interval: 60,
+        key: 'day',
+        id: '1_1',
+      }
   }
 }

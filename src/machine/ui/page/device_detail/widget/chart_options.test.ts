@@ -71,7 +71,9 @@ describe('the chart configuration', () => {
     const option = chartOption([{ time: '1', val: '1' }], 0, 50, null) as {
       series: { markLine: { data: { yAxis: number; label: { formatter: string } }[] } }[]
     }
-    expect(option.series[0].markLine.data.map((d) => [d.yAxis, d.label.formatter])).toEqual([[50, '上限:50.0']])
+    expect(option.series[0].markLine.data.map((d) => [d.yAxis, d.label.formatter])).toEqual([
+      [50, '上限:50.0'],
+    ])
   })
 })
 

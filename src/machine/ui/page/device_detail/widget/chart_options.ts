@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import dayjs from 'dayjs'
-import { textForm, type JsonMap } from '../../../../util/json_read'
+import { textOf as textForm, type JsonMap } from '@/tarnex_utils/json'
 
 /** The period a chart shows; it picks the time-label format. */
 export const ChartType = {
@@ -84,7 +84,10 @@ export interface LimitLine {
 }
 
 /** The dashed limit lines: upper before lower, only for limits that exist. */
-export function limitLines(highestVal: number | null | undefined, lowestVal: number | null | undefined): LimitLine[] {
+export function limitLines(
+  highestVal: number | null | undefined,
+  lowestVal: number | null | undefined,
+): LimitLine[] {
   const lines: LimitLine[] = []
   if (typeof highestVal === 'number' && Number.isFinite(highestVal))
     lines.push({ kind: 'upper', value: highestVal, label: `上限:${limitText(highestVal)}`, width: 1 })

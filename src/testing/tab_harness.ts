@@ -9,7 +9,7 @@ import { openPreferences } from '@/platform/preferences'
 import { Get } from '@/platform/state'
 import { QXSharePreferences } from '@/qx_common/qx_share_preferences'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { RootBinding, RootController } from '../../../root_controller'
+import { RootBinding, RootController } from '@/qxroot/root_controller'
 
 const ROUTES = [
   '/login',

@@ -1,0 +1,149 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { openApp, settle, shot, useApp } from './harness.mjs'
+
+const PREFS = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true }
+const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
+
+/** @param {import('playwright-core').Page} page */
+function top(page) {
+  return page.locator('.nav-outlet > .nav-entry:last-child')
+}
+
+/** @param {import('playwright-core').Page} page */
+async function waitForRoute(page, name) {
+  await page.locator(`.nav-outlet > .nav-entry:last-child[data-route="${name}"]`).waitFor()
+  await settle(page)
+  await page.waitForTimeout(300)
+}
+
+/** @param {import('playwright-core').Page} page */
+async function toast(page, text) {
+  await page.locator('.van-toast__text', { hasText: text }).waitFor()
+}
+
+/** @param {import('playwright-core').Browser} browser @param {string} url */
+async function signedIn(browser, url) {
+  const opened = await openApp(browser, url, { prefs: PREFS })
+  const { page } = opened
+  await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
+  await page.evaluate(() => void window.__demo.Nav.toNamed('/login'))
+  await waitForRoute(page, '/login')
+  await top(page).getByPlaceholder('请输入您的账号').fill(CUSTOMER.phone)
+  await top(page).getByPlaceholder('请输入密码').fill(CUSTOMER.password)
+  await top(page).locator('.user-read-row__tick').click()
+  await top(page).getByRole('button', { name: '立即登录' }).click()
+  await waitForRoute(page, '/root')
+  return opened
+}
+
+/** @param {import('playwright-core').Page} page */
+async function menu(page, name) {
+  await page.locator('.van-tabbar').getByText('首页', { exact: true }).click()
+  await page.locator('.item-home-grid-menu__name', { hasText: name }).click()
+}
+
+describe('e-books and solutions', () => {
+  const app = useApp(before, after)
+
+  it('opens a manual from its type, jumps through its catalogue and collects it', async () => {
+    const { context, page } = await signedIn(app.browser, app.url)
+    try {
+      await menu(page, '产品手册')
+      await waitForRoute(page, '/ebook')
+      await top(page).locator('.category-right-grid-item').first().waitFor()
+      await page.waitForTimeout(400)
+      await shot(page, 'ebook-home-types')
+
+      // the hot list, each row with its tool bar
+      await top(page).getByRole('tab', { name: '热门查询' }).click()
+      await top(page).locator('.home-category-list-item').first().waitFor()
+      await page.waitForTimeout(300)
+      await shot(page, 'ebook-home-hot')
+      await top(page).getByRole('tab', { name: '按分类查询' }).click()
+
+      // a search by product name
+      await top(page).getByPlaceholder('请输入产品名称或型号').fill('雷达')
+      await top(page).getByText('搜索', { exact: true }).click()
+      await top(page).locator('.home-list-item__title', { hasText: '80GHz雷达液位计' }).waitFor()
+      await top(page).getByRole('button', { name: '清除' }).click()
+      await top(page).locator('.category-right-grid-item').first().waitFor()
+
+      await top(page).locator('.category-right-grid-item', { hasText: '电磁流量计' }).first().click()
+      await waitForRoute(page, '/ebookDetail')
+      await top(page).locator('.ebook-markdown__block').nth(5).waitFor()
+      await shot(page, 'ebook-detail')
+
+      // the catalogue: an entry closes the drawer and brings its heading under the tabs
+      await top(page).getByRole('button', { name: '目录' }).click()
+      await top(page).locator('.ebook-drawer--open').waitFor()
+      await page.waitForTimeout(300)
+      await shot(page, 'ebook-detail-catalogue')
+      const entry = top(page).locator('.ebook-drawer__entry', { hasText: '3 通信设置' })
+      await entry.click()
+      await top(page).locator('.ebook-drawer--open').waitFor({ state: 'detached' })
+      await page.waitForTimeout(300)
+      const [heading, tabs] = await Promise.all([
+        top(page).locator('.ebook-markdown h2', { hasText: '3 通信设置' }).boundingBox(),
+        top(page).locator('.ebook-detail-page__tabs').boundingBox(),
+      ])
+      assert.ok(
+        heading && tabs && Math.abs(heading.y - (tabs.y + tabs.height)) < 40,
+        'the heading stands under the tabs',
+      )
+      await shot(page, 'ebook-detail-jumped')
+
+      // the installation video
+      await top(page).getByRole('tab', { name: '安装视频' }).click()
+      await top(page).locator('.ebook-video__player').waitFor()
+      assert.equal(await top(page).getByRole('button', { name: '目录' }).count(), 0)
+      await shot(page, 'ebook-detail-video')
+
+      await top(page).locator('[data-action="collect"]').click()
+      await toast(page, '收藏成功哦~')
+      await top(page).locator('[data-action="collect"] img[src*="fav_selected"]').waitFor()
+      // another redraw keeps the state
+      await top(page).getByRole('tab', { name: '说明书' }).click()
+      await page.waitForTimeout(300)
+      assert.equal(await top(page).locator('[data-action="collect"] img[src*="fav_selected"]').count(), 1)
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('opens a solution and adds all its goods to the cart, and the cart badge follows', async () => {
+    const { context, page } = await signedIn(app.browser, app.url)
+    try {
+      await page.locator('.van-tabbar').getByText('选品', { exact: true }).click()
+      await page.waitForTimeout(800)
+      const badge = page.locator('.selection-page__badge').first()
+      const before = (await badge.count()) ? Number(await badge.innerText()) : 0
+
+      await menu(page, '场景方案')
+      await waitForRoute(page, '/solution')
+      await top(page).locator('.item-case--grid').nth(7).waitFor()
+      await page.waitForTimeout(400)
+      await shot(page, 'solution-list-grid')
+      await top(page).locator('.item-case', { hasText: '城镇供水管网分区计量方案' }).click()
+      await waitForRoute(page, '/solutionInfo')
+      await top(page).locator('.case-info-goods').nth(2).waitFor()
+      await page.waitForTimeout(300)
+      await shot(page, 'solution-detail')
+      await top(page).getByRole('tab', { name: '产品列表' }).click()
+      await page.waitForTimeout(700)
+      await shot(page, 'solution-detail-goods')
+      await top(page).getByRole('button', { name: '一键加入购物车' }).click()
+      await toast(page, '已添加到购物车')
+      await page.evaluate(() => window.__demo.Nav.backTo('/root'))
+      await waitForRoute(page, '/root')
+      await page.locator('.van-tabbar').getByText('选品', { exact: true }).click()
+      await page.waitForFunction(
+        (n) => Number(document.querySelector('.selection-page__badge')?.textContent ?? 0) > n,
+        before,
+      )
+      await shot(page, 'solution-cart-badge')
+    } finally {
+      await context.close()
+    }
+  })
+})
