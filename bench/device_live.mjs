@@ -14,7 +14,9 @@ process.env.E2E_DIST = resolve(process.argv[2] ?? 'dist-demo')
 const server = await startServer()
 const browser = await launch()
 try {
-  const { page } = await openApp(browser, server.url, { prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true } })
+  const { page } = await openApp(browser, server.url, {
+    prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true },
+  })
   const top = page.locator('.nav-outlet > .nav-entry:last-child')
   await page.locator('.van-tabbar').waitFor()
   await page.evaluate(() => void window.__demo.Nav.toNamed('/login'))
@@ -24,10 +26,12 @@ try {
   await top.getByRole('button', { name: '立即登录' }).click()
   await page.waitForFunction(() => window.__demo.Nav.current === '/root')
   await page.evaluate((d) => void window.__demo.Nav.toNamed('/deviceDetail', d), DEVICE)
-  await top.locator('.qx-chart__canvas canvas').waitFor()
+  await top.locator('.live-curve svg').waitFor()
   await page.waitForTimeout(1500)
   if (process.env.TAB) await top.getByRole('tab', { name: process.env.TAB }).click()
 
+  // the driver copies every console line out of the page, a cost the phone does not pay
+  await page.evaluate(() => (console.log = () => {}))
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
@@ -47,7 +51,17 @@ try {
         deviceNum,
         deviceId: DEVICE.deviceID,
         sendTime: String(Date.now()),
-        data: [{ sensorId: '1', dataName: '压力', dataUnit: 'MPa', dataValue: v, dataParse1: v, dataIsWarn: false, dataLogTime: String(Date.now()) }],
+        data: [
+          {
+            sensorId: '1',
+            dataName: '压力',
+            dataUnit: 'MPa',
+            dataValue: v,
+            dataParse1: v,
+            dataIsWarn: false,
+            dataLogTime: String(Date.now()),
+          },
+        ],
       })
       await page.evaluate((f) => window.__demo.liveFrame(f), frame)
       await page.waitForTimeout(GAP_MS)

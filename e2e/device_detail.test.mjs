@@ -1,45 +1,12 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp, shot, useApp } from './harness.mjs'
+import { shot, useApp } from './harness.mjs'
+import { back, openRoute, signedIn, top } from './device_helpers.mjs'
 
 // The pages of one device on the demo back end's seed and live feed (demo/machine).
-const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
 const PRESSURE = { deviceNum: 'QX23061500031', deviceID: '3003', title: '出厂水压力' }
 const QUALITY = { deviceNum: 'QX23061500049', deviceID: '3004', title: '出厂水水质', type: 14 }
 const LIVE_WAIT = 30_000
-
-/** @typedef {import('playwright-core').Page} Page */
-
-/** @param {Page} page */
-function top(page) {
-  return page.locator('.nav-outlet > .nav-entry:last-child')
-}
-
-/** @param {Page} page @param {string} name @param {unknown} [args] */
-async function openRoute(page, name, args) {
-  await page.evaluate(([n, a]) => void window.__demo.Nav.toNamed(n, a), [name, args])
-  await page.waitForFunction((n) => window.__demo.Nav.current === n, name)
-}
-
-/** @param {import('playwright-core').Browser} browser @param {string} url */
-async function signedIn(browser, url) {
-  const opened = await openApp(browser, url, { prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true } })
-  const { page } = opened
-  await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
-  await openRoute(page, '/login')
-  await top(page).getByPlaceholder('请输入您的账号').fill(CUSTOMER.phone)
-  await top(page).getByPlaceholder('请输入密码').fill(CUSTOMER.password)
-  await top(page).locator('.user-read-row__tick').click()
-  await top(page).getByRole('button', { name: '立即登录' }).click()
-  await page.waitForFunction(() => window.__demo.Nav.current === '/root')
-  return opened
-}
-
-/** @param {Page} page */
-async function back(page) {
-  await top(page).getByRole('button', { name: '返回' }).first().click()
-  await page.waitForTimeout(400)
-}
 
 describe('one device live', () => {
   const app = useApp(before, after)
@@ -50,19 +17,20 @@ describe('one device live', () => {
       await openRoute(page, '/deviceDetail', PRESSURE)
       const current = top(page).locator('[data-test="current"]')
       await top(page).locator('.device-status__word', { hasText: '警告' }).waitFor()
-      await top(page).locator('.qx-chart__canvas canvas').first().waitFor()
+      await top(page).locator('.live-curve svg path.live-curve__line').waitFor()
       await page.waitForFunction(() => !!document.querySelector('[data-test="current"]')?.textContent?.trim())
-      const first = await current.textContent()
+      assert.notEqual((await current.textContent())?.trim(), '')
       assert.deepEqual(await top(page).locator('.text-row').nth(2).locator('span').allTextContents(), [
         '上云码',
         PRESSURE.deviceNum,
       ])
       await shot(page, 'device-detail-single')
 
-      // the feed reaches this device now and then: the current value follows it
+      // the feed reaches this device now and then: the update time and the curve follow it
+      const updated = await top(page).locator('.text-row__value').first().textContent()
       await page.waitForFunction(
-        (v) => document.querySelector('.nav-entry:last-child [data-test="current"]')?.textContent !== v,
-        first,
+        (v) => document.querySelector('.nav-entry:last-child .text-row__value')?.textContent !== v,
+        updated,
         { timeout: LIVE_WAIT },
       )
 
@@ -70,13 +38,22 @@ describe('one device live', () => {
         await top(page).getByRole('tab', { name: label }).click()
         await top(page).locator('.qx-chart__canvas canvas').first().waitFor()
       }
-      assert.equal(await top(page).locator('.segment-bar__item.is-active').textContent().then((t) => t?.trim()), '近3个月')
+      assert.equal(
+        await top(page)
+          .locator('.segment-bar__item.is-active')
+          .textContent()
+          .then((t) => t?.trim()),
+        '近3个月',
+      )
       await shot(page, 'device-detail-months')
 
       await top(page).getByRole('button', { name: /更多/ }).click()
       await page.waitForFunction(() => window.__demo.Nav.current === '/logList')
       await top(page).locator('.log-row').nth(9).waitFor()
-      assert.equal(await top(page).locator('.cw-app-bar__title, .device-bar__title').first().textContent(), '日志')
+      assert.equal(
+        await top(page).locator('.cw-app-bar__title, .device-bar__title').first().textContent(),
+        '日志',
+      )
       await shot(page, 'log-list')
       await back(page)
       assert.equal(await page.evaluate(() => window.__demo.Nav.current), '/deviceDetail')

@@ -4,7 +4,18 @@ import { fail, houseUrl } from '@demo/http'
 import { feedbackStore } from '@demo/services/app_account'
 import { Nav } from '@/platform/nav'
 import { FileAsset, mediaPicker } from '@/platform/media_picker'
-import { flush, mountPages, onTop, open, sent, settle, signInAs, topPage, type PageHarness } from '@/qxpages/page_test_kit'
+import {
+  CHUNK_WAIT_MS,
+  flush,
+  mountPages,
+  onTop,
+  open,
+  sent,
+  settle,
+  signInAs,
+  topPage,
+  type PageHarness,
+} from '@/qxpages/page_test_kit'
 import { FeedbackPaths } from './api'
 
 let app: PageHarness
@@ -27,11 +38,16 @@ async function tap(selector: string): Promise<void> {
 
 async function chooseKind(name: string): Promise<void> {
   await tap('[data-test=feedback-kind]')
-  const option = await vi.waitFor(() => {
-    const o = page().findAll('.qx-bottom-sheet__option').filter((w) => w.text() === name)[0]
-    if (!o) throw new Error(`no option ${name}`)
-    return o
-  })
+  const option = await vi.waitFor(
+    () => {
+      const o = page()
+        .findAll('.qx-bottom-sheet__option')
+        .filter((w) => w.text() === name)[0]
+      if (!o) throw new Error(`no option ${name}`)
+      return o
+    },
+    { timeout: CHUNK_WAIT_MS },
+  )
   await option.trigger('click')
   await settle()
 }
@@ -70,7 +86,9 @@ describe('FeedbackPage', () => {
     const photo = new File([new Uint8Array([1, 2, 3, 4])], 'screen.png', { type: 'image/png' })
     vi.spyOn(mediaPicker, 'pickImages').mockResolvedValue([new FileAsset(photo), new FileAsset(photo)])
     await tap('[data-test=upload-add]')
-    await vi.waitFor(() => expect(page().findAll('[data-test=upload-picture]')).toHaveLength(2))
+    await vi.waitFor(() => expect(page().findAll('[data-test=upload-picture]')).toHaveLength(2), {
+      timeout: CHUNK_WAIT_MS,
+    })
 
     server.use(http.post(houseUrl(FeedbackPaths.submit), () => fail(500, '提交过于频繁')))
     await tap('.qx-bottom-button__button')
@@ -89,6 +107,14 @@ describe('FeedbackPage', () => {
     server.use(http.post(houseUrl(FeedbackPaths.config), () => fail(500, '服务异常')))
     await start()
     await tap('[data-test=feedback-kind]')
-    await vi.waitFor(() => expect(page().findAll('.qx-bottom-sheet__option').map((w) => w.text())).toEqual(['取消']))
+    await vi.waitFor(
+      () =>
+        expect(
+          page()
+            .findAll('.qx-bottom-sheet__option')
+            .map((w) => w.text()),
+        ).toEqual(['取消']),
+      { timeout: CHUNK_WAIT_MS },
+    )
   })
 })

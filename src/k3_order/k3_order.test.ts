@@ -4,7 +4,18 @@ import { DEMO_SMS_CODE } from '@demo/services/account_center'
 import { houseUrl, ok } from '@demo/http'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
-import { flush, mountPages, onTop, open, sent, settle, signInAs, topPage, type PageHarness } from '@/qxpages/page_test_kit'
+import {
+  CHUNK_WAIT_MS,
+  flush,
+  mountPages,
+  onTop,
+  open,
+  sent,
+  settle,
+  signInAs,
+  topPage,
+  type PageHarness,
+} from '@/qxpages/page_test_kit'
 import { K3OrderInfoModel } from './model/k3_order_models'
 import { K3OrderPaths } from './net/k3_order_api'
 import { K3OrderDetailState } from './ui/detail/k3_order_detail_state'
@@ -78,20 +89,28 @@ describe('keyword lookup', () => {
     await open('/k3Order')
     await settle()
     await page().find('input[placeholder="支持订单/手机号查询"]').setValue(' 13912345678 ')
-    await page().findAll('span, div, button').filter((w) => w.text() === '搜索').at(-1)!.trigger('click')
-    await vi.waitFor(() => expect(page().text()).toContain('验证手机号码'))
+    await page()
+      .findAll('span, div, button')
+      .filter((w) => w.text() === '搜索')
+      .at(-1)!
+      .trigger('click')
+    await vi.waitFor(() => expect(page().text()).toContain('验证手机号码'), { timeout: CHUNK_WAIT_MS })
     expect(page().find('.k3-phone__number').text()).toBe('13912345678')
     await page().find('.k3-phone__count').trigger('click')
-    await vi.waitFor(() => expect(app.toasts).toContain('验证码发送成功'))
+    await vi.waitFor(() => expect(app.toasts).toContain('验证码发送成功'), { timeout: CHUNK_WAIT_MS })
     await page().find('input[placeholder="请输入验证码"]').setValue(`${DEMO_SMS_CODE}9`)
-    expect(page().find<HTMLInputElement>('input[placeholder="请输入验证码"]').element.value).toBe(DEMO_SMS_CODE)
+    expect(page().find<HTMLInputElement>('input[placeholder="请输入验证码"]').element.value).toBe(
+      DEMO_SMS_CODE,
+    )
     await page().find('.k3-phone__submit').trigger('click')
     await onTop('/k3Order')
     await settle()
     expect(sent(K3OrderPaths.getOrder)[0].body).toMatchObject({ billNo: '13912345678', code: DEMO_SMS_CODE })
-    expect(page().findAll('[data-test=k3-card]').map((c) => c.find('.k3-card__no').text())).toEqual([
-      '订单号：XSDD2024060300871',
-    ])
+    expect(
+      page()
+        .findAll('[data-test=k3-card]')
+        .map((c) => c.find('.k3-card__no').text()),
+    ).toEqual(['订单号：XSDD2024060300871'])
     // the order lookup shows no expected arrival dates
     expect(page().text()).not.toContain('采购预到货期')
   })
@@ -160,7 +179,11 @@ describe('order detail', () => {
       args: { order: order(), source: '2' },
     })
     await settle()
-    expect(page().findAll('.k3-detail__tab').map((t) => t.text())).toEqual(['包裹一', '包裹二'])
+    expect(
+      page()
+        .findAll('.k3-detail__tab')
+        .map((t) => t.text()),
+    ).toEqual(['包裹一', '包裹二'])
     expect(page().text()).toContain('你的订单被分成多个包裹发出：')
     expect(sent(K3OrderPaths.getInvoiceKdn)[0].body).toEqual({
       logisticCode: 'SF1466128803321',
@@ -191,15 +214,35 @@ describe('order detail', () => {
 
   it('on the trace page a run of one action shows its name only on its oldest steps', async () => {
     await start('customer')
-    const steps = Array.from({ length: 5 }, (_, i) => ({ acceptTime: `t${i}`, acceptStation: `第${i}站`, action: '2' }))
-    server.use(http.post(houseUrl(K3OrderPaths.getInvoiceKdn), () => ok({ success: true, state: '2', tracesList: steps })))
+    const steps = Array.from({ length: 5 }, (_, i) => ({
+      acceptTime: `t${i}`,
+      acceptStation: `第${i}站`,
+      action: '2',
+    }))
+    server.use(
+      http.post(houseUrl(K3OrderPaths.getInvoiceKdn), () =>
+        ok({ success: true, state: '2', tracesList: steps }),
+      ),
+    )
     void Nav.push((await import('./ui/logistics/k3_order_logistics_page.vue')).default, {
       name: '/k3OrderLogistics',
       args: order().logisticsList![0],
     })
     await settle()
     const items = page().findAll('[data-test=logistics-item]')
-    expect(items.map((w) => w.find('.logistics-item__action').exists())).toEqual([false, false, false, true, true])
-    expect(items.map((w) => w.find('.logistics-item__dot--small').exists())).toEqual([true, true, true, false, false])
+    expect(items.map((w) => w.find('.logistics-item__action').exists())).toEqual([
+      false,
+      false,
+      false,
+      true,
+      true,
+    ])
+    expect(items.map((w) => w.find('.logistics-item__dot--small').exists())).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ])
   })
 })

@@ -1,7 +1,14 @@
 import { defineRoute } from '@/platform/nav'
-import { asJsonMap, isJsonMap, readBool, readIntTrunc as readInt, readNum, readText } from '@/tarnex_utils/json'
-import { CfgParamsModel } from './model/cfg_params_model'
-import { WebSocketMutilData } from './model/web_socket_data'
+import {
+  asJsonMap,
+  isJsonMap,
+  readBool,
+  readIntTrunc as readInt,
+  readNum,
+  readText,
+} from '@/tarnex_utils/json'
+import type { CfgParamsModel } from './model/cfg_params_model'
+import type { WebSocketMutilData } from './model/web_socket_data'
 
 const readString = (v: unknown): string => readText(v) ?? ''
 
@@ -50,14 +57,9 @@ export const deviceDetailRoute = defineRoute<DeviceDetailArgs>({
 export interface DeviceHistoryArgs {
   deviceNum: string
   deviceID: string
-  /** the channels in tab order; null shows the older period card */
-  tabs: WebSocketMutilData[] | null
+  /** the channels in tab order (records or their maps; the page decodes them); null shows the older period card */
+  tabs: readonly (WebSocketMutilData | Record<string, unknown>)[] | null
   index: number
-}
-
-function channelsOf(value: unknown): WebSocketMutilData[] | null {
-  if (!Array.isArray(value)) return null
-  return value.map((c) => (c instanceof WebSocketMutilData ? c : WebSocketMutilData.fromJson(asJsonMap(c))))
 }
 
 export const deviceHistoryRoute = defineRoute<DeviceHistoryArgs>({
@@ -66,7 +68,7 @@ export const deviceHistoryRoute = defineRoute<DeviceHistoryArgs>({
   outsideTable: true,
   readArgs: (raw) => {
     const m = asJsonMap(raw)
-    const tabs = channelsOf(m.tabs)
+    const tabs = Array.isArray(m.tabs) ? (m.tabs as Record<string, unknown>[]) : null
     const index = readInt(m.index) ?? 0
     return {
       deviceNum: readString(m.deviceNum),
@@ -114,11 +116,12 @@ export const deviceSettingRoute = defineRoute<DeviceSettingArgs, boolean>({
   },
 })
 
-export const cfgParmasRoute = defineRoute<CfgParamsModel>({
+/** The device's parameter configuration, or its map (the page decodes it). */
+export const cfgParmasRoute = defineRoute<CfgParamsModel | Record<string, unknown>>({
   name: '/cfgParmasPage',
   page: () => import('./ui/page/cfg_page/cfg_begine_page.vue'),
   outsideTable: true,
-  readArgs: (raw) => (raw instanceof CfgParamsModel ? raw : CfgParamsModel.fromJson(asJsonMap(raw))),
+  readArgs: (raw) => (isJsonMap(raw) ? raw : {}),
 })
 
 export interface CfgSingleParamsArgs {

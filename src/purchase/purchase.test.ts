@@ -4,7 +4,18 @@ import { houseUrl, ok } from '@demo/http'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
 import { applyFormatters } from '@/widgets'
-import { flush, mountPages, onTop, open, sent, settle, signInAs, topPage, type PageHarness } from '@/qxpages/page_test_kit'
+import {
+  CHUNK_WAIT_MS,
+  flush,
+  mountPages,
+  onTop,
+  open,
+  sent,
+  settle,
+  signInAs,
+  topPage,
+  type PageHarness,
+} from '@/qxpages/page_test_kit'
 import { PurchasePaths } from './api/purchase_api'
 import { PurchaseListModel } from './model/purchase_models'
 import { PHONE_FORMATTERS, PurchaseAddController } from './ui/add/purchase_add_controller'
@@ -38,7 +49,10 @@ describe('purchase form', () => {
     await flush()
   }
 
-  const chip = (name: string) => page().findAll('.purchase-add__chip').filter((w) => w.text() === name)[0]
+  const chip = (name: string) =>
+    page()
+      .findAll('.purchase-add__chip')
+      .filter((w) => w.text() === name)[0]
 
   it('sends a typed scene without an id, and is enabled only with a budget', async () => {
     const c = await openForm()
@@ -57,7 +71,9 @@ describe('purchase form', () => {
     await chip('1-5万').trigger('click')
     expect(c.canSubmit.value).toBe(true)
     await page().find('.purchase-add__submit').trigger('click')
-    await vi.waitFor(() => expect(page().text()).toContain('提交成功,我们会尽快联系您~'))
+    await vi.waitFor(() => expect(page().text()).toContain('提交成功,我们会尽快联系您~'), {
+      timeout: CHUNK_WAIT_MS,
+    })
     expect(sent(PurchasePaths.purchaseAdd)[0].raw).toBe(
       JSON.stringify({
         budgetId: 'B02',
@@ -81,7 +97,10 @@ describe('purchase form', () => {
   it('a budget option without an id goes as "-1"; a refusal keeps the form', async () => {
     server.use(
       http.post(houseUrl(PurchasePaths.cfgData), () =>
-        ok({ purchaseUseConfigList: [{ id: 7, name: '其他' }], purchaseBudgetConfigList: [{ name: '面议' }] }),
+        ok({
+          purchaseUseConfigList: [{ id: 7, name: '其他' }],
+          purchaseBudgetConfigList: [{ name: '面议' }],
+        }),
       ),
     )
     const c = await openForm()
@@ -91,7 +110,11 @@ describe('purchase form', () => {
     await chip('面议').trigger('click')
     await type('请在此处简要描述下需求场景', '询价')
     await c.onSubmitTap()
-    expect(sent(PurchasePaths.purchaseAdd)[0].body).toMatchObject({ budgetId: '-1', typeId: '7', typeName: '其他' })
+    expect(sent(PurchasePaths.purchaseAdd)[0].body).toMatchObject({
+      budgetId: '-1',
+      typeId: '7',
+      typeName: '其他',
+    })
     expect(app.toasts).toEqual(['请填写联系人'])
     expect(Nav.current).toBe('/purchase')
   })
@@ -99,7 +122,9 @@ describe('purchase form', () => {
 
 describe('purchase stages', () => {
   const dots = (status: string | undefined) =>
-    purchaseStages(PurchaseListModel.fromJson({ status })).map((s) => s.dot[0]).join('')
+    purchaseStages(PurchaseListModel.fromJson({ status }))
+      .map((s) => s.dot[0])
+      .join('')
 
   it.each([
     ['3', 'ppcaa'],

@@ -15,7 +15,11 @@ import { flush, onStart, requests, settle, topPage, type RequestEvents } from '@
 // Page tests over the whole route table: an opener page at the bottom, a stand-in "/web",
 // the requests the demo back end saw and the toasts shown.
 
-export { fieldValue, flush, open, sent, settle, tapText, topPage, type } from '@/login/testing/login_test_kit'
+export { fieldValue, flush, sent, settle, tapText, topPage, type } from '@/login/testing/login_test_kit'
+
+// pages load their chunks on first open: slow when the whole suite shares the machine
+export const CHUNK_WAIT_MS = 15_000
+vi.setConfig({ testTimeout: 20_000 })
 
 const Opener: Component = { name: 'Opener', render: () => h('p', { class: 'opener' }, 'opener') }
 const Web: Component = { name: 'WebStandIn', render: () => h('p', { class: 'web' }, 'web') }
@@ -62,9 +66,16 @@ export async function onTop(name: string): Promise<void> {
     () => {
       if (Nav.current !== name) throw new Error(`"${name}" not on top (${Nav.current})`)
     },
-    { timeout: 5000 },
+    { timeout: CHUNK_WAIT_MS },
   )
   await flush()
+}
+
+/** Opens a route the way a caller does; `result` is what the caller receives. */
+export async function open(name: string, args?: unknown): Promise<{ result: Promise<unknown> }> {
+  const result = Nav.toNamed(name, args, { transition: 'none' })
+  await onTop(name)
+  return { result }
 }
 
 /** Signs in as a demo account with its stored user record; null stays signed out. */
@@ -77,14 +88,17 @@ export async function signInAs(account: keyof typeof DEMO_TOKENS | null): Promis
 
 /** Taps what reads `text` on the top entry, once it is there (sheets and dialogs load lazily). */
 export async function tapLabel(outlet: VueWrapper, text: string): Promise<void> {
-  const el = await vi.waitFor(() => {
-    const found = topPage(outlet)
-      .findAll('button, span, div, [role="button"]')
-      .filter((w) => w.text() === text)
-      .at(-1)
-    if (!found) throw new Error(`nothing reads "${text}"`)
-    return found
-  })
+  const el = await vi.waitFor(
+    () => {
+      const found = topPage(outlet)
+        .findAll('button, span, div, [role="button"]')
+        .filter((w) => w.text() === text)
+        .at(-1)
+      if (!found) throw new Error(`nothing reads "${text}"`)
+      return found
+    },
+    { timeout: CHUNK_WAIT_MS },
+  )
   await el.trigger('click')
   await settle()
 }

@@ -2,15 +2,15 @@ import { computed, ref, shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
 import { FocusNode, TextEditingController } from '@/platform/state'
 import { PageLogic } from '@/qx_common/page_logic'
+import { settingRoute } from '@/setting/routes'
 import { NetRequest } from '../api/net_request'
 import type { LogoutReasonModel } from '../model/logout_reason_model'
 import { logoutCodeVerifyRoute, logoutReasonRoute } from '../routes'
 
-export const SETTING_ROUTE = '/setting'
-
 /** Closes every page above the settings page. */
 export function backToSetting(): void {
-  if (Nav.stack.some((e) => e.name === SETTING_ROUTE)) Nav.until((e) => e.name === SETTING_ROUTE)
+  const name = settingRoute.name
+  if (Nav.stack.some((e) => e.name === name)) Nav.until((e) => e.name === name)
 }
 
 /** "/logoutReason": a reason from the list, or free text for the last row. */

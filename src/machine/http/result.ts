@@ -21,7 +21,11 @@ export class Result<T = unknown> {
 
   static fromJson(json: unknown): Result {
     const m = asJsonMap(json)
-    return new Result(readIntTrunc(m.status) ?? 0, readText(m.message) ?? '', m.data === undefined ? '' : m.data)
+    return new Result(
+      readIntTrunc(m.status) ?? 0,
+      readText(m.message) ?? '',
+      m.data === undefined ? '' : m.data,
+    )
   }
 
   toJson(): JsonMap {

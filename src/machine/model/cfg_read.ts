@@ -2,7 +2,6 @@ import { isJsonMap, type JsonMap } from '@/tarnex_utils/json'
 // Strict readers for the configuration models: a value of the wrong JSON type throws,
 // so a reply that cannot be trusted never reaches a configuration page half read.
 
-
 export class CfgDecodeError extends Error {}
 
 export function cfgMap(value: unknown, what: string): JsonMap {

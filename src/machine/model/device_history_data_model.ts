@@ -1,4 +1,12 @@
-import { asJsonMap, readAny, readIntTrunc, readList, readText, textOf, type JsonMap } from '@/tarnex_utils/json'
+import {
+  asJsonMap,
+  readAny,
+  readIntTrunc,
+  readList,
+  readText,
+  textOf,
+  type JsonMap,
+} from '@/tarnex_utils/json'
 
 /** One recorded value of a channel. */
 export class DeviceHistoryData {

@@ -1,4 +1,10 @@
-import { asJsonMap as asMap, isJsonMap as isMap, readList, textOf as textForm, type JsonMap } from '@/tarnex_utils/json'
+import {
+  asJsonMap as asMap,
+  isJsonMap as isMap,
+  readList,
+  textOf as textForm,
+  type JsonMap,
+} from '@/tarnex_utils/json'
 
 /** Any JSON value as text; a missing or null one stays null. */
 function textOrNull(v: unknown): string | null {

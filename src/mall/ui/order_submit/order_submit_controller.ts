@@ -46,6 +46,8 @@ export class OrderSubmitController extends Controller {
   readonly submitting = ref(false)
   private closed = false
   private addressChosen = false
+  /** a new preview is on its way: the shown one no longer matches the chosen coupon */
+  private previewing = false
 
   constructor(private readonly args: OrderSubmitArgs) {
     super()
@@ -69,6 +71,7 @@ export class OrderSubmitController extends Controller {
   }
 
   async getOrderSubmitPreviewInfo(): Promise<void> {
+    this.previewing = true
     const addresses = await DeliveryAddressApi.getDeliveryAddressList(ADDRESS_TYPE)
     const preview = await MallOrderApiRequest.getOrderSubmitPreviewInfo({
       cartIds: this.keyCartId,
@@ -78,6 +81,7 @@ export class OrderSubmitController extends Controller {
       type: this.buyType,
       userCouponId: this.chooseCouponId,
     })
+    this.previewing = false
     if (this.closed) return
     this.previewModel.value = preview
     // a re-preview after a coupon choice keeps the address the user picked
@@ -129,7 +133,7 @@ export class OrderSubmitController extends Controller {
 
   async doSubmitOrder(): Promise<void> {
     const preview = this.previewModel.value
-    if (!preview || this.submitting.value) return
+    if (!preview || this.submitting.value || this.previewing) return
     if (!this.buyType) {
       QXToast.toast('订单类型异常')
       return

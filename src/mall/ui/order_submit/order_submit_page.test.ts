@@ -174,6 +174,27 @@ describe('OrderSubmitPage', () => {
     expect((creations()[0].prepareOrderList as Record<string, unknown>[])[0].memo).toBe('工作日送货')
   })
 
+  it('"立即付款" waits while a new preview is on its way', async () => {
+    await open(CART)
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(houseUrl(MallOrderPaths.prepareOrder), async () => {
+        await held
+        return undefined
+      }),
+    )
+    await chooseCoupon('仪表节满减券')
+    await tapText(app.outlet, '立即付款')
+    expect(creations()).toEqual([])
+    release()
+    await vi.waitFor(() => expect(page().find('.order-submit-bar__money').text()).toBe('¥10274.00'))
+    await tapText(app.outlet, '立即付款')
+    await onTop('/payCenter')
+    expect(creations()).toHaveLength(1)
+    expect(creations()[0]).toMatchObject({ userCouponId: 'UC3001' })
+  })
+
   it('picking "不使用优惠券" previews with "0"', async () => {
     await open(CART)
     await tap(app.outlet, '.order-submit-totals__coupon')

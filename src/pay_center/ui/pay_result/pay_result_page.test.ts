@@ -5,6 +5,7 @@ import { houseUrl, ok } from '@demo/http'
 import { DEMO_TOKENS } from '@demo/users'
 import { reportAppLifecycle } from '@/platform/app_lifecycle'
 import { Nav } from '@/platform/nav'
+import { GetExtension } from '@/qx_common/get_extension'
 import { openPreferences } from '@/platform/preferences'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { mountPages, onTop, settle, tapText, top, type PageHarness } from '@/testing/page_kit'
@@ -103,6 +104,15 @@ describe('PayCenterWebPage', () => {
     )
     reportAppLifecycle('resumed')
     await vi.waitFor(() => expect(app.bodies(PayPaths.orderInfo)).toEqual([{ id: 'MO1' }]))
+
+    // once the page is gone, neither its repeat nor a return to the app asks again
+    Nav.remove(Nav.stack.find((e) => e.name === '/payCenterWeb')!)
+    await settle()
+    const asked = app.bodies(PayPaths.orderInfo).length
+    reportAppLifecycle('resumed')
+    await new Promise((r) => setTimeout(r, 700))
+    expect(app.bodies(PayPaths.orderInfo)).toHaveLength(asked)
+    expect(GetExtension.isLoadingShown).toBe(false)
   })
 
   it('without arguments: "支付参数异常,请重新支付", no pay view, and a return to the app asks nothing', async () => {

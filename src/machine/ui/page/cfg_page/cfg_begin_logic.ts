@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
 import { BaseGetController } from '../../../base/base_get_controller'
-import type { CfgParamsModel } from '../../../model/cfg_params_model'
+import { CfgParamsModel } from '../../../model/cfg_params_model'
 import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
 
 /** Leaves the configuration wizard by its back arrow: the home and the device lists reload. */
@@ -20,13 +20,13 @@ export function endWizard(): void {
 export class CfgBeginLogic extends BaseGetController {
   readonly model = shallowRef<CfgParamsModel | null>(null)
 
-  constructor(private readonly args: CfgParamsModel) {
+  constructor(private readonly args: CfgParamsModel | Record<string, unknown>) {
     super()
   }
 
   override onReady(): void {
     super.onReady()
-    this.model.value = this.args
+    this.model.value = this.args instanceof CfgParamsModel ? this.args : CfgParamsModel.fromJson(this.args)
   }
 
   back(): void {

@@ -23,8 +23,14 @@ export class PlaceChoice {
       : this.placeLabel.value
   }
 
+  private loads = 0
+
+  /** Only the latest request's reply counts: an earlier one arriving late changes nothing. */
   load(request: RequestRepository): Promise<void> {
-    return request.queryAllUsePlace((list) => (this.places = list))
+    const n = ++this.loads
+    return request.queryAllUsePlace((list) => {
+      if (n === this.loads) this.places = list
+    })
   }
 
   /** The device's current place becomes the choice, so a save without a pick keeps it. */

@@ -1,6 +1,13 @@
 import { ref, shallowRef } from 'vue'
 import { DetailChartData } from '../../../model/detail_chart_data'
-import { asJsonMap as asMap, isJsonMap as isMap, readNum, readText, textOf as textForm, type JsonMap } from '@/tarnex_utils/json'
+import {
+  asJsonMap as asMap,
+  isJsonMap as isMap,
+  readNum,
+  readText,
+  textOf as textForm,
+  type JsonMap,
+} from '@/tarnex_utils/json'
 import { DeviceLiveLogic, LIVE_WINDOW } from './device_live_logic'
 import { formatEpochText } from './device_time'
 import { statisticsPeriods } from './history/period_ranges'

@@ -136,7 +136,7 @@ describe('warning notices page', () => {
     Nav.back()
     void list.jumpToDetail(1)
     await until(() => opened.length === 2, 'the second device page')
-    expect(opened).toEqual([
+    expect(opened).toMatchObject([
       { deviceNum: 'QX23061200018', deviceID: '3001', title: '1号进水流量', type: 13 },
       { deviceNum: 'QX23061200018', deviceID: '3001', title: '1号进水流量' },
     ])

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { BaseGetController } from '../../../../base/base_get_controller'
-import type { WebSocketMutilData } from '../../../../model/web_socket_data'
+import { WebSocketMutilData } from '../../../../model/web_socket_data'
 import { readText } from '@/tarnex_utils/json'
 import type { DeviceHistoryArgs } from '../../../../routes_device'
 import type { ChartPoint } from '../widget/chart_options'
@@ -41,7 +41,9 @@ export class DeviceHitoryDataControllerV3 extends BaseGetController {
     this.deviceNum = this.args.deviceNum
     this.deviceID = this.args.deviceID
     void this.getDeviceById()
-    this.tabs = this.args.tabs ?? []
+    this.tabs = (this.args.tabs ?? []).map((c) =>
+      c instanceof WebSocketMutilData ? c : WebSocketMutilData.fromJson(c),
+    )
     this.index.value = this.args.index
   }
 

@@ -102,3 +102,24 @@ describe('the view of a device type', () => {
     expect(v.kind === 'grid' ? `grid${v.columnCount}` : v.kind).toBe(kind)
   })
 })
+
+describe('the live curve', () => {
+  it('keeps the limits inside its value range and marks the newest point', async () => {
+    const { curveGeometry } = await import('./live_curve')
+    const g = curveGeometry(
+      [
+        { time: '1710461109000', val: '0.46' },
+        { time: '1710461112000', val: '0.48,9' },
+      ],
+      343,
+      200,
+      0.45,
+      0.2,
+    )
+    expect(g.limits.map((l) => l.label)).toEqual(['上限:0.45', '下限:0.2'])
+    const ys = g.yTicks.map((t) => t.at)
+    for (const l of g.limits) expect(l.y).toBeGreaterThanOrEqual(Math.min(...ys) - 0.01)
+    expect(g.last).toMatchObject({ x: 335, time: '08:05:12', value: '0.480 ' })
+    expect(curveGeometry([], 343, 200, null, null).last).toBeNull()
+  })
+})

@@ -1,0 +1,61 @@
+import { textOf as textForm } from '@/tarnex_utils/json'
+import type { DeviceModelParams } from '../../model/device_model_params'
+
+export const WRITE_TICK_MS = 500
+
+export const PointType = { analog: 1, switch: 2, enumeration: 5 } as const
+
+/** The value a point would write: a switch's 0 or 1, an enumeration's picked key, an analog's typed text. */
+export function pointValue(p: DeviceModelParams): unknown {
+  if (p.type === PointType.switch) return p.switchValue.value
+  if (p.type === PointType.enumeration) return p.enumKey
+  return p.inputController.text
+}
+
+/** A value counts when it is a non-empty text or another value that is present. */
+function counts(value: unknown): boolean {
+  if (typeof value === 'string') return value !== ''
+  return value !== null && value !== undefined
+}
+
+/**
+ * Whether a point is written: only one the user changed, whose value differs from the
+ * device's last known one (texts compared exactly: 1 and 1.0 differ).
+ */
+export function shouldWrite(
+  p: DeviceModelParams,
+  touched: boolean,
+  lastValues: ReadonlyMap<string, unknown>,
+): boolean {
+  if (!touched) return false
+  const value = pointValue(p)
+  if (!counts(value)) return false
+  const last = lastValues.has(String(p.number)) ? lastValues.get(String(p.number)) : null
+  return textForm(value) !== textForm(last)
+}
+
+/** Writes the points one per tick, the last point first; a new run cancels the one running. */
+export class WriteQueue {
+  private timer: ReturnType<typeof setInterval> | null = null
+
+  get running(): boolean {
+    return this.timer !== null
+  }
+
+  run<T>(points: readonly T[], tick: (point: T) => void): void {
+    this.cancel()
+    let c = points.length
+    if (c === 0) return
+    this.timer = setInterval(() => {
+      c -= 1
+      const point = points[c]
+      if (c <= 0) this.cancel()
+      tick(point)
+    }, WRITE_TICK_MS)
+  }
+
+  cancel(): void {
+    if (this.timer) clearInterval(this.timer)
+    this.timer = null
+  }
+}
