@@ -130,7 +130,7 @@ describe('warnings, places and cameras', () => {
       await top(page).locator('[data-test=phone-text]', { hasText: '+8613900001111' }).waitFor()
 
       await top(page).getByRole('button', { name: '保存设置' }).click()
-      await page.locator('.van-toast__text', { hasText: '修改成功！' }).waitFor()
+      await page.getByText('修改成功！').waitFor()
       await onTop(page, '/root')
     } finally {
       await context.close()

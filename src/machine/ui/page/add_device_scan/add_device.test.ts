@@ -266,7 +266,9 @@ describe('the bind form', () => {
     await until(() => Nav.current === '/deviceDetail', 'the device page')
     expect(names()).toEqual(['/root', '/deviceDetail'])
     // sub-type 12 is a single-value device: its page gets no "type"
-    expect(opened).toMatchObject([{ deviceNum: ACCESS_SN, deviceID: expect.any(String), title: '2号罐液位' }])
+    expect(opened).toMatchObject([
+      { deviceNum: ACCESS_SN, deviceID: expect.any(String), title: '2号罐液位' },
+    ])
   })
 
   it('with a model chosen, "设备型号" opens its brand\'s types directly; a new choice replaces the old', async () => {

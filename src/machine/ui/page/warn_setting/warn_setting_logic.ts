@@ -1,5 +1,4 @@
 import { ref } from 'vue'
-import { showSuccessToast } from 'vant'
 import { Nav } from '@/platform/nav'
 import { BaseGetController } from '../../../base/base_get_controller'
 import {
@@ -118,7 +117,7 @@ export class WarnSettingLogic extends BaseGetController {
 
   private saved(text: string): void {
     if (this.closed) return
-    showSuccessToast(text)
+    ToastUtils.showSuccess(text)
     const owner = this._owner
     setTimeout(() => {
       if (owner !== null && !this.closed) Nav.remove(owner)
