@@ -29,6 +29,8 @@ import { logoutRoutes } from '@/logout/routes'
 import { messagesRoutes } from '@/messages/routes'
 import { purchaseRoutes } from '@/purchase/routes'
 import { settingRoutes } from '@/setting/routes'
+import { pointsMallRoutes } from '@/points_mall/routes'
+import { couponRoutes } from '@/coupon/routes'
 
 /** Puts every package's pages on the route table. */
 export function installPages(): void {
@@ -63,4 +65,6 @@ export function installPages(): void {
   installRoutes(feedbackRoutes)
   installRoutes(k3OrderRoutes)
   installRoutes(purchaseRoutes)
+  installRoutes(pointsMallRoutes)
+  installRoutes(couponRoutes)
 }
