@@ -15,8 +15,7 @@ export class PointsExchangeDialogController extends PageLogic {
   }
 
   onInput(text: string): void {
-    const kept = cardCodeText(text)
-    if (kept !== text) this.textController.text = kept
+    this.textController.text = cardCodeText(text)
   }
 
   exchange(): Promise<void> {
