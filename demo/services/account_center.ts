@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { body, fail, houseUrl, ok } from '../http'
 import { defineStore } from '../store'
+import { isAcceptablePassword } from '../../src/login/ui/form/password_rule'
 import {
   addUser,
   authUser,
@@ -24,8 +25,6 @@ export const DEMO_WX_NICKNAME = '微信用户'
 
 const SMS_VALID_MS = 5 * 60 * 1000
 const DEFAULT_CODE = '+86'
-const MIN_PASSWORD = 6
-const MAX_PASSWORD = 20
 
 interface WxAccount {
   thirdPartyId: string
@@ -87,8 +86,7 @@ function useSmsCode(full: string, code: string): Response | null {
 }
 
 function passwordFault(password: string, repeat?: string): Response | null {
-  const n = Array.from(password).length
-  if (n < MIN_PASSWORD || n > MAX_PASSWORD) return fail(400, '请输入6-16位密码')
+  if (!isAcceptablePassword(password)) return fail(400, '请输入6-16位密码')
   if (repeat !== undefined && repeat !== password) return fail(400, '两次输入密码不一致')
   return null
 }

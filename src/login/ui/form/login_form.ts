@@ -1,3 +1,4 @@
+import { isAcceptablePassword } from './password_rule'
 import { ref, type Ref } from 'vue'
 import { Nav } from '@/platform/nav'
 import { Controller, FocusNode, Get, TextEditingController } from '@/platform/state'
@@ -11,7 +12,7 @@ export const DEFAULT_INTERNATIONAL_CODE = INTERNATIONAL_CODES[0]
 /** A phone of fewer characters is refused before any code is sent. */
 export const MIN_PHONE_LENGTH = 5
 /** Passwords being set: shorter ones are refused before sending. */
-export const MIN_PASSWORD_LENGTH = 6
+export { MIN_PASSWORD_LENGTH } from './password_rule'
 export const PASSWORD_MAX_LENGTH = 20
 export const CODE_MAX_LENGTH = 6
 export const PHONE_MAX_LENGTH = 11
@@ -157,11 +158,15 @@ export function sendSmsCode(form: SmsCodeForm, toasts: PhoneToasts): boolean {
 }
 
 /** The rule for a password being set; toasts and answers false when it is refused. */
+export function checkPasswordRule(password: string): boolean {
+  if (isAcceptablePassword(password)) return true
+  QXToast.toast(PASSWORD_TOO_SHORT)
+  return false
+}
+
+/** The rule, then the repeat; toasts and answers false when either refuses. */
 export function checkNewPassword(password: string, repeat: string): boolean {
-  if (Array.from(password).length < MIN_PASSWORD_LENGTH) {
-    QXToast.toast(PASSWORD_TOO_SHORT)
-    return false
-  }
+  if (!checkPasswordRule(password)) return false
   if (repeat !== password) {
     QXToast.toast(PASSWORDS_DIFFER)
     return false

@@ -1,7 +1,13 @@
 import { ref } from 'vue'
 import { LoginAPI } from '../../api/login_api'
 import { closeSignIn, signInRecord, storeSignIn } from '../../sign_in'
-import { FormField, LOGIN_PHONE_TOASTS, PasswordField, PhoneCodeFormController } from '../form/login_form'
+import {
+  checkPasswordRule,
+  FormField,
+  LOGIN_PHONE_TOASTS,
+  PasswordField,
+  PhoneCodeFormController,
+} from '../form/login_form'
 
 /** "/register": a new account from phone, SMS code and password, signed in at once. */
 export class RegisterAccountController extends PhoneCodeFormController {
@@ -35,6 +41,7 @@ export class RegisterAccountController extends PhoneCodeFormController {
 
   onSubmitLoginTap(): Promise<void> {
     return this.once(async () => {
+      if (!checkPasswordRule(this.password.value)) return
       const res = await LoginAPI.registerLoginAccount(
         this.phone.value,
         this.code.value,
