@@ -24,6 +24,8 @@ import { logoutRoutes } from '@/logout/routes'
 import { messagesRoutes } from '@/messages/routes'
 import { purchaseRoutes } from '@/purchase/routes'
 import { settingRoutes } from '@/setting/routes'
+import { pointsMallRoutes } from '@/points_mall/routes'
+import { couponRoutes } from '@/coupon/routes'
 
 export { installShellPages }
 
@@ -63,4 +65,6 @@ export function installFeaturePages(): void {
   installRoutes(feedbackRoutes)
   installRoutes(k3OrderRoutes)
   installRoutes(purchaseRoutes)
+  installRoutes(pointsMallRoutes)
+  installRoutes(couponRoutes)
 }
