@@ -29,6 +29,7 @@ import { logoutRoutes } from '@/logout/routes'
 import { messagesRoutes } from '@/messages/routes'
 import { purchaseRoutes } from '@/purchase/routes'
 import { settingRoutes } from '@/setting/routes'
+import { selectSkuRoutes } from '@/select_sku/routes'
 
 /** Puts every package's pages on the route table. */
 export function installPages(): void {
@@ -63,4 +64,5 @@ export function installPages(): void {
   installRoutes(feedbackRoutes)
   installRoutes(k3OrderRoutes)
   installRoutes(purchaseRoutes)
+  installRoutes(selectSkuRoutes)
 }
