@@ -1,4 +1,5 @@
-import { defineRoute, type AnyPageRoute } from '@/platform/nav'
+import { defineRoute, type AnyPageRoute, type PageRoute } from '@/platform/nav'
+import { deviceDetailRoute as deviceDetailPage, type DeviceDetailArgs } from './routes_device'
 import { asJsonMap, readBool, readIntTrunc, readText, type JsonMap } from '@/tarnex_utils/json'
 
 // The device cloud's pages, each under its own name outside the app's route table. A page
@@ -25,12 +26,19 @@ export {
   cfgSingleParamsRoute,
   cfgWarnRoute,
   cfgWarnSingleRoute as cfgWarnSinglePageRoute,
-  deviceDetailRoute,
   deviceHistoryRoute as deviceHistoryDataRoute,
   deviceSettingRoute,
   logListRoute,
 } from './routes_device'
 export type { DeviceDetailArgs, DeviceSettingArgs } from './routes_device'
+
+/**
+ * A device page's argument map as the lists pass it: "type" (the sub-type) only for the
+ * multi-channel page; the page reads a map without it as the single-value page.
+ */
+export type DevicePageArgs = Omit<DeviceDetailArgs, 'type'> & { type?: number }
+
+export const deviceDetailRoute = deviceDetailPage as unknown as PageRoute<DevicePageArgs>
 
 export const monitoringCenterRoute = defineRoute({
   name: '/monitoringCenter',

@@ -19,8 +19,8 @@ export interface DeviceDetailArgs {
   deviceID: string
   /** the app bar's title */
   title: string
-  /** the sub-type for the multi-channel page; null opens the single-value page */
-  type: number | null
+  /** the sub-type for the multi-channel page; none opens the single-value page */
+  type?: number | null
 }
 
 /** The sub-types whose devices open the multi-channel page. */
@@ -36,7 +36,9 @@ export function deviceDetailArgs(
   deviceID: string,
   title = '',
 ): DeviceDetailArgs {
-  return { deviceNum, deviceID, title, type: isMultiChannelType(subType) ? subType! : null }
+  return isMultiChannelType(subType)
+    ? { deviceNum, deviceID, title, type: subType! }
+    : { deviceNum, deviceID, title }
 }
 
 export const deviceDetailRoute = defineRoute<DeviceDetailArgs>({

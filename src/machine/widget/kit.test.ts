@@ -93,6 +93,8 @@ describe('the device page of a sub-type', () => {
     [null, undefined],
   ])('sub-type %s opens the page with type %s', (subType, type) => {
     const args = devicePageArgs({ deviceNum: 'QX1', id: '3001', subType }, '1号进水流量')
-    expect(args).toEqual({ deviceNum: 'QX1', deviceID: '3001', type: type ?? null, title: '1号进水流量' })
+    // the single-value page's arguments carry no type
+    const base = { deviceNum: 'QX1', deviceID: '3001', title: '1号进水流量' }
+    expect(args).toEqual(type === undefined ? base : { ...base, type })
   })
 })

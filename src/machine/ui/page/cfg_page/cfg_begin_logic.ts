@@ -26,7 +26,12 @@ export class CfgBeginLogic extends BaseGetController {
 
   override onReady(): void {
     super.onReady()
-    this.model.value = this.args instanceof CfgParamsModel ? this.args : CfgParamsModel.fromJson(this.args)
+    try {
+      this.model.value = this.args instanceof CfgParamsModel ? this.args : CfgParamsModel.fromJson(this.args)
+    } catch (err) {
+      // a mistyped configuration shows the empty form rather than breaking the page
+      console.log('配置页: 参数配置无法读取', err instanceof Error ? err.message : err)
+    }
   }
 
   back(): void {

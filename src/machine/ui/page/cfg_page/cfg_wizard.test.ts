@@ -138,6 +138,15 @@ describe('the configuration form', { timeout: 20_000 }, () => {
   })
 })
 
+describe('a configuration that cannot be read', { timeout: 20_000 }, () => {
+  it('shows the empty form and sends nothing', async () => {
+    await open('/cfgParmasPage', { id: 3014, paramConfigList: 'none' })
+    expect(topPage(app.outlet).findAll('.cfg-row').map((r) => r.text())[0]).toBe('设备名称')
+    await tapText(app.outlet, '提交配置')
+    expect(app.sent(MODIFY_PARAMS)).toEqual([])
+  })
+})
+
 describe('the result page and the warning configuration', { timeout: 20_000 }, () => {
   it('"无需告警，暂不设置" goes back to the root page once', async () => {
     await open('/cfgParamsEnd', { id: '3003', isChannel: false })

@@ -1,9 +1,5 @@
-import {
-  deviceDetailArgs,
-  deviceDetailRoute,
-  isMultiChannelType,
-  type DeviceDetailArgs,
-} from '../../../routes_device'
+import { deviceDetailRoute, type DevicePageArgs } from '../../../routes'
+import { isMultiChannelType } from '../../../routes_device'
 import { ToastUtils } from '../../../util/toast_utils'
 import { NO_RIGHT_VIEW, UserUtil, type PermissionList } from '../../../util/user_util'
 
@@ -13,8 +9,10 @@ export const isMultiChannel = isMultiChannelType
 export function devicePageArgs(
   device: { deviceNum: string | null; id: string | null; subType: number | null },
   title: string,
-): DeviceDetailArgs {
-  return deviceDetailArgs(device.subType, device.deviceNum ?? '', device.id ?? '', title)
+): DevicePageArgs {
+  const args: DevicePageArgs = { deviceNum: device.deviceNum ?? '', deviceID: device.id ?? '', title }
+  if (isMultiChannelType(device.subType)) args.type = device.subType!
+  return args
 }
 
 export function openDevicePage(

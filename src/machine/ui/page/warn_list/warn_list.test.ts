@@ -138,7 +138,7 @@ describe('warning notices page', () => {
     await until(() => opened.length === 2, 'the second device page')
     expect(opened).toMatchObject([
       { deviceNum: 'QX23061200018', deviceID: '3001', title: '1号进水流量', type: 13 },
-      { deviceNum: 'QX23061200018', deviceID: '3001', title: '1号进水流量', type: null },
+      { deviceNum: 'QX23061200018', deviceID: '3001', title: '1号进水流量' },
     ])
   })
 
