@@ -26,6 +26,7 @@ import { purchaseRoutes } from '@/purchase/routes'
 import { settingRoutes } from '@/setting/routes'
 import { pointsMallRoutes } from '@/points_mall/routes'
 import { couponRoutes } from '@/coupon/routes'
+import { selectSkuRoutes } from '@/select_sku/routes'
 
 export { installShellPages }
 
@@ -67,4 +68,5 @@ export function installFeaturePages(): void {
   installRoutes(purchaseRoutes)
   installRoutes(pointsMallRoutes)
   installRoutes(couponRoutes)
+  installRoutes(selectSkuRoutes)
 }
