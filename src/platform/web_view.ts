@@ -128,6 +128,9 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+// forms post and image maps navigate around the link handling; base, meta and styles restyle or redirect the page
+const FORBIDDEN_TAGS = ['form', 'base', 'meta', 'link', 'style', 'map', 'area']
+
 /** What sanitised HTML may keep beyond plain markup. */
 export interface HtmlPolicy {
   /** hosts whose https pages may stand in an iframe (no srcdoc, no other scheme) */
@@ -161,7 +164,7 @@ export function sanitizeHtml(html: string, policy: HtmlPolicy = {}): string | nu
   DOMPurify.addHook('uponSanitizeElement', dropFrames)
   try {
     return DOMPurify.sanitize(html, {
-      FORBID_TAGS: ['form', 'base', 'meta', 'link', 'style', 'map', 'area'],
+      FORBID_TAGS: FORBIDDEN_TAGS,
       FORBID_ATTR: ['srcdoc'],
       ADD_TAGS: addTags,
       ADD_ATTR: hosts.length ? ['allowfullscreen', 'frameborder'] : [],
@@ -171,10 +174,35 @@ export function sanitizeHtml(html: string, policy: HtmlPolicy = {}): string | nu
   }
 }
 
+const XLINK_NS = 'http://www.w3.org/1999/xlink'
+
+/** The link a click lands on (an HTML or SVG <a>, an <area>) and the address it names; null for none. */
+export function clickedLink(event: Event): { element: Element; href: string } | null {
+  const element = (event.target as Element | null)?.closest?.('a, area') ?? null
+  if (!element) return null
+  const href = element.getAttribute('href') ?? element.getAttributeNS(XLINK_NS, 'href')
+  return href === null ? null : { element, href: href.trim() }
+}
+
+/** Scrolls to an in-page anchor ("#id", or "#name"; "#" alone is the top) inside `root`; false when `href` is not one. */
+export function scrollToAnchor(root: Document | Element, href: string): boolean {
+  if (!href.startsWith('#')) return false
+  let id = href.slice(1)
+  try {
+    id = decodeURIComponent(id)
+  } catch {
+    // a malformed escape names no anchor but is still in-page
+  }
+  const target = id ? root.querySelector(`[id="${CSS.escape(id)}"], a[name="${CSS.escape(id)}"]`) : null
+  if (target) target.scrollIntoView()
+  else if (!id || id === 'top') (root instanceof Document ? root.scrollingElement : root)?.scrollTo?.(0, 0)
+  return true
+}
+
 /** Back-end HTML made safe to place in the app's own DOM (escaped text where sanitising can't be trusted). */
 export function sanitizedFragment(html: string): string {
   return purifierIsSound()
-    ? DOMPurify.sanitize(html, { FORBID_TAGS: ['form', 'base', 'meta', 'link', 'style', 'map', 'area'] })
+    ? DOMPurify.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS })
     : `<p style="white-space:pre-wrap">${escapeHtml(html)}</p>`
 }
 
@@ -403,14 +431,14 @@ export class BrowserWebViewController implements WebViewController {
       doc = null
     }
     doc?.addEventListener('click', (event) => {
-      const anchor = (event.target as Element | null)?.closest?.('a[href]')
-      if (!anchor) return
-      const href = anchor.getAttribute('href') ?? ''
-      if (href.startsWith('#')) return
+      const link = clickedLink(event)
+      if (!link) return
+      // a srcdoc page resolves even "#part2" against the app's address: never let the frame follow
       event.preventDefault()
+      if (scrollToAnchor(doc, link.href)) return
       let url: string
       try {
-        url = new URL(href).href
+        url = new URL(link.href).href
       } catch {
         return
       }
