@@ -61,6 +61,26 @@ describe('web page container and code scanner', () => {
     }
   })
 
+  it('shows its own failure state for a page that cannot be reached, and recovers on retry', async () => {
+    const { context, page } = await openApp(app.browser, app.url)
+    try {
+      await nav(page, 'offAllNamed', '/demoNavA')
+      await nav(page, 'toNamed', '/web', { title: '积分规则', url: `${MAKER}/velmir_h5/share/integrationRule` })
+      const failed = page.locator('[data-test=web-failed]')
+      await failed.getByText('页面加载失败').waitFor()
+      assert.equal(await page.locator('iframe').isVisible(), false)
+      await shot(page, 'web-load-failed')
+
+      await serveMakerPages(context)
+      await failed.getByRole('button', { name: '重新加载' }).click()
+      await page.frameLocator('iframe').locator('#toast').waitFor()
+      await frames(page, 10)
+      assert.equal(await failed.count(), 0)
+    } finally {
+      await context.close()
+    }
+  })
+
   it('keeps in-page anchors inside a sanitised page and sends every link through the container', async () => {
     const { context, page } = await openApp(app.browser, app.url)
     try {

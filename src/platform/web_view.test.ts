@@ -98,6 +98,8 @@ describe('loading', () => {
     expect(page.sandbox.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']))
     expect(page.sandbox).not.toContain('allow-top-navigation')
 
+    // the reachability check of a page on the app's own (test) origin
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('<p>本站页面</p>'))
     web.loadRequest(`${location.origin}/somewhere.html`)
     expect(web.frame.value.sandbox.split(' ')).toContain('allow-scripts')
     expect(web.frame.value.sandbox.split(' ')).not.toContain('allow-same-origin')

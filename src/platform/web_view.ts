@@ -260,6 +260,13 @@ export class BrowserWebViewController implements WebViewController {
   private readonly onMessage = (event: MessageEvent) => this.receive(event)
   private readonly onLoad = () => this.frameDidLoad()
   private listening = false
+  /** counts shows, so that a late probe or timer of an earlier page changes nothing */
+  private showing = 0
+  private loadTimer: ReturnType<typeof setTimeout> | null = null
+  /** the page on show could not be loaded: the view shows its own failure state instead */
+  readonly failed = shallowRef(false)
+  /** how long a web page may take before it counts as failed */
+  static loadTimeoutMs = 15_000
 
   constructor() {
     this.frame = shallowRef(this.frameFor({ kind: 'blank' }, 0))
@@ -343,6 +350,8 @@ export class BrowserWebViewController implements WebViewController {
   }
 
   dispose(): void {
+    this.showing++
+    this.stopLoadTimer()
     this.bindFrame(null)
     if (this.listening) window.removeEventListener('message', this.onMessage)
     this.listening = false
@@ -396,12 +405,54 @@ export class BrowserWebViewController implements WebViewController {
     return { key, src, sandbox, allow, referrerPolicy: 'no-referrer' }
   }
 
+  /** Shows the current page again (the failure state's retry). */
+  reload(): void {
+    this.show(this.loads[this.loads.length - 1] ?? { kind: 'blank' })
+  }
+
   private show(source: Source): void {
     this.frameDepth = 0
     this.pendingBack = false
+    this.failed.value = false
     this.frame.value = this.frameFor(source, this.frame.value.key + 1)
     this.delegate.onProgress?.(0)
     this.delegate.onPageStarted?.(describe(source))
+    this.watchLoad(source)
+  }
+
+  /**
+   * A cross-origin iframe fires "load" for the browser's own error page too, so a web page is also
+   * fetched once without CORS: a network failure (offline, an unknown host) rejects it. A page
+   * that neither loads nor fails in time counts as failed as well.
+   */
+  private watchLoad(source: Source): void {
+    this.stopLoadTimer()
+    if (source.kind !== 'url') return
+    const showing = ++this.showing
+    const fail = (errorType: string, description: string) => {
+      if (showing !== this.showing || this.failed.value) return
+      this.stopLoadTimer()
+      this.failed.value = true
+      this.delegate.onWebResourceError?.({ errorCode: -2, description, errorType, isForMainFrame: true })
+    }
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+      fail('connect', 'offline')
+      return
+    }
+    this.loadTimer = setTimeout(() => fail('timeout', 'page load timed out'), BrowserWebViewController.loadTimeoutMs)
+    if (typeof fetch !== 'function') return
+    fetch(source.url, { mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store' }).then(
+      (reply) => {
+        // an opaque reply says only that the host answered; a visible 4xx/5xx is a failure too
+        if (reply.type !== 'opaque' && reply.status >= 400) fail('http', `HTTP ${reply.status}`)
+      },
+      () => fail('connect', 'unreachable'),
+    )
+  }
+
+  private stopLoadTimer(): void {
+    if (this.loadTimer !== null) clearTimeout(this.loadTimer)
+    this.loadTimer = null
   }
 
   private frameDidLoad(): void {
@@ -416,6 +467,7 @@ export class BrowserWebViewController implements WebViewController {
     }
     this.pendingBack = false
     this.lastHistoryLength = length
+    this.stopLoadTimer()
     const source = this.loads[this.loads.length - 1] ?? { kind: 'blank' }
     if (source.kind === 'html') this.interceptLinks()
     this.delegate.onProgress?.(100)
