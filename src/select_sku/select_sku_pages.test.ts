@@ -84,6 +84,15 @@ describe('the salesman’s quotation cart', () => {
     expect(page().findAll<HTMLInputElement>('.input-counter__field')[0].element.value).toBe('3')
   })
 
+  it('a refused count change puts the counter back to the line’s count', async () => {
+    server.use(http.post(houseUrl(SelectSkuPaths.modifyCart), () => fail(500, '库存不足')))
+    await start('salesman', '/salesmanSelectSkuCart')
+    await tapButton('.input-counter__plus', 0)
+    await tapButton('.input-counter__plus', 0)
+    expect(bodies(SelectSkuPaths.modifyCart).map((b) => (b as { goodNum: string }).goodNum)).toEqual(['3', '3'])
+    expect(page().findAll<HTMLInputElement>('.input-counter__field')[0].element.value).toBe('2')
+  })
+
   it('a price sheet closed empty changes nothing; a typed price is sent with two decimals', async () => {
     await start('salesman', '/salesmanSelectSkuCart')
     await tapButton('.sku-cart__price', 0)

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { Nav } from '@/platform/nav'
 import { PagedList } from '@/qx_common/paged_list'
 import { PageLogic } from '@/qx_common/page_logic'
@@ -30,6 +30,8 @@ export class SalesManSelectSkuCartController extends PageLogic {
     ),
   )
   private readonly toastTimers = new Map<Line, ReturnType<typeof setTimeout>>()
+  /** bumped when a change was refused: the line's counter starts again from the line's count */
+  readonly counterRevision = reactive(new Map<Line, number>())
 
   override onReady(): void {
     void this.doRefresh()
@@ -63,7 +65,11 @@ export class SalesManSelectSkuCartController extends PageLogic {
     const num = change.goodsNum === undefined ? '' : String(change.goodsNum)
     const price = change.goodsPrice ?? ''
     const res = await SelectSkuCartApi.doModifyCartGoods(line.f.id ?? '', num, price)
-    if (this.closed || !res.isSuccess) return
+    if (this.closed) return
+    if (!res.isSuccess) {
+      this.counterRevision.set(line, (this.counterRevision.get(line) ?? 0) + 1)
+      return
+    }
     const pending = this.toastTimers.get(line)
     if (pending) clearTimeout(pending)
     this.toastTimers.set(
