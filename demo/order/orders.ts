@@ -29,6 +29,8 @@ export interface DemoOrderGoods {
   quantity: number
   /** cents of one piece as charged */
   unitPrice: number
+  /** the goods' after-sale request: "1" under review, "2" done, "3" refused */
+  afterSaleStatus?: string | null
 }
 
 export interface DemoOrder {
@@ -53,6 +55,9 @@ export interface DemoOrder {
   address: string
   createTime: Date
   overTime: Date
+  /** the transfer receipt uploaded for the order */
+  paymentImageUrl?: string | null
+  reviewed?: boolean
 }
 
 interface PayTicket {
@@ -405,9 +410,9 @@ export function orderJson(o: DemoOrder): Record<string, unknown> {
     orderNumber: o.orderNumber,
     overTime: dateTimeText(o.overTime),
     payType: o.payType,
-    paymentImageUrl: null,
+    paymentImageUrl: o.paymentImageUrl ?? null,
     postage: centsText(o.postageCents),
-    review: false,
+    review: o.reviewed ?? false,
     shopId: o.shopId,
     shopName: o.shopName,
     source: '1',
@@ -424,7 +429,7 @@ export function orderJson(o: DemoOrder): Record<string, unknown> {
       quantity: g.quantity,
       skuTitle: g.sku.skuTitle,
       skuImageUrl: g.sku.imageUrl,
-      afterSaleStatus: null,
+      afterSaleStatus: g.afterSaleStatus ?? null,
       status: '2',
     })),
   }

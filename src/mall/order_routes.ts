@@ -31,19 +31,74 @@ export const orderSubmitRoute = defineRoute<OrderSubmitArgs>({
   },
 })
 
-/** A page still to come: left out of `mallOrderRoutes`, so the table's plain page answers it. */
-const tablePlaceholder = () => Promise.reject(new Error('page still to come'))
+/** The order id of an order page's arguments; the empty text without them. */
+function readOrderId(raw: unknown): OrderInfoArgs {
+  return { keyOrderId: readText(asJsonMap(raw).keyOrderId) ?? '' }
+}
+
+export interface OrderListArgs {
+  /** the list filter of the tab to open */
+  keyOrderType: string
+}
 
 export const orderInfoRoute = defineRoute<OrderInfoArgs>({
   name: '/orderInfo',
-  page: tablePlaceholder,
-  readArgs: (raw) => ({ keyOrderId: readText(asJsonMap(raw).keyOrderId) ?? '' }),
+  page: () => import('./ui/order/info/order_info_page.vue'),
+  readArgs: readOrderId,
 })
 
-export const orderListRoute = defineRoute({
+export const orderListRoute = defineRoute<OrderListArgs | void>({
   name: '/orderList',
-  page: tablePlaceholder,
+  page: () => import('./ui/order/list/order_list_page.vue'),
+  readArgs: (raw) => ({ keyOrderType: readText(asJsonMap(raw).keyOrderType) ?? '1' }),
 })
 
-/** The order routes whose pages are built. */
-export const mallOrderRoutes = [orderSubmitRoute]
+export const orderLogisticRoute = defineRoute<OrderInfoArgs>({
+  name: '/orderLogistic',
+  page: () => import('./ui/order/logistic/order_logistic_page.vue'),
+  readArgs: readOrderId,
+})
+
+/** Resolves "refresh" after an application went in. */
+export const orderAfterSaleApplyRoute = defineRoute<OrderInfoArgs, 'refresh'>({
+  name: '/orderAfterSaleApply',
+  page: () => import('./ui/order/after_sale/order_after_sale_apply_page.vue'),
+  readArgs: readOrderId,
+})
+
+export const orderAfterSaleListRoute = defineRoute({
+  name: '/orderAfterSaleList',
+  page: () => import('./ui/order/after_sale/order_after_sale_list_page.vue'),
+})
+
+/** `keyOrderId` is the after-sale request's id. */
+export const orderAfterSaleInfoRoute = defineRoute<OrderInfoArgs>({
+  name: '/orderAfterSaleInfo',
+  page: () => import('./ui/order/after_sale/order_after_sale_info_page.vue'),
+  readArgs: readOrderId,
+})
+
+/** Resolves "refresh" after the reviews went in. */
+export const orderCommentSubmitRoute = defineRoute<OrderInfoArgs, 'refresh'>({
+  name: '/orderCommentSubmit',
+  page: () => import('./ui/order/comment/order_comment_submit_page.vue'),
+  readArgs: readOrderId,
+})
+
+export const orderOfflinePayImageRoute = defineRoute<OrderInfoArgs>({
+  name: '/orderOfflinePayImage',
+  page: () => import('./ui/order/offline_pay/order_offline_pay_image_page.vue'),
+  readArgs: readOrderId,
+})
+
+export const mallOrderRoutes = [
+  orderSubmitRoute,
+  orderListRoute,
+  orderInfoRoute,
+  orderLogisticRoute,
+  orderAfterSaleApplyRoute,
+  orderAfterSaleListRoute,
+  orderAfterSaleInfoRoute,
+  orderCommentSubmitRoute,
+  orderOfflinePayImageRoute,
+]

@@ -9,6 +9,7 @@ import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { QXHttpWebEnv } from '@/qx_http/http_env'
 import { tableRoute, type TableRouteName } from '@/qxpages/app_pages'
 import { requireSignIn } from '@/qx_common/sign_in_gate'
+import { orderAfterSaleListRoute, orderListRoute } from '@/mall/order_routes'
 import { SyncUserInfo } from '@/sync_tool/sync_user_info'
 import { textOf } from '@/tarnex_utils/json'
 import { customerServiceChannel, pushBaseWebPage, telChannel, WebUserAgent } from '@/app_web'
@@ -180,12 +181,13 @@ export class UserCenterController extends Controller {
     if (updateAfterPage) await this.updateInfo()
   }
 
-  jump2OrderList({
+  async jump2OrderList({
     type,
     isAfterSale = false,
   }: { type?: string; isAfterSale?: boolean } = {}): Promise<void> {
-    if (isAfterSale) return this.signedInOr('/orderAfterSaleList')
-    return this.signedInOr('/orderList', type === undefined ? undefined : { keyOrderType: type })
+    if (!UserInfoUtil.isLogin) return this.loginThenUpdate()
+    if (isAfterSale) await orderAfterSaleListRoute.open()
+    else await orderListRoute.open(type === undefined ? undefined : { keyOrderType: type })
   }
 
   jump2Points(): Promise<void> {

@@ -1,0 +1,44 @@
+import { shallowRef } from 'vue'
+import { QXToast } from '@/qx_common/qx_toast'
+import { ClipboardUtils } from '@/tarnex_utils/clipboard_utils'
+import { goodsInfoRoute } from '../../../routes'
+import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
+import type { OrderGoodsModel, OrderInfoModel } from '../../../model/order/order_models'
+import { OrderActions } from '../widget/order_actions'
+import { OrderPageController } from '../widget/order_page_controller'
+
+/** "/orderInfo": one order with its status, countdown, address, goods, totals and actions. */
+export class OrderInfoController extends OrderPageController {
+  readonly orderInfoModel = shallowRef<OrderInfoModel | null>(null)
+  readonly actions = new OrderActions({
+    onCancelled: () => void this.getOrderInfo(),
+    onReceived: () => void this.getOrderInfo(),
+  })
+  private loadSeq = 0
+
+
+  override onReady(): void {
+    void this.getOrderInfo()
+  }
+
+  async getOrderInfo(): Promise<void> {
+    if (!this.keyOrderId) {
+      QXToast.toast('订单不存在')
+      return
+    }
+    const seq = ++this.loadSeq
+    const info = await MallOrderApiRequest.getOrderInfo(this.keyOrderId)
+    // a later load has overtaken this one
+    if (this.closed || seq !== this.loadSeq) return
+    this.orderInfoModel.value = info
+  }
+
+  onItemGoodsTap(goods: OrderGoodsModel): void {
+    if (goods.isValid && goods.goodsId) void goodsInfoRoute.open({ keyGoodsId: goods.goodsId })
+    else QXToast.toast('暂不支持查看详情')
+  }
+
+  copyOrderNumber(): void {
+    void ClipboardUtils.copyData(this.orderInfoModel.value?.orderNumber)
+  }
+}

@@ -1,0 +1,94 @@
+import { TabController } from '@/platform/state'
+import { Controller } from '@/platform/state'
+import { PagedList } from '@/qx_common/paged_list'
+import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
+import {
+  OrderListItemModel,
+  OrderListItemType,
+  OrderListTabModel,
+  type OrderListModel,
+} from '../../../model/order/order_models'
+import { orderInfoRoute, type OrderListArgs } from '../../../order_routes'
+import { OrderActions } from '../widget/order_actions'
+
+/** The tabs in order, with the list filter each sends. */
+export const ORDER_LIST_TABS: readonly OrderListTabModel[] = [
+  ['全部', '1'],
+  ['待付款', '2'],
+  ['待发货', '3'],
+  ['待收货', '4'],
+  ['已完成', '6'],
+].map(([name, value]) => new OrderListTabModel({ name, value, iconName: null, isAfterSale: false }))
+
+/** The index of the tab whose filter is `type`; the first tab when none is. */
+export function tabIndexOf(type: string | null | undefined): number {
+  return Math.max(0, ORDER_LIST_TABS.findIndex((t) => t.value === type))
+}
+
+/** Each order as its card's rows: a header, one row per goods line, a footer. */
+export function flattenOrders(orders: readonly OrderListModel[]): OrderListItemModel[] {
+  return orders.flatMap((o) => [
+    OrderListItemModel.of(o, OrderListItemType.header),
+    ...o.orderGoodsList.map((g) => OrderListItemModel.of(o, OrderListItemType.goods, g)),
+    OrderListItemModel.of(o, OrderListItemType.footer),
+  ])
+}
+
+interface OrderTab {
+  list: PagedList<OrderListModel>
+  stale: boolean
+}
+
+/**
+ * "/orderList": five status tabs, each paged on its own and loaded when first shown or
+ * when marked stale; an order's cancel or receipt on a card makes every tab stale.
+ */
+export class OrderListController extends Controller {
+  readonly tabs: readonly OrderTab[]
+  readonly tabController: TabController
+  readonly actions = new OrderActions({
+    onCancelled: () => this.doRefreshNeedRefreshList(),
+    onReceived: () => this.doRefreshNeedRefreshList(),
+  })
+
+  constructor(args: OrderListArgs | void) {
+    super()
+    this.tabs = ORDER_LIST_TABS.map((t) => ({
+      stale: true,
+      list: new PagedList<OrderListModel>({
+        loadPage: (pageNum) => MallOrderApiRequest.getOrderList(pageNum, t.value ?? ''),
+      }),
+    }))
+    this.tabController = new TabController(ORDER_LIST_TABS.length, tabIndexOf(args ? args.keyOrderType : null))
+  }
+
+  get currentIndex(): number {
+    return this.tabController.index.value
+  }
+
+  override onReady(): void {
+    this.doRefreshOrderList()
+  }
+
+  /** Loads the current tab from page 1 when it is stale or when asked to. */
+  doRefreshOrderList(isNeedRefresh = false): void {
+    const tab = this.tabs[this.currentIndex]
+    if (!tab.stale && !isNeedRefresh) return
+    tab.stale = false
+    void tab.list.refresh()
+  }
+
+  doRefreshNeedRefreshList(): void {
+    for (const t of this.tabs) t.stale = true
+    this.doRefreshOrderList()
+  }
+
+  onPageChanged(index: number): void {
+    this.tabController.animateTo(index)
+    this.doRefreshOrderList()
+  }
+
+  onItemClick(row: OrderListItemModel): void {
+    if (row.id) void orderInfoRoute.open({ keyOrderId: row.id })
+  }
+}

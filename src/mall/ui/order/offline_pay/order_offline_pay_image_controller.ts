@@ -1,0 +1,52 @@
+import { ref } from 'vue'
+import { PickerMediaHelper } from '@/picker_media/picker_media_helper'
+import { QXToast } from '@/qx_common/qx_toast'
+import { UploadAPIRequest } from '@/upload/upload_api_request'
+import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
+import { OrderStatus } from '../../../model/order/order_status'
+import { OrderPageController } from '../widget/order_page_controller'
+
+const NO_ORDER = '订单不存在'
+
+/** "/orderOfflinePayImage": the transfer receipt of one order; a new one while it is unpaid. */
+export class OrderOfflinePayImageController extends OrderPageController {
+  readonly receiptImageUrl = ref<string | null>(null)
+  readonly orderStatus = ref<string | null>(null)
+  readonly uploading = ref(false)
+
+
+  get canUpload(): boolean {
+    return this.orderStatus.value === OrderStatus.waitPay
+  }
+
+  override onReady(): void {
+    void this.getOrderInfo()
+  }
+
+  async getOrderInfo(): Promise<void> {
+    if (!this.keyOrderId) return QXToast.toast(NO_ORDER)
+    const info = await MallOrderApiRequest.getOrderInfo(this.keyOrderId)
+    if (!info || this.closed) return
+    this.receiptImageUrl.value = info.paymentImageUrl
+    this.orderStatus.value = info.status
+  }
+
+  async doUploadOrderImage(): Promise<void> {
+    if (this.uploading.value) return
+    if (!this.keyOrderId) return QXToast.toast(NO_ORDER)
+    this.uploading.value = true
+    try {
+      const assets = await PickerMediaHelper.pickerImageOrCamera({ maxAssetsCount: 1 })
+      const file = assets?.length ? await assets[0].file() : null
+      if (!file) return
+      const url = await UploadAPIRequest.uploadFile(file)
+      if (!url) return QXToast.toast('上传失败, 请重试!')
+      const code = await MallOrderApiRequest.doUploadOrderOfflinePayImage(this.keyOrderId, url)
+      if (code !== 0 || this.closed) return
+      QXToast.toast('上传成功, 等待后台审核!')
+      this.receiptImageUrl.value = url
+    } finally {
+      this.uploading.value = false
+    }
+  }
+}
