@@ -1,11 +1,11 @@
 // Measures the gzipped JavaScript and CSS that the production build loads up to the
-// home tab (the first screen). Budget: 140 KB. Usage: node bench/first_screen.mjs [dist]
+// home tab (the first screen). Budget: 130 KB. Usage: node bench/first_screen.mjs [dist]
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
 import { launch, openApp, startServer } from '../e2e/harness.mjs'
 
-const BUDGET_KB = 140
+const BUDGET_KB = 130
 const dist = resolve(process.argv[2] ?? 'dist')
 process.env.E2E_DIST = dist
 

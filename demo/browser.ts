@@ -5,11 +5,14 @@ import { installPayView } from '@/platform/pay_view'
 import { browserWechat, installWechat } from '@/platform/wechat'
 import { demoPayView } from './order/outside_payment'
 import { demoWechat } from './wechat'
+import { persistStores } from './store'
 export { installDemoPages } from './pages'
 
 /** Starts the demo back end in the browser. */
 export async function startDemo(): Promise<void> {
   const worker = setupWorker(...handlers)
+  // a reload keeps the signed-in session and every change made in the demo
+  persistStores(localStorage, (save) => worker.events.on('response:mocked', save))
   await worker.start({
     serviceWorker: { url: new URL('mockServiceWorker.js', document.baseURI).pathname },
     onUnhandledRequest: 'bypass',

@@ -1,4 +1,5 @@
 import { setupServer } from 'msw/node'
 import { handlers } from './handlers'
+import { houseWebStandIns } from './house_web/stand_in'
 
-export const server = setupServer(...handlers)
+export const server = setupServer(...handlers, ...houseWebStandIns)

@@ -15,3 +15,81 @@ export function defineStore<T>(key: string, seed: () => T): () => T {
 export function resetStores(): void {
   slices.clear()
 }
+
+// Slices are saved as JSON with Maps and Sets tagged; a slice holding anything else that JSON
+// can't carry back (class instances, files) stays in memory only.
+const MAP = '__demoMap'
+const SET = '__demoSet'
+
+function encode(_key: string, value: unknown): unknown {
+  if (value instanceof Map) return { [MAP]: [...value] }
+  if (value instanceof Set) return { [SET]: [...value] }
+  if (value !== null && typeof value === 'object') {
+    const proto = Object.getPrototypeOf(value) as unknown
+    if (proto !== Object.prototype && proto !== Array.prototype && proto !== null)
+      throw new TypeError('not plain data')
+  }
+  return value
+}
+
+function decode(_key: string, value: unknown): unknown {
+  if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+    const v = value as Record<string, unknown>
+    if (Array.isArray(v[MAP])) return new Map(v[MAP] as [unknown, unknown][])
+    if (Array.isArray(v[SET])) return new Set(v[SET] as unknown[])
+  }
+  return value
+}
+
+/** The slices as text; those that can't be written are left out. */
+export function saveStores(): string {
+  const out: Record<string, string> = {}
+  for (const [key, value] of slices) {
+    try {
+      out[key] = JSON.stringify(value, encode)
+    } catch {
+      // kept in memory only
+    }
+  }
+  return JSON.stringify(out)
+}
+
+/** Puts back slices saved by saveStores; unreadable ones start from their seed. */
+export function loadStores(text: string | null): void {
+  if (!text) return
+  let saved: unknown
+  try {
+    saved = JSON.parse(text)
+  } catch {
+    return
+  }
+  if (saved === null || typeof saved !== 'object') return
+  for (const [key, json] of Object.entries(saved as Record<string, unknown>)) {
+    if (typeof json !== 'string') continue
+    try {
+      slices.set(key, JSON.parse(json, decode))
+    } catch {
+      slices.delete(key)
+    }
+  }
+}
+
+const STORAGE_KEY = 'lumeno-demo-store'
+
+/**
+ * The browser demo keeps its store across a reload: read back at start, written after each
+ * answered request and when the page goes away. A fresh browser profile starts from the seed.
+ */
+export function persistStores(storage: Storage, onAnswered: (save: () => void) => void): void {
+  loadStores(storage.getItem(STORAGE_KEY))
+  const save = () => {
+    try {
+      storage.setItem(STORAGE_KEY, saveStores())
+    } catch {
+      // storage full or refused: the demo carries on in memory
+    }
+  }
+  onAnswered(save)
+  addEventListener('pagehide', save)
+  document.addEventListener('visibilitychange', () => void (document.visibilityState === 'hidden' && save()))
+}

@@ -28,7 +28,11 @@ async function openRoot(browser, url) {
 
 /** @param {import('playwright-core').Page} page */
 function signedInPhone(page) {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('flutter.user_phone') ?? 'null'))
+  return page.evaluate(() => {
+    // the phone is personal data: never in plain localStorage
+    if (localStorage.getItem('flutter.user_phone') !== null) throw new Error('user_phone stored in the clear')
+    return /** @type {any} */ (window).__demo.pref('user_phone') ?? null
+  })
 }
 
 /** @param {import('playwright-core').Page} page */

@@ -33,6 +33,14 @@ describe('mall', () => {
         .evaluate((el) => el.scrollTo({ top: 0 }))
       await top(page).locator('.mall-categories .mall-cell').last().click()
       await waitForRoute(page, '/root')
+      await page.locator('.selection-page').getByText('分类', { exact: true }).first().waitFor()
+
+      // the selection tab's cart leads into the mall's cart
+      await page.locator('.selection-page__cart').click()
+      await waitForRoute(page, '/shoppingCart')
+      await top(page).getByText('购物车(3)').waitFor()
+      await page.evaluate(() => window.__demo.Nav.back())
+      await waitForRoute(page, '/root')
       await tab(page, '首页')
     } finally {
       await context.close()

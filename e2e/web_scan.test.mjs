@@ -61,6 +61,56 @@ describe('web page container and code scanner', () => {
     }
   })
 
+  it('shows its own failure state for a page that cannot be reached, and recovers on retry', async () => {
+    const { context, page } = await openApp(app.browser, app.url)
+    try {
+      await nav(page, 'offAllNamed', '/demoNavA')
+      await nav(page, 'toNamed', '/web', { title: '积分规则', url: `${MAKER}/velmir_h5/share/integrationRule` })
+      const failed = page.locator('[data-test=web-failed]')
+      await failed.getByText('页面加载失败').waitFor()
+      assert.equal(await page.locator('iframe').isVisible(), false)
+      await shot(page, 'web-load-failed')
+
+      await serveMakerPages(context)
+      await failed.getByRole('button', { name: '重新加载' }).click()
+      await page.frameLocator('iframe').locator('#toast').waitFor()
+      await frames(page, 10)
+      assert.equal(await failed.count(), 0)
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('keeps in-page anchors inside a sanitised page and sends every link through the container', async () => {
+    const { context, page } = await openApp(app.browser, app.url)
+    try {
+      await serveMakerPages(context)
+      const filler = '<p>本协议条款说明。</p>'.repeat(60)
+      const html = `<p><a id="toc" href="#part2">跳到第二条</a></p>${filler}
+        <h3 id="part2">二、账号安全</h3><p>请妥善保管您的账号与密码。</p>${filler}
+        <img src="x.png" usemap="#m"><map name="m"><area id="area" shape="rect" coords="0,0,10,10" href="https://v.video.invalid/watch"></map>
+        <svg width="120" height="30"><a id="svglink" xlink:href="https://evil.invalid/page.html"><text x="0" y="20">图形链接</text></a></svg>`
+      await nav(page, 'offAllNamed', '/web', { title: '用户协议', url: htmlDataUrl(html) })
+      const frame = page.frameLocator('iframe')
+      await frame.locator('#toc').waitFor()
+      const iframe = page.locator('iframe')
+      assert.doesNotMatch((await iframe.getAttribute('srcdoc')) ?? '', /<area|<map/)
+
+      await frame.locator('#toc').click()
+      await frames(page, 5)
+      const inner = page.frames()[1]
+      assert.ok((await inner.evaluate(() => window.scrollY)) > 0, 'the anchor scrolls the page')
+      await frame.locator('#part2').waitFor()
+      assert.equal(await iframe.getAttribute('src'), null)
+      await shot(page, 'web-data-anchor')
+
+      await frame.locator('#svglink').click()
+      await page.waitForFunction(() => document.querySelector('iframe')?.getAttribute('src') === 'https://evil.invalid/page.html')
+    } finally {
+      await context.close()
+    }
+  })
+
   it("hears the maker's page on 'Toaster', ignores other origins, and goes back inside the page first", async () => {
     const { context, page } = await openApp(app.browser, app.url)
     try {

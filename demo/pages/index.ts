@@ -1,6 +1,7 @@
 import { Nav, type RouteDef } from '../../src/platform/nav'
 import { AppPages } from '../../src/qxpages/app_pages'
 import { SocketUtils } from '../../src/machine/net/socket_utils'
+import { preferences, type PrefValue } from '../../src/platform/preferences'
 
 // Pages that only the demo build has: the harness's own pages and the component gallery.
 // Each file adds its routes to this list.
@@ -13,7 +14,12 @@ export const demoRoutes: RouteDef[] = [
 
 declare global {
   interface Window {
-    __demo?: { Nav: typeof Nav; routeNames: () => string[]; liveFrame: (text: string) => void }
+    __demo?: {
+      Nav: typeof Nav
+      routeNames: () => string[]
+      liveFrame: (text: string) => void
+      pref: (key: string) => PrefValue | undefined
+    }
   }
 }
 
@@ -25,5 +31,7 @@ export function installDemoPages(): void {
     routeNames: () => [...new Set(AppPages.tablePages.map((p) => p.name))],
     // a websocket text frame, as the device cloud's client receives it (benchmarks)
     liveFrame: (text) => SocketUtils.instance.onData(text),
+    // a stored preference, wherever the store keeps it
+    pref: (key) => preferences().get(key),
   }
 }

@@ -8,11 +8,13 @@ import { TrackUtil } from '@/app_track/track_util'
 import { GeTuiUtils } from '@/getui_push/getui_utils'
 import { SyncGeTuiCidInfo } from '@/sync_tool/sync_ge_tui_cid_info'
 import { AppPages } from '@/qxpages/app_pages'
-import { installPages } from '@/qxpages/install_pages'
+import { installShellPages } from '@/qxpages/install_shell_pages'
 import { QXRoutesObserver } from './qx_routes_observer'
 import MyApp from './App.vue'
 
 export const GREY_CLASS = 'qx-super-grey'
+/** after start-up, when the first screen has been drawn */
+const FEATURE_ROUTES_DELAY_MS = 2500
 
 export interface RunOptions {
   /** Where the app is mounted; tests pass their own. */
@@ -33,8 +35,15 @@ export async function _runApp(opts: RunOptions = {}): Promise<VueApp> {
   const root = opts.root ?? document.documentElement
   root.classList.toggle(GREY_CLASS, QXSharePreferences.getBool(QXPreferenceKeys.superGrey))
 
-  installPages()
+  installShellPages()
   Nav.setRoutes(AppPages.pages)
+  // the feature packages' routes come with their own chunk once the first screen is up
+  Nav.addRoutesOnDemand(async () => {
+    const { installFeaturePages } = await import('@/qxpages/install_pages')
+    installFeaturePages()
+    return AppPages.pages
+  })
+  setTimeout(() => void Nav.routesReady(), FEATURE_ROUTES_DELAY_MS)
   Nav.addObserver(new QXRoutesObserver())
   const app = createApp(MyApp)
   if (opts.mount) opts.mount(app)

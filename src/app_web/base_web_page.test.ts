@@ -1,12 +1,15 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { Nav, NavOutlet } from '@/platform/nav'
 import { Get } from '@/platform/state'
 import { registerSecret, forgetSecrets } from '@/platform/redact'
 import { FileAsset, mediaPicker } from '@/platform/media_picker'
 import { urlLauncher } from '@/platform/url_launcher'
+import { BrowserWebViewController } from '@/platform/web_view'
+import { http, HttpResponse } from 'msw'
+import { server } from '@demo/node'
 import BaseWebPage from './base_web_page.vue'
 import { BaseWebController } from './base_web_controller'
 import { customerServiceChannel, isCustomerServiceLink, isPhoneNumber, telChannel } from './web_channels'
@@ -96,6 +99,34 @@ describe('BaseWebPage', () => {
     await flush()
     await openWeb({ title: '活动', url: `${MAKER}/act`, userAgent: 'TarnexAndroid' })
     expect(webController().webViewController.userAgent).toBe('TarnexAndroid')
+  })
+
+  it.each([
+    ['an unreachable host', () => HttpResponse.error()],
+    ['an HTTP error', () => new HttpResponse('维护中', { status: 503 })],
+  ])('shows its own failure state for %s, and recovers on retry', async (_, reply) => {
+    server.use(http.get(`${MAKER}/velmir_h5/share/integrationRule`, reply, { once: true }))
+    await openWeb({ title: '积分规则', url: `${MAKER}/velmir_h5/share/integrationRule` })
+    await vi.waitFor(() => expect(outlet.find('[data-test=web-failed]').exists()).toBe(true))
+    expect(outlet.find('[data-test=web-failed]').text()).toContain('页面加载失败')
+    expect(outlet.find<HTMLIFrameElement>('iframe').element.style.display).toBe('none')
+
+    await outlet.find('[data-test=web-failed] button').trigger('click')
+    await flush()
+    expect(outlet.find('[data-test=web-failed]').exists()).toBe(false)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(outlet.find('[data-test=web-failed]').exists()).toBe(false)
+    expect(outlet.find('iframe').attributes('src')).toBe(`${MAKER}/velmir_h5/share/integrationRule`)
+  })
+
+  it('counts a page that never finishes as failed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    onTestFinished(() => void vi.useRealTimers())
+    await openWeb({ title: '抽奖', url: `${MAKER}/velmir_h5/share/luckyDraw/index` })
+    expect(outlet.find('[data-test=web-failed]').exists()).toBe(false)
+    vi.advanceTimersByTime(BrowserWebViewController.loadTimeoutMs)
+    await flush()
+    expect(outlet.find('[data-test=web-failed]').text()).toContain('页面加载失败')
   })
 
   it('goes back inside the page first, then closes', async () => {

@@ -1,4 +1,4 @@
-import { Nav } from '@/platform/nav'
+import { Nav, defineRoute } from '@/platform/nav'
 import type { UserChooseCouponModel } from './model/coupon_model'
 
 export { NO_COUPON_ID } from './model/coupon_model'
@@ -17,3 +17,17 @@ export async function showChooseCouponDialog(
     barrierDismissible: true,
   })
 }
+
+/** The coupons on offer. */
+export const couponCenterRoute = defineRoute({
+  name: '/couponCenter',
+  page: () => import('./ui/coupon_center/coupon_center_list_page.vue'),
+})
+
+/** The user's coupons by status. */
+export const userCouponRoute = defineRoute({
+  name: '/userCoupon',
+  page: () => import('./ui/user_coupon/user_coupon_list_page.vue'),
+})
+
+export const couponRoutes = [couponCenterRoute, userCouponRoute]

@@ -4,8 +4,15 @@ import { IndexedDbProtectedStore, MemoryProtectedStore, type ProtectedStore } fr
 // plain keys to localStorage, the secret keys to the protected store.
 // A native shell provides the platform's preference store behind the same interface.
 
-/** Keys whose values live in the protected store. */
-export const PROTECTED_KEYS: ReadonlySet<string> = new Set(['QX_USER_INFO_TOKEN', 'QX_USER_INFO_DATA'])
+/** Keys whose values live in the protected store: the session and the personal data it carries. */
+export const PROTECTED_KEYS: ReadonlySet<string> = new Set([
+  'QX_USER_INFO_TOKEN',
+  'QX_USER_INFO_DATA',
+  'user_id',
+  'user_nick_name',
+  'user_phone',
+  'user_company_name',
+])
 
 const PREFIX = 'flutter.'
 
@@ -23,22 +30,44 @@ export class PreferenceStore {
   /** Loads both stores once; reads afterwards are synchronous. */
   async load(): Promise<void> {
     this.values.clear()
+    // protected keys an earlier version kept in the clear: moved into the protected store below
+    const clear = new Map<string, PrefValue>()
     for (let i = 0; i < this.plain.length; i++) {
       const k = this.plain.key(i)
       if (!k?.startsWith(PREFIX)) continue
       try {
         const v = JSON.parse(this.plain.getItem(k) ?? 'null') as unknown
         if (typeof v === 'string' || typeof v === 'boolean' || typeof v === 'number') {
-          this.values.set(k.slice(PREFIX.length), v)
+          const key = k.slice(PREFIX.length)
+          if (PROTECTED_KEYS.has(key)) clear.set(key, v)
+          else this.values.set(key, v)
         }
       } catch {
         // a value that is not ours is ignored
       }
     }
+    let secured: Map<string, string> | null = null
     try {
-      for (const [k, v] of await this.secure.loadAll()) if (PROTECTED_KEYS.has(k)) this.values.set(k, v)
+      secured = await this.secure.loadAll()
     } catch (err) {
       console.warn('protected store unavailable', err)
+    }
+    for (const [k, v] of secured ?? []) if (PROTECTED_KEYS.has(k)) this.values.set(k, v)
+    for (const [k, v] of clear) {
+      if (!secured) {
+        // without the protected store the old copy is all there is: keep it for this run
+        this.values.set(k, v)
+        continue
+      }
+      try {
+        if (!secured.has(k)) {
+          this.values.set(k, v)
+          await this.secure.set(k, String(v))
+        }
+        this.plain.removeItem(PREFIX + k)
+      } catch {
+        this.values.set(k, v)
+      }
     }
     this.loaded = true
   }

@@ -11,6 +11,7 @@ describe('redact', () => {
     ],
     [{ token: '' }, { token: '' }],
     [[{ stsToken: 'x' }], [{ stsToken: '***' }]],
+    [{ cardSecret: 'LMN2026A8K3' }, { cardSecret: '***' }],
   ])('masks secret fields of %j', (input, expected) => {
     expect(redact(input)).toEqual(expected)
   })

@@ -13,6 +13,8 @@ const SECRET_KEYS = [
   'verifycode',
   'validatecode',
   'wxcode',
+  // a points card's code is worth its points to whoever reads it
+  'cardsecret',
 
   'accesskeysecret',
   'accesskeyid',

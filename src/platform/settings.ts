@@ -70,6 +70,8 @@ export const Settings = {
   /** the home's four hot-sales pictures, comma separated (placeholders when empty) */
   homeHotSalesImages: text(env.VITE_HOME_HOT_SALES_IMAGES, ''),
   appBuildNumber: text(env.VITE_APP_BUILD_NUMBER, '1'),
+  /** ERP material-code prefixes hidden from customers in SKU names; a code before any shorter code it begins with */
+  materialPrefixes: list(env.VITE_MATERIAL_PREFIXES ?? 'QXR,QX,QR,Q,M'),
   appStoreId: text(env.VITE_APP_STORE_ID, 'com.lumeno.app'),
   /** the tracking configuration's key of the device-cloud tab */
   machineTabTrackKey: text(env.VITE_TRACK_MACHINE_TAB_KEY, 'machineHome'),

@@ -98,6 +98,8 @@ describe('loading', () => {
     expect(page.sandbox.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']))
     expect(page.sandbox).not.toContain('allow-top-navigation')
 
+    // the reachability check of a page on the app's own (test) origin
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('<p>本站页面</p>'))
     web.loadRequest(`${location.origin}/somewhere.html`)
     expect(web.frame.value.sandbox.split(' ')).toContain('allow-scripts')
     expect(web.frame.value.sandbox.split(' ')).not.toContain('allow-same-origin')
@@ -160,5 +162,63 @@ describe('going back', () => {
     await web.goBack()
     // the back went elsewhere (no load came): the page has no history of its own
     expect(await web.canGoBack()).toBe(false)
+  })
+})
+
+describe('links inside a sanitised page', () => {
+  const BLOCKED = 'https://v.video.invalid/'
+
+  /** A shown data page whose document holds `body`; every decision asked is recorded. */
+  function shownPage(body: string) {
+    const { web, frame } = boundView()
+    views.push(web)
+    const asked: string[] = []
+    web.setNavigationDelegate({
+      onNavigationRequest: (r) => (asked.push(r.url), r.url.startsWith(BLOCKED) ? 'prevent' : 'navigate'),
+    })
+    web.loadRequest(htmlDataUrl('<p>协议</p>'))
+    frame.dispatchEvent(new Event('load'))
+    asked.length = 0
+    const doc = frame.contentDocument!
+    doc.body.innerHTML = body
+    const click = (selector: string) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+      doc.querySelector(selector)!.dispatchEvent(event)
+      return event
+    }
+    return { web, doc, asked, click }
+  }
+
+  it.each([
+    ['an image-map area', `<map name="m"><area id="go" href="${BLOCKED}watch?v=1"></map>`],
+    ['an SVG link', `<svg><a id="go" xlink:href="${BLOCKED}watch?v=2"><text>看</text></a></svg>`],
+  ])('%s to a blocked address goes through the decision and is refused', (_, body) => {
+    const { web, asked, click } = shownPage(body)
+    const before = web.frame.value
+    expect(click('#go').defaultPrevented).toBe(true)
+    expect(asked).toHaveLength(1)
+    expect(asked[0]).toMatch(/^https:\/\/v\.video\.invalid\/watch/)
+    expect(web.frame.value).toBe(before)
+  })
+
+  it('an allowed link becomes the next load', () => {
+    const { web, click } = shownPage('<a id="go" href="https://m.lumeno.invalid/about.html">关于</a>')
+    expect(click('#go').defaultPrevented).toBe(true)
+    expect(web.frame.value.src).toBe('https://m.lumeno.invalid/about.html')
+  })
+
+  it('an in-page anchor scrolls within the page and never reloads the frame', () => {
+    const { web, doc, asked, click } = shownPage(
+      '<a id="toc" href="#part2">第二条</a><a id="named" href="#%E9%99%84">附</a><a id="top" href="#">顶部</a>' +
+        '<h3 id="part2">二、账号安全</h3><a name="附"></a>',
+    )
+    const before = web.frame.value
+    const scrolled: string[] = []
+    for (const el of doc.querySelectorAll('h3, a[name]'))
+      (el as HTMLElement).scrollIntoView = () => void scrolled.push(el.id || el.getAttribute('name')!)
+    for (const id of ['#toc', '#named', '#top']) expect(click(id).defaultPrevented).toBe(true)
+    expect(scrolled).toEqual(['part2', '附'])
+    expect(asked).toEqual([])
+    expect(web.frame.value).toBe(before)
   })
 })

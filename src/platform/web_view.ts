@@ -128,6 +128,9 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+// forms post and image maps navigate around the link handling; base, meta and styles restyle or redirect the page
+const FORBIDDEN_TAGS = ['form', 'base', 'meta', 'link', 'style', 'map', 'area']
+
 /** What sanitised HTML may keep beyond plain markup. */
 export interface HtmlPolicy {
   /** hosts whose https pages may stand in an iframe (no srcdoc, no other scheme) */
@@ -161,7 +164,7 @@ export function sanitizeHtml(html: string, policy: HtmlPolicy = {}): string | nu
   DOMPurify.addHook('uponSanitizeElement', dropFrames)
   try {
     return DOMPurify.sanitize(html, {
-      FORBID_TAGS: ['form', 'base', 'meta', 'link', 'style', 'map', 'area'],
+      FORBID_TAGS: FORBIDDEN_TAGS,
       FORBID_ATTR: ['srcdoc'],
       ADD_TAGS: addTags,
       ADD_ATTR: hosts.length ? ['allowfullscreen', 'frameborder'] : [],
@@ -171,10 +174,35 @@ export function sanitizeHtml(html: string, policy: HtmlPolicy = {}): string | nu
   }
 }
 
+const XLINK_NS = 'http://www.w3.org/1999/xlink'
+
+/** The link a click lands on (an HTML or SVG <a>, an <area>) and the address it names; null for none. */
+export function clickedLink(event: Event): { element: Element; href: string } | null {
+  const element = (event.target as Element | null)?.closest?.('a, area') ?? null
+  if (!element) return null
+  const href = element.getAttribute('href') ?? element.getAttributeNS(XLINK_NS, 'href')
+  return href === null ? null : { element, href: href.trim() }
+}
+
+/** Scrolls to an in-page anchor ("#id", or "#name"; "#" alone is the top) inside `root`; false when `href` is not one. */
+export function scrollToAnchor(root: Document | Element, href: string): boolean {
+  if (!href.startsWith('#')) return false
+  let id = href.slice(1)
+  try {
+    id = decodeURIComponent(id)
+  } catch {
+    // a malformed escape names no anchor but is still in-page
+  }
+  const target = id ? root.querySelector(`[id="${CSS.escape(id)}"], a[name="${CSS.escape(id)}"]`) : null
+  if (target) target.scrollIntoView()
+  else if (!id || id === 'top') (root instanceof Document ? root.scrollingElement : root)?.scrollTo?.(0, 0)
+  return true
+}
+
 /** Back-end HTML made safe to place in the app's own DOM (escaped text where sanitising can't be trusted). */
 export function sanitizedFragment(html: string): string {
   return purifierIsSound()
-    ? DOMPurify.sanitize(html, { FORBID_TAGS: ['form', 'base', 'meta', 'link', 'style', 'map', 'area'] })
+    ? DOMPurify.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS })
     : `<p style="white-space:pre-wrap">${escapeHtml(html)}</p>`
 }
 
@@ -232,6 +260,13 @@ export class BrowserWebViewController implements WebViewController {
   private readonly onMessage = (event: MessageEvent) => this.receive(event)
   private readonly onLoad = () => this.frameDidLoad()
   private listening = false
+  /** counts shows, so that a late probe or timer of an earlier page changes nothing */
+  private showing = 0
+  private loadTimer: ReturnType<typeof setTimeout> | null = null
+  /** the page on show could not be loaded: the view shows its own failure state instead */
+  readonly failed = shallowRef(false)
+  /** how long a web page may take before it counts as failed */
+  static loadTimeoutMs = 15_000
 
   constructor() {
     this.frame = shallowRef(this.frameFor({ kind: 'blank' }, 0))
@@ -315,6 +350,8 @@ export class BrowserWebViewController implements WebViewController {
   }
 
   dispose(): void {
+    this.showing++
+    this.stopLoadTimer()
     this.bindFrame(null)
     if (this.listening) window.removeEventListener('message', this.onMessage)
     this.listening = false
@@ -368,12 +405,54 @@ export class BrowserWebViewController implements WebViewController {
     return { key, src, sandbox, allow, referrerPolicy: 'no-referrer' }
   }
 
+  /** Shows the current page again (the failure state's retry). */
+  reload(): void {
+    this.show(this.loads[this.loads.length - 1] ?? { kind: 'blank' })
+  }
+
   private show(source: Source): void {
     this.frameDepth = 0
     this.pendingBack = false
+    this.failed.value = false
     this.frame.value = this.frameFor(source, this.frame.value.key + 1)
     this.delegate.onProgress?.(0)
     this.delegate.onPageStarted?.(describe(source))
+    this.watchLoad(source)
+  }
+
+  /**
+   * A cross-origin iframe fires "load" for the browser's own error page too, so a web page is also
+   * fetched once without CORS: a network failure (offline, an unknown host) rejects it. A page
+   * that neither loads nor fails in time counts as failed as well.
+   */
+  private watchLoad(source: Source): void {
+    this.stopLoadTimer()
+    if (source.kind !== 'url') return
+    const showing = ++this.showing
+    const fail = (errorType: string, description: string) => {
+      if (showing !== this.showing || this.failed.value) return
+      this.stopLoadTimer()
+      this.failed.value = true
+      this.delegate.onWebResourceError?.({ errorCode: -2, description, errorType, isForMainFrame: true })
+    }
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+      fail('connect', 'offline')
+      return
+    }
+    this.loadTimer = setTimeout(() => fail('timeout', 'page load timed out'), BrowserWebViewController.loadTimeoutMs)
+    if (typeof fetch !== 'function') return
+    fetch(source.url, { mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store' }).then(
+      (reply) => {
+        // an opaque reply says only that the host answered; a visible 4xx/5xx is a failure too
+        if (reply.type !== 'opaque' && reply.status >= 400) fail('http', `HTTP ${reply.status}`)
+      },
+      () => fail('connect', 'unreachable'),
+    )
+  }
+
+  private stopLoadTimer(): void {
+    if (this.loadTimer !== null) clearTimeout(this.loadTimer)
+    this.loadTimer = null
   }
 
   private frameDidLoad(): void {
@@ -388,6 +467,7 @@ export class BrowserWebViewController implements WebViewController {
     }
     this.pendingBack = false
     this.lastHistoryLength = length
+    this.stopLoadTimer()
     const source = this.loads[this.loads.length - 1] ?? { kind: 'blank' }
     if (source.kind === 'html') this.interceptLinks()
     this.delegate.onProgress?.(100)
@@ -403,14 +483,14 @@ export class BrowserWebViewController implements WebViewController {
       doc = null
     }
     doc?.addEventListener('click', (event) => {
-      const anchor = (event.target as Element | null)?.closest?.('a[href]')
-      if (!anchor) return
-      const href = anchor.getAttribute('href') ?? ''
-      if (href.startsWith('#')) return
+      const link = clickedLink(event)
+      if (!link) return
+      // a srcdoc page resolves even "#part2" against the app's address: never let the frame follow
       event.preventDefault()
+      if (scrollToAnchor(doc, link.href)) return
       let url: string
       try {
-        url = new URL(href).href
+        url = new URL(link.href).href
       } catch {
         return
       }

@@ -31,9 +31,11 @@ export function openRouteAddress(address: string): void {
   const route = routeOfAddress(address)
   if (!route) return
   if (route.name === ROOT_ROUTE) return Nav.backTo(ROOT_ROUTE)
-  if (!Nav.hasRoute(route.name)) {
-    QXLog.w(`banner route not in the table: ${route.name}`)
-    return
-  }
-  void Nav.toNamed(route.name, route.args)
+  void Nav.routesReady().then(() => {
+    if (!Nav.hasRoute(route.name)) {
+      QXLog.w(`banner route not in the table: ${route.name}`)
+      return
+    }
+    void Nav.toNamed(route.name, route.args)
+  })
 }

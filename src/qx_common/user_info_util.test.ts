@@ -90,7 +90,7 @@ describe('UserInfoUtil', () => {
     await UserInfoUtil.updateUserInfo(UserInfo.fromJson(record)!)
     expect(JSON.stringify({ ...localStorage })).not.toContain('tok-secret-9876')
     expect(JSON.stringify({ ...localStorage })).not.toContain('苏州恒测自动化设备有限公司')
-    expect(localStorage.getItem('flutter.user_company_name')).toBe('"苏州恒测"')
+    expect(JSON.stringify({ ...localStorage })).not.toMatch(/苏州恒测|13912345678/)
 
     resetPreferences()
     await openPreferences(new IndexedDbProtectedStore())

@@ -213,7 +213,7 @@ export class QXHttpRequest {
     }
     if (parseEnvelope && !isJsonMap(reply.data)) {
       this.log(`${path} <- 200 without an envelope: ${logText(reply.data)}`)
-      return new QXHttpResponse({ message: UNKNOWN_ERROR_TEXT })
+      return QXHttpResponse.transportFailure(UNKNOWN_ERROR_TEXT)
     }
     const response = QXHttpTransform.instance.parse(reply, parseEnvelope)
     if (parseEnvelope) this.log(`${path} <- ${logText(reply.data)}`)
@@ -242,7 +242,7 @@ export class QXHttpRequest {
     const exception = this._transformException(err)
     if (!describeTransportFailure(err)) console.error('house request failed', redactText(String(err)))
     this.log(`${path} <- ${redactText(exception.toString())}`)
-    return new QXHttpResponse({ message: exception.message })
+    return QXHttpResponse.transportFailure(exception.message)
   }
 
   private isHouseApi(url: string): boolean {

@@ -48,6 +48,8 @@ export class QXHttpResponse {
   data: unknown
   /** the reply said the token is no longer valid, and the user has been signed out */
   tokenInvalid = false
+  /** no envelope came back (no connection, an HTTP error, a body that is not one): the gateway toasted nothing */
+  transportFailed = false
 
   constructor(init: { code?: number; message?: string; data?: unknown } = {}) {
     this.code = init.code ?? CODE_FAILURE
@@ -71,10 +73,15 @@ export class QXHttpResponse {
   }
 
   static failWithStatusCode(status?: number | null): QXHttpResponse {
-    return new QXHttpResponse({
-      code: CODE_FAILURE,
-      message: (status !== null && status !== undefined && HTTP_STATUS_TEXTS[status]) || UNKNOWN_ERROR_TEXT,
-    })
+    return QXHttpResponse.transportFailure(
+      (status !== null && status !== undefined && HTTP_STATUS_TEXTS[status]) || UNKNOWN_ERROR_TEXT,
+    )
+  }
+
+  static transportFailure(message: string): QXHttpResponse {
+    const response = new QXHttpResponse({ code: CODE_FAILURE, message })
+    response.transportFailed = true
+    return response
   }
 
   /** The reply's list decoded once, or null when the reply failed; non-objects are skipped. */

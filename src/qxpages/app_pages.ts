@@ -1,5 +1,12 @@
 import { defineAsyncComponent, h, type Component } from 'vue'
-import { Nav, type AnyPageRoute, type Binding, type EntryOptions, type RouteDef, type Transition } from '@/platform/nav'
+import {
+  Nav,
+  type AnyPageRoute,
+  type Binding,
+  type EntryOptions,
+  type RouteDef,
+  type Transition,
+} from '@/platform/nav'
 
 // loaded with the first route still to come, not with the table
 const PlaceholderPage = defineAsyncComponent(() => import('@/app/placeholder_page.vue'))
@@ -22,6 +29,7 @@ function entry(row: Row): RouteDef {
   return {
     name: row.name,
     page: row.page ?? placeholderPage(row.title),
+    placeholder: !row.page,
     binding: row.binding,
     transition: row.transition,
     canPop: row.canPop,

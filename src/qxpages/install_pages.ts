@@ -5,12 +5,7 @@ import { solutionRoutes } from '@/solution/routes'
 import { userCollectionRoutes } from '@/user_collection/routes'
 import { videoPlayRoutes } from '@/video_play/routes'
 import { installRoutes } from './app_pages'
-import { webRoutes } from '@/app_web/routes'
-import { guideRoutes } from '@/guide/routes'
-import { loginRoutes } from '@/login/routes'
-import { pickerMediaRoutes } from '@/picker_media/routes'
-import { rootRoutes } from '@/qxroot/routes'
-import { scanRoutes } from '@/tarnex_scan/routes'
+import { installShellPages } from './install_shell_pages'
 import { companyIdentificationRoutes } from '@/company_identification/routes'
 import { machineRoutes } from '@/machine/routes'
 import { onboardingRoutes } from '@/machine/routes_onboarding'
@@ -29,15 +24,23 @@ import { logoutRoutes } from '@/logout/routes'
 import { messagesRoutes } from '@/messages/routes'
 import { purchaseRoutes } from '@/purchase/routes'
 import { settingRoutes } from '@/setting/routes'
+import { pointsMallRoutes } from '@/points_mall/routes'
+import { couponRoutes } from '@/coupon/routes'
+import { selectSkuRoutes } from '@/select_sku/routes'
 
-/** Puts every package's pages on the route table. */
+export { installShellPages }
+
+/** Every package's pages at once (tests). */
 export function installPages(): void {
-  installRoutes(rootRoutes)
-  installRoutes(guideRoutes)
-  installRoutes(webRoutes)
-  installRoutes(scanRoutes)
-  installRoutes(pickerMediaRoutes)
-  installRoutes(loginRoutes)
+  installShellPages()
+  installFeaturePages()
+}
+
+/**
+ * The feature packages' pages; the app loads them with their own chunk after the first
+ * screen (an opening before then waits for them).
+ */
+export function installFeaturePages(): void {
   installRoutes(machineRoutes)
   // the built pages take over the shared placeholders of their names
   installRoutes(onboardingRoutes)
@@ -63,4 +66,7 @@ export function installPages(): void {
   installRoutes(feedbackRoutes)
   installRoutes(k3OrderRoutes)
   installRoutes(purchaseRoutes)
+  installRoutes(pointsMallRoutes)
+  installRoutes(couponRoutes)
+  installRoutes(selectSkuRoutes)
 }

@@ -20,3 +20,11 @@ export class CartTotalCountModel extends QXEvent {
     return { totalCount: this.totalCount }
   }
 }
+
+const BADGE_MAX = 99
+
+/** The cart badge's text ("99+" above 99); null hides the badge. */
+export function cartBadgeText(count: number): string | null {
+  if (count < 1) return null
+  return count > BADGE_MAX ? `${BADGE_MAX}+` : String(count)
+}

@@ -386,3 +386,20 @@ describe('route observer', () => {
     ])
   })
 })
+
+describe('routes that come later', () => {
+  it('an opening meanwhile loads them once, waits, and gets the real page', async () => {
+    await start('/a')
+    let loads = 0
+    Nav.addRoutesOnDemand(async () => {
+      loads++
+      return [{ name: '/late', page: Plain }]
+    })
+    void Nav.toNamed('/late')
+    void Nav.routesReady()
+    await flush()
+    await flush()
+    expect(Nav.current).toBe('/late')
+    expect(loads).toBe(1)
+  })
+})

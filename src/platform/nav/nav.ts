@@ -19,6 +19,8 @@ export interface RouteDef {
   transition?: Transition
   /** false: the back key does not close it */
   canPop?: boolean
+  /** a page still to come: routes that arrive later may bring the real one */
+  placeholder?: boolean
 }
 
 export interface EntryOptions {
@@ -89,6 +91,8 @@ class Navigator {
   readonly stack = shallowReactive<NavEntry[]>([])
   private readonly routes = new Map<string, RouteDef>()
   private readonly observers = new Set<NavObserver>()
+  private routeLoader: (() => Promise<readonly RouteDef[]>) | null = null
+  private pendingRoutes: Promise<void> | null = null
   private historyAttached = false
 
   constructor() {
@@ -107,6 +111,28 @@ class Navigator {
 
   hasRoute(name: string): boolean {
     return this.routes.has(name)
+  }
+
+  /**
+   * Routes that come with a later chunk (the feature pages, loaded after the first screen):
+   * `load` runs once, at the first opening that needs a route or when `routesReady` is
+   * called; an opening meanwhile waits for it, so it never gets a placeholder page.
+   */
+  addRoutesOnDemand(load: () => Promise<readonly RouteDef[]>): void {
+    this.routeLoader = load
+  }
+
+  /** Settles once the later routes are in (loading them now if nobody has asked yet). */
+  routesReady(): Promise<void> {
+    const load = this.routeLoader
+    if (load) {
+      this.routeLoader = null
+      this.pendingRoutes = load().then(
+        (defs) => this.addRoutes(defs),
+        (err: unknown) => console.error('routes not loaded', err),
+      )
+    }
+    return this.pendingRoutes ?? Promise.resolve()
   }
 
   addObserver(o: NavObserver): () => void {
@@ -188,8 +214,9 @@ class Navigator {
 
   /** Replaces the top entry; the replaced one resolves undefined. */
   async offNamed<T = unknown>(name: string, args?: unknown, opts: EntryOptions = {}): Promise<T | undefined> {
-    const component = await resolvePage(this.def(name).page)
-    return this.replaceTop(name, args, component, opts, this.def(name)) as Promise<T | undefined>
+    const def = this.mayWait(name) ? await this.defSoon(name) : this.def(name)
+    const component = await resolvePage(def.page)
+    return this.replaceTop(name, args, component, opts, def) as Promise<T | undefined>
   }
 
   off<T = unknown>(
@@ -205,7 +232,7 @@ class Navigator {
     args?: unknown,
     opts: EntryOptions = {},
   ): Promise<T | undefined> {
-    const def = this.def(name)
+    const def = this.mayWait(name) ? await this.defSoon(name) : this.def(name)
     const component = await resolvePage(def.page)
     while (this.stack.length) {
       const e = this.stack.pop()!
@@ -275,6 +302,8 @@ class Navigator {
 
   /** Drops every entry and route (tests). */
   reset(): void {
+    this.routeLoader = null
+    this.pendingRoutes = null
     while (this.stack.length) this.finish(this.stack.pop()!, undefined)
     this.observers.clear()
     dialogCount = 0
@@ -287,8 +316,20 @@ class Navigator {
     return d
   }
 
+  /** A name that later routes may still bring, or bring the real page of. */
+  private mayWait(name: string): boolean {
+    if (this.routeLoader === null && this.pendingRoutes === null) return false
+    const d = this.routes.get(name)
+    return !d || !!d.placeholder
+  }
+
+  private async defSoon(name: string): Promise<RouteDef> {
+    await this.routesReady()
+    return this.def(name)
+  }
+
   private async build(name: string, args: unknown, opts: EntryOptions): Promise<NavEntry> {
-    const def = this.def(name)
+    const def = this.mayWait(name) ? await this.defSoon(name) : this.def(name)
     const component = await resolvePage(def.page)
     return this.makeEntry('page', name, args, component, opts, def.binding, def)
   }

@@ -1,18 +1,16 @@
 import { ref, watch, type WatchStopHandle } from 'vue'
 import { QXImages } from '@/app_assets'
-import { Nav } from '@/platform/nav'
 import { Controller, TabController } from '@/platform/state'
 import { QXHttpWebEnv } from '@/qx_http/http_env'
 import { readAssetBytes } from '@/qx_common/asset_bytes'
 import { QXToast } from '@/qx_common/qx_toast'
+import { scanRoute } from '@/tarnex_scan/routes'
 import { ShareController } from '@/tarnex_share'
 import { ebookDetailRoute } from '../../routes'
 
 export const EBOOK_HOME_TABS = ['按分类查询', '扫码查询', '热门查询'] as const
 export const SCAN_TAB = 1
 export const NO_MATCH_TEXT = '未匹配到产品手册,请重试'
-/** the code scanner of the platform pages, which hands back the scanned text */
-const SCAN_ROUTE = '/scan'
 const SCANNED_EBOOK = /\/InstructionBook-(.*)$/
 
 /** The e-book id a scanned text names, or null when it names none. */
@@ -39,7 +37,7 @@ export class EbookHomeController extends Controller {
   }
 
   async openScanView(): Promise<void> {
-    const text = await Nav.toNamed<unknown>(SCAN_ROUTE)
+    const text: unknown = await scanRoute.open()
     if (typeof text !== 'string' || !text) return
     const id = scannedEBookId(text)
     if (id) void ebookDetailRoute.open({ keyEBookEid: id })

@@ -1,7 +1,7 @@
 import { LoginAPI } from '../../api/login_api'
 import { bindPhoneRoute } from '../../routes'
 import { closeSignIn, signInRecord, storeSignIn } from '../../sign_in'
-import { BIND_PHONE_TOASTS, type FormField, PhoneCodeFormController } from '../form/login_form'
+import { BIND_PHONE_TOASTS, type FormField, PhoneCodeFormController, replyFailed } from '../form/login_form'
 
 export const KEY_ID = 'keyId'
 
@@ -27,7 +27,7 @@ export class BindPhoneController extends PhoneCodeFormController {
   onSubmitTap(): Promise<void> {
     return this.once(async () => {
       const res = await LoginAPI.bindPhoneLogin(this.fullPhone, this.code.value, this.thirdPartyId)
-      if (this.closed || res.code !== 0) return
+      if (this.closed || replyFailed(res)) return
       const user = signInRecord(res.data)
       if (!user) return
       await storeSignIn(user)

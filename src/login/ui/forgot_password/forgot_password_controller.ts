@@ -6,6 +6,7 @@ import {
   type FormField,
   PasswordField,
   PhoneCodeFormController,
+  replyFailed,
 } from '../form/login_form'
 
 export const PASSWORD_CHANGED = '密码修改成功'
@@ -35,7 +36,7 @@ export class ForgotPasswordController extends PhoneCodeFormController {
     return this.once(async () => {
       if (!checkNewPassword(this.password.value, this.repeat.value)) return
       const res = await LoginAPI.forgotLoginPassword(this.fullPhone, this.code.value, this.password.value)
-      if (this.closed || res.code !== 0) return
+      if (this.closed || replyFailed(res)) return
       QXToast.toast(PASSWORD_CHANGED)
       this.closePage()
     })

@@ -4,6 +4,7 @@ import { Nav } from '@/platform/nav'
 import { Controller, FocusNode, Get, TextEditingController } from '@/platform/state'
 import { QXToast } from '@/qx_common/qx_toast'
 import { LoginAPI } from '../../api/login_api'
+import type { QXHttpResponse } from '@/qx_http/qx_http_response'
 
 /** The international codes of the phone menu, the first one chosen at the start. */
 export const INTERNATIONAL_CODES: readonly string[] = Object.freeze(['+86', '+886', '+65', '+60'])
@@ -152,10 +153,24 @@ export function sendSmsCode(form: SmsCodeForm, toasts: PhoneToasts): boolean {
   form.canSendCode.value = false
   void LoginAPI.smsCode(form.internationalCode.value + phone).then((res) => {
     form.canSendCode.value = true
-    if (res.code === 0) QXToast.toast(CODE_SENT)
+    if (!replyFailed(res)) QXToast.toast(CODE_SENT)
   })
   return true
 }
+
+/**
+ * true when the reply failed. The gateway toasts only the back end's own failures, so a reply that never
+ * arrived (no connection, an HTTP error, a body without an envelope) is told here, not left silent.
+ */
+export function replyFailed(res: QXHttpResponse): boolean {
+  if (res.isSuccess) return false
+  if (res.transportFailed) QXToast.toast(HAN.test(res.message) ? res.message : NO_CONNECTION)
+  return true
+}
+
+/** The gateway's own failure texts are Chinese; the HTTP client's (no connection, time-out) are not. */
+const HAN = /\p{Script=Han}/u
+export const NO_CONNECTION = '网络异常，请检查你的网络！'
 
 /** The rule for a password being set; toasts and answers false when it is refused. */
 export function checkPasswordRule(password: string): boolean {

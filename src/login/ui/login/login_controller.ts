@@ -19,6 +19,7 @@ import {
   PasswordField,
   isPhoneLongEnough,
   sendSmsCode,
+  replyFailed,
 } from '../form/login_form'
 
 export const LOGIN_TAB_TITLES: readonly string[] = Object.freeze(['账号登录', '验证码登录'])
@@ -115,7 +116,7 @@ export class LoginController extends LoginFormController {
       const res = account
         ? await LoginAPI.loginByAccount(this.phone.value, this.second.value, code)
         : await LoginAPI.loginByPhone(this.phone.value, this.second.value, code)
-      if (this.closed || res.code !== 0) return
+      if (this.closed || replyFailed(res)) return
       await this.updateUser(res.data)
     })
   }
@@ -184,7 +185,7 @@ export class LoginController extends LoginFormController {
 
   async doWXLogin(code: string): Promise<void> {
     const res = await LoginAPI.wxLogin(code)
-    if (this.closed || res.code !== 0 || res.data === null || res.data === undefined) return
+    if (this.closed || replyFailed(res) || res.data === null || res.data === undefined) return
     const wx = WXLoginModel.fromJson(res.data)
     if (wx.isUnbound) {
       void bindPhoneRoute.open({ keyId: wx.thirdPartyId ?? '' })

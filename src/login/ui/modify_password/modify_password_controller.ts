@@ -1,6 +1,6 @@
 import { QXToast } from '@/qx_common/qx_toast'
 import { LoginAPI } from '../../api/login_api'
-import { checkNewPassword, type FormField, LoginFormController, PasswordField } from '../form/login_form'
+import { checkNewPassword, type FormField, LoginFormController, PasswordField, replyFailed } from '../form/login_form'
 
 export const PASSWORD_MODIFIED = '密码修改成功'
 
@@ -40,7 +40,7 @@ export class ModifyPasswordController extends LoginFormController {
     return this.once(async () => {
       if (!checkNewPassword(this.newPassword.value, this.newPasswordSure.value)) return
       const res = await LoginAPI.modifyLoginPassword(this.oldPassword.value, this.newPassword.value)
-      if (this.closed || res.code !== 0) return
+      if (this.closed || replyFailed(res)) return
       QXToast.toast(PASSWORD_MODIFIED)
       this.closePage()
     })

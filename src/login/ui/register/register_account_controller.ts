@@ -7,6 +7,7 @@ import {
   LOGIN_PHONE_TOASTS,
   PasswordField,
   PhoneCodeFormController,
+  replyFailed,
 } from '../form/login_form'
 
 /** "/register": a new account from phone, SMS code and password, signed in at once. */
@@ -49,7 +50,7 @@ export class RegisterAccountController extends PhoneCodeFormController {
         this.referrer.value,
         this.internationalCode.value,
       )
-      if (this.closed || res.code !== 0) return
+      if (this.closed || replyFailed(res)) return
       const user = signInRecord(res.data)
       if (!user) return
       await storeSignIn(user)

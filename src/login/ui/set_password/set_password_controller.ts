@@ -1,6 +1,6 @@
 import { QXToast } from '@/qx_common/qx_toast'
 import { LoginAPI } from '../../api/login_api'
-import { checkNewPassword, type FormField, LoginFormController, PasswordField } from '../form/login_form'
+import { checkNewPassword, type FormField, LoginFormController, PasswordField, replyFailed } from '../form/login_form'
 
 export const PASSWORD_SET = '密码设置成功'
 export const KEY_REFRESH = 'keyRefresh'
@@ -26,7 +26,7 @@ export class SetPasswordController extends LoginFormController {
     return this.once(async () => {
       if (!checkNewPassword(this.password.value, this.repeat.value)) return
       const res = await LoginAPI.setLoginPassword(this.password.value)
-      if (this.closed || res.code !== 0) return
+      if (this.closed || replyFailed(res)) return
       QXToast.toast(PASSWORD_SET)
       this.closePage({ [KEY_REFRESH]: true })
     })

@@ -8,13 +8,7 @@ import { CartTotalCountModel } from '@/sync_tool/cart_total_count_model'
 import { SyncCartTotalCount } from '@/sync_tool/sync_cart_total_count'
 import { SelectionState } from './selection_state'
 
-const BADGE_MAX = 99
-
-/** The cart badge's text; null hides the badge. */
-export function cartBadgeText(count: number): string | null {
-  if (count < 1) return null
-  return count > BADGE_MAX ? `${BADGE_MAX}+` : String(count)
-}
+export { cartBadgeText } from '@/sync_tool/cart_total_count_model'
 
 export class SelectionController extends Controller {
   readonly state = new SelectionState()

@@ -1,7 +1,7 @@
 import { ref, shallowRef, watch, type WatchStopHandle } from 'vue'
-import { Nav } from '@/platform/nav'
 import { Controller, ScrollController, TabController } from '@/platform/state'
 import { MallGoodsApiRequest } from '@/mall/api/mall_goods_api_request'
+import { purchaseRoute } from '@/purchase/routes'
 import { OneAtATime } from '@/qx_common/one_at_a_time'
 import { QXToast } from '@/qx_common/qx_toast'
 import { requireSignIn } from '@/qx_common/sign_in_gate'
@@ -21,8 +21,6 @@ const GOODS_TAB = 1
 const FILLER_HEIGHT = 120
 /** the app bar and the bottom button of the page */
 const CHROME_HEIGHT = 55 + 100
-/** the purchase request form (its package's route file is still to come) */
-const PURCHASE_ROUTE = '/purchase'
 
 /** How many 120-high rows fit the screen, so few goods can still scroll up under the tab bar. */
 export function rowsThatFit(screenHeight: number): number {
@@ -119,7 +117,7 @@ export class CaseInfoController extends Controller {
   }
 
   jumpToPurchasePage(): void {
-    if (UserInfoUtil.token) void Nav.toNamed(PURCHASE_ROUTE)
+    if (UserInfoUtil.token) void purchaseRoute.open()
     else void requireSignIn()
   }
 }

@@ -1,0 +1,51 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { callerResult, openApp, openRoute, toast, top, useApp, waitForRoute } from './harness.mjs'
+
+const SMS_CODE = '123456'
+
+/** What the demo back end answers for the stored token. @param {import('playwright-core').Page} page */
+function whoAmI(page) {
+  return page.evaluate(async () => {
+    const w = /** @type {any} */ (window)
+    const token = w.__demo.pref('QX_USER_INFO_TOKEN') ?? ''
+    const res = await fetch('https://api.lumeno.invalid/userCenter/appUser/selectByToken', {
+      method: 'POST',
+      headers: { token, 'Content-Type': 'application/json' },
+      body: '{}',
+    })
+    const body = await res.json()
+    return { code: body.code, phone: body.data?.phone ?? null }
+  })
+}
+
+describe('the browser demo across a reload', () => {
+  const app = useApp(before, after)
+
+  it('keeps a new account and its session', async () => {
+    const { context, page } = await openApp(app.browser, app.url, {
+      prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true },
+    })
+    try {
+      await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
+      await openRoute(page, '/login')
+      await page.getByText('注册', { exact: true }).click()
+      await waitForRoute(page, '/register')
+      await top(page).getByPlaceholder('请输入您的手机号码').fill('13655558888')
+      await top(page).locator('.sms-code-count-down .custom-count-down').click()
+      await toast(page, '验证码发送成功')
+      await top(page).getByPlaceholder('请输入验证码').fill(SMS_CODE)
+      await top(page).getByPlaceholder('请输入密码').fill('Gauge#2024')
+      await top(page).locator('.user-read-row__tick').click()
+      await top(page).getByRole('button', { name: '立即登录' }).click()
+      assert.equal(await callerResult(page), true)
+      assert.deepEqual(await whoAmI(page), { code: 0, phone: '13655558888' })
+
+      await page.reload()
+      await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
+      assert.deepEqual(await whoAmI(page), { code: 0, phone: '13655558888' })
+    } finally {
+      await context.close()
+    }
+  })
+})

@@ -1,0 +1,72 @@
+import { computed, ref, shallowRef } from 'vue'
+import { PageLogic } from '@/qx_common/page_logic'
+import { QXToast } from '@/qx_common/qx_toast'
+import { requireSignIn } from '@/qx_common/sign_in_gate'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { PointsMallGoodsAPiRequest, PointsUserApiRequest } from '../../api/points_mall_api_request'
+import type { PointsGoodsInfoModel } from '../../model/points_models'
+import { canExchange, pointsText } from '../../model/points_rules'
+import { pointsOrderSubmitRoute, type PointsGoodsArgs } from '../../routes'
+
+export const EXCHANGE_NOW = '立即兑换'
+export const NOT_ENOUGH_POINTS = '积分不足'
+
+/** "/pointsGoodsInfo": one points goods and the exchange, guarded by the user's points. */
+export class PointsGoodsInfoController extends PageLogic {
+  readonly goodsId: string
+  readonly goods = shallowRef<PointsGoodsInfoModel | null>(null)
+  readonly points = ref<string | null>(null)
+  readonly isCanExchange = ref(true)
+  readonly bannerList = computed(() => this.goods.value?.bannerPictures ?? [])
+  readonly buttonText = computed(() => (this.isCanExchange.value ? EXCHANGE_NOW : NOT_ENOUGH_POINTS))
+
+  constructor(args: PointsGoodsArgs) {
+    super()
+    this.goodsId = args.keyGoodsId
+  }
+
+  override onReady(): void {
+    void this.getAllInfo()
+  }
+
+  async getAllInfo(): Promise<void> {
+    const [points, goods] = await Promise.all([this.getUserInfo(), this.getPointsGoodsInfo()])
+    if (this.closed) return
+    this.points.value = points
+    this.goods.value = goods
+    this.isCanExchange.value = UserInfoUtil.isLogin ? this.judgeCanExchange() : true
+  }
+
+  getPointsGoodsInfo(): Promise<PointsGoodsInfoModel | null> {
+    if (!this.goodsId) {
+      QXToast.toast('商品ID不能为空')
+      return Promise.resolve(null)
+    }
+    return PointsMallGoodsAPiRequest.getPointsGoodsInfo(this.goodsId)
+  }
+
+  async getUserInfo(isUpdate = false): Promise<string | null> {
+    if (!UserInfoUtil.isLogin) return null
+    const user = await PointsUserApiRequest.getUserInfo()
+    const points = pointsText(user?.totalIntegral)
+    if (isUpdate && !this.closed) {
+      this.points.value = points
+      this.isCanExchange.value = this.judgeCanExchange()
+    }
+    return points
+  }
+
+  judgeCanExchange(): boolean {
+    return canExchange(this.points.value, this.goods.value?.integral ?? null)
+  }
+
+  async doExchangeNow(): Promise<void> {
+    if (!this.isCanExchange.value) return
+    if (UserInfoUtil.isLogin) {
+      if (this.goodsId) void pointsOrderSubmitRoute.open({ keyGoodsId: this.goodsId })
+      return
+    }
+    await requireSignIn()
+    await this.getUserInfo(true)
+  }
+}

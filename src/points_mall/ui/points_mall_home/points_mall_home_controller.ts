@@ -1,0 +1,59 @@
+import { ref } from 'vue'
+import { webRoute } from '@/app_web/routes'
+import { PageLogic } from '@/qx_common/page_logic'
+import { PagedList } from '@/qx_common/paged_list'
+import { requireSignIn } from '@/qx_common/sign_in_gate'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { PointsMallAPIUrl, PointsMallGoodsAPiRequest } from '../../api/points_mall_api_request'
+import type { PointsGoodsListModel } from '../../model/points_models'
+import { pointsGoodsInfoRoute, pointsOrderListRoute, userPointsRoute } from '../../routes'
+import { freshPoints } from '../points_user'
+
+/** "/pointsMallHome": the user's points, the exchange orders, the rules and the goods grid. */
+export class PointsMallHomeController extends PageLogic {
+  readonly points = ref<string | null>(null)
+  readonly goods = new PagedList<PointsGoodsListModel>({
+    loadPage: (pageNum) => PointsMallGoodsAPiRequest.getPointsGoodsList(pageNum),
+  })
+
+  override onReady(): void {
+    this.doRefresh()
+  }
+
+  doRefresh(): void {
+    void this.getUserInfo()
+    void this.goods.refresh()
+  }
+
+  async getUserInfo(): Promise<void> {
+    const points = await freshPoints()
+    if (!this.closed) this.points.value = points
+  }
+
+  async jumpToPointsOrderListPage(): Promise<void> {
+    if (await this.gate()) void pointsOrderListRoute.open()
+  }
+
+  async jumpToPointsDetail(): Promise<void> {
+    if (await this.gate()) void userPointsRoute.open({ isUser: false })
+  }
+
+  async jumpToDetail(index: number): Promise<void> {
+    const g = this.goods.rows.value[index]
+    if (!g) return
+    await pointsGoodsInfoRoute.open({ keyGoodsId: g.id ?? '' })
+    void this.getUserInfo()
+  }
+
+  jumpToPointsRulePage(): void {
+    void webRoute.open({ title: '积分规则', url: PointsMallAPIUrl.apiPointsRule, userAgent: 'TarnexAndroid' })
+  }
+
+  /** Open only for a user who was signed in already; a sign-in on the way refreshes the points. */
+  private async gate(): Promise<boolean> {
+    if (UserInfoUtil.isLogin) return true
+    await requireSignIn()
+    void this.getUserInfo()
+    return false
+  }
+}

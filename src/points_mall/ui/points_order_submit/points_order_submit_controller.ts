@@ -1,0 +1,65 @@
+import { shallowRef } from 'vue'
+import { addressRoute } from '@/mall/routes'
+import { PageLogic } from '@/qx_common/page_logic'
+import { QXToast } from '@/qx_common/qx_toast'
+import { PointsAddressApiRequest, PointsMallOrderAPiRequest } from '../../api/points_mall_api_request'
+import { PointsAddressModel, exchangeOrderNumber, type PointsOrderPreviewInfoModel } from '../../model/points_models'
+import { pointsExchangeResultRoute, type PointsGoodsArgs } from '../../routes'
+
+/** The address to start with: the first default one, else the first. */
+export function preferredAddress(list: readonly PointsAddressModel[] | null): PointsAddressModel | null {
+  if (!list?.length) return null
+  return list.find((a) => a.defaultAddress === true) ?? list[0]
+}
+
+/** "/pointsOrderSubmit": the address, the back end's preview, and "确定" that spends the points once. */
+export class PointsOrderSubmitController extends PageLogic {
+  readonly goodsId: string
+  readonly address = shallowRef<PointsAddressModel | null>(null)
+  readonly preview = shallowRef<PointsOrderPreviewInfoModel | null>(null)
+
+  constructor(args: PointsGoodsArgs) {
+    super()
+    this.goodsId = args.keyGoodsId
+  }
+
+  override onReady(): void {
+    void this.getAddressList()
+    void this.getOrderPreviewInfo()
+  }
+
+  async getAddressList(): Promise<void> {
+    const list = await PointsAddressApiRequest.getDeliveryAddressList()
+    const chosen = preferredAddress(list)
+    // a choice made in the chooser meanwhile wins over the late list
+    if (chosen && !this.closed && !this.address.value) this.address.value = chosen
+  }
+
+  async getOrderPreviewInfo(): Promise<void> {
+    const preview = await PointsMallOrderAPiRequest.getPointsOrderPreviewInfo(this.goodsId)
+    if (!this.closed) this.preview.value = preview
+  }
+
+  async doChooseAddressClick(): Promise<void> {
+    const picked = await addressRoute.open({ keyIsChoose: true })
+    if (picked && !this.closed) this.address.value = PointsAddressModel.fromAny(picked)
+  }
+
+  /** Taps while the redeem request runs are ignored: the points are spent once. */
+  doExchange(): Promise<void> {
+    return this.once(async () => {
+      if (!this.goodsId) return
+      const addressId = this.address.value?.id
+      if (!addressId) {
+        QXToast.toast('请选择收货地址')
+        return
+      }
+      const res = await PointsMallOrderAPiRequest.doPointsExchange(addressId, this.goodsId)
+      if (res.code !== 0 || this.closed) return
+      void pointsExchangeResultRoute.replace({
+        keyNum: this.preview.value?.proIntegral ?? null,
+        keyOrderNo: exchangeOrderNumber(res.data),
+      })
+    })
+  }
+}

@@ -1,0 +1,181 @@
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { fail, houseUrl, ok } from '@demo/http'
+import { DEMO_CARD_CODES, pointsStore } from '@demo/points/seed'
+import { userById } from '@demo/users'
+import { Nav } from '@/platform/nav'
+import {
+  fieldValue,
+  mountPages,
+  onTop,
+  open,
+  sent,
+  settle,
+  signInAs,
+  topPage,
+  type,
+  type PageHarness,
+} from '@/qxpages/page_test_kit'
+import { PointsPaths } from '../api/points_mall_api_request'
+
+let app: PageHarness
+afterEach(() => app?.unmount())
+
+const page = () => topPage(app.outlet)
+const names = () => Nav.stack.map((e) => e.name)
+
+async function tap(selector: string, times = 1): Promise<void> {
+  const el = page().find(selector)
+  if (!el.exists()) throw new Error(`no ${selector}`)
+  for (let i = 0; i < times; i++) await el.trigger('click')
+  await settle()
+}
+
+async function start(account: 'customer' | 'salesman' | null, name: string, args?: unknown): Promise<void> {
+  await signInAs(account)
+  app = await mountPages(server.events)
+  await open(name, args)
+  await settle()
+}
+
+describe('the points goods detail', () => {
+  it.each([
+    // the salesman holds 300 points
+    ['salesman', 'IP1001', '积分不足'],
+    ['salesman', 'IP1008', '立即兑换'],
+    ['customer', 'IP1001', '立即兑换'],
+  ] as const)('%s on %s reads "%s"', async (account, goodsId, label) => {
+    await start(account, '/pointsGoodsInfo', { keyGoodsId: goodsId })
+    expect(page().find('.points-goods-bar__button').text()).toBe(label)
+  })
+
+  it('counts a price sent as "1280.0" as 1280 points: the customer with 1280 can exchange', async () => {
+    server.use(
+      http.post(houseUrl(PointsPaths.goodsInfo), () => ok({ id: 'IPX', name: '定制礼品', integral: '1280.0' })),
+    )
+    await start('customer', '/pointsGoodsInfo', { keyGoodsId: 'IPX' })
+    expect(page().find('.points-goods-bar__button').text()).toBe('立即兑换')
+    await tap('.points-goods-bar__button')
+    await onTop('/pointsOrderSubmit')
+    expect(Nav.top?.args).toEqual({ keyGoodsId: 'IPX' })
+  })
+
+  it('does nothing on "积分不足"', async () => {
+    await start('salesman', '/pointsGoodsInfo', { keyGoodsId: 'IP1001' })
+    await tap('.points-goods-bar__button')
+    expect(names().at(-1)).toBe('/pointsGoodsInfo')
+  })
+
+  it('asks for sign-in first when signed out, whatever the price', async () => {
+    await start(null, '/pointsGoodsInfo', { keyGoodsId: 'IP1005' })
+    expect(page().find('.points-goods-bar__button').text()).toBe('立即兑换')
+    await tap('.points-goods-bar__button')
+    await onTop('/login')
+  })
+
+  it('shows "商品ID不能为空" and sends nothing without a goods id', async () => {
+    await start('customer', '/pointsGoodsInfo', {})
+    expect(app.toasts).toContain('商品ID不能为空')
+    expect(sent(PointsPaths.goodsInfo)).toHaveLength(0)
+  })
+})
+
+describe('the exchange confirmation', () => {
+  it('spends the points once for a double tap and shows the order number', async () => {
+    await start('customer', '/pointsOrderSubmit', { keyGoodsId: 'IP1002' })
+    expect(page().find('.points-submit-address__area').text()).toContain('默认')
+    await tap('.points-submit-bar__button', 2)
+    await onTop('/pointsExchangeResult')
+    await settle()
+    expect(sent(PointsPaths.redeem).map((r) => r.body)).toEqual([
+      { integralProId: 'IP1002', addressId: expect.any(String) },
+    ])
+    expect(userById('1730001001')?.totalIntegral).toBe(80)
+    const order = pointsStore().orders[0]
+    expect(page().text()).toContain(order.number)
+    expect(page().text()).toContain('1200')
+    // the result replaced the confirmation
+    expect(names()).not.toContain('/pointsOrderSubmit')
+  })
+
+  it('asks for an address when the user has none, and stays after a refusal', async () => {
+    server.use(http.post(houseUrl(PointsPaths.addressList), () => ok([])))
+    await start('customer', '/pointsOrderSubmit', { keyGoodsId: 'IP1002' })
+    expect(page().text()).toContain('添加收货地址')
+    await tap('.points-submit-bar__button')
+    expect(app.toasts).toEqual(['请选择收货地址'])
+    expect(sent(PointsPaths.redeem)).toHaveLength(0)
+    app.unmount()
+
+    // the salesman cannot afford it: the back end refuses, the page stays
+    server.use(
+      http.post(houseUrl(PointsPaths.addressList), () =>
+        ok([{ id: 'A1', name: '张业务', phone: '13712345678', province: '江苏省', city: '苏州市', area: '吴中区', detailAddress: '东吴南路88号', defaultAddress: true }]),
+      ),
+      http.post(houseUrl(PointsPaths.redeem), () => fail(500, '积分不足')),
+    )
+    await start('salesman', '/pointsOrderSubmit', { keyGoodsId: 'IP1002' })
+    await tap('.points-submit-bar__button')
+    expect(names().at(-1)).toBe('/pointsOrderSubmit')
+    expect(app.toasts).toEqual(['积分不足'])
+  })
+})
+
+describe('the card-code dialog', () => {
+  it('refuses an empty field, keeps only letters and digits, and recharges once', async () => {
+    await start('customer', '/pointsExchangeDialog')
+    await tap('.points-exchange-dialog__confirm')
+    expect(app.toasts).toEqual(['请输入兑换码'])
+    expect(sent(PointsPaths.cardExchange)).toHaveLength(0)
+
+    await type(app.outlet, '请输入兑换码', `${DEMO_CARD_CODES.fresh.slice(0, 3)}-${DEMO_CARD_CODES.fresh.slice(3)}`)
+    expect(fieldValue(app.outlet, '请输入兑换码')).toBe(DEMO_CARD_CODES.fresh)
+    await tap('.points-exchange-dialog__confirm', 2)
+    await onTop('/opener')
+    expect(sent(PointsPaths.cardExchange).map((r) => r.body)).toEqual([{ cardSecret: DEMO_CARD_CODES.fresh }])
+    expect(app.toasts).toEqual(['请输入兑换码', '兑换成功'])
+    expect(userById('1730001001')?.totalIntegral).toBe(1780)
+  })
+
+  it('opens with a scanned code in the field and stays open with it after a refusal', async () => {
+    await start('customer', '/pointsExchangeDialog', DEMO_CARD_CODES.used)
+    expect(fieldValue(app.outlet, '请输入兑换码')).toBe(DEMO_CARD_CODES.used)
+    await tap('.points-exchange-dialog__confirm')
+    expect(app.toasts).toEqual(['兑换码已被使用'])
+    expect(names().at(-1)).toBe('/pointsExchangeDialog')
+    expect(fieldValue(app.outlet, '请输入兑换码')).toBe(DEMO_CARD_CODES.used)
+  })
+})
+
+describe('the user points', () => {
+  it('reloads from page 1 with the chosen filter, and not again for the same chip', async () => {
+    await start('customer', '/userPoints')
+    expect(page().find('.user-points-header__value').text()).toBe('1280')
+    const bills = () => sent(PointsPaths.bill).map((r) => r.body?.params)
+    await settle()
+    expect(bills()).toContainEqual({ type: 0, userId: '1730001001' })
+    const before = bills().length
+    await tap('.points-bill__chip:nth-child(3)')
+    await tap('.points-bill__chip:nth-child(3)')
+    expect(bills().slice(before)).toEqual([{ type: 2, userId: '1730001001' }])
+    expect(page().find('.points-bill-row__amount').text()).toBe('-220')
+  })
+
+  it('a read-only detail has no recharge and no scan', async () => {
+    await start('customer', '/userPoints', { isUser: false })
+    expect(page().text()).toContain('积分明细')
+    expect(page().find('.user-points-header__recharge').exists()).toBe(false)
+    expect(page().find('.user-points__scan').exists()).toBe(false)
+  })
+})
+
+it('the demo back end answers the user record for the token, whatever id the body names', async () => {
+  await signInAs('customer')
+  const res = await fetch(houseUrl(PointsPaths.userInfo), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token: (await import('@demo/users')).DEMO_TOKENS.customer },
+    body: JSON.stringify({ userId: '1730001002' }),
+  })
+  const json = (await res.json()) as { data: { id: string; totalIntegral: number } }
+  expect(json.data.id).toBe('1730001001')
+})

@@ -1,0 +1,278 @@
+import { http } from 'msw'
+import { afterEach, describe, expect, it } from 'vitest'
+import { server } from '@demo/node'
+import { fail, houseUrl, ok } from '@demo/http'
+import { orderStore } from '@demo/order/orders'
+import { Nav } from '@/platform/nav'
+import { Get } from '@/platform/state'
+import { ToolAPIRequest } from '@/qxroot/tool_api_request'
+import {
+  mountPages,
+  open,
+  onTop,
+  sent,
+  settle,
+  signInAs,
+  tapLabel,
+  topPage,
+  type PageHarness,
+} from '@/qxpages/page_test_kit'
+import { SelectSkuPaths } from './api/select_sku_api'
+import { SelectSkuSearchController } from './ui/search/select_sku_search_controller'
+
+let app: PageHarness
+afterEach(() => app?.unmount())
+
+async function start(account: 'salesman' | 'company', route: string, args?: unknown): Promise<void> {
+  await signInAs(account)
+  app = await mountPages(server.events)
+  await open(route, args)
+  await settle()
+}
+
+const page = () => topPage(app.outlet)
+const bodies = (path: string) => sent(path).map((r) => r.body)
+const cartLine = (over: Record<string, unknown>) => ({
+  goodId: 'G1',
+  goodName: '电磁流量计',
+  shopName: '中测旗舰店',
+  goodOldUnitPrice: '20.00',
+  skuId: 'S1',
+  skuName: 'DN50',
+  ...over,
+})
+
+async function tapButton(selector: string, index = 0): Promise<void> {
+  await page().findAll(selector)[index].trigger('click')
+  await settle()
+}
+
+describe('the salesman’s quotation cart', () => {
+  it('totals the ticked lines exactly; "全选" follows the marks', async () => {
+    server.use(
+      http.post(houseUrl(SelectSkuPaths.cartList), () =>
+        ok({
+          total: 3,
+          records: [
+            cartLine({ id: 'L1', modifyUnitPrice: '12.5', goodNum: 3 }),
+            cartLine({ id: 'L2', modifyUnitPrice: 0.333, goodNum: '2' }),
+            cartLine({ id: 'L3', modifyUnitPrice: '99', goodNum: '1' }),
+          ],
+        }),
+      ),
+    )
+    await start('salesman', '/salesmanSelectSkuCart')
+    const total = () => page().find('.sku-cart__total').text()
+    await tapButton('.sku-cart__check', 0)
+    await tapButton('.sku-cart__check', 1)
+    expect(total()).toBe('¥38.17')
+    await tapLabel(app.outlet, '全选')
+    expect(total()).toBe('¥137.17')
+    await tapButton('.sku-cart__check', 2)
+    expect(page().find('.sku-cart__all img').attributes('src')).toContain('normal')
+    await tapLabel(app.outlet, '全选')
+    await tapLabel(app.outlet, '全选')
+    expect(total()).toBe('¥0.00')
+  })
+
+  it('sends a count change alone and shows the applied count', async () => {
+    await start('salesman', '/salesmanSelectSkuCart')
+    await tapButton('.input-counter__plus', 0)
+    expect(bodies(SelectSkuPaths.modifyCart)).toEqual([
+      { id: 'C7001', skuId: '', goodId: '', goodNum: '3', modifyUnitPrice: '' },
+    ])
+    expect(page().findAll<HTMLInputElement>('.input-counter__field')[0].element.value).toBe('3')
+  })
+
+  it('a refused count change puts the counter back to the line’s count', async () => {
+    server.use(http.post(houseUrl(SelectSkuPaths.modifyCart), () => fail(500, '库存不足')))
+    await start('salesman', '/salesmanSelectSkuCart')
+    await tapButton('.input-counter__plus', 0)
+    await tapButton('.input-counter__plus', 0)
+    expect(bodies(SelectSkuPaths.modifyCart).map((b) => (b as { goodNum: string }).goodNum)).toEqual(['3', '3'])
+    expect(page().findAll<HTMLInputElement>('.input-counter__field')[0].element.value).toBe('2')
+  })
+
+  it('a price sheet closed empty changes nothing; a typed price is sent with two decimals', async () => {
+    await start('salesman', '/salesmanSelectSkuCart')
+    await tapButton('.sku-cart__price', 0)
+    await tapLabel(app.outlet, '确定')
+    expect(sent(SelectSkuPaths.modifyCart)).toHaveLength(0)
+    expect(page().findAll('.sku-cart__price')[0].text()).toBe('3150.00')
+
+    await tapButton('.sku-cart__price', 0)
+    const field = page().find<HTMLInputElement>('.input-money__field')
+    await field.setValue('2999.5')
+    await tapLabel(app.outlet, '确定')
+    expect(bodies(SelectSkuPaths.modifyCart)).toEqual([
+      { id: 'C7001', skuId: '', goodId: '', goodNum: '', modifyUnitPrice: '2999.50' },
+    ])
+    expect(page().findAll('.sku-cart__price')[0].text()).toBe('2999.50')
+  })
+
+  it('shares the ticked lines with the store, the remark and the phone, then drops them', async () => {
+    await start('salesman', '/salesmanSelectSkuCart')
+    await tapLabel(app.outlet, '分享')
+    expect(app.toasts).toContain('请选择需要分享的商品')
+
+    await tapButton('.sku-cart__check', 1)
+    await page().find('textarea').setValue('月底前有效')
+    await tapLabel(app.outlet, '分享')
+    await tapLabel(app.outlet, '确认分享')
+    expect(app.toasts).toContain('请选择订单归属的来源网店')
+    await tapButton('.sku-share__store')
+    await tapLabel(app.outlet, '官网企业商城')
+    expect(page().find('.sku-share__store-name').text()).toBe('官网企业商城')
+
+    const phone = page().find<HTMLInputElement>('.sku-share__phone')
+    await phone.setValue('23912345678')
+    expect(page().find('.sku-share__error').text()).toBe('手机号码错误')
+    await tapLabel(app.outlet, '确认分享')
+    expect(sent(SelectSkuPaths.share)).toHaveLength(0)
+    await phone.setValue('13912345678')
+    expect(page().find('.sku-share__error').exists()).toBe(false)
+    await tapLabel(app.outlet, '确认分享')
+    await settle()
+
+    expect(bodies(SelectSkuPaths.share)).toEqual([
+      { shareIds: 'C7002', erpOnlineStoreId: 'ES103', shopRemark: '月底前有效', toUserPhoneNum: '13912345678' },
+    ])
+    expect(Nav.isDialogOpen).toBe(false)
+    expect(page().findAll('.sku-cart__line')).toHaveLength(2)
+    expect(page().find('.sku-cart__total').text()).toBe('¥0.00')
+
+    // the customer is offered the new list on the home tab
+    await signInAs('company')
+    const prompt = await ToolAPIRequest.getUserSKUList()
+    expect(prompt?.goodsResponseList?.map((g) => g.goodName)).toEqual(['扩散硅压力变送器 PT-3051'])
+  })
+})
+
+describe('the goods search', () => {
+  it('pages on with the keyword of the last search, not what the field holds now', async () => {
+    server.use(
+      http.post(houseUrl(SelectSkuPaths.searchGoods), () =>
+        ok({ total: 30, records: Array.from({ length: 10 }, (_, i) => ({ id: `G${i}`, name: `流量计 ${i}`, skuId: `S${i}` })) }),
+      ),
+    )
+    await start('salesman', '/userSelectSkuSearch')
+    const c = Get.find(SelectSkuSearchController)
+    await c.doRefresh()
+    expect(app.toasts).toContain('请输入产品关键词查询')
+    c.keywordController.text = '流量计'
+    await c.doRefresh()
+    c.keywordController.text = '压力'
+    await c.list.loadMore()
+    const names = bodies(SelectSkuPaths.searchGoods).map((b) => (b as { params: { name: string } }).params.name)
+    expect(names).toEqual(['流量计', '流量计'])
+    expect(bodies(SelectSkuPaths.searchGoods).map((b) => (b as { pageNum: number }).pageNum)).toEqual([1, 2])
+  })
+
+  it('adds one piece and closes with "refresh" by the system back', async () => {
+    await signInAs('salesman')
+    app = await mountPages(server.events)
+    const { result } = await open('/userSelectSkuSearch')
+    await settle()
+    const c = Get.find(SelectSkuSearchController)
+    c.keywordController.text = 'LDG'
+    await c.doRefresh()
+    await settle()
+    await tapButton('.sku-search__add', 0)
+    expect(bodies(SelectSkuPaths.addToCart)[0]).toMatchObject({ goodNum: 1 })
+    expect(app.toasts).toContain('已加入代客选型列表中')
+    await Nav.systemBack()
+    await expect(result).resolves.toBe('refresh')
+    expect(Nav.current).toBe('/opener')
+  })
+})
+
+describe('the quotation lists', () => {
+  it.each([
+    ['salesman', '/salesmanSelectSkuList', SelectSkuPaths.listFrom],
+    ['company', '/userSelectSkuList', SelectSkuPaths.listTo],
+  ] as const)('%s asks %s lists by submit type', async (account, route, path) => {
+    await start(account, route)
+    await tapLabel(app.outlet, '已提交')
+    await settle()
+    expect(sent(path).map((r) => (r.body as { params: unknown }).params)).toEqual([
+      { submitType: '0' },
+      { submitType: '1' },
+    ])
+    const text = page().text()
+    expect(text.includes('客户手机号')).toBe(account === 'salesman')
+    expect(text.includes('DN80 法兰式') || text.includes('涡街流量计')).toBe(account === 'company')
+  })
+})
+
+describe('the quotation detail', () => {
+  it.each([
+    ['company', true],
+    ['salesman', false],
+  ] as const)('%s: "立即购买" shown %s for a list not yet submitted', async (account, buy) => {
+    await start(account, '/selectSkuInfo', { keyOrderId: 'XQ20240612001' })
+    expect(page().text().includes('立即购买')).toBe(buy)
+    expect(page().text().includes('卖家备注')).toBe(!buy)
+    // a customer sees SKU names without the ERP material code
+    expect(page().text().includes('QR-LDG-DN80')).toBe(!buy)
+  })
+
+  it('a quotation whose load failed is not offered for buying', async () => {
+    server.use(http.post(houseUrl(SelectSkuPaths.info), () => fail(500, '系统繁忙')))
+    await start('company', '/selectSkuInfo', { keyOrderId: 'XQ20240612001' })
+    expect(page().find('.sku-info__seal').attributes('alt')).toBe('awaitSubmit')
+    expect(page().text()).not.toContain('立即购买')
+  })
+})
+
+describe('the customer’s confirmation', () => {
+  const ID = 'XQ20240612001'
+
+  it('creates the orders once, priced by the back end, and hands them to the pay centre', async () => {
+    await start('company', '/userSelectSkuCart', { keyOrderId: ID })
+    expect(page().text()).toContain('共计18件')
+    await tapLabel(app.outlet, '立即购买')
+    await onTop('/selectSkuOrderSubmitConfirm')
+    await settle()
+    expect(page().text()).toContain('默认')
+    await page().find<HTMLInputElement>('input[placeholder="备注"]').setValue('请开专票')
+    const button = page().find('.sku-confirm__submit')
+    await button.trigger('click')
+    await button.trigger('click')
+    await onTop('/payCenter')
+
+    expect(bodies(SelectSkuPaths.submitOrder)).toEqual([{ id: ID, addressId: 'A8003', content: '请开专票' }])
+    const args = Nav.top?.args as { keyOrderIdList: string[]; keyMoney: string }
+    expect(args.keyMoney).toBe('15760.00')
+    // priced from the stored quotation, one order per shop
+    const orders = orderStore().orders.filter((o) => args.keyOrderIdList.includes(o.id))
+    expect(orders.map((o) => o.payCents).reduce((a, b) => a + b)).toBe(1_576_000)
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/opener', '/payCenter'])
+    // the list has been seen and confirmed: the home tab stops offering it
+    expect(await ToolAPIRequest.getUserSKUList()).toBeNull()
+  })
+
+  it('"立即结算" does nothing before the quotation has loaded with goods', async () => {
+    server.use(http.post(houseUrl(SelectSkuPaths.settlement), () => fail(500, '系统繁忙')))
+    await start('company', '/selectSkuOrderSubmitConfirm', { keyOrderId: ID })
+    await tapLabel(app.outlet, '立即结算')
+    expect(sent(SelectSkuPaths.submitOrder)).toHaveLength(0)
+  })
+
+  it('an empty id list is reported, and the button works again', async () => {
+    server.use(http.post(houseUrl(SelectSkuPaths.submitOrder), () => ok([])))
+    await start('company', '/selectSkuOrderSubmitConfirm', { keyOrderId: ID })
+    await tapLabel(app.outlet, '立即结算')
+    expect(app.toasts).toContain('订单提交异常, 请重试')
+    await tapLabel(app.outlet, '立即结算')
+    expect(sent(SelectSkuPaths.submitOrder)).toHaveLength(2)
+    expect(Nav.current).toBe('/selectSkuOrderSubmitConfirm')
+  })
+})
+
+describe('the demo back end', () => {
+  it('keeps the salesman’s cart to salesmen', async () => {
+    await start('company', '/salesmanSelectSkuCart')
+    expect(app.toasts).toContain('仅业务员可使用代客选型')
+    expect(page().text()).toContain('重新加载')
+  })
+})

@@ -1,0 +1,75 @@
+import { ref, shallowRef } from 'vue'
+import { addressRoute } from '@/mall/routes'
+import { payCenterRoute } from '@/pay_center/routes'
+import { PageLogic } from '@/qx_common/page_logic'
+import { QXToast } from '@/qx_common/qx_toast'
+import { asJsonList, textOf } from '@/tarnex_utils/json'
+import { DeliveryAddressApi, OrderApi, SelectSkuApi } from '../../api/select_sku_api'
+import { DeliveryAddressModel } from '../../model/select_sku_models'
+import { SettlementState } from '../user_cart/user_select_sku_cart_controller'
+
+export const REMARK_MAX = 30
+
+/** The address offered first: the default one, else the first of the list. */
+export function defaultAddressOf(list: readonly DeliveryAddressModel[] | null): DeliveryAddressModel | null {
+  if (!list?.length) return null
+  return list.find((a) => a.defaultAddress) ?? list[0]
+}
+
+/** "/selectSkuOrderSubmitConfirm": turns the quotation into orders and goes on to pay them. */
+export class SelectSkuOrderSubmitConfirmController extends PageLogic {
+  readonly settlement = new SettlementState()
+  readonly remark = ref('')
+  readonly address = shallowRef<DeliveryAddressModel | null>(null)
+  readonly freight = '0.00'
+  orderIds: string[] = []
+  private submitting = false
+
+  constructor(readonly id: string) {
+    super()
+  }
+
+  override onReady(): void {
+    void this.getSettlementInfoList()
+  }
+
+  async getSettlementInfoList(): Promise<void> {
+    if (!this.id) {
+      QXToast.toast('订单不存在')
+      return
+    }
+    const s = await SelectSkuApi.getUserSelectSkuSettlementInfo(this.id)
+    const addresses = await DeliveryAddressApi.getDeliveryAddressList()
+    if (this.closed) return
+    this.address.value = defaultAddressOf(addresses)
+    this.settlement.apply(s)
+  }
+
+  async onChooseDeliveryAddressTap(): Promise<void> {
+    const chosen = await addressRoute.open({ keyIsChoose: true })
+    if (chosen && !this.closed) this.address.value = DeliveryAddressModel.fromJson(chosen.toJson())
+  }
+
+  async onSubmitOrderClick(): Promise<void> {
+    // nothing to settle before the quotation has loaded with goods
+    if (this.submitting || !this.settlement.loaded.value) return
+    const addressId = this.address.value?.f.id
+    if (!addressId) {
+      QXToast.toast('请选择收货地址')
+      return
+    }
+    this.submitting = true
+    const res = await OrderApi.doCreateTFOrder(addressId, this.remark.value, this.id)
+    if (this.closed) return
+    if (res.isSuccess) {
+      this.orderIds = asJsonList(res.data).map(textOf)
+      if (this.orderIds.length) {
+        // replaced by the pay centre: this page cannot submit a second time
+        void payCenterRoute.replace({ keyOrderIdList: this.orderIds, keyMoney: this.settlement.totalPrice.value })
+        return
+      }
+      QXToast.toast('订单提交异常, 请重试')
+    }
+    this.submitting = false
+  }
+}

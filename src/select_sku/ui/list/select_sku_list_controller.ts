@@ -1,0 +1,35 @@
+import { Controller, TabController } from '@/platform/state'
+import { PagedList } from '@/qx_common/paged_list'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { SelectSkuApi } from '../../api/select_sku_api'
+import type { SelectSkuListModel } from '../../model/select_sku_models'
+import { selectSkuInfoRoute } from '../../routes'
+
+export const SELECT_SKU_TABS = ['待提交', '已提交'] as const
+
+/** "我的选型": two tabs, for the salesman and the customer alike. */
+export class SelectSkuListController extends Controller {
+  readonly tabs = SELECT_SKU_TABS
+  readonly tabController = new TabController(SELECT_SKU_TABS.length)
+}
+
+/** One tab: the lists of one submit type ("0" not yet submitted, "1" submitted). */
+export class SelectSkuFragmentController {
+  /** who asks decides which lists come back: the salesman's own or those sent to the user */
+  readonly isSalesman = UserInfoUtil.isSalesman
+  readonly list: PagedList<SelectSkuListModel>
+
+  constructor(readonly submitType: '0' | '1') {
+    this.list = new PagedList({
+      loadPage: (pageNum) => SelectSkuApi.getSelectSkuGoodsList(this.isSalesman, pageNum, submitType),
+    })
+  }
+
+  doRefreshList(): Promise<void> {
+    return this.list.refresh()
+  }
+
+  openDetail(row: SelectSkuListModel): void {
+    void selectSkuInfoRoute.open({ keyOrderId: row.f.id ?? '' })
+  }
+}
