@@ -9,7 +9,6 @@ import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { QXHttpWebEnv } from '@/qx_http/http_env'
 import { tableRoute, type TableRouteName } from '@/qxpages/app_pages'
 import { requireSignIn } from '@/qx_common/sign_in_gate'
-import { orderAfterSaleListRoute, orderListRoute } from '@/mall/order_routes'
 import { SyncUserInfo } from '@/sync_tool/sync_user_info'
 import { textOf } from '@/tarnex_utils/json'
 import { customerServiceChannel, pushBaseWebPage, telChannel, WebUserAgent } from '@/app_web'
@@ -186,8 +185,9 @@ export class UserCenterController extends Controller {
     isAfterSale = false,
   }: { type?: string; isAfterSale?: boolean } = {}): Promise<void> {
     if (!UserInfoUtil.isLogin) return this.loginThenUpdate()
-    if (isAfterSale) await orderAfterSaleListRoute.open()
-    else await orderListRoute.open(type === undefined ? undefined : { keyOrderType: type })
+    // by name: the order pages' route file stays out of the first screen
+    if (isAfterSale) await tableRoute('/orderAfterSaleList').open()
+    else await tableRoute('/orderList').open(type === undefined ? undefined : { keyOrderType: type })
   }
 
   jump2Points(): Promise<void> {
