@@ -6,7 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { pxScale } from './build/px_scale.ts'
-import { demoWorker } from './build/demo_plugin.ts'
+import { demoWorker, houseWebStandIns } from './build/demo_plugin.ts'
 import { vantIconFont } from './build/icon_font.ts'
 
 function vantStyles(): string[] {
@@ -22,7 +22,7 @@ export default defineConfig(({ mode }) => {
   const demo = env.VITE_DEMO === '1'
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), demoWorker(demo)],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), demoWorker(demo), houseWebStandIns(demo)],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,9 +1,14 @@
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { Plugin } from 'vite'
+import type { Connect, Plugin } from 'vite'
 
 const WORKER = 'mockServiceWorker.js'
 const workerPath = fileURLToPath(new URL(`../demo/public/${WORKER}`, import.meta.url))
+const standInPath = fileURLToPath(new URL('../demo/house_web/stand_in.html', import.meta.url))
+
+/** Where the demo serves its stand-ins of the maker's web pages (see demo/house_web). */
+export const HOUSE_WEB_PATH = '/house-web/'
 
 // Serves and emits the demo back end's service worker; only the demo build carries it.
 export function demoWorker(enabled: boolean): Plugin {
@@ -20,6 +25,32 @@ export function demoWorker(enabled: boolean): Plugin {
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: WORKER, source: readFileSync(workerPath) })
+    },
+  }
+}
+
+/** Answers every address under HOUSE_WEB_PATH with the stand-in page. */
+function standIns(): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const path = (req.url ?? '').split('?')[0]
+    if (!path.startsWith(HOUSE_WEB_PATH) || (req.method !== 'GET' && req.method !== 'HEAD')) return next()
+    res.setHeader('Content-Type', 'text/html; charset=utf-8')
+    res.setHeader('Cache-Control', 'no-store')
+    res.end(req.method === 'HEAD' ? undefined : readFileSync(standInPath))
+  }
+}
+
+// The maker's web pages as the demo's own stand-ins: the dev server of the demo and the preview
+// of a demo build answer them (a production build has no demo worker, so its preview has none).
+export function houseWebStandIns(demo: boolean): Plugin {
+  return {
+    name: 'lumeno-house-web-stand-ins',
+    configureServer(server) {
+      if (demo) server.middlewares.use(standIns())
+    },
+    configurePreviewServer(server) {
+      const outDir = resolve(server.config.root, server.config.build.outDir)
+      if (existsSync(join(outDir, WORKER))) server.middlewares.use(standIns())
     },
   }
 }

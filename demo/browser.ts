@@ -6,10 +6,13 @@ import { browserWechat, installWechat } from '@/platform/wechat'
 import { demoPayView } from './order/outside_payment'
 import { demoWechat } from './wechat'
 import { persistStores } from './store'
+import { followServer } from './house_web/follow_server'
 export { installDemoPages } from './pages'
 
 /** Starts the demo back end in the browser. */
 export async function startDemo(): Promise<void> {
+  // before any seed or page reads the maker's web address
+  followServer(location)
   const worker = setupWorker(...handlers)
   // a reload keeps the signed-in session and every change made in the demo
   persistStores(localStorage, (save) => worker.events.on('response:mocked', save))

@@ -115,7 +115,9 @@ describe('account services', () => {
         .decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, width, height))))
         .getText()
       const link = new URL(text)
-      assert.equal(link.origin + link.pathname, 'https://m.lumeno.invalid/velmir_h5/share/invite')
+      // the demo's stand-in of the maker's invitation page, on the server's other loopback name
+      assert.equal(link.pathname, '/house-web/velmir_h5/share/invite')
+      assert.equal(link.port, new URL(app.url).port)
       assert.equal(link.searchParams.get('invitecode'), 'LJ5Q7R')
       assert.equal(link.searchParams.get('name'), '李经理')
 

@@ -120,6 +120,8 @@ export async function openApp(browser, url, { prefs } = {}) {
   })
   if (prefs) {
     await context.addInitScript((p) => {
+      // the app's own document only: a web page in the container is another site, without storage
+      if (window !== window.top) return
       if (sessionStorage.getItem('__prefs_set')) return
       sessionStorage.setItem('__prefs_set', '1')
       for (const [k, v] of Object.entries(p)) localStorage.setItem(`flutter.${k}`, JSON.stringify(v))

@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw'
 
 // The maker's web pages (share pages, lottery, points rules, agreements) as the web container
-// fetches them when it checks that a page can be reached. Only the node back end answers them:
-// a browser frame navigates past the service worker, so in the browser demo such a page shows
-// the container's own failure state.
+// fetches them in the node tests when it checks that a page can be reached. In the browser a frame
+// navigates past the service worker: there the demo's server answers them with stand_in.html.
 const WEB_HOSTS = ['https://m.lumeno.invalid']
 
 export const houseWebStandIns = WEB_HOSTS.map((host) =>

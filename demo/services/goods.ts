@@ -111,7 +111,7 @@ function goodsList(b: ListBody): DemoGoods[] {
   return rows
 }
 
-const BANNERS = [
+const BANNERS = () => [
   ['MB1', '流量仪表品牌特惠', '1', '/goodsInfo?keyGoodsId=G20001', 'mall-banner-1.svg', false],
   ['MB2', '物位测量选型专场', '2', '1', 'mall-banner-2.svg', false],
   [
@@ -225,7 +225,7 @@ export const handlers = [
 
   http.post(houseUrl('content/banner/queryForShopByApp'), () =>
     ok(
-      BANNERS.map(([id, name, jumpType, jumpContent, picture, needLogin]) => ({
+      BANNERS().map(([id, name, jumpType, jumpContent, picture, needLogin]) => ({
         id,
         name,
         jumpType,

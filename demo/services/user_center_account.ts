@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import { Settings } from '@/platform/settings'
 import { areaTree, regionOf } from '../account/areas'
 import { seedInvites } from '../account/invites'
 import { body, fail, houseUrl, ok, page } from '../http'
@@ -204,7 +205,7 @@ export const handlers = [
 export const inviteStore = defineStore('invites', seedInvites)
 
 /** The invitation page every user is given (the maker's mobile web). */
-export const INVITE_PAGE = 'https://m.lumeno.invalid/velmir_h5/share/invite'
+const invitePage = () => `${Settings.houseWebUrl}velmir_h5/share/invite`
 
 handlers.push(
   http.post(houseUrl('userCenter/appUserInviteRecord/queryInviteCode'), ({ request }) => {
@@ -213,7 +214,7 @@ handlers.push(
     const u = auth.user
     return ok({
       inviteCode: u.inviteCode || null,
-      inviteUrl: INVITE_PAGE,
+      inviteUrl: invitePage(),
       encryptInvitePhone: `${u.phone.slice(0, 3)}${btoa(u.phone.slice(3)).replace(/=+$/, '')}`,
       inviteUserName: u.nickname,
     })

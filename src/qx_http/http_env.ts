@@ -8,18 +8,29 @@ export enum HttpEnv {
 }
 
 // The hosts of each environment are build settings; one build serves one back end,
-// so all of them read the same settings here.
+// so all of them read the same settings, at the time of asking (the demo moves its web pages
+// to the server that serves it).
 const HOSTS = {
   api: {
-    development: Settings.houseApiUrl,
-    preRelease: Settings.houseApiUrl,
-    production: Settings.houseApiUrl,
+    get development() {
+      return Settings.houseApiUrl
+    },
+    get preRelease() {
+      return Settings.houseApiUrl
+    },
+    get production() {
+      return Settings.houseApiUrl
+    },
   },
   web: {
-    development: Settings.houseWebUrl,
-    production: Settings.houseWebUrl,
+    get development() {
+      return Settings.houseWebUrl
+    },
+    get production() {
+      return Settings.houseWebUrl
+    },
   },
-} as const
+}
 
 /** The house API environment; start-up sets PRO before the first request. */
 export class QXHttpEnv {

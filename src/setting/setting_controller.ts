@@ -10,7 +10,7 @@ import { PageLogic } from '@/qx_common/page_logic'
 import { requireSignIn } from '@/qx_common/sign_in_gate'
 import { StringExt } from '@/qx_common/string_ext'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { QXHttpWebEnv } from '@/qx_http/http_env'
+import { PRIVACY_PAGE, QXHttpWebEnv } from '@/qx_http/http_env'
 import { permissionRoute } from './routes'
 import { SettingPaths, agreementContent } from './setting_api'
 
@@ -24,8 +24,6 @@ export const SettingRow = Object.freeze({
   version: 5,
 } as const)
 export type SettingRowKind = (typeof SettingRow)[keyof typeof SettingRow]
-
-export const PRIVACY_PAGE = '071917315284.html'
 
 /** "/setting": password, agreements, permissions, cancellation, version and the notification switch. */
 export class SettingController extends PageLogic {

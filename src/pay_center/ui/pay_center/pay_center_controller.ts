@@ -128,11 +128,17 @@ export class PayCenterController extends PayPageController {
   async doWXMiniPay(model: WXPayModel): Promise<void> {
     registerSecret(model.token)
     const { packageName } = await deviceInfo.packageInfo()
-    void wechat.launchMiniProgram({
+    const launched = await wechat.launchMiniProgram({
       userName: model.gh_appid ?? '',
       path: miniProgramPayPath(model.token, packageName),
       miniProgramType: 'release',
     })
+    if (this.closed) return
+    if (!launched.ok) {
+      // no WeChat: say so, and don't wait for a payment that never started
+      QXToast.toast(launched.message)
+      return
+    }
     this.miniProgramLaunched = true
     this.stopResponses?.()
     let last = ''

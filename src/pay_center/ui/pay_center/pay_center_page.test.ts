@@ -136,6 +136,19 @@ describe('PayCenterPage', () => {
     await vi.waitFor(() => expect(app.bodies(PayPaths.orderInfo)).toEqual([{ id }]))
   })
 
+  it('without WeChat: says so, and a return to the app polls nothing', async () => {
+    launch.mockResolvedValue({ ok: false, message: '未安装微信' })
+    server.use(http.post(houseUrl(PayPaths.pay), () => ok(JSON.stringify({ gh_appid: 'gh_pay', token: 't' }))))
+    const [id] = unpaid(1)
+    await openPayCenter({ keyOrderIdList: [id], keyMoney: '3280.00' })
+    await tapText(app.outlet, '微信')
+    await tap(app.outlet, '.pay-center__button')
+    await vi.waitFor(() => expect(app.toasts).toContain('未安装微信'))
+    reportAppLifecycle('resumed')
+    await settle()
+    expect(app.bodies(PayPaths.orderInfo)).toEqual([])
+  })
+
   it('an unreadable mini-program reply: "支付失败, 请返回重试!" and no launch', async () => {
     server.use(http.post(houseUrl(PayPaths.pay), () => ok('not json')))
     await openPayCenter({ keyOrderIdList: ['MO1'], keyMoney: '1.00' })
