@@ -100,13 +100,15 @@ describe('account services', () => {
       const { width, height, data } = await canvas.evaluate((c) => {
         const el = /** @type {HTMLCanvasElement} */ (c)
         // the code is drawn on transparency: put it on white for the reader
+        // with a quiet zone, as the poster's white card gives it
+        const pad = Math.round(el.width / 8)
         const flat = document.createElement('canvas')
-        flat.width = el.width
-        flat.height = el.height
+        flat.width = el.width + 2 * pad
+        flat.height = el.height + 2 * pad
         const g = /** @type {CanvasRenderingContext2D} */ (flat.getContext('2d'))
         g.fillStyle = '#fff'
         g.fillRect(0, 0, flat.width, flat.height)
-        g.drawImage(el, 0, 0)
+        g.drawImage(el, pad, pad)
         return { width: flat.width, height: flat.height, data: [...g.getImageData(0, 0, flat.width, flat.height).data] }
       })
       const luminance = new Uint8ClampedArray(width * height)
