@@ -35,13 +35,17 @@ function unnamed(page) {
         const label = trim([...(el.labels ?? [])].map((l) => l.textContent).join(' '))
         return label || trim(el.placeholder) || trim(el.value)
       }
-      const text = trim(el.innerText)
-      if (text) return text
-      for (const inner of el.querySelectorAll('img[alt], [aria-label]')) {
-        const t = trim(inner.getAttribute('alt') ?? inner.getAttribute('aria-label'))
-        if (t) return t
-      }
-      return trim(el.getAttribute('title'))
+      return trim(fromContent(el)) || trim(el.getAttribute('title'))
+    }
+    // name from content: a shown child's aria-label or alt stands for all that child holds
+    const fromContent = (/** @type {Node} */ node) => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? ''
+      if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') return ''
+      if (node instanceof HTMLElement && !node.checkVisibility({ visibilityProperty: true })) return ''
+      const label = trim(node.getAttribute('aria-label'))
+      if (label) return ` ${label} `
+      if (node instanceof HTMLImageElement) return ` ${node.alt} `
+      return [...node.childNodes].map(fromContent).join('')
     }
     const describe = (/** @type {Element} */ el) => {
       const cls = [...el.classList].slice(0, 2).join('.')
@@ -58,7 +62,9 @@ function unnamed(page) {
         (el.matches('button, [role="button"], [role="link"], a[href]') || clickable(el)) &&
         onScreen(el),
     )
-    const nameless = controls.filter((el) => !nameOf(/** @type {HTMLElement} */ (el))).map(describe)
+    // a count alone ("12" under a picture) does not say what the control does
+    const named = (/** @type {Element} */ el) => /[^\d\s.,:/%+-]/.test(nameOf(/** @type {HTMLElement} */ (el)))
+    const nameless = controls.filter((el) => !named(el)).map(describe)
     const src = (/** @type {Element} */ img) => (img.getAttribute('src') ?? '').slice(-40)
     const noAlt = [...document.querySelectorAll('img:not([alt])')].filter(onScreen).map((img) => `${describe(img)} ${src(img)}`)
     // a picture from the back end shows content (goods, banners, covers, avatars): it is read by its name
