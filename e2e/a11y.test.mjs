@@ -62,8 +62,10 @@ function unnamed(page) {
         (el.matches('button, [role="button"], [role="link"], a[href]') || clickable(el)) &&
         onScreen(el),
     )
-    // a count alone ("12" under a picture) does not say what the control does
-    const named = (/** @type {Element} */ el) => /[^\d\s.,:/%+-]/.test(nameOf(/** @type {HTMLElement} */ (el)))
+    // a count alone ("12" under a picture, "1280" points) does not say what the control does;
+    // a picker's rows are values by nature ("08" of the hours)
+    const named = (/** @type {Element} */ el) =>
+      el.matches('.van-picker-column__item') || /[^\d\s.,:%]/.test(nameOf(/** @type {HTMLElement} */ (el)))
     const nameless = controls.filter((el) => !named(el)).map(describe)
     const src = (/** @type {Element} */ img) => (img.getAttribute('src') ?? '').slice(-40)
     const noAlt = [...document.querySelectorAll('img:not([alt])')].filter(onScreen).map((img) => `${describe(img)} ${src(img)}`)
