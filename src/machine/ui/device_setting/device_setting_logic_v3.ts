@@ -354,8 +354,8 @@ export class DeviceSettingLogicV3 extends BaseGetController {
       props: {
         title: '确定设置吗？',
         content: '是否确认当前参数设置？',
-        left: { text: '确认变更', color: 'var(--dc-dark)' },
-        right: { text: '我再想想', color: 'var(--dc-blue)' },
+        left: { text: '确认变更', color: 'var(--mc-text)' },
+        right: { text: '我再想想', color: 'var(--mc-blue)' },
         onLeft: () => {
           if (!this.closed) this.saveDatas()
         },

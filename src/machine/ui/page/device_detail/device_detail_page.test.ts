@@ -78,7 +78,7 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
     const log = topPage(app.outlet).findAll('.device-log-card__row')
     expect(log.length).toBe(5)
     const colours = log.map((r) =>
-      (r.find('.text-row__title').attributes('style') ?? '').includes('--dc-red'),
+      (r.find('.text-row__title').attributes('style') ?? '').includes('--mc-alarm-red'),
     )
     expect(colours).toContain(true)
     expect(colours).toContain(false)

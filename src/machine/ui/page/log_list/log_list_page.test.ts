@@ -36,7 +36,7 @@ describe('the operation log', { timeout: 20_000 }, () => {
     const rows = topPage(app.outlet).findAll('.log-list__row')
     expect(rows.length).toBe(10)
     const red = rows.filter((r) =>
-      (r.find('.text-row__title').attributes('style') ?? '').includes('--dc-red'),
+      (r.find('.text-row__title').attributes('style') ?? '').includes('--mc-alarm-red'),
     )
     expect(red.map((r) => r.find('.text-row__title').text())).toEqual(expect.arrayContaining(['设备离线']))
     expect(c.refresh.loadStatus.value).toBe('idle')
