@@ -19,6 +19,25 @@ describe('start-up', () => {
       await page.getByText('订单查询').waitFor()
       await page.getByText('立即体验').waitFor()
       await shot(page, 'start-guide-3')
+      // the picture ends above the start button, on a tall and on a short phone
+      for (const height of [667, 812]) {
+        await page.setViewportSize({ width: 375, height })
+        await settle(page)
+        const fit = await page.evaluate(() => {
+          const img = /** @type {HTMLImageElement} */ ([...document.querySelectorAll('.guide__image')].at(-1))
+          const r = img.getBoundingClientRect()
+          const button = /** @type {Element} */ (
+            document.querySelector('.guide__start')
+          ).getBoundingClientRect()
+          return { bottom: r.bottom, height: r.height, buttonTop: button.top }
+        })
+        assert.ok(
+          fit.bottom <= fit.buttonTop,
+          `at ${height}: picture to ${fit.bottom}, button from ${fit.buttonTop}`,
+        )
+        assert.ok(fit.height > 250, `at ${height}: picture ${fit.height} high`)
+        await shot(page, `start-guide-3-${height}`)
+      }
       await page.getByText('立即体验').click()
 
       await page.getByText('欢迎使用Lumeno').waitFor()

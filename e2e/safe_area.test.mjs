@@ -12,7 +12,10 @@ async function notch(page) {
 
 /** @param {import('playwright-core').Page} page @param {string} selector */
 function top(page, selector) {
-  return page.locator(selector).last().evaluate((el) => Math.round(el.getBoundingClientRect().top))
+  return page
+    .locator(selector)
+    .last()
+    .evaluate((el) => Math.round(el.getBoundingClientRect().top))
 }
 
 describe('a notched phone', () => {
@@ -23,6 +26,9 @@ describe('a notched phone', () => {
       prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true },
     })
     try {
+      // the insets arrive once the home page is laid out, as a WebView's may
+      await page.locator('.home-page__bar-icon').first().waitFor()
+      await frames(page, 3)
       await notch(page)
       const tabbar = page.locator('.van-tabbar')
       await tabbar.getByText('我的', { exact: true }).waitFor()
@@ -40,8 +46,33 @@ describe('a notched phone', () => {
       // the header picture runs up behind the status bar, the bar's buttons sit below it
       assert.equal(await top(page, '.qx-sliver-app-bar__space'), 0)
       await shot(page, 'safe-area-home')
+      // the bar turns white exactly when the header's picture has gone under it (218 - 88 = 130)
+      const scrollTo = (y) =>
+        page.locator('.home-page .qx-refresh').evaluate((el, to) => {
+          el.scrollTop = to
+          el.dispatchEvent(new Event('scroll'))
+        }, y)
+      const dark = () => page.locator('.home-page__bar-icon img[src*="scan_black"]').isVisible()
+      const opacity = () =>
+        page
+          .locator('.home-page .qx-sliver-app-bar__background')
+          .evaluate((el) => Number(getComputedStyle(el).opacity))
+      await scrollTo(125)
+      await frames(page, 3)
+      assert.equal(await dark(), false)
+      assert.ok((await opacity()) < 1)
+      // and its white has faded in by then, the inset counted
+      await scrollTo(135)
+      await frames(page, 3)
+      assert.equal(await dark(), true)
+      assert.equal(await opacity(), 1)
+      await shot(page, 'safe-area-home-collapsed')
+      await scrollTo(0)
 
-      await nav(page, 'toNamed', '/web', { title: '用户协议', url: 'data:text/html,%3Cp%3E%E5%8D%8F%E8%AE%AE%3C%2Fp%3E' })
+      await nav(page, 'toNamed', '/web', {
+        title: '用户协议',
+        url: 'data:text/html,%3Cp%3E%E5%8D%8F%E8%AE%AE%3C%2Fp%3E',
+      })
       await page.locator('.qx-app-bar__title-text', { hasText: '用户协议' }).waitFor()
       await frames(page, 5)
       assert.equal(await top(page, '.qx-app-bar__toolbar'), INSETS.top)

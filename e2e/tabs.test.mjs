@@ -51,6 +51,24 @@ describe('root tabs', () => {
       assert.deepEqual(await brokenImages(page, '.home-page'), [])
       await shot(page, 'tabs-home')
 
+      // the five labels stand on one line, though the cloud's icon is larger than the others
+      const labelBottoms = await page
+        .locator('.van-tabbar .root-page__label')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().bottom))
+      assert.equal(labelBottoms.length, 5)
+      assert.ok(Math.max(...labelBottoms) - Math.min(...labelBottoms) <= 1, `label bottoms ${labelBottoms}`)
+      // both forms of the tab icons and of the header's icons are loaded before any switch
+      const unloaded = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('.van-tabbar img, .home-page__bar-icon img')]
+            .filter((img) => !(img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0))
+            .map((img) => img.getAttribute('src')),
+        )
+      assert.deepEqual(await brokenImages(page, '.van-tabbar'), [])
+      assert.equal(await page.locator('.van-tabbar img').count(), 10)
+      assert.equal(await page.locator('.home-page__bar-icon img[src*="_black"]').count(), 2)
+      assert.deepEqual(await unloaded(), [])
+
       // a pull-down reloads and ends with the same sections
       await pullToRefresh(page, { from: 300 })
       await page.locator('.home-page .van-pull-refresh__head .van-loading').waitFor({ state: 'detached' })

@@ -22,6 +22,8 @@ interface Art {
   dark?: boolean
   /** no background: the picture sits on a card of its own */
   bare?: boolean
+  /** a picture behind the home header: its upper part stays free for the status bar and the search bar */
+  underBar?: boolean
 }
 
 const BLUE: [string, string] = ['#3d7bff', '#1a3c8f']
@@ -35,6 +37,7 @@ const LIGHT: [string, string] = ['#f4f7fb', '#dfe6f0']
 const ARTS: Record<string, Art> = {
   // home banners
   'banner-1.svg': {
+    underBar: true,
     kind: 'flow',
     label: '电磁流量计 新品上市',
     sub: '316L电极 · 精度0.5级',
@@ -42,6 +45,7 @@ const ARTS: Record<string, Art> = {
     size: [750, 436],
   },
   'banner-2.svg': {
+    underBar: true,
     kind: 'pressure',
     label: '品牌仪表 一站选型',
     sub: '流量 · 压力 · 物位 · 温度 · 分析',
@@ -49,6 +53,7 @@ const ARTS: Record<string, Art> = {
     size: [750, 436],
   },
   'banner-3.svg': {
+    underBar: true,
     kind: 'level',
     label: '春季焕新 积分抽奖',
     sub: '赢取雷达液位计等好礼',
@@ -203,6 +208,47 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c]!)
 }
 
+/** Where a banner puts its parts, as fractions of its height (x of the text: 7 % of the width). */
+interface BannerLayout {
+  /** the instrument's centre (x as a fraction of the width, y of the height) and size */
+  figure: [x: number, y: number, size: number]
+  title: [y: number, size: number]
+  sub: [y: number, size: number]
+  /** the "立即查看" pill: top, height, width, text size */
+  button: [y: number, height: number, width: number, size: number]
+}
+
+// a banner of the mall or a shop: the title at the left, the instrument at the right
+const WIDE_BANNER: BannerLayout = {
+  figure: [0.74, 0.52, 0.62],
+  title: [0.44, 0.1],
+  sub: [0.58, 0.06],
+  button: [0.66, 0.09, 0.32, 0.05],
+}
+// The home header lays its bar over the picture's top (on a notched phone the status bar and the
+// search bar take the top 88 of 218), so its banners keep their title and instrument in the lower part.
+const UNDER_BAR_BANNER: BannerLayout = {
+  figure: [0.78, 0.68, 0.46],
+  title: [0.6, 0.095],
+  sub: [0.705, 0.058],
+  button: [0.762, 0.085, 0.3, 0.048],
+}
+
+function banner(art: Art, ink: string, accent: string, l: BannerLayout): string {
+  const [w, h] = art.size
+  const x = w * 0.07
+  const [by, bh, bw, bs] = l.button
+  return (
+    instrument(art.kind, w * l.figure[0], h * l.figure[1], h * l.figure[2], ink, accent) +
+    `<text x="${x}" y="${h * l.title[0]}" font-size="${h * l.title[1]}" font-weight="bold" fill="#fff" font-family="sans-serif">${escapeXml(art.label!)}</text>` +
+    (art.sub
+      ? `<text x="${x}" y="${h * l.sub[0]}" font-size="${h * l.sub[1]}" fill="rgba(255,255,255,0.85)" font-family="sans-serif">${escapeXml(art.sub)}</text>`
+      : '') +
+    `<rect x="${x}" y="${h * by}" width="${h * bw}" height="${h * bh}" rx="${(h * bh) / 2}" fill="#fff"/>` +
+    `<text x="${x + (h * bw) / 2}" y="${h * (by + bh / 2 + bs * 0.35)}" font-size="${h * bs}" fill="${art.colours[1]}" text-anchor="middle" font-family="sans-serif">立即查看</text>`
+  )
+}
+
 function picture(art: Art): string {
   const [w, h] = art.size
   const light = art.colours === LIGHT
@@ -211,16 +257,15 @@ function picture(art: Art): string {
   const wide = w / h > 1.65
   const withText = !!art.label
   let body: string
-  if (wide && withText) {
-    // a banner: the title at the left, the instrument at the right
+  if (art.underBar && withText) {
+    // soft shapes fill the free top, a wave the bottom under the pager
     body =
-      instrument(art.kind, w * 0.74, h * 0.52, h * 0.62, ink, accent) +
-      `<text x="${w * 0.07}" y="${h * 0.44}" font-size="${h * 0.1}" font-weight="bold" fill="#fff" font-family="sans-serif">${escapeXml(art.label!)}</text>` +
-      (art.sub
-        ? `<text x="${w * 0.07}" y="${h * 0.58}" font-size="${h * 0.06}" fill="rgba(255,255,255,0.85)" font-family="sans-serif">${escapeXml(art.sub)}</text>`
-        : '') +
-      `<rect x="${w * 0.07}" y="${h * 0.66}" width="${h * 0.32}" height="${h * 0.09}" rx="${h * 0.045}" fill="#fff"/>` +
-      `<text x="${w * 0.07 + h * 0.16}" y="${h * 0.725}" font-size="${h * 0.05}" fill="${art.colours[1]}" text-anchor="middle" font-family="sans-serif">立即查看</text>`
+      `<circle cx="${w * 0.9}" cy="${h * 0.08}" r="${h * 0.5}" fill="#fff" opacity="0.07"/>` +
+      `<circle cx="${w * 0.12}" cy="${h * 0.02}" r="${h * 0.3}" fill="#fff" opacity="0.05"/>` +
+      `<path d="M0 ${h * 0.9} Q ${w * 0.3} ${h * 0.8} ${w * 0.6} ${h * 0.9} T ${w} ${h * 0.86} V ${h} H 0 Z" fill="#fff" opacity="0.08"/>` +
+      banner(art, ink, accent, UNDER_BAR_BANNER)
+  } else if (wide && withText) {
+    body = banner(art, ink, accent, WIDE_BANNER)
   } else if (withText) {
     body =
       instrument(art.kind, w / 2, h * 0.42, Math.min(w, h) * 0.55, ink, accent) +

@@ -24,23 +24,50 @@ const FONT = "'Noto Sans CJK SC', 'PingFang SC', sans-serif"
 /** @param {Drawing} drawing @param {number} w @param {number} [h] */
 const png = (drawing, w, h = w) => ({ drawing, px: [w, h], format: 'png' })
 
-/** A two-tone icon: a soft brand blob behind a dark line glyph (the user centre's tools). */
-/** @param {Glyph} glyph @param {string} [blob] @param {string} [accent] @returns {Drawing} */
-function duo(glyph, blob = C.brandSoft, accent = C.brand) {
-  return {
-    w: 24,
-    h: 24,
-    body: `<circle cx="15.4" cy="8.6" r="6.4" fill="${blob}"/>${stroke(glyph, C.dark, 1.6)}<circle cx="19.2" cy="4.8" r="1.3" fill="${accent}"/>`,
-  }
+/**
+ * The part of each two-tone glyph drawn in brand red: a piece of the glyph itself (a whole element,
+ * or one "M…" run of a path), or a stroke of its own. Never a dot or a disc near a corner, which
+ * would read as the unread badge the user centre draws over these icons.
+ * @type {Partial<Record<Glyph, string>>}
+ */
+const DUO_ACCENT = {
+  afterSale: 'M9.6 8.6l2.4 3 2.4-3M12 11.6v4.6M9.8 13.2h4.4',
+  box: 'M8 5.1l8 3.9',
+  buildingSearch: '<circle cx="16" cy="15.6" r="3.4"/><path d="M18.5 18.1l2.6 2.6"/>',
+  cart: '<path d="M8.8 11.2h8.2"/>',
+  cctv: 'M9 12.8l1 3.9H5.6M5.6 14.6v4.4',
+  clipboard: '<path d="M8.6 11h6.8M8.6 15h4.6"/>',
+  docCheck: 'M8.8 14.2l2.2 2.2 4.2-4.4',
+  feedback: '<path d="M8.4 13.6l.5-2 4.6-4.6 1.5 1.5-4.6 4.6z"/>',
+  gift: 'M12 8.4v12.2',
+  headset: '<path d="M18.5 19.2c0 1.3-1.6 2-4 2h-1.6"/>',
+  listCheck: '<path d="M3.6 6.4l1.4 1.4 2.4-2.6M3.6 12l1.4 1.4 2.4-2.6M3.6 17.6l1.4 1.4 2.4-2.6"/>',
+  points: '<path d="M12 7.4l1.4 2.8 3.1.5-2.2 2.2.5 3.1-2.8-1.5-2.8 1.5.5-3.1-2.2-2.2 3.1-.5z"/>',
+  swap: 'M20 15.6H4.6L8 19',
+  trophy: '<path d="M7.2 4h9.6v5.2a4.8 4.8 0 0 1-9.6 0z"/>',
+  truck: '<path d="M13.6 9.4h4.1l3 3.6v3.5h-7.1"/>',
+  upCircle: '<path d="M12 16.6V7.6M8.2 11.2 12 7.4l3.8 3.8"/>',
+  users: '<path d="M15 4.9a3.5 3.5 0 0 1 0 6.8M17.6 14.3c1.9.8 3.2 2.7 3.6 5.5"/>',
+  wallet: '<path d="M20.8 11.2h-4.2a2.1 2.1 0 0 0 0 4.2h4.2"/>',
 }
 
-/** The order-state icons: a dark glyph with a red detail. */
-/** @param {Glyph} glyph @returns {Drawing} */
-function orderIcon(glyph) {
+/**
+ * A two-tone icon of the user centre (its tools and order states): a soft brand blob behind a dark
+ * line glyph, one part of the glyph in brand red. The count badge is the page's, not the picture's.
+ * @param {Glyph} glyph @returns {Drawing}
+ */
+function duo(glyph) {
+  const accent = DUO_ACCENT[glyph]
+  if (!accent) throw new Error(`no accent for the two-tone glyph ${glyph}`)
+  const whole = G[glyph]()
+  const accentMarkup = accent.startsWith('<') ? accent : `<path d="${accent}"/>`
+  // a piece of the glyph moves from the dark drawing to the red one; an added stroke is drawn on top
+  const dark = whole.includes(accent) ? whole.replace(accent, '') : whole
+  const line = 'fill="none" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"'
   return {
     w: 24,
     h: 24,
-    body: `${stroke(glyph, C.dark, 1.6)}<circle cx="18.6" cy="18.6" r="3.2" fill="${C.brand}" opacity=".9"/>`,
+    body: `<circle cx="15.4" cy="8.6" r="6.4" fill="${C.brandSoft}"/><g stroke="${C.dark}" ${line}>${dark}</g><g stroke="${C.brand}" ${line}>${accentMarkup}</g>`,
   }
 }
 
@@ -417,26 +444,134 @@ function addressLine() {
   return { w: 375, h: 3, body }
 }
 
-/** @param {string} from @param {string} to @param {[Glyph, Glyph, Glyph]} glyphs @param {string} title @param {string} sub @returns {Drawing} */
-function guide(from, to, glyphs, title, sub) {
+// The guide's pictures: a card (300 × 400) under the page's own title and subtitle, showing a phone
+// screen of what the page names, with a few objects floating around it. The card carries no title
+// of its own, so it can't disagree with the page.
+const GUIDE_W = 300
+const GUIDE_H = 400
+/** the phone and the objects around it are laid out on 300 × 356 and centred in the card */
+const GUIDE_SCENE_H = 356
+
+/** @param {string} text @param {number} x @param {number} y @param {number} size @param {string} color @param {string} [extra] */
+const label = (text, x, y, size, color, extra = '') =>
+  `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" fill="${color}" ${extra}>${text}</text>`
+
+/** Grey text lines of a list row. @param {number} x @param {number} y @param {number[]} widths */
+const lines = (x, y, widths) =>
+  widths
+    .map(
+      (w, i) =>
+        `<rect x="${x}" y="${y + i * 9}" width="${w}" height="4.4" rx="2.2" fill="${i ? C.faint : C.line}"/>`,
+    )
+    .join('')
+
+/** A glyph on a white disc with a soft shadow. @param {Glyph} glyph @param {number} cx @param {number} cy @param {number} r @param {string} color */
+const floatDisc = (glyph, cx, cy, r, color) =>
+  `<circle cx="${cx}" cy="${cy + 3}" r="${r}" fill="${color}" opacity=".12"/><circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff"/>
+<g transform="translate(${cx} ${cy}) scale(${(r * 1.1) / 24}) translate(-12 -12)">${stroke(glyph, color, 1.7)}</g>`
+
+/** A white chip with a text. @param {string} text @param {number} x @param {number} y @param {string} color @param {number} [w] */
+const chip = (text, x, y, color, w = 58) =>
+  `<rect x="${x}" y="${y + 2}" width="${w}" height="22" rx="11" fill="${color}" opacity=".12"/><rect x="${x}" y="${y}" width="${w}" height="22" rx="11" fill="#fff"/>
+<circle cx="${x + 11}" cy="${y + 11}" r="4" fill="${color}" opacity=".8"/>${label(text, x + 19, y + 15.4, 10.5, C.dark, 'font-weight="700"')}`
+
+/**
+ * @param {string} from @param {string} to @param {string} tint the card's accent
+ * @param {string} screen the phone screen's content, on a 132 × 236 screen
+ * @param {string} around objects over the card, in card units
+ * @returns {Drawing}
+ */
+function guide(from, to, tint, screen, around) {
   const g = id('gd')
-  const w = 375
-  const h = 812
-  const [main, a, b] = glyphs
+  const px = 84
+  const py = 46
   return {
-    w,
-    h,
+    w: GUIDE_W,
+    h: GUIDE_H,
     body: `<defs>${linear(g, from, to)}</defs>
-<rect width="${w}" height="${h}" fill="url(#${g})"/>
-<circle cx="187.5" cy="330" r="150" fill="#fff" opacity=".5"/>
-<circle cx="187.5" cy="330" r="112" fill="#fff" opacity=".7"/>
-<g transform="translate(187.5 330) scale(6.4) translate(-12 -12)">${stroke(main, C.brand, 1.2)}</g>
-<g transform="translate(70 210) scale(2.2) translate(-12 -12)"><circle cx="12" cy="12" r="12" fill="#fff"/>${stroke(a, C.brand, 1.4)}</g>
-<g transform="translate(308 440) scale(2.2) translate(-12 -12)"><circle cx="12" cy="12" r="12" fill="#fff"/>${stroke(b, C.brand, 1.4)}</g>
-<circle cx="300" cy="190" r="6" fill="${C.brand}" opacity=".25"/><circle cx="80" cy="470" r="4" fill="${C.brand}" opacity=".3"/>
-<text x="187.5" y="560" font-family="${FONT}" font-size="30" font-weight="700" text-anchor="middle" fill="${C.dark}" letter-spacing="3">${title}</text>
-<text x="187.5" y="598" font-family="${FONT}" font-size="16" text-anchor="middle" fill="${C.grey}" letter-spacing="1">${sub}</text>`,
+<rect width="${GUIDE_W}" height="${GUIDE_H}" rx="24" fill="url(#${g})"/>
+<circle cx="244" cy="60" r="70" fill="#fff" opacity=".45"/><circle cx="40" cy="344" r="56" fill="#fff" opacity=".4"/>
+<circle cx="36" cy="70" r="4" fill="${tint}" opacity=".3"/><circle cx="268" cy="300" r="3" fill="${tint}" opacity=".35"/>
+<g transform="translate(0 ${(GUIDE_H - GUIDE_SCENE_H) / 2})">
+<ellipse cx="150" cy="${py + 272}" rx="78" ry="7" fill="${tint}" opacity=".12"/>
+<rect x="${px}" y="${py}" width="132" height="262" rx="20" fill="#2B2F38"/>
+<rect x="${px + 6}" y="${py + 6}" width="120" height="250" rx="15" fill="#fff"/>
+<rect x="${px + 48}" y="${py + 11}" width="36" height="5" rx="2.5" fill="#2B2F38"/>
+<g transform="translate(${px + 6} ${py + 20})">${screen}</g>
+${around}</g>`,
   }
+}
+
+function guideMall() {
+  const tile = (
+    /** @type {number} */ x,
+    /** @type {number} */ y,
+    /** @type {Glyph} */ glyph,
+    /** @type {string} */ price,
+  ) =>
+    `<rect x="${x}" y="${y}" width="52" height="66" rx="6" fill="${C.page}"/>
+<g transform="translate(${x + 26} ${y + 22}) scale(.95) translate(-12 -12)">${stroke(glyph, C.regular, 1.5)}</g>
+${lines(x + 6, y + 42, [34])}${label(price, x + 6, y + 61, 9, C.brand, 'font-weight="700"')}`
+  const screen = `<rect x="0" y="0" width="120" height="30" fill="${C.brand}"/>
+${label('Lumo商城', 8, 19, 10.5, '#fff', 'font-weight="700"')}
+<rect x="60" y="9" width="52" height="13" rx="6.5" fill="#fff" opacity=".9"/>
+<g transform="translate(68 15.5) scale(.34) translate(-12 -12)">${stroke('search', C.grey, 2.4)}</g>
+<rect x="6" y="38" width="108" height="40" rx="6" fill="#FFE3E5"/>
+${label('品牌仪表', 14, 55, 10, C.brand, 'font-weight="700"')}${label('企业专享价', 14, 69, 8, C.regular)}
+<g transform="translate(94 58) scale(1.05) translate(-12 -12)">${stroke('gauge', C.brand, 1.5)}</g>
+${tile(6, 86, 'gauge', '¥1,280')}${tile(62, 86, 'flowmeter', '¥3,650')}${tile(6, 158, 'flowmeter', '¥2,460')}${tile(62, 158, 'gauge', '¥860')}`
+  const around = `${floatDisc('cart', 58, 250, 26, C.brand)}${floatDisc('shieldCheck', 246, 132, 20, C.orange)}
+${chip('正品保障', 214, 206, C.brand, 66)}${chip('一站选购', 18, 104, C.orange, 66)}`
+  return guide('#FFF5F5', '#FFE3E5', C.brand, screen, around)
+}
+
+function guideManual() {
+  const row = (/** @type {number} */ y, /** @type {string} */ cover, /** @type {string} */ name) =>
+    `<rect x="6" y="${y}" width="108" height="40" rx="6" fill="${C.page}"/>
+<rect x="12" y="${y + 5}" width="22" height="30" rx="3" fill="${cover}"/><path d="M16 ${y + 13}h14M16 ${y + 18}h9" stroke="#fff" stroke-width="2" stroke-linecap="round" opacity=".85"/>
+${label(name, 40, y + 16, 8.6, C.dark, 'font-weight="700"')}${lines(40, y + 23, [52, 36])}`
+  const screen = `${label('产品手册', 8, 18, 11, C.dark, 'font-weight="700"')}
+<rect x="6" y="26" width="108" height="14" rx="7" fill="${C.page}"/>
+<g transform="translate(14 33) scale(.34) translate(-12 -12)">${stroke('search', C.grey, 2.4)}</g>${lines(22, 31, [40])}
+${row(48, '#3482FF', '电磁流量计')}${row(94, '#13B6A8', '雷达液位计')}${row(140, C.orange, '压力变送器')}${row(186, '#7B61FF', '温度变送器')}`
+  const book = `<g transform="translate(236 290)">
+<ellipse cx="0" cy="36" rx="52" ry="6" fill="${C.blue}" opacity=".14"/>
+<path d="M-50 -24c18-6 34-5 50 4v58c-16-9-32-10-50-4z" fill="#fff" stroke="${C.blue}" stroke-width="2.4" stroke-linejoin="round"/>
+<path d="M50 -24c-18-6-34-5-50 4v58c16-9 32-10 50-4z" fill="#EEF4FF" stroke="${C.blue}" stroke-width="2.4" stroke-linejoin="round"/>
+<g transform="translate(-25 6) scale(1.05) translate(-12 -12)">${stroke('gauge', C.blue, 1.6)}</g>
+<path d="M10 -8c9-3 18-3 28 0M10 4c9-3 18-3 28 0M10 16c9-3 18-3 22-1" fill="none" stroke="${C.blueSoft}" stroke-width="2.4" stroke-linecap="round"/>
+</g>`
+  const around = `${book}${floatDisc('download', 52, 120, 22, C.blue)}${chip('随时翻阅', 16, 216, C.blue, 66)}`
+  return guide('#F3F7FF', '#E1EBFF', C.blue, screen, around)
+}
+
+function guideOrders() {
+  const order = (/** @type {number} */ y, /** @type {string} */ state, /** @type {string} */ color) =>
+    `<rect x="6" y="${y}" width="108" height="52" rx="6" fill="${C.page}"/>
+${lines(12, y + 8, [48])}<rect x="${114 - 38}" y="${y + 5}" width="32" height="12" rx="6" fill="${color}" opacity=".15"/>
+${label(state, 114 - 22, y + 14, 7.4, color, 'font-weight="700" text-anchor="middle"')}
+<rect x="12" y="${y + 21}" width="22" height="22" rx="4" fill="#fff"/><g transform="translate(23 ${y + 32}) scale(.7) translate(-12 -12)">${stroke('gauge', C.grey, 1.6)}</g>
+${lines(40, y + 24, [62, 40])}`
+  const screen = `${label('订单查询', 8, 18, 11, C.dark, 'font-weight="700"')}
+<rect x="6" y="26" width="108" height="14" rx="7" fill="${C.page}"/>
+<g transform="translate(14 33) scale(.34) translate(-12 -12)">${stroke('search', C.grey, 2.4)}</g>${lines(22, 31, [46])}
+${order(48, '已发货', C.orange)}${order(106, '待收货', C.blue)}${order(164, '已完成', C.green)}`
+  const lens = `<g transform="translate(226 150)">
+<circle r="30" fill="${C.orange}" opacity=".12" transform="translate(0 4)"/><circle r="30" fill="#fff" opacity=".9" stroke="${C.orange}" stroke-width="6"/>
+<path d="M-12 -2l8 8 16-16" fill="none" stroke="${C.orange}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+<path d="M22 22l18 18" stroke="${C.orange}" stroke-width="9" stroke-linecap="round"/></g>`
+  const platforms = [
+    ['Orvia', 14, 82],
+    ['Brovik', 10, 134],
+    ['Ostrin', 18, 186],
+    ['Parvel', 220, 232],
+    ['Lumo', 226, 282],
+  ]
+    .map(([name, x, y]) =>
+      chip(/** @type {string} */ (name), /** @type {number} */ (x), /** @type {number} */ (y), C.orange, 62),
+    )
+    .join('')
+  return guide('#FFF8EE', '#FFEBD2', C.orange, screen, `${lens}${platforms}`)
 }
 
 function liveHeader() {
@@ -590,33 +725,9 @@ const items = {
   ),
 
   // guide
-  'guide/guide_01.png': png(
-    guide(
-      '#FFF5F5',
-      '#FFE3E5',
-      ['cart', 'gauge', 'flowmeter'],
-      '工业仪器商城',
-      '品牌仪表 · 一站选购 · 企业专享价',
-    ),
-    750,
-    1624,
-  ),
-  'guide/guide_02.png': png(
-    guide('#F3F7FF', '#E1EBFF', ['cloud', 'bell', 'gauge'], '设备云平台', '实时监测 · 超限预警 · 数据曲线'),
-    750,
-    1624,
-  ),
-  'guide/guide_03.png': png(
-    guide(
-      '#FFF8EE',
-      '#FFEBD2',
-      ['headset', 'book', 'docCheck'],
-      '专业服务',
-      '选型报价 · 售后无忧 · 产品手册',
-    ),
-    750,
-    1624,
-  ),
+  'guide/guide_01.png': png(guideMall(), GUIDE_W * 3, GUIDE_H * 3),
+  'guide/guide_02.png': png(guideManual(), GUIDE_W * 3, GUIDE_H * 3),
+  'guide/guide_03.png': png(guideOrders(), GUIDE_W * 3, GUIDE_H * 3),
 
   // home
   'home/bkg_home_after_sales.png': png(
@@ -818,11 +929,11 @@ const items = {
   'user/icon_user_level_company.png': png(levelCompanyText(), 270, 72),
   'user/icon_user_more.png': png(narrowChevron(C.light), 18, 42),
   'user/icon_user_online_kefu.png': png(duo('headset'), 72),
-  'user/icon_user_order_after_sale.png': png(orderIcon('afterSale'), 84),
-  'user/icon_user_order_deliver.png': png(orderIcon('box'), 84),
-  'user/icon_user_order_done.png': png(orderIcon('docCheck'), 84),
-  'user/icon_user_order_not_pay.png': png(orderIcon('wallet'), 84),
-  'user/icon_user_order_receipt.png': png(orderIcon('truck'), 84),
+  'user/icon_user_order_after_sale.png': png(duo('afterSale'), 84),
+  'user/icon_user_order_deliver.png': png(duo('box'), 84),
+  'user/icon_user_order_done.png': png(duo('docCheck'), 84),
+  'user/icon_user_order_not_pay.png': png(duo('wallet'), 84),
+  'user/icon_user_order_receipt.png': png(duo('truck'), 84),
   'user/icon_user_purchase.png': png(duo('clipboard'), 72),
   'user/icon_user_query_company.png': png(duo('buildingSearch'), 72),
   'user/icon_user_reward.png': png(duo('trophy'), 72),

@@ -10,15 +10,21 @@ function scrollParent(el: HTMLElement): HTMLElement | Window {
 
 /**
  * How far a collapsing bar at the top of its scroll view has collapsed: 0 expanded, 1 pinned.
- * `range` is the scroll distance over which it collapses.
+ * It collapses while the space under the bar scrolls under it, so over the space's height less
+ * the bar's, as laid out (the bar's top inset counts); `range` serves where nothing is laid out.
  */
-export function useCollapseProgress(anchor: Ref<HTMLElement | null>, range: () => number): Ref<number> {
+export function useCollapseProgress(
+  anchor: Ref<HTMLElement | null>,
+  space: Ref<HTMLElement | null>,
+  range: () => number,
+): Ref<number> {
   const progress = ref(0)
   let target: HTMLElement | Window | null = null
   const update = () => {
     if (!target) return
     const top = target instanceof Window ? target.scrollY : target.scrollTop
-    const r = range()
+    const measured = (space.value?.offsetHeight ?? 0) - (anchor.value?.offsetHeight ?? 0)
+    const r = measured > 0 ? measured : range()
     progress.value = r <= 0 ? 1 : Math.min(1, Math.max(0, top / r))
   }
   onMounted(() => {

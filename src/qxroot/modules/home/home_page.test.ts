@@ -110,7 +110,14 @@ describe('home sections', () => {
     const c = await mountHome()
     c.headerCollapseOffset = 174
     const scroller = outlet.find<HTMLElement>('.qx-refresh').element
-    const scanIcon = () => outlet.find('.home-page__bar-icon img').attributes('src')
+    // both forms sit in each button; the shown one is the one without display: none
+    const shownIcon = (button: number) =>
+      outlet
+        .findAll('.home-page__bar-icon')
+        [button].findAll('img')
+        .filter((img) => !(img.attributes('style') ?? '').includes('display: none'))
+        .map((img) => img.attributes('src'))
+    const scanIcon = () => shownIcon(0).join()
     const searchBackground = () => outlet.find('.qx-search-bar').attributes('style')
     const scrollTo = async (y: number) => {
       scroller.scrollTop = y
@@ -119,13 +126,11 @@ describe('home sections', () => {
     }
 
     await scrollTo(120)
-    expect(scanIcon()).toContain('icon_nav_scan_white')
+    expect(shownIcon(0)).toEqual([expect.stringContaining('icon_nav_scan_white')])
     expect(searchBackground()).toContain('rgba(255, 255, 255, 0.6)')
     await scrollTo(180)
     expect(scanIcon()).toContain('icon_nav_scan_black')
-    expect(outlet.findAll('.home-page__bar-icon img')[1].attributes('src')).toContain(
-      'icon_nav_message_black',
-    )
+    expect(shownIcon(1)).toEqual([expect.stringContaining('icon_nav_message_black')])
     expect(searchBackground()).toContain('#f5f7fa')
     await scrollTo(0)
     expect(scanIcon()).toContain('icon_nav_scan_white')

@@ -54,7 +54,7 @@ const USER_TOOLS: readonly [name: string, icon: string, target: ToolTarget][] = 
 
 const SALESMAN_TOOLS: readonly [name: string, icon: string, target: TableRouteName][] = [
   ['代客选型', QXImages.userSlectedSKU, '/salesmanSelectSkuCart'],
-  ['我的选型', QXImages.userInviteList, '/salesmanSelectSkuList'],
+  ['我的选型', QXImages.userSlectedSKU, '/salesmanSelectSkuList'],
   ['推荐APP', QXImages.userInvite, '/invite'],
   ['在线验厂', QXImages.userCheckFactory, '/check_factory'],
 ]
