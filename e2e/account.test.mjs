@@ -11,6 +11,57 @@ function row(page, title) {
 
 const { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = zxing
 
+/**
+ * The text of the QR code drawn on `canvas`. The code fills the canvas without a margin, its modules a
+ * fractional number of pixels wide, and this reader misjudges some such codes (the link carries the server's
+ * port, so the code differs between runs): the modules are sampled at their centres and redrawn whole on white
+ * with a quiet zone, as a scanner sees a printed code.
+ * @param {import('playwright-core').Locator} canvas
+ */
+async function readQr(canvas) {
+  const { side, dark } = await canvas.evaluate((c) => {
+    const el = /** @type {HTMLCanvasElement} */ (c)
+    const g = /** @type {CanvasRenderingContext2D} */ (el.getContext('2d'))
+    const { data } = g.getImageData(0, 0, el.width, el.width)
+    // drawn on transparency: a module is dark where it is opaque and dark
+    const px = []
+    for (let i = 0; i < el.width * el.width; i++) px.push(data[i * 4 + 3] > 128 && data[i * 4] < 128 ? 1 : 0)
+    return { side: el.width, dark: px }
+  })
+  // the top-left finder pattern is seven modules wide; a code is 17 + 4 × its version modules wide, and
+  // the finder's width in whole pixels leaves the version uncertain by one
+  let run = 0
+  while (run < side && dark[run]) run++
+  const version = Math.round(((side * 7) / run - 17) / 4)
+  let failure
+  for (const v of [version, version - 1, version + 1]) {
+    try {
+      return readModules(dark, side, 17 + 4 * v)
+    } catch (e) {
+      failure = e
+    }
+  }
+  throw failure
+}
+
+/** Reads a code `n` modules wide from its pixels, sampled at the modules' centres and redrawn whole. */
+function readModules(/** @type {number[]} */ dark, /** @type {number} */ side, /** @type {number} */ n) {
+  const MODULE = 8
+  const QUIET = 4
+  const size = (n + 2 * QUIET) * MODULE
+  const luminance = new Uint8ClampedArray(size * size).fill(255)
+  for (let my = 0; my < n; my++)
+    for (let mx = 0; mx < n; mx++) {
+      if (!dark[Math.floor(((my + 0.5) * side) / n) * side + Math.floor(((mx + 0.5) * side) / n)]) continue
+      for (let y = 0; y < MODULE; y++) {
+        const rowStart = ((QUIET + my) * MODULE + y) * size
+        luminance.fill(0, rowStart + (QUIET + mx) * MODULE, rowStart + (QUIET + mx + 1) * MODULE)
+      }
+    }
+  const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, size, size)))
+  return new QRCodeReader().decode(bitmap).getText()
+}
+
 describe('account services', () => {
   const app = useApp(before, after)
 
@@ -95,27 +146,14 @@ describe('account services', () => {
       await openRoute(page, '/invite')
       const canvas = top(page).locator('[data-test=invite-qr-code]')
       await canvas.waitFor()
+      // the code is drawn once its configuration has come: wait for its top-left finder pattern
+      await page.waitForFunction(
+        (el) => /** @type {HTMLCanvasElement} */ (el).getContext('2d')?.getImageData(0, 0, 1, 1).data[3] === 255,
+        await canvas.elementHandle(),
+      )
       await page.waitForTimeout(500)
       await shot(page, 'invite')
-      const { width, height, data } = await canvas.evaluate((c) => {
-        const el = /** @type {HTMLCanvasElement} */ (c)
-        // the code is drawn on transparency: put it on white for the reader
-        // with a quiet zone, as the poster's white card gives it
-        const pad = Math.round(el.width / 8)
-        const flat = document.createElement('canvas')
-        flat.width = el.width + 2 * pad
-        flat.height = el.height + 2 * pad
-        const g = /** @type {CanvasRenderingContext2D} */ (flat.getContext('2d'))
-        g.fillStyle = '#fff'
-        g.fillRect(0, 0, flat.width, flat.height)
-        g.drawImage(el, pad, pad)
-        return { width: flat.width, height: flat.height, data: [...g.getImageData(0, 0, flat.width, flat.height).data] }
-      })
-      const luminance = new Uint8ClampedArray(width * height)
-      for (let i = 0; i < width * height; i++) luminance[i] = data[i * 4]
-      const text = new QRCodeReader()
-        .decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, width, height))))
-        .getText()
+      const text = await readQr(canvas)
       const link = new URL(text)
       // the demo's stand-in of the maker's invitation page, on the server's other loopback name
       assert.equal(link.pathname, '/house-web/velmir_h5/share/invite')

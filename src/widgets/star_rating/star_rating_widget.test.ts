@@ -70,4 +70,31 @@ describe('StarRatingWidget', () => {
     expect(onRatingChanged).not.toHaveBeenCalled()
     expect(filled(ro)).toBe(2)
   })
+
+  it('reads to a screen reader as a slider of whole stars that arrow keys move, or as a picture when read-only', async () => {
+    const onRatingChanged = vi.fn()
+    const w = mount(StarRatingWidget, { props: { rating: 4.5, starSize: 20, onRatingChanged } })
+    const box = w.get('.star-rating__stars')
+    expect([box.attributes('role'), box.attributes('aria-valuenow'), box.attributes('aria-valuetext')]).toEqual([
+      'slider',
+      '4',
+      '4星',
+    ])
+    for (const [key, rating] of [
+      ['ArrowRight', 5],
+      ['ArrowUp', 5],
+      ['ArrowLeft', 4],
+      ['ArrowDown', 3],
+    ] as const) {
+      await box.trigger('keydown', { key })
+      expect([key, filled(w), box.attributes('aria-valuenow')]).toEqual([key, rating, String(rating)])
+    }
+    expect(onRatingChanged.mock.calls).toEqual([[5], [4], [3]])
+
+    const ro = mount(StarRatingWidget, { props: { rating: 2, starSize: 20, readOnly: true, onRatingChanged } })
+    const roBox = ro.get('.star-rating__stars')
+    expect([roBox.attributes('role'), roBox.attributes('aria-label')]).toEqual(['img', '2星'])
+    await roBox.trigger('keydown', { key: 'ArrowRight' })
+    expect(filled(ro)).toBe(2)
+  })
 })
