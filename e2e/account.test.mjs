@@ -153,7 +153,16 @@ describe('account services', () => {
       )
       await page.waitForTimeout(500)
       await shot(page, 'invite')
-      const text = await readQr(canvas)
+      // the page may draw the code again (a second reply of its configuration): read until a whole one is seen
+      let text = ''
+      for (let tries = 0; !text; tries++) {
+        try {
+          text = await readQr(canvas)
+        } catch (e) {
+          if (tries >= 10) throw e
+          await page.waitForTimeout(300)
+        }
+      }
       const link = new URL(text)
       // the demo's stand-in of the maker's invitation page, on the server's other loopback name
       assert.equal(link.pathname, '/house-web/velmir_h5/share/invite')
