@@ -4,7 +4,19 @@ import { fail, houseUrl, ok } from '@demo/http'
 import { identifyStore } from '@demo/services/user_center_account'
 import { Nav } from '@/platform/nav'
 import { FileAsset, mediaPicker } from '@/platform/media_picker'
-import { flush, mountPages, onTop, open, sent, settle, signInAs, topPage, tapLabel, type PageHarness } from '@/qxpages/page_test_kit'
+import {
+  flush,
+  mountPages,
+  onTop,
+  open,
+  sent,
+  settle,
+  signInAs,
+  tapLabel,
+  tapOn,
+  topPage,
+  type PageHarness,
+} from '@/qxpages/page_test_kit'
 import { CompanyIdentifyPaths } from './api_request'
 import { AreaPickerState } from './choose_area/area_picker_state'
 import { LICENCE_UPLOAD_FAILED } from './company_identify_controller'
@@ -41,10 +53,7 @@ async function start(): Promise<void> {
 }
 
 const page = () => topPage(app.outlet)
-async function tap(selector: string): Promise<void> {
-  await page().find(selector).trigger('click')
-  await settle()
-}
+const tap = (selector: string) => tapOn(app.outlet, selector)
 async function typeField(hint: string, text: string): Promise<void> {
   await page().find(`input[placeholder="${hint}"]`).setValue(text)
   await flush()
@@ -77,7 +86,9 @@ describe('CompanyIdentifyPage by review state', () => {
   ])('status %s: banner %s, read-only, industry tap answers %s', async (status, banner, toast) => {
     recordReply({ ...REJECTED, status, memo: '' })
     await start()
-    expect(page().find('.identify__banner').exists() ? page().find('.identify__banner').text() : null).toBe(banner)
+    expect(page().find('.identify__banner').exists() ? page().find('.identify__banner').text() : null).toBe(
+      banner,
+    )
     expect(page().find('.identify__submit').exists()).toBe(false)
     expect(page().find('input[placeholder="请填写企业税号"]').attributes('disabled')).toBeDefined()
     await tap('[data-test=identify-types]')
@@ -203,13 +214,21 @@ describe('industry sheet', () => {
     await start()
     await tap('[data-test=identify-types]')
     for (const n of ['石油化工', '电力能源', '水务环保', '冶金钢铁']) await tapText(n)
-    expect(page().findAll('.industry-sheet__cell--on').map((w) => w.text())).toEqual(['石油化工', '电力能源', '水务环保'])
+    expect(
+      page()
+        .findAll('.industry-sheet__cell--on')
+        .map((w) => w.text()),
+    ).toEqual(['石油化工', '电力能源', '水务环保'])
     for (const n of ['石油化工', '电力能源', '水务环保']) await tapText(n)
     await tapText('确定')
     expect(app.toasts).toEqual(['请选择行业分类'])
     await tapText('冶金钢铁')
     await tapText('确定')
-    expect(page().findAll('.identify__chip').map((w) => w.text())).toEqual(['冶金钢铁'])
+    expect(
+      page()
+        .findAll('.identify__chip')
+        .map((w) => w.text()),
+    ).toEqual(['冶金钢铁'])
   })
 })
 
@@ -218,7 +237,16 @@ describe('area picker', () => {
     ProvinceCityDistrict.fromJson({
       id: 1,
       name: '江苏省',
-      children: [{ id: 11, name: '苏州市', children: [{ id: 111, name: '吴中区' }, { id: 112, name: '姑苏区' }] }],
+      children: [
+        {
+          id: 11,
+          name: '苏州市',
+          children: [
+            { id: 111, name: '吴中区' },
+            { id: 112, name: '姑苏区' },
+          ],
+        },
+      ],
     }),
     ProvinceCityDistrict.fromJson({ id: 2, name: '西藏自治区' }),
   ]
@@ -253,8 +281,13 @@ describe('EnterpriseAuthenticationInfoModel', () => {
   it.each([
     [{}, null],
     [{ typeList: [] }, []],
-    [{ typeList: [{ id: 'T1', name: '化工', selected: false }] }, [{ id: 'T1', name: '化工', selected: true }]],
+    [
+      { typeList: [{ id: 'T1', name: '化工', selected: false }] },
+      [{ id: 'T1', name: '化工', selected: true }],
+    ],
   ])('reads typeList %j as %j', (json, types) => {
-    expect(EnterpriseAuthenticationInfoModel.fromJson(json).typeList?.map((t) => t.toJson()) ?? null).toEqual(types)
+    expect(EnterpriseAuthenticationInfoModel.fromJson(json).typeList?.map((t) => t.toJson()) ?? null).toEqual(
+      types,
+    )
   })
 })

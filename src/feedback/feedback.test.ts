@@ -13,6 +13,7 @@ import {
   sent,
   settle,
   signInAs,
+  tapOn,
   topPage,
   type PageHarness,
 } from '@/qxpages/page_test_kit'
@@ -31,10 +32,7 @@ async function start(): Promise<{ result: Promise<unknown> }> {
   return opened
 }
 
-async function tap(selector: string): Promise<void> {
-  await page().find(selector).trigger('click')
-  await settle()
-}
+const tap = (selector: string) => tapOn(app.outlet, selector)
 
 async function chooseKind(name: string): Promise<void> {
   await tap('[data-test=feedback-kind]')

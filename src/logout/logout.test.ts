@@ -6,7 +6,19 @@ import { closeAccountStore } from '@demo/services/app_account'
 import { userById } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { flush, mountPages, onTop, open, sent, settle, signInAs, topPage, tapLabel, type PageHarness } from '@/qxpages/page_test_kit'
+import {
+  flush,
+  mountPages,
+  onTop,
+  open,
+  sent,
+  settle,
+  signInAs,
+  tapLabel,
+  tapOn,
+  topPage,
+  type PageHarness,
+} from '@/qxpages/page_test_kit'
 import { LogoutPaths } from './api/net_request'
 import { ORDER_CHECK_FAILED } from './begin/logout_begin_controller'
 
@@ -18,10 +30,7 @@ const names = () => Nav.stack.map((e) => e.name)
 
 const tapText = (text: string) => tapLabel(app.outlet, text)
 
-async function tap(selector: string): Promise<void> {
-  await page().find(selector).trigger('click')
-  await settle()
-}
+const tap = (selector: string) => tapOn(app.outlet, selector)
 
 async function startAt(account: 'customer' | 'salesman'): Promise<void> {
   await signInAs(account)
@@ -75,7 +84,10 @@ describe('account cancellation', () => {
     await tapText('我知道了')
     await typeCode(DEMO_SMS_CODE)
     await onTop('/logoutSuccess')
-    expect(sent(LogoutPaths.closeAccount).at(-1)!.body).toEqual({ code: DEMO_SMS_CODE, reason: '换用公司统一账号' })
+    expect(sent(LogoutPaths.closeAccount).at(-1)!.body).toEqual({
+      code: DEMO_SMS_CODE,
+      reason: '换用公司统一账号',
+    })
     expect(closeAccountStore().closed).toEqual([{ userId: '1730001003', reason: '换用公司统一账号' }])
     expect(userById('1730001003')).toBeUndefined()
 

@@ -16,6 +16,7 @@ import { flush, onStart, requests, settle, topPage, type RequestEvents } from '@
 // the requests the demo back end saw and the toasts shown.
 
 export { fieldValue, flush, sent, settle, tapText, topPage, type } from '@/login/testing/login_test_kit'
+export { tap as tapOn } from '@/testing/page_kit'
 
 // pages load their chunks on first open: slow when the whole suite shares the machine
 export const CHUNK_WAIT_MS = 15_000

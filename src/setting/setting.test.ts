@@ -6,7 +6,18 @@ import { NO_SETTINGS_PAGE, permissions } from '@/platform/permissions'
 import { QXLocalNotificationUitl } from '@/getui_push/qx_local_notification_util'
 import { NotificationSwitch } from '@/qx_common/notification_switch'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { flush, mountPages, onTop, open, settle, signInAs, topPage, tapLabel, type PageHarness } from '@/qxpages/page_test_kit'
+import {
+  flush,
+  mountPages,
+  onTop,
+  open,
+  settle,
+  signInAs,
+  tapLabel,
+  tapOn,
+  topPage,
+  type PageHarness,
+} from '@/qxpages/page_test_kit'
 
 let app: PageHarness
 afterEach(() => app?.unmount())
@@ -21,10 +32,7 @@ async function start(account: 'customer' | null): Promise<void> {
   await settle()
 }
 
-async function tap(selector: string): Promise<void> {
-  await page().find(selector).trigger('click')
-  await settle()
-}
+const tap = (selector: string) => tapOn(app.outlet, selector)
 
 const tapText = (text: string) => tapLabel(app.outlet, text)
 
@@ -83,7 +91,9 @@ describe('SettingPage', () => {
     expect(NotificationSwitch.enabled).toBe(false)
 
     const tray = new BrowserLocalNotifications()
-    await new QXLocalNotificationUitl(tray).onReceivePayload({ payloadMsg: JSON.stringify({ title: '发货通知', body: '已发货' }) })
+    await new QXLocalNotificationUitl(tray).onReceivePayload({
+      payloadMsg: JSON.stringify({ title: '发货通知', body: '已发货' }),
+    })
     expect(tray.shown).toEqual([])
 
     await sw().trigger('click')
@@ -101,11 +111,13 @@ describe('PermissionPage', () => {
     await onTop('/permission')
     await settle()
     const rows = page().findAll('.label-row')
-    expect(rows.map((r) => [r.find('.label-row__title').text(), r.find('.label-row__value').text()])).toEqual([
-      ['允许访问相机权限', '已开启'],
-      ['允许使用存储空间权限', '去设置'],
-      ['允许应用内安装其他应用权限', '去设置'],
-    ])
+    expect(rows.map((r) => [r.find('.label-row__title').text(), r.find('.label-row__value').text()])).toEqual(
+      [
+        ['允许访问相机权限', '已开启'],
+        ['允许使用存储空间权限', '去设置'],
+        ['允许应用内安装其他应用权限', '去设置'],
+      ],
+    )
     expect(asked.mock.calls.map(([p]) => p)).toEqual(['camera', 'storage', 'installPackages'])
     await rows[1].trigger('click')
     await settle()
