@@ -6,22 +6,34 @@ const slices = new Map<string, unknown>()
 /** Returns a getter for the slice `key`, seeded by `seed` on first use and after each reset. */
 export function defineStore<T>(key: string, seed: () => T): () => T {
   seeds.set(key, seed)
-  return () => {
-    if (!slices.has(key)) slices.set(key, seed())
-    return slices.get(key) as T
-  }
+  return () => readStore(key) as T
+}
+
+/** The slice `key`, seeded on first use. */
+export function readStore(key: string): unknown {
+  if (!slices.has(key)) slices.set(key, seeds.get(key)?.())
+  return slices.get(key)
 }
 
 export function resetStores(): void {
   slices.clear()
 }
 
-// Slices are saved as JSON with Maps and Sets tagged; a slice holding anything else that JSON
-// can't carry back (class instances, files) stays in memory only.
+/** The keys of every slice defined so far. */
+export function storeKeys(): string[] {
+  return [...seeds.keys()]
+}
+
+// Slices are saved as JSON with Maps, Sets and Dates tagged; a slice holding anything else that
+// JSON can't carry back (class instances, files) stays in memory only.
 const MAP = '__demoMap'
 const SET = '__demoSet'
+const DATE = '__demoDate'
 
-function encode(_key: string, value: unknown): unknown {
+// `this[key]` is the value before JSON.stringify has called a Date's toJSON
+function encode(this: Record<string, unknown>, key: string, value: unknown): unknown {
+  const raw = this[key]
+  if (raw instanceof Date) return { [DATE]: raw.getTime() }
   if (value instanceof Map) return { [MAP]: [...value] }
   if (value instanceof Set) return { [SET]: [...value] }
   if (value !== null && typeof value === 'object') {
@@ -37,6 +49,7 @@ function decode(_key: string, value: unknown): unknown {
     const v = value as Record<string, unknown>
     if (Array.isArray(v[MAP])) return new Map(v[MAP] as [unknown, unknown][])
     if (Array.isArray(v[SET])) return new Set(v[SET] as unknown[])
+    if (typeof v[DATE] === 'number') return new Date(v[DATE])
   }
   return value
 }

@@ -224,9 +224,31 @@ export function guestOrUser(request: Request): { user?: DemoUser } | { reply: Re
   return authUser(request)
 }
 
+type CountKey =
+  | 'afterSaleCount'
+  | 'unusedCouponCount'
+  | 'waitEvaluationCount'
+  | 'waitPayOrderCount'
+  | 'waitDeliveryOrderCount'
+  | 'waitReceiveOrderCount'
+  | 'collectionCount'
+  | 'inviteCount'
+type Counter = (u: DemoUser) => Partial<Record<CountKey, number>>
+const counters: Counter[] = []
+
+/** The service that holds what a count counts gives it from its own records. */
+export function countFrom(counter: Counter): void {
+  counters.push(counter)
+}
+
+/** The user with the counts of the records the services hold now. */
+export function withCounts(u: DemoUser): DemoUser {
+  return Object.assign({ ...u }, ...counters.map((c) => c(u))) as DemoUser
+}
+
 /** The record the back end sends for a user ("selectByToken", sign-in replies). */
 export function userRecord(u: DemoUser, token: string | null = null): Record<string, unknown> {
-  const { password: _password, ...rest } = u
+  const { password: _password, ...rest } = withCounts(u)
   return { ...rest, sessionKey: null, token, newUser: false }
 }
 

@@ -34,4 +34,5 @@ export const CLOSE_NOTICE_HTML = `<h4>一、注销前请确认</h4>
 <p>账号注销后，您将无法再登录和使用该账号，账号下的个人资料、历史记录将被删除，且无法找回。</p>
 <script>window.parent.postMessage({ channel: 'Toaster', message: 'script ran' }, '*')</script>`
 
-export const ABOUT_HTML = '<h3>关于Lumeno</h3><p>Lumeno为仪表用户提供选型采购、资料查询、售后服务与设备上云的一站式服务。</p>'
+export const ABOUT_HTML =
+  '<h3>关于Lumeno</h3><p>Lumeno为仪表用户提供选型采购、资料查询、售后服务与设备上云的一站式服务。</p>'

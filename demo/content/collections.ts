@@ -1,4 +1,5 @@
 import { defineStore } from '../store'
+import { chinaTime } from '../china_time'
 
 // One record per user and collected item; the list joins the item's title and picture.
 
@@ -55,7 +56,7 @@ export function addCollection(userId: string, type: number, relationId: string):
     userId,
     type,
     relationId,
-    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    createTime: chinaTime(),
   }
   collectionStore().unshift(record)
   return record

@@ -68,7 +68,9 @@ function history(count: number): DemoK3Order[] {
       m(`M${2000 + i}`, '一体化温度变送器 WZP-230', String(1 + (i % 4)), 'Pt100 0-150℃ 4-20mA'),
       m(0, '运费', '1', '物流费用'),
     ],
-    logisticsList: [{ code: 'SF', name: '顺丰速运', number: `SF14${String(66000000 + i)}`, phone: '13812345678' }],
+    logisticsList: [
+      { code: 'SF', name: '顺丰速运', number: `SF14${String(66000000 + i)}`, phone: '13812345678' },
+    ],
   }))
 }
 
@@ -136,9 +138,24 @@ export function seedTraces(): Map<string, { state: string; traces: DemoTrace[] }
       {
         state: '2',
         traces: [
-          { acceptTime: '2024-06-18 17:02:11', acceptStation: '顺丰速运已收取快件', location: '苏州', action: '1' },
-          { acceptTime: '2024-06-18 21:40:05', acceptStation: '快件已发车，车牌苏E8K2M3', location: '苏州', action: '2' },
-          { acceptTime: '2024-06-19 04:12:40', acceptStation: '快件到达【杭州转运中心】', location: '杭州', action: '2' },
+          {
+            acceptTime: '2024-06-18 17:02:11',
+            acceptStation: '顺丰速运已收取快件',
+            location: '苏州',
+            action: '1',
+          },
+          {
+            acceptTime: '2024-06-18 21:40:05',
+            acceptStation: '快件已发车，车牌苏E8K2M3',
+            location: '苏州',
+            action: '2',
+          },
+          {
+            acceptTime: '2024-06-19 04:12:40',
+            acceptStation: '快件到达【杭州转运中心】',
+            location: '杭州',
+            action: '2',
+          },
           {
             acceptTime: '2024-06-19 08:30:18',
             acceptStation: '快件交给张师傅，正在派送途中（联系电话：13566778899，座机0571-88776655）',
@@ -153,8 +170,18 @@ export function seedTraces(): Map<string, { state: string; traces: DemoTrace[] }
       {
         state: '3',
         traces: [
-          { acceptTime: '2024-06-03 15:00:00', acceptStation: '您的快件已由京东物流揽收', location: '苏州', action: '1' },
-          { acceptTime: '2024-06-04 10:20:00', acceptStation: '您的快件已签收，感谢使用京东物流', location: '苏州', action: '301' },
+          {
+            acceptTime: '2024-06-03 15:00:00',
+            acceptStation: '您的快件已由京东物流揽收',
+            location: '苏州',
+            action: '1',
+          },
+          {
+            acceptTime: '2024-06-04 10:20:00',
+            acceptStation: '您的快件已签收，感谢使用京东物流',
+            location: '苏州',
+            action: '301',
+          },
         ],
       },
     ],

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { chinaTime } from '../china_time'
 import { defineStore } from '../store'
 import {
   seedAccessRecords,
@@ -61,10 +61,8 @@ export interface MachineUserState {
   nextId: number
 }
 
-const TIME = 'YYYY-MM-DD HH:mm:ss'
-
 export function formatTime(ms: number): string {
-  return dayjs(ms).format(TIME)
+  return chinaTime(new Date(ms))
 }
 
 export function toMachineDevice(d: SeedDevice, createTime: string): MachineDevice {

@@ -1,9 +1,11 @@
 import { http } from 'msw'
 import { body, fail, houseUrl, ok, page } from '../http'
 import { defineStore } from '../store'
-import { authUser, type DemoUser } from '../users'
+import { chinaTime } from '../china_time'
+import { authUser, countFrom, type DemoUser } from '../users'
 import { centsText } from './money'
 import {
+  couponsOf,
   createOrders,
   dateTimeText,
   orderJson,
@@ -103,7 +105,13 @@ function trace(hoursAgo: number, action: string, acceptStation: string): DemoTra
   return { acceptTime: dateTimeText(new Date(Date.now() - hoursAgo * HOUR)), action, acceptStation }
 }
 
-function parcel(o: DemoOrder, n: number, expressName: string, expressNumber: string, traces: DemoTrace[]): void {
+function parcel(
+  o: DemoOrder,
+  n: number,
+  expressName: string,
+  expressNumber: string,
+  traces: DemoTrace[],
+): void {
   const s = historyStore()
   s.parcels.push({
     packageId: `PK${o.id}-${n}`,
@@ -115,24 +123,51 @@ function parcel(o: DemoOrder, n: number, expressName: string, expressNumber: str
   })
 }
 
-/** Orders in every status for the user, oldest first; the list shows them newest first. */
+// the seeded customer and company user have bought before; the salesman and new accounts have not
+const BUYERS = new Set(['1730001001', '1730001002'])
+
+/** Orders in every status for a seeded buyer, oldest first; the list shows them newest first. */
 export function seedHistory(user: DemoUser): void {
   const s = historyStore()
-  if (s.seeded.has(user.id)) return
+  if (s.seeded.has(user.id) || !BUYERS.has(user.id)) return
   s.seeded.add(user.id)
   order(user, [['G20033', 'S200331']], '0', 400)
   const refunded = order(user, [['G20001', 'S200011']], '5', 300)
   refunded.goods[0].afterSaleStatus = '2'
-  const done = order(user, [['G20001', 'S200011'], ['G20002', 'S200021', 2]], '4', 200)
+  const done = order(
+    user,
+    [
+      ['G20001', 'S200011'],
+      ['G20002', 'S200021', 2],
+    ],
+    '4',
+    200,
+  )
   done.goods[0].afterSaleStatus = '3'
-  afterSale(user, done, done.goods[0].orderGoodsId, '3', '收到后发现外壳有划痕', '', '商品外观完好，不影响使用')
+  afterSale(
+    user,
+    done,
+    done.goods[0].orderGoodsId,
+    '3',
+    '收到后发现外壳有划痕',
+    '',
+    '商品外观完好，不影响使用',
+  )
   parcel(done, 1, '顺丰速运', 'SF1402266088137', [
     trace(190, '1', '【苏州市】顺丰速运 已收取快件'),
     trace(170, '2', '【上海市】快件已到达 上海浦东中转场'),
     trace(150, '202', '【上海市】快件交给王师傅，正在派送途中（联系电话：13800138000）'),
     trace(148, '3', '【上海市】快件已签收，签收人：本人'),
   ])
-  const shipped = order(user, [['G20001', 'S200012'], ['G20002', 'S200022']], '3', 48)
+  const shipped = order(
+    user,
+    [
+      ['G20001', 'S200012'],
+      ['G20002', 'S200022'],
+    ],
+    '3',
+    48,
+  )
   parcel(shipped, 1, '顺丰速运', 'SF1402266099512', [
     trace(40, '1', '【苏州市】顺丰速运 已收取快件'),
     trace(30, '2', '【南京市】快件已到达 南京转运中心'),
@@ -141,11 +176,20 @@ export function seedHistory(user: DemoUser): void {
   parcel(shipped, 2, '中通快递', 'ZT78560023114', [trace(36, '1', '【苏州市】中通快递 已揽收')])
   order(user, [['G20033', 'S200331', 3]], '2', 20)
   order(user, [['G20001', 'S200011']], '1', 80, { overTime: new Date(Date.now() - HOUR) })
-  order(user, [['G20001', 'S200011'], ['G20002', 'S200021']], '1', 2, {
-    overTime: new Date(Date.now() + 70 * HOUR),
-    payType: '4',
-    paymentImageUrl: null,
-  })
+  order(
+    user,
+    [
+      ['G20001', 'S200011'],
+      ['G20002', 'S200021'],
+    ],
+    '1',
+    2,
+    {
+      overTime: new Date(Date.now() + 70 * HOUR),
+      payType: '4',
+      paymentImageUrl: null,
+    },
+  )
 }
 
 function afterSale(
@@ -211,6 +255,30 @@ async function authed(request: Request) {
   return auth
 }
 
+/** By creation time, the newest first (the back end's order). */
+export function newestFirst(orders: readonly DemoOrder[]): DemoOrder[] {
+  return orders
+    .map((o, i) => [o, i] as const)
+    .sort(([a, i], [b, j]) => b.createTime.getTime() - a.createTime.getTime() || j - i)
+    .map(([o]) => o)
+}
+
+// 我的's counts come from the records the lists show
+countFrom((user) => {
+  seedHistory(user)
+  const orders = ordersOf(user.id)
+  const count = (status: string) => orders.filter((o) => o.status === status).length
+  const today = chinaTime().slice(0, 10)
+  return {
+    waitPayOrderCount: count('1'),
+    waitDeliveryOrderCount: count('2'),
+    waitReceiveOrderCount: count('3'),
+    waitEvaluationCount: orders.filter((o) => o.status === '4' && !o.reviewed).length,
+    afterSaleCount: historyStore().afterSales.filter((a) => a.userId === user.id && a.status !== '3').length,
+    unusedCouponCount: couponsOf(user.id).filter((c) => c.status === '1' && c.useEndTime >= today).length,
+  }
+})
+
 export const historyHandlers = [
   http.post(houseUrl('order--v2023-4/order/queryListByApp'), async ({ request }) => {
     const auth = await authed(request)
@@ -219,10 +287,9 @@ export const historyHandlers = [
     const type = String(b.params?.type ?? '')
     if (!Object.hasOwn(TAB_STATUS, type)) return fail(500, '订单类型异常')
     const wanted = TAB_STATUS[type]
-    const rows = ordersOf(auth.user.id)
-      .filter((o) => wanted === null || o.status === wanted)
-      .reverse()
-      .map(orderJson)
+    const rows = newestFirst(
+      ordersOf(auth.user.id).filter((o) => wanted === null || o.status === wanted),
+    ).map(orderJson)
     return ok(page(rows, b.pageNum, b.pageSize))
   }),
 
@@ -359,7 +426,8 @@ export const historyHandlers = [
       })
     }
     historyStore().reviews.push(...reviews)
-    for (const o of owned) if (o.goods.some((g) => reviews.some((r) => r.orderGoodsId === g.orderGoodsId))) o.reviewed = true
+    for (const o of owned)
+      if (o.goods.some((g) => reviews.some((r) => r.orderGoodsId === g.orderGoodsId))) o.reviewed = true
     return ok('EV' + Date.now())
   }),
 ]

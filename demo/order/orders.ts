@@ -1,4 +1,5 @@
 import { defineStore } from '../store'
+import { chinaDayStamp, chinaTime } from '../china_time'
 import { cartOf } from '../services/order_v2023'
 import type { DemoUser } from '../users'
 import { demoSku, type DemoSku } from './catalogue'
@@ -158,12 +159,21 @@ export function couponsOf(userId: string): DemoUserCoupon[] {
   return orderStore().coupons.filter((c) => c.userId === userId)
 }
 
+// an unpaid order past its payment deadline is closed, as the back end's timer does
+function closedWhenOverdue(o: DemoOrder): DemoOrder {
+  if (o.status === '1' && o.overTime.getTime() <= Date.now()) o.status = '0'
+  return o
+}
+
 export function ordersOf(userId: string): DemoOrder[] {
-  return orderStore().orders.filter((o) => o.userId === userId)
+  return orderStore()
+    .orders.filter((o) => o.userId === userId)
+    .map(closedWhenOverdue)
 }
 
 export function orderOf(userId: string, id: unknown): DemoOrder | undefined {
-  return orderStore().orders.find((o) => o.id === id && o.userId === userId)
+  const o = orderStore().orders.find((x) => x.id === id && x.userId === userId)
+  return o && closedWhenOverdue(o)
 }
 
 export interface DemoLine {
@@ -333,13 +343,7 @@ export interface DemoAddress {
   address: string
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-export function dateTimeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export const dateTimeText = chinaTime
 
 /** One order per shop of the priced lines; the coupon is used up and cart lines leave the cart. */
 export function createOrders(
@@ -351,7 +355,7 @@ export function createOrders(
   now = new Date(),
 ): DemoOrder[] {
   const store = orderStore()
-  const stamp = `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`
+  const stamp = chinaDayStamp(now)
   const created = priced.shops.map((s): DemoOrder => {
     const seq = store.nextId++
     return {

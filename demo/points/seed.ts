@@ -1,4 +1,5 @@
 import { defineStore } from '../store'
+import { chinaTime } from '../china_time'
 import { ossPicture } from '../services/house_oss'
 
 // The points mall of the demo back end: goods bought with points, exchange orders, the points
@@ -71,7 +72,11 @@ const goods = (
 
 function seedGoods(): DemoPointsGoods[] {
   return [
-    goods(1, '数显温湿度计 家用精准款', 800, '89.00', 126, ['cat-temperature.svg', 'hot-ph.svg', 'cat-display.svg']),
+    goods(1, '数显温湿度计 家用精准款', 800, '89.00', 126, [
+      'cat-temperature.svg',
+      'hot-ph.svg',
+      'cat-display.svg',
+    ]),
     goods(2, '不锈钢保温杯 500ml 定制款', 1200, '128.00', 58, ['cat-level.svg', 'cat-flow.svg']),
     goods(3, '便携式压力表 0-1.6MPa', 2600, '268.00', 20, ['cat-pressure.svg', 'hot-pressure.svg']),
     goods(4, '品牌定制双肩背包', 1500, '199.00', 35, ['cat-analyser.svg']),
@@ -140,7 +145,4 @@ export const pointsStore = defineStore<PointsStore>('pointsMall', () => ({
   nextId: 1,
 }))
 
-/** "2026-12-26 16:05:09" in Beijing time. */
-export function beijingTime(d = new Date()): string {
-  return new Date(d.getTime() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
+export const beijingTime = chinaTime

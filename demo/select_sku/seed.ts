@@ -73,8 +73,16 @@ function seedLine(goodId: string, skuIndex: number, change: Partial<DemoQuoteLin
 
 export function seedCart(): DemoCartLine[] {
   return [
-    { ...seedLine('G20001', 1, { skuName: 'QR-LDG-DN50 哈氏合金C电极', unitCents: 3150_00, goodNum: 2 }), id: 'C7001', userId: SALESMAN_ID },
-    { ...seedLine('G20015', 0, { skuName: 'Q3051-0-1.6MPa 4-20mA', goodNum: 5 }), id: 'C7002', userId: SALESMAN_ID },
+    {
+      ...seedLine('G20001', 1, { skuName: 'QR-LDG-DN50 哈氏合金C电极', unitCents: 3150_00, goodNum: 2 }),
+      id: 'C7001',
+      userId: SALESMAN_ID,
+    },
+    {
+      ...seedLine('G20015', 0, { skuName: 'Q3051-0-1.6MPa 4-20mA', goodNum: 5 }),
+      id: 'C7002',
+      userId: SALESMAN_ID,
+    },
     { ...seedLine('G20033', 0, { skuName: 'DN80 30m 法兰安装' }), id: 'C7003', userId: SALESMAN_ID },
   ]
 }
@@ -93,9 +101,24 @@ export function seedQuotations(): DemoQuotation[] {
       payTime: null,
       orderIds: [],
       lines: [
-        seedLine('G20001', 2, { goodName: '一体式电磁流量计 LDG-DN80 316L电极 4-20mA', skuName: 'QR-LDG-DN80 316L电极', unitCents: 4280_00, goodNum: 2 }),
-        seedLine('G20015', 0, { goodName: '扩散硅压力变送器 PT-3051 0-1.6MPa M20×1.5', skuName: 'Q3051-0-1.6MPa M20×1.5', unitCents: 720_00, goodNum: 6 }),
-        seedLine('G20045', 0, { goodName: '一体化温度变送器 WZP-230 Pt100 0-150℃', skuName: 'MWZP230-Pt100 0-150℃', unitCents: 288_00, goodNum: 10 }),
+        seedLine('G20001', 2, {
+          goodName: '一体式电磁流量计 LDG-DN80 316L电极 4-20mA',
+          skuName: 'QR-LDG-DN80 316L电极',
+          unitCents: 4280_00,
+          goodNum: 2,
+        }),
+        seedLine('G20015', 0, {
+          goodName: '扩散硅压力变送器 PT-3051 0-1.6MPa M20×1.5',
+          skuName: 'Q3051-0-1.6MPa M20×1.5',
+          unitCents: 720_00,
+          goodNum: 6,
+        }),
+        seedLine('G20045', 0, {
+          goodName: '一体化温度变送器 WZP-230 Pt100 0-150℃',
+          skuName: 'MWZP230-Pt100 0-150℃',
+          unitCents: 288_00,
+          goodNum: 10,
+        }),
       ],
     },
     {

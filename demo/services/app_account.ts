@@ -3,7 +3,7 @@ import { ABOUT_HTML, CLOSE_NOTICE_HTML, OPTION_LISTS } from '../account/options'
 import { seedMessages } from '../account/messages'
 import { body, fail, houseUrl, ok, page } from '../http'
 import { defineStore } from '../store'
-import { authUser, guestOrUser, revokeUserTokens, userStore, type DemoUser } from '../users'
+import { authUser, guestOrUser, revokeUserTokens, userStore, withCounts, type DemoUser } from '../users'
 import { DEMO_SMS_CODE } from './account_center'
 
 // Agreements, option lists and account cancellation.
@@ -32,7 +32,8 @@ export interface DemoFeedback {
 
 export const feedbackStore = defineStore('feedback', () => ({ nextId: 9001, records: [] as DemoFeedback[] }))
 
-export function hasUnfinishedOrder(u: DemoUser): boolean {
+export function hasUnfinishedOrder(user: DemoUser): boolean {
+  const u = withCounts(user)
   return u.waitPayOrderCount + u.waitDeliveryOrderCount + u.waitReceiveOrderCount > 0
 }
 

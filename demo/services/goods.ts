@@ -111,18 +111,19 @@ function goodsList(b: ListBody): DemoGoods[] {
   return rows
 }
 
-const BANNERS = () => [
-  ['MB1', '流量仪表品牌特惠', '1', '/goodsInfo?keyGoodsId=G20001', 'mall-banner-1.svg', false],
-  ['MB2', '物位测量选型专场', '2', '1', 'mall-banner-2.svg', false],
+const BANNERS = () =>
   [
-    'MB3',
-    '水质分析新品首发',
-    '3',
-    `${Settings.houseWebUrl}velmir_h5/activity/water?token=`,
-    'mall-banner-3.svg',
-    true,
-  ],
-] as const
+    ['MB1', '流量仪表品牌特惠', '1', '/goodsInfo?keyGoodsId=G20001', 'mall-banner-1.svg', false],
+    ['MB2', '物位测量选型专场', '2', '1', 'mall-banner-2.svg', false],
+    [
+      'MB3',
+      '水质分析新品首发',
+      '3',
+      `${Settings.houseWebUrl}velmir_h5/activity/water?token=`,
+      'mall-banner-3.svg',
+      true,
+    ],
+  ] as const
 
 function shopOf(shopId: string, i: number) {
   const brand = brandStore()[i]

@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import { chinaTime } from '../china_time'
 import { K3_CUSTOMERS, USER_CUSTOMERS, seedK3Orders, seedTraces, type DemoK3Order } from '../k3/seed'
 import { body, fail, houseUrl, ok } from '../http'
 import { defineStore } from '../store'
@@ -20,9 +21,8 @@ export const k3Store = defineStore('k3Orders', () => ({
 }))
 
 function dateText(daysAgo: number): string {
-  const d = new Date(Date.now() - daysAgo * DAY_MS)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 10:${p(daysAgo % 60)}:00`
+  const day = chinaTime(new Date(Date.now() - daysAgo * DAY_MS)).slice(0, 10)
+  return `${day} 10:${String(daysAgo % 60).padStart(2, '0')}:00`
 }
 
 function orderJson(o: DemoK3Order): Record<string, unknown> {
@@ -80,7 +80,9 @@ export const handlers = [
     }
     if (!billNo) return fail(400, '请输入订单号')
     const allowed = new Set(USER_CUSTOMERS[auth.user.id] ?? [])
-    const found = orders.filter((o) => o.billNo === billNo && (o.userId === auth.user.id || allowed.has(o.k3UserInCode)))
+    const found = orders.filter(
+      (o) => o.billNo === billNo && (o.userId === auth.user.id || allowed.has(o.k3UserInCode)),
+    )
     return ok(found.map(orderJson))
   }),
 
@@ -109,7 +111,9 @@ export const handlers = [
     const b = await body(request)
     const number = str(b.logisticCode)
     const store = k3Store()
-    const parcel = store.orders.flatMap((o) => o.logisticsList).find((p) => p.number === number && p.code === str(b.shipperCode))
+    const parcel = store.orders
+      .flatMap((o) => o.logisticsList)
+      .find((p) => p.number === number && p.code === str(b.shipperCode))
     if (!parcel) return fail(404, '未查询到物流信息')
     const receiver = parcel.phone.length < 4 ? parcel.phone : parcel.phone.slice(-4)
     if (str(b.customerName) !== receiver) return fail(400, '收件人信息不匹配')

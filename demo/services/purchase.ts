@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import { chinaTime } from '../china_time'
 import { body, fail, houseUrl, ok, page } from '../http'
 import { defineStore } from '../store'
 import { authUser } from '../users'
@@ -62,11 +63,7 @@ export const purchaseStore = defineStore('purchases', () => ({ nextId: 2001, rec
 const MOBILE = /^1\d{10}$/
 const str = (v: unknown) => (typeof v === 'string' ? v : '')
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const now = () => chinaTime()
 
 export const handlers = [
   http.post(houseUrl('purchase/api/purchaseConfig/getPurchaseConfig'), () =>

@@ -79,7 +79,8 @@ function cartJson(l: DemoCartLine): Record<string, unknown> {
 function settle(q: DemoQuotation): DemoQuotation {
   if (!q.payTime && q.orderIds.length) {
     const orders = orderStore().orders.filter((o) => q.orderIds.includes(o.id))
-    if (orders.length && orders.every((o) => o.status !== '0' && o.status !== '1')) q.payTime = dateTimeText(new Date())
+    if (orders.length && orders.every((o) => o.status !== '0' && o.status !== '1'))
+      q.payTime = dateTimeText(new Date())
   }
   return q
 }
@@ -116,14 +117,18 @@ function markSeen(q: DemoQuotation): void {
 }
 
 function visibleTo(user: DemoUser, id: unknown): DemoQuotation | undefined {
-  return selectSkuStore().quotations.find((q) => q.id === id && (q.fromUserId === user.id || q.toUserId === user.id))
+  return selectSkuStore().quotations.find(
+    (q) => q.id === id && (q.fromUserId === user.id || q.toUserId === user.id),
+  )
 }
 
 function listHandler(op: string, side: 'fromUserId' | 'toUserId') {
   return http.post(CONFIG(op), async ({ request }) => {
     const auth = side === 'fromUserId' ? salesman(request) : authUser(request)
     if ('reply' in auth) return auth.reply
-    const b = await body<{ pageNum?: unknown; pageSize?: unknown; params?: { submitType?: unknown } }>(request)
+    const b = await body<{ pageNum?: unknown; pageSize?: unknown; params?: { submitType?: unknown } }>(
+      request,
+    )
     const submitted = b.params?.submitType === '1'
     const rows = selectSkuStore()
       .quotations.filter((q) => q[side] === auth.user.id && !!q.submitTime === submitted)
@@ -137,7 +142,12 @@ function stamp(now: Date): string {
 }
 
 /** One unpaid mall order per shop, at the quoted prices, free of freight. */
-function ordersOf(user: DemoUser, q: DemoQuotation, address: { name: string; phone: string; address: string }, memo: string): DemoOrder[] | string {
+function ordersOf(
+  user: DemoUser,
+  q: DemoQuotation,
+  address: { name: string; phone: string; address: string },
+  memo: string,
+): DemoOrder[] | string {
   const store = orderStore()
   const now = new Date()
   const byShop = new Map<string, DemoOrder['goods']>()
@@ -207,9 +217,11 @@ export const handlers = [
     const line = selectSkuStore().cart.find((l) => l.id === b.id && l.userId === auth.user.id)
     if (!line) return fail(500, '选型商品不存在')
     const num = b.goodNum === '' || b.goodNum === undefined ? null : Number(b.goodNum)
-    const cents = b.modifyUnitPrice === '' || b.modifyUnitPrice === undefined ? null : parseCents(b.modifyUnitPrice)
+    const cents =
+      b.modifyUnitPrice === '' || b.modifyUnitPrice === undefined ? null : parseCents(b.modifyUnitPrice)
     if (num !== null && !(Number.isInteger(num) && num >= 1 && num <= 99999)) return fail(500, '数量格式错误')
-    if (b.modifyUnitPrice !== '' && b.modifyUnitPrice !== undefined && cents === null) return fail(500, '价格格式错误')
+    if (b.modifyUnitPrice !== '' && b.modifyUnitPrice !== undefined && cents === null)
+      return fail(500, '价格格式错误')
     if (num === null && cents === null) return fail(500, '请填写修改的数量或价格')
     if (num !== null) line.goodNum = num
     if (cents !== null) line.unitCents = cents
@@ -277,10 +289,19 @@ export const handlers = [
   http.post(houseUrl('goods/app/shopGoods/queryList'), async ({ request }) => {
     const auth = salesman(request)
     if ('reply' in auth) return auth.reply
-    const b = await body<{ pageNum?: unknown; pageSize?: unknown; params?: { name?: unknown; shopId?: unknown } }>(request)
+    const b = await body<{
+      pageNum?: unknown
+      pageSize?: unknown
+      params?: { name?: unknown; shopId?: unknown }
+    }>(request)
     const shopId = b.params?.shopId
-    if (typeof shopId !== 'string' || !(SALESMAN_SHOPS[auth.user.id] ?? []).includes(shopId)) return fail(500, '请选择自己归属的店铺')
-    const words = String(b.params?.name ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean)
+    if (typeof shopId !== 'string' || !(SALESMAN_SHOPS[auth.user.id] ?? []).includes(shopId))
+      return fail(500, '请选择自己归属的店铺')
+    const words = String(b.params?.name ?? '')
+      .trim()
+      .toLowerCase()
+      .split(/\s+/)
+      .filter(Boolean)
     const rows = goodsStore()
       .filter((g) => g.shopId === shopId && g.status === '1')
       .flatMap((g) => g.skuList.map((s) => ({ g, s })))
@@ -333,7 +354,11 @@ export const handlers = [
     const addr = addressStore().rows.find((r) => r.id === b.addressId && r.userId === auth.user.id)
     if (!addr) return fail(500, '请选择收货地址')
     const memo = typeof b.content === 'string' ? b.content.slice(0, 30) : ''
-    const address = { name: addr.name, phone: addr.phone, address: `${addr.province}${addr.city}${addr.area}${addr.detailAddress}` }
+    const address = {
+      name: addr.name,
+      phone: addr.phone,
+      address: `${addr.province}${addr.city}${addr.area}${addr.detailAddress}`,
+    }
     const orders = ordersOf(auth.user, q, address, memo)
     if (typeof orders === 'string') return fail(500, orders)
     orderStore().orders.push(...orders)

@@ -79,7 +79,6 @@ export const handlers = [
       status: '1',
       useTime: null,
     })
-    auth.user.unusedCouponCount += 1
     return ok(null, '领取成功')
   }),
 ]

@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import { chinaTime } from '../china_time'
 import { Settings } from '@/platform/settings'
 import { areaTree, regionOf } from '../account/areas'
 import { seedInvites } from '../account/invites'
@@ -65,11 +66,7 @@ export const identifyStore = defineStore('enterpriseIdentify', () => ({
   ] as DemoIdentify[],
 }))
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const now = () => chinaTime()
 
 function recordOf(user: DemoUser): DemoIdentify | undefined {
   const r = identifyStore().records.find((x) => x.userId === user.id)

@@ -9,7 +9,7 @@ import {
 import { body, fail, houseUrl, ok, page } from '../http'
 import { goodsById } from '../mall/catalogue'
 import { ossPicture } from './house_oss'
-import { authUser } from '../users'
+import { authUser, countFrom } from '../users'
 import { goodsCollectionsOf } from './user_collection_goods'
 
 // Collections of e-books, news and videos; goods records are kept by the goods service,
@@ -45,6 +45,10 @@ function recordsOf(userId: string, type: number): DemoCollection[] {
 
 const BASE = 'userCenter/appUserCollection/'
 const TYPES = new Set([1, 2, 3])
+
+countFrom((u) => ({
+  collectionCount: [...TYPES, GOODS].reduce((n, type) => n + recordsOf(u.id, type).length, 0),
+}))
 
 export const handlers = [
   http.post(houseUrl(`${BASE}queryListByApp`), async ({ request }) => {

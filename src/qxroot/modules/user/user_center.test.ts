@@ -106,8 +106,8 @@ describe('user centre, signed out', () => {
 
 describe('user centre, signed in', () => {
   it.each([
-    ['customer', '王工', '个人会员', true, ['1280', '2', '6']],
-    ['company', '李经理', null, false, ['5600', '3', '12']],
+    ['customer', '王工', '个人会员', true, ['1280', '2', '1']],
+    ['company', '李经理', null, false, ['5600', '2', '0']],
   ] as const)(
     '%s: name, badge, certification banner and figures',
     async (account, name, label, banner, figures) => {
