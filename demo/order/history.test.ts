@@ -5,13 +5,16 @@ import { orderStore, seedUnpaidOrders } from './orders'
 
 const CUSTOMER = '1730001001'
 
-async function post(path: string, body: unknown = {}): Promise<{ code: number; data: any }> {
+async function post(
+  path: string,
+  body: unknown = {},
+): Promise<{ code: number; data: Record<string, unknown> }> {
   const r = await fetch(houseUrl(path), {
     method: 'POST',
     headers: { token: DEMO_TOKENS.customer, 'content-type': 'application/json' },
     body: JSON.stringify(body),
   })
-  return (await r.json()) as { code: number; data: any }
+  return (await r.json()) as { code: number; data: Record<string, unknown> }
 }
 
 const listAll = async () =>
