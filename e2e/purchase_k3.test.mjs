@@ -95,7 +95,9 @@ describe('purchase requests and ERP orders', () => {
       await page.waitForTimeout(300)
       await shot(page, 'k3-company-dropdown')
       await top(page).locator('.k3-company-menu__row', { hasText: '恒测' }).click()
-      await top(page).getByText('采购预到货期：2024-07-20').waitFor()
+      // the order was placed 20 days ago and its goods arrive a day later (China time)
+      const arrival = new Date(Date.now() - 19 * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 10)
+      await top(page).getByText(`采购预到货期：${arrival}`).waitFor()
       await shot(page, 'k3-company-orders')
     } finally {
       await context.close()

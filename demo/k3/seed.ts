@@ -5,7 +5,8 @@ export interface DemoK3Material {
   name: string
   qty: string
   specification: string
-  dateTime: string | null
+  /** the expected arrival, in days after the order was placed */
+  arrivesInDays: number | null
 }
 
 export interface DemoK3Parcel {
@@ -52,8 +53,8 @@ const m = (
   name: string,
   qty: string,
   specification: string,
-  dateTime: string | null = null,
-): DemoK3Material => ({ materialId, name, qty, specification, dateTime })
+  arrivesInDays: number | null = null,
+): DemoK3Material => ({ materialId, name, qty, specification, arrivesInDays })
 
 function history(count: number): DemoK3Order[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -83,7 +84,7 @@ export function seedK3Orders(): DemoK3Order[] {
       mobile: '13812345678',
       receivePerson: '王工',
       fullAddress: '浙江省杭州市滨江区江南大道3880号',
-      daysAgo: 1,
+      daysAgo: 2,
       materialList: [
         m('M1001', '一体式电磁流量计 LDG-DN80', '2', '316L电极 4-20mA 法兰安装 DN80 PN16'),
         m('M1002', '扩散硅压力变送器 PT-3051', '2.5', '0-1.6MPa M20×1.5 精度0.25%'),
@@ -103,7 +104,7 @@ export function seedK3Orders(): DemoK3Order[] {
       fullAddress: '江苏省苏州市吴中区吴中大道1368号',
       daysAgo: 20,
       materialList: [
-        m('M1101', '雷达物位计 RD-26', '1', '量程0-30m 4-20mA/HART 防爆', '2024-07-20'),
+        m('M1101', '雷达物位计 RD-26', '1', '量程0-30m 4-20mA/HART 防爆', 1),
         m('M1102', '超声波液位计 UL-10', '3', '量程0-10m RS485'),
       ],
       logisticsList: [{ code: 'JD', name: '京东物流', number: 'JDVA20987766512', phone: '13912345678' }],
@@ -116,7 +117,7 @@ export function seedK3Orders(): DemoK3Order[] {
       receivePerson: '赵工',
       fullAddress: '江苏省苏州市工业园区星湖街328号',
       daysAgo: 40,
-      materialList: [m('M1201', '涡街流量计 VF-50', '4', 'DN50 蒸汽型 温压补偿', '2024-06-30')],
+      materialList: [m('M1201', '涡街流量计 VF-50', '4', 'DN50 蒸汽型 温压补偿', 10)],
       logisticsList: [],
     },
     ...history(14),
@@ -124,7 +125,8 @@ export function seedK3Orders(): DemoK3Order[] {
 }
 
 export interface DemoTrace {
-  acceptTime: string
+  /** hours after the order was placed */
+  hoursAfterOrder: number
   acceptStation: string
   location: string
   action: string
@@ -139,25 +141,25 @@ export function seedTraces(): Map<string, { state: string; traces: DemoTrace[] }
         state: '2',
         traces: [
           {
-            acceptTime: '2024-06-18 17:02:11',
+            hoursAfterOrder: 7,
             acceptStation: '顺丰速运已收取快件',
             location: '苏州',
             action: '1',
           },
           {
-            acceptTime: '2024-06-18 21:40:05',
+            hoursAfterOrder: 11.5,
             acceptStation: '快件已发车，车牌苏E8K2M3',
             location: '苏州',
             action: '2',
           },
           {
-            acceptTime: '2024-06-19 04:12:40',
+            hoursAfterOrder: 18,
             acceptStation: '快件到达【杭州转运中心】',
             location: '杭州',
             action: '2',
           },
           {
-            acceptTime: '2024-06-19 08:30:18',
+            hoursAfterOrder: 22.5,
             acceptStation: '快件交给张师傅，正在派送途中（联系电话：13566778899，座机0571-88776655）',
             location: '杭州',
             action: '202',
@@ -171,13 +173,13 @@ export function seedTraces(): Map<string, { state: string; traces: DemoTrace[] }
         state: '3',
         traces: [
           {
-            acceptTime: '2024-06-03 15:00:00',
+            hoursAfterOrder: 5,
             acceptStation: '您的快件已由京东物流揽收',
             location: '苏州',
             action: '1',
           },
           {
-            acceptTime: '2024-06-04 10:20:00',
+            hoursAfterOrder: 24.3,
             acceptStation: '您的快件已签收，感谢使用京东物流',
             location: '苏州',
             action: '301',

@@ -1,6 +1,13 @@
 import { http } from 'msw'
 import { chinaTime } from '../china_time'
-import { K3_CUSTOMERS, USER_CUSTOMERS, seedK3Orders, seedTraces, type DemoK3Order } from '../k3/seed'
+import {
+  K3_CUSTOMERS,
+  USER_CUSTOMERS,
+  seedK3Orders,
+  seedTraces,
+  type DemoK3Material,
+  type DemoK3Order,
+} from '../k3/seed'
 import { body, fail, houseUrl, ok } from '../http'
 import { defineStore } from '../store'
 import { authUser, type DemoUser } from '../users'
@@ -20,9 +27,25 @@ export const k3Store = defineStore('k3Orders', () => ({
   codes: new Map<string, { code: string; sentAt: number }>(),
 }))
 
+const HOUR_MS = 3_600_000
+
+/** The day `daysAgo` days before today, as "2026-12-07". */
+export function k3DayText(daysAgo: number): string {
+  return chinaTime(new Date(Date.now() - daysAgo * DAY_MS)).slice(0, 10)
+}
+
+// an order is placed at 10 o'clock, China time, `daysAgo` days before today
+function placedAt(daysAgo: number): number {
+  return new Date(`${k3DayText(daysAgo)}T10:${String(daysAgo % 60).padStart(2, '0')}:00+08:00`).getTime()
+}
+
 function dateText(daysAgo: number): string {
-  const day = chinaTime(new Date(Date.now() - daysAgo * DAY_MS)).slice(0, 10)
-  return `${day} 10:${String(daysAgo % 60).padStart(2, '0')}:00`
+  return chinaTime(new Date(placedAt(daysAgo)))
+}
+
+function materialJson(m: DemoK3Material, daysAgo: number): Record<string, unknown> {
+  const { arrivesInDays, ...rest } = m
+  return { ...rest, dateTime: arrivesInDays === null ? null : k3DayText(daysAgo - arrivesInDays) }
 }
 
 function orderJson(o: DemoK3Order): Record<string, unknown> {
@@ -33,7 +56,7 @@ function orderJson(o: DemoK3Order): Record<string, unknown> {
     dateTime: dateText(o.daysAgo),
     fullAddress: o.fullAddress,
     logisticsList: o.logisticsList,
-    materialList: o.materialList,
+    materialList: o.materialList.map((m) => materialJson(m, o.daysAgo)),
     mobile: o.mobile,
     netOrderStatus: '1',
     processStatus: '1',
@@ -118,6 +141,12 @@ export const handlers = [
     const receiver = parcel.phone.length < 4 ? parcel.phone : parcel.phone.slice(-4)
     if (str(b.customerName) !== receiver) return fail(400, '收件人信息不匹配')
     const trace = store.traces.get(number)
+    const order = store.orders.find((o) => o.logisticsList.includes(parcel))!
+    const traces = (trace?.traces ?? []).map(({ hoursAfterOrder, ...t }) => ({
+      ...t,
+      acceptTime: chinaTime(new Date(placedAt(order.daysAgo) + hoursAfterOrder * HOUR_MS)),
+      remark: null,
+    }))
     return ok({
       orderCode: null,
       shipperCode: parcel.code,
@@ -127,7 +156,7 @@ export const handlers = [
       reason: trace ? null : '暂无轨迹信息',
       state: trace?.state ?? '0',
       location: trace?.traces.at(-1)?.location ?? null,
-      tracesList: (trace?.traces ?? []).map((t) => ({ ...t, remark: null })),
+      tracesList: traces,
     })
   }),
 ]

@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { DEMO_SMS_CODE } from '@demo/services/account_center'
+import { k3DayText } from '@demo/services/k3_order'
 import { houseUrl, ok } from '@demo/http'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
@@ -141,7 +142,7 @@ describe('company lookup', () => {
     await flush()
     expect(billNos()).toEqual(['XSDD2024060300871'])
     expect(c.keywordField.text).toBe('苏州恒测自动化设备有限公司')
-    expect(page().text()).toContain('采购预到货期：2024-07-20')
+    expect(page().text()).toContain(`采购预到货期：${k3DayText(19)}`)
     // a query that fails leaves the orders; a company without orders shows none
     server.use(http.post(houseUrl(K3OrderPaths.getOrder), () => HttpResponse.error()))
     await c.onTapMenuItem('K3C0002', '苏州工业园区华辰水务有限公司')

@@ -62,7 +62,9 @@ describe('ERP order models', () => {
   })
 
   it('marks phones dialable and plates inert, the text around them plain', () => {
-    const step = K3LogisticsDetailModel.fromJson({ acceptStation: '司机苏E8K2M3送达，电话13566778899或(0512)66881234转' })
+    const step = K3LogisticsDetailModel.fromJson({
+      acceptStation: '司机苏E8K2M3送达，电话13566778899或(0512)66881234转',
+    })
     expect(step.trail).toEqual([
       { kind: 'text', text: '司机' },
       { kind: 'plate', text: '苏E8K2M3' },
@@ -72,7 +74,9 @@ describe('ERP order models', () => {
       { kind: 'phone', text: '(0512)66881234' },
       { kind: 'text', text: '转' },
     ])
-    expect(K3LogisticsDetailModel.fromJson({ acceptStation: '已签收' }).trail).toEqual([{ kind: 'text', text: '已签收' }])
+    expect(K3LogisticsDetailModel.fromJson({ acceptStation: '已签收' }).trail).toEqual([
+      { kind: 'text', text: '已签收' },
+    ])
     expect(K3LogisticsDetailModel.fromJson({}).trail).toEqual([])
   })
 
@@ -80,8 +84,15 @@ describe('ERP order models', () => {
     expect(K3LogisticsDetailModel.fromJson({ action: '211' }).actionName).toBe('已放入快递柜或驿站')
     expect(K3LogisticsDetailModel.fromJson({ action: 205 }).actionName).toBe('')
     expect(K3LogisticsDetailModel.fromJson({ action: 'toString' }).actionName).toBe('')
-    const trace = K3LogisticsModel.fromJson({ state: '3', tracesList: [{ acceptTime: 'a' }, { acceptTime: 'b' }] })
-    expect([trace.stateName, trace.success, trace.list.map((s) => s.acceptTime)]).toEqual(['签收', false, ['b', 'a']])
+    const trace = K3LogisticsModel.fromJson({
+      state: '3',
+      tracesList: [{ acceptTime: 'a' }, { acceptTime: 'b' }],
+    })
+    expect([trace.stateName, trace.success, trace.list.map((s) => s.acceptTime)]).toEqual([
+      '签收',
+      false,
+      ['b', 'a'],
+    ])
     expect(K3LogisticsModel.fromJson({}).list).toEqual([])
   })
 })

@@ -46,7 +46,13 @@ export class K3MaterialModel {
   }
 
   toJson(): JsonMap {
-    return { dateTime: this.dateTime, materialId: this.materialId, name: this.name, qty: this.qty, specification: this.specification }
+    return {
+      dateTime: this.dateTime,
+      materialId: this.materialId,
+      name: this.name,
+      qty: this.qty,
+      specification: this.specification,
+    }
   }
 }
 
@@ -119,7 +125,9 @@ export class K3OrderInfoModel {
 
   /** The sum of the rows' rounded quantities. */
   get total(): string {
-    return (this.materialList ?? []).reduce((sum, row) => sum.plus(roundedQty(row.qty)), new Decimal(0)).toFixed(0)
+    return (this.materialList ?? [])
+      .reduce((sum, row) => sum.plus(roundedQty(row.qty)), new Decimal(0))
+      .toFixed(0)
   }
 
   toJson(): JsonMap {
@@ -149,7 +157,9 @@ export class K3OrderListModel {
   constructor(public orderList: K3OrderInfoModel[] | null = null) {}
 
   static fromJson(data: unknown): K3OrderListModel {
-    return new K3OrderListModel(data === null || data === undefined ? null : asJsonList(data).map(K3OrderInfoModel.fromJson))
+    return new K3OrderListModel(
+      data === null || data === undefined ? null : asJsonList(data).map(K3OrderInfoModel.fromJson),
+    )
   }
 
   get rows(): K3OrderInfoModel[] {
@@ -169,15 +179,12 @@ const STATE_NAMES: Readonly<Record<string, string>> = {
   '4': '问题件',
 }
 
-
 /** Mobile numbers, fixed lines and vehicle plates inside a trace text. */
 export const TRACE_PATTERN =
   /1\d{10}|(0\d{2,3}-?|\(0\d{2,3}\))?[1-9]\d{4,7}(-\d{1,8})?|[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领A-Z]{1}[A-Z]{1}[A-Z0-9]{4}[A-Z0-9挂学警港澳]{1}/g
 
 export type TraceSpan =
-  | { kind: 'text'; text: string }
-  | { kind: 'phone'; text: string }
-  | { kind: 'plate'; text: string }
+  { kind: 'text'; text: string } | { kind: 'phone'; text: string } | { kind: 'plate'; text: string }
 
 export class K3LogisticsDetailModel {
   acceptTime: string | null = null
@@ -224,7 +231,13 @@ export class K3LogisticsDetailModel {
   }
 
   toJson(): JsonMap {
-    return { acceptTime: this.acceptTime, acceptStation: this.acceptStation, location: this.location, action: this.action, remark: this.remark }
+    return {
+      acceptTime: this.acceptTime,
+      acceptStation: this.acceptStation,
+      location: this.location,
+      action: this.action,
+      remark: this.remark,
+    }
   }
 }
 
@@ -281,7 +294,9 @@ export class K3UserInfoListModel {
   constructor(public userList: K3UserInfoModel[] | null = null) {}
 
   static fromJson(data: unknown): K3UserInfoListModel {
-    return new K3UserInfoListModel(data === null || data === undefined ? null : asJsonList(data).map(K3UserInfoModel.fromJson))
+    return new K3UserInfoListModel(
+      data === null || data === undefined ? null : asJsonList(data).map(K3UserInfoModel.fromJson),
+    )
   }
 
   get rows(): K3UserInfoModel[] {

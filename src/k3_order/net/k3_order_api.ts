@@ -33,7 +33,11 @@ export class K3OrderApi {
   }
 
   /** By order number, by phone with its SMS code, or by ERP customer: the filled key tells. */
-  static async getOrder({ billNo = null, code = null, k3UserInCode = null }: GetOrderKeys = {}): Promise<K3OrderListModel> {
+  static async getOrder({
+    billNo = null,
+    code = null,
+    k3UserInCode = null,
+  }: GetOrderKeys = {}): Promise<K3OrderListModel> {
     if (code) registerSecret(code)
     const res = await QXHttpRequest.instance.postAsync(K3OrderPaths.getOrder, {
       data: { userId: userId(), billNo, code, name: null, k3UserInCode },
@@ -46,11 +50,18 @@ export class K3OrderApi {
   }
 
   static async getCompanyList(name: string): Promise<K3UserInfoListModel> {
-    const res = await QXHttpRequest.instance.postAsync(K3OrderPaths.getCompanyList, { data: { name }, showLogin: true })
+    const res = await QXHttpRequest.instance.postAsync(K3OrderPaths.getCompanyList, {
+      data: { name },
+      showLogin: true,
+    })
     return K3UserInfoListModel.fromJson(res.data)
   }
 
-  static async getInvoiceKdn(logisticCode: string, shipperCode: string, customerName: string): Promise<K3LogisticsModel | null> {
+  static async getInvoiceKdn(
+    logisticCode: string,
+    shipperCode: string,
+    customerName: string,
+  ): Promise<K3LogisticsModel | null> {
     const res = await QXHttpRequest.instance.postAsync(K3OrderPaths.getInvoiceKdn, {
       data: { logisticCode, shipperCode, customerName },
     })

@@ -8,7 +8,11 @@ import { K3OrderApi } from '../../net/k3_order_api'
 const MOBILE = /^1\d{10}$/
 const STARTS_WITH_IDEOGRAPH = /^[\u4E00-\u9FA5]/
 
-export type K3Keyword = { kind: 'empty' } | { kind: 'phone'; phone: string } | { kind: 'refused' } | { kind: 'billNo'; billNo: string }
+export type K3Keyword =
+  | { kind: 'empty' }
+  | { kind: 'phone'; phone: string }
+  | { kind: 'refused' }
+  | { kind: 'billNo'; billNo: string }
 
 /** How a typed keyword is looked up. */
 export function readKeyword(text: string): K3Keyword {
@@ -91,7 +95,10 @@ export class K3OrderLookup {
       return
     }
     const { default: dialog } = await import('./k3_order_serch_phone_vertify.vue')
-    const code = await Nav.dialog<string>(dialog, { barrierDismissible: false, props: { phone: keyword.phone } })
+    const code = await Nav.dialog<string>(dialog, {
+      barrierDismissible: false,
+      props: { phone: keyword.phone },
+    })
     if (typeof code !== 'string' || this.closed || gen !== this.generation) return
     this.apply(gen, await K3OrderApi.getOrder({ billNo: keyword.phone, code }))
   }
