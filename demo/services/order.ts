@@ -28,6 +28,10 @@ export const handlers = [
   http.post(houseUrl('order/orderConfig/queryOneByIdxToUserId'), ({ request }) => {
     const auth = authUser(request)
     if ('reply' in auth) return auth.reply
-    return ok(sharedQuotationStore().get(auth.user.id) ?? null)
+    // offered once: the back end marks a shared list seen when it hands it out
+    const prompts = sharedQuotationStore()
+    const shared = prompts.get(auth.user.id) ?? null
+    prompts.delete(auth.user.id)
+    return ok(shared)
   }),
 ]

@@ -96,7 +96,8 @@ describe('the quotation prompt', () => {
     expect(outlet.text()).toContain('尊敬的用户')
   })
 
-  it('a tap outside keeps it; the close icon closes it and the next check shows it again', async () => {
+  it('a tap outside keeps it; the close icon closes it and the next offer shows it again', async () => {
+    reply({ id: 'XQ1', totalPrice: '1200.00', goodsResponseList: [{ goodName: '压力变送器', goodNum: 2 }] })
     await check('company')
     await outlet.find('.nav-barrier').trigger('click')
     expect(shown()).toBe(true)
