@@ -9,8 +9,23 @@ import { persistStores } from './store'
 import { followServer } from './house_web/follow_server'
 export { installDemoPages } from './pages'
 
+// MSW asks an existing registration to update without waiting for the answer; when that races
+// a reload or the worker's own install, the update fails ("Not found") while the worker it has
+// runs on, and the unhandled failure was logged as if the demo were broken. The update is
+// still made once; only its failure is not reported.
+function quietWorkerUpdates(): void {
+  if (typeof ServiceWorkerRegistration === 'undefined') return
+  const update = ServiceWorkerRegistration.prototype.update
+  ServiceWorkerRegistration.prototype.update = function (this: ServiceWorkerRegistration) {
+    const done = update.call(this)
+    done.catch(() => {})
+    return done
+  }
+}
+
 /** Starts the demo back end in the browser. */
 export async function startDemo(): Promise<void> {
+  quietWorkerUpdates()
   // before any seed or page reads the maker's web address
   followServer(location)
   const worker = setupWorker(...handlers)
