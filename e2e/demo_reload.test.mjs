@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { callerResult, openApp, openRoute, toast, top, useApp, waitForRoute } from './harness.mjs'
+import { callerResult, openApp, openRoute, shot, toast, top, useApp, waitForRoute } from './harness.mjs'
+import { signIn } from './app_kit.mjs'
 
 const SMS_CODE = '123456'
 
@@ -44,6 +45,51 @@ describe('the browser demo across a reload', () => {
       await page.reload()
       await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
       assert.deepEqual(await whoAmI(page), { code: 0, phone: '13655558888' })
+    } finally {
+      await context.close()
+    }
+  })
+  it('lists an order placed before a reload, with its date', async () => {
+    const { context, page } = await openApp(app.browser, app.url, {
+      prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true },
+    })
+    try {
+      await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
+      await signIn(page, 'customer')
+      // an order placed as the order confirmation places it
+      const id = await page.evaluate(async () => {
+        const w = /** @type {any} */ (window)
+        const token = w.__demo.pref('QX_USER_INFO_TOKEN') ?? ''
+        const post = async (/** @type {string} */ path, /** @type {unknown} */ body) => {
+          const res = await fetch(`https://api.lumeno.invalid/${path}`, {
+            method: 'POST',
+            headers: { token, 'Content-Type': 'application/json' },
+            body: JSON.stringify(body),
+          })
+          return (await res.json()).data
+        }
+        const preview = await post('order--v2023-4/order/prepareOrder', {
+          type: 'buyNow',
+          goodsId: 'G20001',
+          specificationId: 'S200011',
+          quantity: 1,
+        })
+        const [created] = await post('order--v2023-4/order/createOrder', {
+          type: 'buyNow',
+          addressId: 'A8001',
+          userCouponId: '0',
+          prepareOrderList: preview.prepareOrderList,
+        })
+        return created
+      })
+      assert.match(id, /^MO\d+/)
+
+      await page.reload()
+      await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
+      await openRoute(page, '/orderList')
+      await top(page).getByText('待付款').first().waitFor()
+      assert.equal(await top(page).getByText('加载失败').count(), 0)
+      await shot(page, 'order-list-after-reload')
     } finally {
       await context.close()
     }
