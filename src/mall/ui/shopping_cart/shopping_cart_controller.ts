@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import { RefreshController } from '@/platform/state'
 import { EventBusUtil, type StreamSubscription } from '@/qx_common/event_bus_util'
 import { PageLogic } from '@/qx_common/page_logic'
@@ -46,7 +46,8 @@ export function flattenCart(groups: readonly ShoppingCartModel[]): ShoppingCartI
 
 /** "/shoppingCart": lines by shop, checks, edit mode, deleting, quantities, the server's total, settling. */
 export class ShoppingCartController extends PageLogic {
-  readonly shoppingCartList = shallowRef<ShoppingCartItemModel[]>([])
+  /** deep: the rows' ticks and quantities change in place */
+  readonly shoppingCartList = ref<ShoppingCartItemModel[]>([])
   readonly isEdit = ref(false)
   readonly isCheckAll = ref(false)
   readonly totalPrice = ref(NO_TOTAL_MONEY)
@@ -75,11 +76,6 @@ export class ShoppingCartController extends PageLogic {
     this.shoppingCartSubscription = null
   }
 
-  /** Rows changed in place: hand the view a new list so it redraws. */
-  private redraw(): void {
-    this.shoppingCartList.value = [...this.shoppingCartList.value]
-  }
-
   refreshShoppingCartList(): Promise<void> {
     this.pageNum = 1
     return this.getShoppingCartList()
@@ -95,7 +91,6 @@ export class ShoppingCartController extends PageLogic {
     this.isCheckAll.value = this.judgeIsCheckAll()
     this.totalCount.value = this.getShoppingCartTotalCount()
     void this.getTotalPrice()
-    this.redraw()
   }
 
   private counts(row: ShoppingCartItemModel): boolean {
@@ -171,7 +166,6 @@ export class ShoppingCartController extends PageLogic {
       }
     }
     this.isCheckAll.value = this.judgeIsCheckAll()
-    this.redraw()
     void this.getTotalPrice()
   }
 
@@ -184,7 +178,6 @@ export class ShoppingCartController extends PageLogic {
     const all = !this.judgeIsCheckAll()
     this.isCheckAll.value = all
     for (const r of this.shoppingCartList.value) r.isCheck = all
-    this.redraw()
     void this.getTotalPrice()
   }
 
@@ -192,7 +185,6 @@ export class ShoppingCartController extends PageLogic {
     this.isEdit.value = !this.isEdit.value
     this.isCheckAll.value = this.judgeIsCheckAll()
     void this.getTotalPrice()
-    this.redraw()
   }
 
   doItemModifyNumClick(row: ShoppingCartItemModel, quantity: number): Promise<void> {
@@ -213,7 +205,6 @@ export class ShoppingCartController extends PageLogic {
     // refused: the stepper is built again from the stored quantity
     else if (line)
       this.lineRevision.value = { ...this.lineRevision.value, [id]: (this.lineRevision.value[id] ?? 0) + 1 }
-    this.redraw()
     void this.getTotalPrice()
   }
 
@@ -251,7 +242,6 @@ export class ShoppingCartController extends PageLogic {
       this.shoppingCartList.value = rows
       this.totalCount.value = this.getShoppingCartTotalCount()
       this.isCheckAll.value = this.judgeIsCheckAll()
-      this.redraw()
       void this.getTotalPrice()
     }, 'delete')
   }
