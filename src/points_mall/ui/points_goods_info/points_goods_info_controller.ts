@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
+import { onAccountChange } from '@/qx_common/account_signal'
 import { PageLogic } from '@/qx_common/page_logic'
 import { QXToast } from '@/qx_common/qx_toast'
 import { requireSignIn } from '@/qx_common/sign_in_gate'
@@ -19,6 +20,7 @@ export class PointsGoodsInfoController extends PageLogic {
   readonly isCanExchange = ref(true)
   readonly bannerList = computed(() => this.goods.value?.bannerPictures ?? [])
   readonly buttonText = computed(() => (this.isCanExchange.value ? EXCHANGE_NOW : NOT_ENOUGH_POINTS))
+  private stopAccountWatch: (() => void) | null = null
 
   constructor(args: PointsGoodsArgs) {
     super()
@@ -26,14 +28,31 @@ export class PointsGoodsInfoController extends PageLogic {
   }
 
   override onReady(): void {
+    // the points and whether they suffice are the signed-in user's
+    this.stopAccountWatch = onAccountChange(() => void this.refreshPoints())
     void this.getAllInfo()
+  }
+
+  override onClose(): void {
+    super.onClose()
+    this.stopAccountWatch?.()
+    this.stopAccountWatch = null
+  }
+
+  private async refreshPoints(): Promise<void> {
+    const points = await this.getUserInfo()
+    if (!this.closed) this.showPoints(points)
   }
 
   async getAllInfo(): Promise<void> {
     const [points, goods] = await Promise.all([this.getUserInfo(), this.getPointsGoodsInfo()])
     if (this.closed) return
-    this.points.value = points
     this.goods.value = goods
+    this.showPoints(points)
+  }
+
+  private showPoints(points: string | null): void {
+    this.points.value = points
     this.isCanExchange.value = UserInfoUtil.isLogin ? this.judgeCanExchange() : true
   }
 
