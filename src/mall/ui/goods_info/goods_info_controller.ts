@@ -7,7 +7,7 @@ import { addressRoute } from '@/mall/routes'
 import { companyIdentifyRoute } from '@/company_identification/routes'
 import { DeliveryAddressApi } from '@/address/api/delivery_address_api'
 import { DeliveryAddressModel } from '@/address/model/delivery_address_model'
-import { currentAccount, onAccountChange } from '@/qx_common/account_signal'
+import { currentAccount } from '@/qx_common/account_signal'
 import {
   EventBusUtil,
   QXUpdateCollectionGoodsListEvent,
@@ -71,7 +71,6 @@ export class GoodsInfoController extends PageLogic {
   readonly isCompany = computed(() => UserInfoUtil.isCompany)
   titleShowOffset = 0
   private shopCartTotalCountSubscription: StreamSubscription | null = null
-  private stopAccountWatch: (() => void) | null = null
   /** only the reply to the latest goods request is shown */
   private goodsRequest = 0
   /** the video item's player, bound by the banner */
@@ -89,7 +88,7 @@ export class GoodsInfoController extends PageLogic {
 
   override onReady(): void {
     this.state.goodsId = this.args.keyGoodsId ?? ''
-    this.stopAccountWatch = onAccountChange(() => this.onAccountChanged())
+    this.followAccount(() => this.onAccountChanged())
     void this._getGoodsInfo()
     void this._getAddress()
     void this._getShoppingCartTotalCount()
@@ -99,8 +98,6 @@ export class GoodsInfoController extends PageLogic {
     super.onClose()
     this.shopCartTotalCountSubscription?.cancel()
     this.shopCartTotalCountSubscription = null
-    this.stopAccountWatch?.()
-    this.stopAccountWatch = null
     this.videoElement?.pause()
     this.videoElement = null
   }

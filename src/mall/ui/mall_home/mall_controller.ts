@@ -4,7 +4,6 @@ import { Get, RefreshController } from '@/platform/state'
 import { WebUserAgent } from '@/app_web'
 import { webRoute } from '@/app_web/routes'
 import { companyIdentifyRoute } from '@/company_identification/routes'
-import { onAccountChange } from '@/qx_common/account_signal'
 import { EventBusUtil, type StreamSubscription } from '@/qx_common/event_bus_util'
 import { PageLogic } from '@/qx_common/page_logic'
 import { openRouteAddress } from '@/qx_common/route_address'
@@ -44,11 +43,10 @@ export class MallController extends PageLogic {
   readonly refreshController = new RefreshController()
   readonly totalCount = ref(0)
   private shopCartTotalCountSubscription: StreamSubscription | null = null
-  private stopAccountWatch: (() => void) | null = null
 
   override onInit(): void {
     // the badge is the signed-in user's: 0 once nobody is
-    this.stopAccountWatch = onAccountChange(() => void this._getShoppingCartTotalCount())
+    this.followAccount(() => void this._getShoppingCartTotalCount())
     this.shopCartTotalCountSubscription = EventBusUtil.listen(CartTotalCountModel, (e) =>
       this._updateShoppingCartTotalCount(e.totalCount),
     )
@@ -62,8 +60,6 @@ export class MallController extends PageLogic {
     super.onClose()
     this.shopCartTotalCountSubscription?.cancel()
     this.shopCartTotalCountSubscription = null
-    this.stopAccountWatch?.()
-    this.stopAccountWatch = null
   }
 
   doRefresh(): void {

@@ -1,5 +1,4 @@
 import { computed, ref, shallowRef } from 'vue'
-import { onAccountChange } from '@/qx_common/account_signal'
 import { PageLogic } from '@/qx_common/page_logic'
 import { QXToast } from '@/qx_common/qx_toast'
 import { requireSignIn } from '@/qx_common/sign_in_gate'
@@ -20,7 +19,6 @@ export class PointsGoodsInfoController extends PageLogic {
   readonly isCanExchange = ref(true)
   readonly bannerList = computed(() => this.goods.value?.bannerPictures ?? [])
   readonly buttonText = computed(() => (this.isCanExchange.value ? EXCHANGE_NOW : NOT_ENOUGH_POINTS))
-  private stopAccountWatch: (() => void) | null = null
 
   constructor(args: PointsGoodsArgs) {
     super()
@@ -29,14 +27,8 @@ export class PointsGoodsInfoController extends PageLogic {
 
   override onReady(): void {
     // the points and whether they suffice are the signed-in user's
-    this.stopAccountWatch = onAccountChange(() => void this.refreshPoints())
+    this.followAccount(() => void this.refreshPoints())
     void this.getAllInfo()
-  }
-
-  override onClose(): void {
-    super.onClose()
-    this.stopAccountWatch?.()
-    this.stopAccountWatch = null
   }
 
   private async refreshPoints(): Promise<void> {

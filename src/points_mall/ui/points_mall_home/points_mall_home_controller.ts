@@ -1,6 +1,5 @@
 import { ref } from 'vue'
 import { webRoute } from '@/app_web/routes'
-import { onAccountChange } from '@/qx_common/account_signal'
 import { PageLogic } from '@/qx_common/page_logic'
 import { PagedList } from '@/qx_common/paged_list'
 import { requireSignIn } from '@/qx_common/sign_in_gate'
@@ -17,18 +16,10 @@ export class PointsMallHomeController extends PageLogic {
     loadPage: (pageNum) => PointsMallGoodsAPiRequest.getPointsGoodsList(pageNum),
   })
 
-  private stopAccountWatch: (() => void) | null = null
-
   override onReady(): void {
     // the points on show are the signed-in user's
-    this.stopAccountWatch = onAccountChange(() => void this.getUserInfo())
+    this.followAccount(() => void this.getUserInfo())
     this.doRefresh()
-  }
-
-  override onClose(): void {
-    super.onClose()
-    this.stopAccountWatch?.()
-    this.stopAccountWatch = null
   }
 
   doRefresh(): void {
