@@ -63,6 +63,8 @@ export class ShoppingCartController extends PageLogic {
   private totalRequest = 0
 
   override onReady(): void {
+    // the lines are the signed-in user's: a sign-out empties the cart on show
+    this.followAccount(() => void this.refreshShoppingCartList())
     this.shoppingCartSubscription = EventBusUtil.listen(
       CartTotalCountModel,
       () => void this.refreshShoppingCartList(),

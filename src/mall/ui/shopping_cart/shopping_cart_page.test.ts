@@ -4,6 +4,7 @@ import { server } from '@demo/node'
 import { fail, houseUrl, ok, page } from '@demo/http'
 import { Get } from '@/platform/state'
 import { EventBusUtil } from '@/qx_common/event_bus_util'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { CartTotalCountModel } from '@/sync_tool/cart_total_count_model'
 import { Nav } from '@/platform/nav'
 import { MallPaths } from '../../api/mall_paths'
@@ -185,5 +186,14 @@ describe('ShoppingCartPage', () => {
     await settle()
     expect(app.bodies(MallPaths.cartModifyNum)).toEqual([{ id: 'L1', quantity: 6 }])
     expect(input().element.value).toBe('6')
+  })
+
+  it('a sign-out on a page above empties the cart on show', async () => {
+    // the demo back end's own cart, which asks for a token
+    server.resetHandlers()
+    await UserInfoUtil.logout()
+    await settle()
+    expect(topPage(app.outlet).findAll('.cart-line')).toHaveLength(0)
+    expect(topPage(app.outlet).text()).toContain('购物车空空如也~')
   })
 })
