@@ -52,8 +52,6 @@ export class ShoppingCartController extends PageLogic {
   readonly isCheckAll = ref(false)
   readonly totalPrice = ref(NO_TOTAL_MONEY)
   readonly totalCount = ref(0)
-  /** bumped per line when a refused change puts its stored quantity back on the stepper */
-  readonly lineRevision = ref<Record<string, number>>({})
   readonly refreshController = new RefreshController()
   readonly loaded = ref(false)
   pageNum = 1
@@ -197,16 +195,13 @@ export class ShoppingCartController extends PageLogic {
   async doModifyNumRequest(row: ShoppingCartItemModel, quantity: number): Promise<void> {
     const id = row.goodsModel.id
     if (!id) return
+    // the line holds what its stepper shows; a refusal puts the stored quantity back on both
+    const stored = row.goodsModel.quantity
+    row.goodsModel.quantity = quantity
     const res = await ShoppingCartApiRequest.doModifyShoppingCartNum(id, quantity)
     if (this.closed) return
     if (res.code === 0) QXToast.toast('修改成功')
-    const line = this.shoppingCartList.value.find(
-      (r) => r.itemType === CART_ITEM_GOODS && r.goodsModel.id === id,
-    )
-    if (line && res.code === 0) line.goodsModel.quantity = quantity
-    // refused: the stepper is built again from the stored quantity
-    else if (line)
-      this.lineRevision.value = { ...this.lineRevision.value, [id]: (this.lineRevision.value[id] ?? 0) + 1 }
+    else if (row.goodsModel.quantity === quantity) row.goodsModel.quantity = stored
     void this.getTotalPrice()
   }
 
