@@ -253,6 +253,16 @@ describe('the quotation detail', () => {
     expect(page().text().includes('QR-LDG-DN80')).toBe(!buy)
   })
 
+  it('a sign-in as the salesman on a page above shows the salesman’s view of the same quotation', async () => {
+    await start('company', '/selectSkuInfo', { keyOrderId: 'XQ20240612001' })
+    expect(page().text()).toContain('立即购买')
+    await UserInfoUtil.updateToken(DEMO_TOKENS.salesman)
+    await SyncUserInfo.updateUserInfo()
+    await settle()
+    expect(page().text()).not.toContain('立即购买')
+    expect(page().text()).toContain('卖家备注')
+  })
+
   it('a quotation whose load failed is not offered for buying', async () => {
     server.use(http.post(houseUrl(SelectSkuPaths.info), () => fail(500, '系统繁忙')))
     await start('company', '/selectSkuInfo', { keyOrderId: 'XQ20240612001' })
