@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { shot, swipe, useApp } from './harness.mjs'
+import { back, shot, swipe, useApp } from './harness.mjs'
+import { ACCOUNTS, openRoot } from './app_kit.mjs'
 import { openSignedIn, stackNames, toast, top, waitForRoute } from './mall_kit.mjs'
 
 /** @param {import('playwright-core').Page} page */
@@ -58,6 +59,9 @@ describe('buying', () => {
       await added.getByRole('button', { name: '增加', exact: true }).click()
       await toast(page, '修改成功')
       await added.locator('.cart-line__check').click()
+      // the line's own tick shows, not only its shop's
+      await added.locator('.cart-line__check img[src*="icon_check_selected"]').waitFor()
+      await shot(page, 'cart-line-ticked')
       await top(page).locator('.cart-bottom__total', { hasText: '¥12792.00' }).waitFor()
 
       // swipe the pressure transmitter away
@@ -77,6 +81,44 @@ describe('buying', () => {
       assert.equal(args.keyType, 'cart')
       assert.equal(args.keyCartId.split(',').length, 3)
       assert.ok(args.keyCartId.split(',').every((/** @type {string} */ id) => /^C\d+$/.test(id)))
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('a guest who signs in as a company user from "收藏" sees the company price on the same goods page', async () => {
+    const { context, page } = await openRoot(app.browser, app.url)
+    try {
+      await openGoods(page)
+      const price = top(page).locator('.goods-info-price')
+      await top(page).getByText('认证查看企业价 ᐳ').waitFor()
+      assert.equal(await price.locator('.company-price').count(), 0)
+
+      await top(page).locator('.goods-info-bottom__collect').click()
+      await waitForRoute(page, '/login')
+      await top(page).getByPlaceholder('请输入您的账号').fill(ACCOUNTS.company.phone)
+      await top(page).getByPlaceholder('请输入密码').fill(ACCOUNTS.company.password)
+      await top(page).locator('.user-read-row__tick').click()
+      await top(page).getByRole('button', { name: '立即登录' }).click()
+      await waitForRoute(page, '/goodsInfo')
+
+      await price.locator('.company-price', { hasText: '¥3017.60' }).waitFor()
+      await top(page).getByText('认证查看企业价 ᐳ').waitFor({ state: 'detached' })
+      await shot(page, 'goods-info-company-signed-in')
+
+      // the shop's goods show company prices from the first page
+      await top(page).locator('.label-row', { hasText: '店铺' }).click()
+      await waitForRoute(page, '/mallShop')
+      await top(page).locator('.shop-bottom-nav').getByText('商品', { exact: true }).click()
+      await top(page).locator('.goods-list-row .company-price').first().waitFor()
+      await shot(page, 'shop-goods-company')
+      await back(page)
+
+      // the mall home below follows as well: company prices, no invitation
+      await top(page).getByRole('button', { name: '返回' }).click()
+      await waitForRoute(page, '/mallHome')
+      await top(page).locator('.goods-grid-card .company-price').first().waitFor()
+      assert.equal(await top(page).getByText('进行企业认证，获取专属优惠价格').count(), 0)
     } finally {
       await context.close()
     }

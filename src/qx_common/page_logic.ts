@@ -1,5 +1,6 @@
 import { Nav } from '@/platform/nav'
 import { Controller, Get } from '@/platform/state'
+import { onAccountChange } from './account_signal'
 
 /**
  * A page's controller that ignores taps while its request is in flight and replies that
@@ -8,9 +9,16 @@ import { Controller, Get } from '@/platform/state'
 export class PageLogic extends Controller {
   protected closed = false
   private readonly busy = new Set<string>()
+  private readonly stopWatches: (() => void)[] = []
 
   override onClose(): void {
     this.closed = true
+    for (const stop of this.stopWatches.splice(0)) stop()
+  }
+
+  /** Runs `fn` on every change of the signed-in account until the page closes (per-user data reloads there). */
+  protected followAccount(fn: () => void): void {
+    this.stopWatches.push(onAccountChange(() => !this.closed && fn()))
   }
 
   get isClosed(): boolean {

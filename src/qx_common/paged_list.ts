@@ -93,6 +93,12 @@ export class PagedList<T> {
     return this.refresh()
   }
 
+  /** Page 1 afresh without the rows on show (they belonged to the account before a change). */
+  clearAndRefresh(): Promise<void> {
+    this.rows.value = []
+    return this.retry()
+  }
+
   /** Drops a row the user removed (a deleted address, a cancelled collection). */
   remove(pred: (row: T) => boolean): void {
     this.rows.value = this.rows.value.filter((r) => !pred(r))

@@ -5,6 +5,9 @@ import { fail, houseUrl, ok } from '@demo/http'
 import { orderStore } from '@demo/order/orders'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { SyncUserInfo } from '@/sync_tool/sync_user_info'
+import { DEMO_TOKENS } from '@demo/users'
 import { ToolAPIRequest } from '@/qxroot/tool_api_request'
 import {
   mountPages,
@@ -89,7 +92,10 @@ describe('the salesman’s quotation cart', () => {
     await start('salesman', '/salesmanSelectSkuCart')
     await tapButton('.input-counter__plus', 0)
     await tapButton('.input-counter__plus', 0)
-    expect(bodies(SelectSkuPaths.modifyCart).map((b) => (b as { goodNum: string }).goodNum)).toEqual(['3', '3'])
+    expect(bodies(SelectSkuPaths.modifyCart).map((b) => (b as { goodNum: string }).goodNum)).toEqual([
+      '3',
+      '3',
+    ])
     expect(page().findAll<HTMLInputElement>('.input-counter__field')[0].element.value).toBe('2')
   })
 
@@ -135,7 +141,12 @@ describe('the salesman’s quotation cart', () => {
     await settle()
 
     expect(bodies(SelectSkuPaths.share)).toEqual([
-      { shareIds: 'C7002', erpOnlineStoreId: 'ES103', shopRemark: '月底前有效', toUserPhoneNum: '13912345678' },
+      {
+        shareIds: 'C7002',
+        erpOnlineStoreId: 'ES103',
+        shopRemark: '月底前有效',
+        toUserPhoneNum: '13912345678',
+      },
     ])
     expect(Nav.isDialogOpen).toBe(false)
     expect(page().findAll('.sku-cart__line')).toHaveLength(2)
@@ -152,7 +163,14 @@ describe('the goods search', () => {
   it('pages on with the keyword of the last search, not what the field holds now', async () => {
     server.use(
       http.post(houseUrl(SelectSkuPaths.searchGoods), () =>
-        ok({ total: 30, records: Array.from({ length: 10 }, (_, i) => ({ id: `G${i}`, name: `流量计 ${i}`, skuId: `S${i}` })) }),
+        ok({
+          total: 30,
+          records: Array.from({ length: 10 }, (_, i) => ({
+            id: `G${i}`,
+            name: `流量计 ${i}`,
+            skuId: `S${i}`,
+          })),
+        }),
       ),
     )
     await start('salesman', '/userSelectSkuSearch')
@@ -163,7 +181,9 @@ describe('the goods search', () => {
     await c.doRefresh()
     c.keywordController.text = '压力'
     await c.list.loadMore()
-    const names = bodies(SelectSkuPaths.searchGoods).map((b) => (b as { params: { name: string } }).params.name)
+    const names = bodies(SelectSkuPaths.searchGoods).map(
+      (b) => (b as { params: { name: string } }).params.name,
+    )
     expect(names).toEqual(['流量计', '流量计'])
     expect(bodies(SelectSkuPaths.searchGoods).map((b) => (b as { pageNum: number }).pageNum)).toEqual([1, 2])
   })
@@ -204,6 +224,23 @@ describe('the quotation lists', () => {
   })
 })
 
+describe('the quotation lists after an account change', () => {
+  it('a sign-in as the salesman on a page above lists the salesman’s quotations', async () => {
+    await start('company', '/userSelectSkuList')
+    expect(page().text()).not.toContain('客户手机号')
+    await UserInfoUtil.updateToken(DEMO_TOKENS.salesman)
+    await SyncUserInfo.updateUserInfo()
+    await settle()
+    expect(sent(SelectSkuPaths.listFrom).map((r) => (r.body as { params: unknown }).params)).toEqual([
+      { submitType: '0' },
+    ])
+    expect(page().text()).toContain('客户手机号')
+    await UserInfoUtil.logout()
+    await settle()
+    expect(page().text()).not.toContain('客户手机号')
+  })
+})
+
 describe('the quotation detail', () => {
   it.each([
     ['company', true],
@@ -214,6 +251,16 @@ describe('the quotation detail', () => {
     expect(page().text().includes('卖家备注')).toBe(!buy)
     // a customer sees SKU names without the ERP material code
     expect(page().text().includes('QR-LDG-DN80')).toBe(!buy)
+  })
+
+  it('a sign-in as the salesman on a page above shows the salesman’s view of the same quotation', async () => {
+    await start('company', '/selectSkuInfo', { keyOrderId: 'XQ20240612001' })
+    expect(page().text()).toContain('立即购买')
+    await UserInfoUtil.updateToken(DEMO_TOKENS.salesman)
+    await SyncUserInfo.updateUserInfo()
+    await settle()
+    expect(page().text()).not.toContain('立即购买')
+    expect(page().text()).toContain('卖家备注')
   })
 
   it('a quotation whose load failed is not offered for buying', async () => {

@@ -1,15 +1,30 @@
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { fail, houseUrl } from '@demo/http'
+import { DEMO_TOKENS } from '@demo/users'
 import { Nav } from '@/platform/nav'
-import { mountPages, onTop, open, sent, settle, signInAs, topPage, type PageHarness } from '@/qxpages/page_test_kit'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { SyncUserInfo } from '@/sync_tool/sync_user_info'
+import {
+  mountPages,
+  onTop,
+  open,
+  sent,
+  settle,
+  signInAs,
+  topPage,
+  type PageHarness,
+} from '@/qxpages/page_test_kit'
 import { CouponPaths } from '../api/coupon_api_request'
 
 let app: PageHarness
 afterEach(() => app?.unmount())
 
 const page = () => topPage(app.outlet)
-const row = (title: string) => page().findAll('.coupon-row').find((r) => r.text().includes(title))
+const row = (title: string) =>
+  page()
+    .findAll('.coupon-row')
+    .find((r) => r.text().includes(title))
 
 async function start(name: string): Promise<void> {
   await signInAs('customer')
@@ -41,6 +56,16 @@ describe('the coupon centre', () => {
     await onTop('/opener')
   })
 
+  it('shows what the user signed in now holds after a sign-in as someone else on a page above', async () => {
+    await start('/couponCenter')
+    await tapButtonOf('新年仪表满减券')
+    expect(row('新年仪表满减券')?.find('button').text()).toBe('去使用')
+    await UserInfoUtil.updateToken(DEMO_TOKENS.company)
+    await SyncUserInfo.updateUserInfo()
+    await settle()
+    expect(row('新年仪表满减券')?.find('button').text()).toBe('立即领取')
+  })
+
   it('keeps the list after a refused collection', async () => {
     server.use(http.post(houseUrl(CouponPaths.getCoupon), () => fail(500, '优惠券已领完')))
     await start('/couponCenter')
@@ -55,10 +80,11 @@ describe('the coupon centre', () => {
     await page().find('.coupon-centre-header__mine').trigger('click')
     await onTop('/userCoupon')
     await settle()
-    expect(page().findAll('.coupon-row').map((r) => r.find('.coupon-row__title').text())).toEqual([
-      '仪表节满减券',
-      '流量计专享折扣券',
-    ])
+    expect(
+      page()
+        .findAll('.coupon-row')
+        .map((r) => r.find('.coupon-row__title').text()),
+    ).toEqual(['仪表节满减券', '流量计专享折扣券'])
     await page().findAll('.qx-tab-bar__label')[1].trigger('click')
     await settle()
     expect(page().find('.user-coupon__seal').attributes('alt')).toBe('已使用')

@@ -1,7 +1,12 @@
+import { http } from 'msw'
 import { server } from '@demo/node'
+import { houseUrl, ok, page } from '@demo/http'
+import { DEMO_TOKENS } from '@demo/users'
 import { DEMO_SHOP_IDS, goodsStore } from '@demo/mall/catalogue'
 import { Get } from '@/platform/state'
 import { QXCommon } from '@/qx_common/qx_common'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { SyncUserInfo } from '@/sync_tool/sync_user_info'
 import { mountPages, open, sent, settle, signInAs, topPage, type PageHarness } from '@/qxpages/page_test_kit'
 import { MallCategoryModel } from '../model/mall_category_model'
 import { MallScreenDrawerController } from '../widget/screen/mall_screen_drawer_controller'
@@ -15,8 +20,12 @@ const LIST = 'goods/goods/queryListByApp'
 let app: PageHarness
 afterEach(() => app?.unmount())
 
-async function start(route: string, args?: unknown): Promise<void> {
-  await signInAs('customer')
+async function start(
+  route: string,
+  args?: unknown,
+  account: 'customer' | 'company' | null = 'customer',
+): Promise<void> {
+  await signInAs(account)
   app = await mountPages(server.events)
   await open(route, args)
   await settle()
@@ -218,4 +227,46 @@ describe('"/mallShop"', () => {
     expect(sent(LIST)).toHaveLength(0)
     expect(topPage(app.outlet).text()).toContain('暂无商品')
   })
+})
+
+describe('company prices follow the signed-in user', () => {
+  const goods = (id: string, enableBusinessPrice: boolean) => ({
+    id,
+    title: `商品${id}`,
+    price: '100.00',
+    originalPrice: '120.00',
+    businessPrice: '90.00',
+    enableBusinessPrice,
+  })
+  const companyPrices = () => topPage(app.outlet).findAll('.goods-list-row .company-price').length
+  const toGoodsTab = () => tapText('商品')
+  const siblings = JSON.stringify([new MallCategoryModel({ id: 'T1', name: '分类1' }).toJson()])
+  const CASES = [
+    { route: '/goodsList', args: undefined, ready: settle },
+    { route: '/subCategory', args: { keyTitle: '流量仪表', keySubCategoryList: siblings }, ready: settle },
+    { route: '/mallSearch', args: { keyBrandId: 'B1001' }, ready: settle },
+    { route: '/mallShop', args: { keyShopId: DEMO_SHOP_IDS[0] }, ready: toGoodsTab },
+  ]
+  beforeEach(() => {
+    server.use(http.post(houseUrl(LIST), () => ok(page([goods('G1', true), goods('G2', false)], 1, 10))))
+  })
+
+  it.each(CASES)('$route opened by a company user shows them', async ({ route, args, ready }) => {
+    await start(route, args, 'company')
+    await ready()
+    expect(companyPrices()).toBe(1)
+  })
+
+  it.each(CASES)(
+    '$route opened by a guest shows them once a company user signs in',
+    async ({ route, args, ready }) => {
+      await start(route, args, null)
+      await ready()
+      expect(companyPrices()).toBe(0)
+      await UserInfoUtil.updateToken(DEMO_TOKENS.company)
+      await SyncUserInfo.updateUserInfo()
+      await settle()
+      expect(companyPrices()).toBe(1)
+    },
+  )
 })

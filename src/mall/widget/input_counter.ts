@@ -80,6 +80,13 @@ export class InputCounterState {
     this.report()
   }
 
+  /** A new value from the owner (its data was read again): shown as it is, not reported back. */
+  reset(initNum: number): void {
+    this.current.value = this.clamp(initNum)
+    this.lastNum = this.current.value
+    this.text.value = String(this.current.value)
+  }
+
   /** New bounds from the owner: the value is clamped into them and reported when it changed, so the owner sends what is shown. */
   setBounds(minNum: number, maxNum: number): void {
     if (minNum === this.minNum && maxNum === this.maxNum) return

@@ -2,8 +2,10 @@ import { http } from 'msw'
 import { server } from '@demo/node'
 import { fail, houseUrl, ok } from '@demo/http'
 import { DEMO_CARD_CODES, pointsStore } from '@demo/points/seed'
-import { userById } from '@demo/users'
+import { DEMO_TOKENS, userById } from '@demo/users'
 import { Nav } from '@/platform/nav'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { SyncUserInfo } from '@/sync_tool/sync_user_info'
 import {
   fieldValue,
   mountPages,
@@ -38,6 +40,17 @@ async function start(account: 'customer' | 'salesman' | null, name: string, args
   await settle()
 }
 
+describe('the points mall home', () => {
+  it('shows the points of whoever is signed in now', async () => {
+    await start('customer', '/pointsMallHome')
+    const points = () => page().find('[aria-label$="查看积分明细"]').attributes('aria-label')
+    expect(points()).toBe('当前积分 1280，查看积分明细')
+    await UserInfoUtil.logout()
+    await settle()
+    expect(points()).toBe('当前积分 --，查看积分明细')
+  })
+})
+
 describe('the points goods detail', () => {
   it.each([
     // the salesman holds 300 points
@@ -49,9 +62,25 @@ describe('the points goods detail', () => {
     expect(page().find('.points-goods-bar__button').text()).toBe(label)
   })
 
+  it('follows an account change on a page above: the points and the button are the new user’s', async () => {
+    await start('customer', '/pointsGoodsInfo', { keyGoodsId: 'IP1001' })
+    const mine = () => page().find('.points-goods-bar__mine').text()
+    const button = () => page().find('.points-goods-bar__button').text()
+    expect([mine(), button()]).toEqual(['当前积分 1280', '立即兑换'])
+    await UserInfoUtil.updateToken(DEMO_TOKENS.salesman)
+    await SyncUserInfo.updateUserInfo()
+    await settle()
+    expect([mine(), button()]).toEqual(['当前积分 300', '积分不足'])
+    await UserInfoUtil.logout()
+    await settle()
+    expect([mine(), button()]).toEqual(['当前积分 --', '立即兑换'])
+  })
+
   it('counts a price sent as "1280.0" as 1280 points: the customer with 1280 can exchange', async () => {
     server.use(
-      http.post(houseUrl(PointsPaths.goodsInfo), () => ok({ id: 'IPX', name: '定制礼品', integral: '1280.0' })),
+      http.post(houseUrl(PointsPaths.goodsInfo), () =>
+        ok({ id: 'IPX', name: '定制礼品', integral: '1280.0' }),
+      ),
     )
     await start('customer', '/pointsGoodsInfo', { keyGoodsId: 'IPX' })
     expect(page().find('.points-goods-bar__button').text()).toBe('立即兑换')
@@ -110,7 +139,18 @@ describe('the exchange confirmation', () => {
     // the salesman cannot afford it: the back end refuses, the page stays
     server.use(
       http.post(houseUrl(PointsPaths.addressList), () =>
-        ok([{ id: 'A1', name: '张业务', phone: '13712345678', province: '江苏省', city: '苏州市', area: '吴中区', detailAddress: '东吴南路88号', defaultAddress: true }]),
+        ok([
+          {
+            id: 'A1',
+            name: '张业务',
+            phone: '13712345678',
+            province: '江苏省',
+            city: '苏州市',
+            area: '吴中区',
+            detailAddress: '东吴南路88号',
+            defaultAddress: true,
+          },
+        ]),
       ),
       http.post(houseUrl(PointsPaths.redeem), () => fail(500, '积分不足')),
     )
@@ -128,7 +168,11 @@ describe('the card-code dialog', () => {
     expect(app.toasts).toEqual(['请输入兑换码'])
     expect(sent(PointsPaths.cardExchange)).toHaveLength(0)
 
-    await type(app.outlet, '请输入兑换码', `${DEMO_CARD_CODES.fresh.slice(0, 3)}-${DEMO_CARD_CODES.fresh.slice(3)}`)
+    await type(
+      app.outlet,
+      '请输入兑换码',
+      `${DEMO_CARD_CODES.fresh.slice(0, 3)}-${DEMO_CARD_CODES.fresh.slice(3)}`,
+    )
     expect(fieldValue(app.outlet, '请输入兑换码')).toBe(DEMO_CARD_CODES.fresh)
     await tap('.points-exchange-dialog__confirm', 2)
     await onTop('/opener')
@@ -173,7 +217,10 @@ it('the demo back end answers the user record for the token, whatever id the bod
   await signInAs('customer')
   const res = await fetch(houseUrl(PointsPaths.userInfo), {
     method: 'POST',
-    headers: { 'content-type': 'application/json', token: (await import('@demo/users')).DEMO_TOKENS.customer },
+    headers: {
+      'content-type': 'application/json',
+      token: (await import('@demo/users')).DEMO_TOKENS.customer,
+    },
     body: JSON.stringify({ userId: '1730001002' }),
   })
   const json = (await res.json()) as { data: { id: string; totalIntegral: number } }

@@ -26,6 +26,12 @@ describe('StarRatingWidget', () => {
     }
   })
 
+  it('shows a new rating from its owner', async () => {
+    const w = mount(StarRatingWidget, { props: { rating: 5, starSize: 14, readOnly: true } })
+    await w.setProps({ rating: 3 })
+    expect([filled(w), w.get('.star-rating__stars').attributes('aria-label')]).toEqual([3, '3星'])
+  })
+
   it('takes the tapped star, but a tap on the star that already holds the ceiling changes nothing', async () => {
     const onRatingChanged = vi.fn()
     const w = mount(StarRatingWidget, {
@@ -75,11 +81,11 @@ describe('StarRatingWidget', () => {
     const onRatingChanged = vi.fn()
     const w = mount(StarRatingWidget, { props: { rating: 4.5, starSize: 20, onRatingChanged } })
     const box = w.get('.star-rating__stars')
-    expect([box.attributes('role'), box.attributes('aria-valuenow'), box.attributes('aria-valuetext')]).toEqual([
-      'slider',
-      '4',
-      '4星',
-    ])
+    expect([
+      box.attributes('role'),
+      box.attributes('aria-valuenow'),
+      box.attributes('aria-valuetext'),
+    ]).toEqual(['slider', '4', '4星'])
     for (const [key, rating] of [
       ['ArrowRight', 5],
       ['ArrowUp', 5],
@@ -91,7 +97,9 @@ describe('StarRatingWidget', () => {
     }
     expect(onRatingChanged.mock.calls).toEqual([[5], [4], [3]])
 
-    const ro = mount(StarRatingWidget, { props: { rating: 2, starSize: 20, readOnly: true, onRatingChanged } })
+    const ro = mount(StarRatingWidget, {
+      props: { rating: 2, starSize: 20, readOnly: true, onRatingChanged },
+    })
     const roBox = ro.get('.star-rating__stars')
     expect([roBox.attributes('role'), roBox.attributes('aria-label')]).toEqual(['img', '2星'])
     await roBox.trigger('keydown', { key: 'ArrowRight' })

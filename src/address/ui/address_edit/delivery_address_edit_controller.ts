@@ -23,7 +23,8 @@ export class DeliveryAddressEditController extends PageLogic {
   readonly city = ref<string | null>(null)
   readonly area = ref<string | null>(null)
   readonly isDefault = ref(false)
-  addressId: string | null = null
+  /** fixed before the first render: the title reads it */
+  readonly addressId: string | null
   type: string | null = null
   address: DeliveryAddressModel | null = null
 
@@ -42,7 +43,6 @@ export class DeliveryAddressEditController extends PageLogic {
   }
 
   override onReady(): void {
-    this.addressId = this.args.keyAddressId ?? null
     this.type = this.args.keyType ?? null
     void this._getDeliveryAddressInfo()
   }

@@ -12,6 +12,8 @@ export class CouponCenterListController extends PageLogic {
   })
 
   override onReady(): void {
+    // which coupons are held is the signed-in user's
+    this.followAccount(() => void this.couponList.clearAndRefresh())
     this.doRefreshCouponList()
   }
 

@@ -1,4 +1,4 @@
-import { markRaw, ref, shallowRef } from 'vue'
+import { computed, markRaw, ref, shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
 import { Get, TabController } from '@/platform/state'
 import { WebUserAgent } from '@/app_web'
@@ -7,6 +7,7 @@ import { addressRoute } from '@/mall/routes'
 import { companyIdentifyRoute } from '@/company_identification/routes'
 import { DeliveryAddressApi } from '@/address/api/delivery_address_api'
 import { DeliveryAddressModel } from '@/address/model/delivery_address_model'
+import { currentAccount } from '@/qx_common/account_signal'
 import {
   EventBusUtil,
   QXUpdateCollectionGoodsListEvent,
@@ -66,9 +67,12 @@ export class GoodsInfoController extends PageLogic {
   readonly isLoaded = ref(false)
   readonly isCanBuy = ref(true)
   readonly goodsIntroduce = ref<string | null>(null)
-  isCompany = false
+  /** follows a sign-in or sign-out on any page */
+  readonly isCompany = computed(() => UserInfoUtil.isCompany)
   titleShowOffset = 0
   private shopCartTotalCountSubscription: StreamSubscription | null = null
+  /** only the reply to the latest goods request is shown */
+  private goodsRequest = 0
   /** the video item's player, bound by the banner */
   videoElement: HTMLVideoElement | null = null
 
@@ -77,7 +81,6 @@ export class GoodsInfoController extends PageLogic {
   }
 
   override onInit(): void {
-    this.isCompany = UserInfoUtil.isCompany
     this.shopCartTotalCountSubscription = EventBusUtil.listen(CartTotalCountModel, (e) =>
       this._updateShoppingCartTotalCount(e.totalCount),
     )
@@ -85,6 +88,7 @@ export class GoodsInfoController extends PageLogic {
 
   override onReady(): void {
     this.state.goodsId = this.args.keyGoodsId ?? ''
+    this.followAccount(() => this.onAccountChanged())
     void this._getGoodsInfo()
     void this._getAddress()
     void this._getShoppingCartTotalCount()
@@ -99,8 +103,10 @@ export class GoodsInfoController extends PageLogic {
   }
 
   async _getGoodsInfo(): Promise<void> {
+    const request = ++this.goodsRequest
     const goods = await MallGoodsApiRequest.getGoodsInfo(this.state.goodsId)
-    if (this.closed) return
+    // a reply for the account before a change never overwrites the one after it
+    if (this.closed || request !== this.goodsRequest) return
     this.state.goodsModel.value = goods
     this.state.collectResultModel.value = new CollectResultModel(goods?.collectionId ?? null)
     const limit = goods?.purchaseLimit ?? 0
@@ -127,8 +133,9 @@ export class GoodsInfoController extends PageLogic {
 
   async _getAddress(): Promise<void> {
     if (!signedIn()) return
+    const account = currentAccount()
     const list = await DeliveryAddressApi.getDeliveryAddressList(ADDRESS_TYPE)
-    if (this.closed || !list || list.length === 0) return
+    if (this.closed || account !== currentAccount() || !list || list.length === 0) return
     this.deliveryAddress.value = preferredAddress(list)
   }
 
@@ -169,10 +176,14 @@ export class GoodsInfoController extends PageLogic {
     }
   }
 
+  private skuTag(goods: GoodsModel): string {
+    return `tag${goods.id ?? ''}@${Get.ownerOf(this) ?? ''}`
+  }
+
   /** The SKU sheet's controller lives with this page, so a second opening shows the earlier choice. */
   private skuController(goods: GoodsModel): AddToShoppingCartController {
     const owner = Get.ownerOf(this) ?? null
-    const tag = `tag${goods.id ?? ''}@${owner ?? ''}`
+    const tag = this.skuTag(goods)
     if (Get.isRegistered(AddToShoppingCartController, { tag }))
       return Get.find(AddToShoppingCartController, { tag })
     const c = new AddToShoppingCartController({
@@ -258,8 +269,23 @@ export class GoodsInfoController extends PageLogic {
 
   /** Sign-in first; whatever it returns, the goods, address and cart count are read again. */
   async _jumpToLoginPage(): Promise<void> {
+    const before = currentAccount()
     await requireSignIn()
+    // a new account is read again by the account watch
+    if (this.closed || currentAccount() !== before) return
+    this.reloadForUser()
+  }
+
+  /** Collected state, purchase count, address, cart badge and the SKU sheet belong to the user. */
+  private onAccountChanged(): void {
     if (this.closed) return
+    this.deliveryAddress.value = null
+    const goods = this.state.goodsModel.value
+    if (goods) Get.delete(AddToShoppingCartController, { tag: this.skuTag(goods) })
+    this.reloadForUser()
+  }
+
+  private reloadForUser(): void {
     void this._getGoodsInfo()
     void this._getAddress()
     void this._getShoppingCartTotalCount()

@@ -5,6 +5,7 @@ import { houseUrl, ok } from '@demo/http'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
 import { EventBusUtil, QXUpdateCollectionGoodsListEvent } from '@/qx_common/event_bus_util'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { DeliveryAddressModel } from '@/address/model/delivery_address_model'
 import { MallPaths } from '../../api/mall_paths'
 import { goodsInfoRoute } from '../../routes'
@@ -119,6 +120,44 @@ describe('GoodsInfoPage', () => {
     expect(app.bodies(MallPaths.goodsInfo)).toHaveLength(2)
     expect(app.bodies(MallPaths.collectAdd)).toEqual([])
     expect(view().text()).toContain('浙江省杭州市滨江区')
+  })
+
+  it('a guest who signs in as a company user from "收藏" sees the company price on the same page', async () => {
+    const c = await openGoods(null, { price: '100', businessPrice: '90', enableBusinessPrice: true })
+    expect(view().text()).toContain('认证查看企业价')
+    const collect = view().find('.goods-info-bottom__collect')
+    await collect.trigger('click')
+    await settle()
+    expect(Nav.current).toBe('/login')
+    await signIn('company')
+    Nav.back()
+    await settle()
+    expect(view().text()).not.toContain('认证查看企业价')
+    expect(view().find('.goods-info-price .company-price').text()).toContain('¥90')
+    // read once for the new account, not twice
+    expect(app.bodies(MallPaths.goodsInfo)).toHaveLength(2)
+    expect(c.state.collectResultModel.value.isCollect).toBe(false)
+  })
+
+  it('a sign-out on a page above shows the page as a guest sees it: not collected, no address, no company price', async () => {
+    const c = await openGoods('company')
+    await c.doCollectGoods()
+    await settle()
+    const fav = () => view().find('.goods-info-bottom__collect img').attributes('src')
+    const sendTo = () =>
+      view()
+        .findAll('.label-row')
+        .find((r) => r.text().startsWith('送至'))
+        ?.find('.label-row__value')
+        .text()
+    expect(fav()).toContain('icon_fav_selected')
+    expect(sendTo()).not.toBe('请选择')
+    expect(view().find('.goods-info-price .company-price').exists()).toBe(true)
+    await UserInfoUtil.logout()
+    await settle()
+    expect(fav()).toContain('icon_fav_normal')
+    expect(sendTo()).toBe('请选择')
+    expect(view().find('.goods-info-price .company-price').exists()).toBe(false)
   })
 
   it('opens the SKU sheet with the same controller each time on this page', async () => {

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { Controller } from '@/platform/state'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { readGoodsListArgs, type GoodsListArgs } from '../../browse_routes'
@@ -12,16 +12,13 @@ export class GoodsListController extends Controller {
     keySort: '',
     keySortType: '',
   })
-  isCompany = false
+  /** follows a sign-in or sign-out on any page */
+  readonly isCompany = computed(() => UserInfoUtil.isCompany)
   readonly list = goodsPagedList(() => ({
     categoryId: this.keys.value.keyCategoryId,
     sort: this.keys.value.keySort,
     sortType: this.keys.value.keySortType,
   }))
-
-  override onInit(): void {
-    this.isCompany = UserInfoUtil.isCompany
-  }
 
   override onReady(): void {
     this.keys.value = readGoodsListArgs(this.arguments)

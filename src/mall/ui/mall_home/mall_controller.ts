@@ -45,7 +45,8 @@ export class MallController extends PageLogic {
   private shopCartTotalCountSubscription: StreamSubscription | null = null
 
   override onInit(): void {
-    this.state.isCompany.value = UserInfoUtil.isCompany
+    // the badge is the signed-in user's: 0 once nobody is
+    this.followAccount(() => void this._getShoppingCartTotalCount())
     this.shopCartTotalCountSubscription = EventBusUtil.listen(CartTotalCountModel, (e) =>
       this._updateShoppingCartTotalCount(e.totalCount),
     )
@@ -154,7 +155,6 @@ export class MallController extends PageLogic {
   async jumpToLoginPagerLogin(): Promise<void> {
     await requireSignIn()
     if (this.closed) return
-    this.state.isCompany.value = UserInfoUtil.isCompany
     await this._getShoppingCartTotalCount(true)
   }
 

@@ -133,6 +133,22 @@ describe('MallPage', () => {
     expect(view().find('.company-price').exists()).toBe(true)
   })
 
+  it('a sign-in and a sign-out on a page above change the invitation, the company prices and the badge', async () => {
+    await openMall(null)
+    expect(view().find('.company-price').exists()).toBe(false)
+    await signIn('company')
+    await settle()
+    expect(view().text()).not.toContain('进行企业认证')
+    expect(view().find('.company-price').exists()).toBe(true)
+    const badge = () => view().find('.mall-cart-badge__count')
+    await vi.waitFor(() => expect(badge().exists()).toBe(true))
+    await UserInfoUtil.logout()
+    await settle()
+    expect(view().text()).toContain('进行企业认证，获取专属优惠价格')
+    expect(view().find('.company-price').exists()).toBe(false)
+    expect(badge().exists()).toBe(false)
+  })
+
   it('signed out: points opens at once, purchase and coupons ask for sign-in; the cart icon signs in and broadcasts', async () => {
     const c = await openMall(null)
     const tiles = view().findAll('.mall-tile')

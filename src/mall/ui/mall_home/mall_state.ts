@@ -1,5 +1,6 @@
-import { ref, shallowRef } from 'vue'
+import { computed, shallowRef } from 'vue'
 import { QXImages } from '@/app_assets'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
 import type { BannerModel } from '../../model/banner_model'
 import type { GoodsListModel } from '../../model/goods_list_model'
 import { MallBrandModel } from '../../model/mall_brand_model'
@@ -54,7 +55,8 @@ export class MallState {
     hide: false,
   })
   readonly moreBrandItem = new MallBrandModel({ id: MORE_ITEM_ID, name: '更多' })
-  readonly isCompany = ref(false)
+  /** follows a sign-in or sign-out on any page */
+  readonly isCompany = computed(() => UserInfoUtil.isCompany)
   /** the next page of recommended goods */
   pageNum = 1
 }

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import {
   Controller,
   FocusNode,
@@ -25,7 +25,8 @@ export class MallSearchController extends Controller {
   keyBrandId = ''
   keyCategoryId = ''
   readonly emptyText = ref(SEARCH_HINT_TEXT)
-  isCompany = false
+  /** follows a sign-in or sign-out on any page */
+  readonly isCompany = computed(() => UserInfoUtil.isCompany)
   readonly editingController = new TextEditingController()
   readonly focusNode = new FocusNode()
   screening!: GoodsScreening
@@ -41,7 +42,6 @@ export class MallSearchController extends Controller {
   private shopRequest = 0
 
   override onInit(): void {
-    this.isCompany = UserInfoUtil.isCompany
     const args = mallSearchRoute.read(this.arguments)
     this.keyBrandId = args.keyBrandId ?? ''
     this.keyCategoryId = args.keyCategoryId ?? ''

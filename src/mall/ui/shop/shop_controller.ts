@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { Controller, TabController } from '@/platform/state'
 import { QXCommon } from '@/qx_common/qx_common'
 import { QXToast } from '@/qx_common/qx_toast'
@@ -67,7 +67,8 @@ export class ShopHomeController {
 export class ShopGoodsController {
   brandId: string | null = null
   categoryId: string | null = null
-  isCompany = false
+  /** follows a sign-in or sign-out on any page */
+  readonly isCompany = computed(() => UserInfoUtil.isCompany)
   readonly screening: GoodsScreening
   readonly list = goodsPagedList(() => ({
     categoryId: this.categoryId,
@@ -97,7 +98,6 @@ export class ShopGoodsController {
   onReady(): void {
     if (this.started) return
     this.started = true
-    this.isCompany = UserInfoUtil.isCompany
     this.screening.listen()
     void this.doRefresh()
   }

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import { RefreshController } from '@/platform/state'
 import { EventBusUtil, type StreamSubscription } from '@/qx_common/event_bus_util'
 import { PageLogic } from '@/qx_common/page_logic'
@@ -46,13 +46,12 @@ export function flattenCart(groups: readonly ShoppingCartModel[]): ShoppingCartI
 
 /** "/shoppingCart": lines by shop, checks, edit mode, deleting, quantities, the server's total, settling. */
 export class ShoppingCartController extends PageLogic {
-  readonly shoppingCartList = shallowRef<ShoppingCartItemModel[]>([])
+  /** deep: the rows' ticks and quantities change in place */
+  readonly shoppingCartList = ref<ShoppingCartItemModel[]>([])
   readonly isEdit = ref(false)
   readonly isCheckAll = ref(false)
   readonly totalPrice = ref(NO_TOTAL_MONEY)
   readonly totalCount = ref(0)
-  /** bumped per line when a refused change puts its stored quantity back on the stepper */
-  readonly lineRevision = ref<Record<string, number>>({})
   readonly refreshController = new RefreshController()
   readonly loaded = ref(false)
   pageNum = 1
@@ -62,6 +61,8 @@ export class ShoppingCartController extends PageLogic {
   private totalRequest = 0
 
   override onReady(): void {
+    // the lines are the signed-in user's: a sign-out empties the cart on show
+    this.followAccount(() => void this.refreshShoppingCartList())
     this.shoppingCartSubscription = EventBusUtil.listen(
       CartTotalCountModel,
       () => void this.refreshShoppingCartList(),
@@ -73,11 +74,6 @@ export class ShoppingCartController extends PageLogic {
     super.onClose()
     this.shoppingCartSubscription?.cancel()
     this.shoppingCartSubscription = null
-  }
-
-  /** Rows changed in place: hand the view a new list so it redraws. */
-  private redraw(): void {
-    this.shoppingCartList.value = [...this.shoppingCartList.value]
   }
 
   refreshShoppingCartList(): Promise<void> {
@@ -95,7 +91,6 @@ export class ShoppingCartController extends PageLogic {
     this.isCheckAll.value = this.judgeIsCheckAll()
     this.totalCount.value = this.getShoppingCartTotalCount()
     void this.getTotalPrice()
-    this.redraw()
   }
 
   private counts(row: ShoppingCartItemModel): boolean {
@@ -171,7 +166,6 @@ export class ShoppingCartController extends PageLogic {
       }
     }
     this.isCheckAll.value = this.judgeIsCheckAll()
-    this.redraw()
     void this.getTotalPrice()
   }
 
@@ -184,7 +178,6 @@ export class ShoppingCartController extends PageLogic {
     const all = !this.judgeIsCheckAll()
     this.isCheckAll.value = all
     for (const r of this.shoppingCartList.value) r.isCheck = all
-    this.redraw()
     void this.getTotalPrice()
   }
 
@@ -192,7 +185,6 @@ export class ShoppingCartController extends PageLogic {
     this.isEdit.value = !this.isEdit.value
     this.isCheckAll.value = this.judgeIsCheckAll()
     void this.getTotalPrice()
-    this.redraw()
   }
 
   doItemModifyNumClick(row: ShoppingCartItemModel, quantity: number): Promise<void> {
@@ -203,17 +195,13 @@ export class ShoppingCartController extends PageLogic {
   async doModifyNumRequest(row: ShoppingCartItemModel, quantity: number): Promise<void> {
     const id = row.goodsModel.id
     if (!id) return
+    // the line holds what its stepper shows; a refusal puts the stored quantity back on both
+    const stored = row.goodsModel.quantity
+    row.goodsModel.quantity = quantity
     const res = await ShoppingCartApiRequest.doModifyShoppingCartNum(id, quantity)
     if (this.closed) return
     if (res.code === 0) QXToast.toast('修改成功')
-    const line = this.shoppingCartList.value.find(
-      (r) => r.itemType === CART_ITEM_GOODS && r.goodsModel.id === id,
-    )
-    if (line && res.code === 0) line.goodsModel.quantity = quantity
-    // refused: the stepper is built again from the stored quantity
-    else if (line)
-      this.lineRevision.value = { ...this.lineRevision.value, [id]: (this.lineRevision.value[id] ?? 0) + 1 }
-    this.redraw()
+    else if (row.goodsModel.quantity === quantity) row.goodsModel.quantity = stored
     void this.getTotalPrice()
   }
 
@@ -251,7 +239,6 @@ export class ShoppingCartController extends PageLogic {
       this.shoppingCartList.value = rows
       this.totalCount.value = this.getShoppingCartTotalCount()
       this.isCheckAll.value = this.judgeIsCheckAll()
-      this.redraw()
       void this.getTotalPrice()
     }, 'delete')
   }

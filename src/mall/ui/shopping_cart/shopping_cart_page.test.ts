@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@demo/node'
 import { fail, houseUrl, ok, page } from '@demo/http'
 import { Get } from '@/platform/state'
+import { EventBusUtil } from '@/qx_common/event_bus_util'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { CartTotalCountModel } from '@/sync_tool/cart_total_count_model'
 import { Nav } from '@/platform/nav'
 import { MallPaths } from '../../api/mall_paths'
 import { shoppingCartRoute } from '../../routes'
@@ -20,7 +23,8 @@ const line = (id: string, status: string, quantity = 1) => ({
 })
 
 // shop A: one valid and one invalid line; shop B: only invalid lines; shop C: no lines
-const CART = [
+let CART: { shopId: string; shopName: string; goodsList: ReturnType<typeof line>[] }[]
+const cart = () => [
   { shopId: 'A', shopName: '恒测仪表官方旗舰店', goodsList: [line('L1', '0', 2), line('L2', '1')] },
   { shopId: 'B', shopName: '华辰自动化专营店', goodsList: [line('L3', '2')] },
   { shopId: 'C', shopName: '空店', goodsList: [] },
@@ -33,6 +37,7 @@ const totals: unknown[] = []
 
 beforeEach(async () => {
   totals.length = 0
+  CART = cart()
   await signIn('customer')
   server.use(
     http.post(houseUrl(MallPaths.cartList), () => ok(page(CART, 1, 10))),
@@ -150,5 +155,45 @@ describe('ShoppingCartPage', () => {
     await input().trigger('blur')
     await settle()
     expect(app.bodies(MallPaths.cartModifyNum)).toEqual([{ id: 'L1', quantity: 3 }])
+  })
+
+  it('shows the tick of a tapped line, and its shop header follows', async () => {
+    const view = topPage(app.outlet)
+    const lineCheck = () => view.findAll('.cart-line__check img')[0].attributes('src')
+    const shopCheck = () => view.findAll('.cart-shop__check img')[0].attributes('src')
+    expect(lineCheck()).toContain('icon_check_normal')
+    await view.findAll('.cart-line__check')[0].trigger('click')
+    await settle()
+    // L1 is the only valid line of shop A, so the header is ticked with it
+    expect([lineCheck(), shopCheck()].map((s) => s?.includes('icon_check_selected'))).toEqual([true, true])
+    await view.findAll('.cart-line__check')[0].trigger('click')
+    await settle()
+    expect(lineCheck()).toContain('icon_check_normal')
+    await view.findAll('.cart-shop__check')[0].trigger('click')
+    await settle()
+    expect(lineCheck()).toContain('icon_check_selected')
+  })
+
+  it('a reload after an add elsewhere puts the new quantity on the stepper, and steps from it', async () => {
+    server.use(http.post(houseUrl(MallPaths.cartModifyNum), () => ok(null)))
+    const input = () => topPage(app.outlet).findAll<HTMLInputElement>('.input-counter__input')[0]
+    expect(input().element.value).toBe('2')
+    CART[0].goodsList[0].quantity = 5
+    EventBusUtil.fire(new CartTotalCountModel(4))
+    await settle()
+    expect(input().element.value).toBe('5')
+    await topPage(app.outlet).findAll('.input-counter__button')[1].trigger('click')
+    await settle()
+    expect(app.bodies(MallPaths.cartModifyNum)).toEqual([{ id: 'L1', quantity: 6 }])
+    expect(input().element.value).toBe('6')
+  })
+
+  it('a sign-out on a page above empties the cart on show', async () => {
+    // the demo back end's own cart, which asks for a token
+    server.resetHandlers()
+    await UserInfoUtil.logout()
+    await settle()
+    expect(topPage(app.outlet).findAll('.cart-line')).toHaveLength(0)
+    expect(topPage(app.outlet).text()).toContain('购物车空空如也~')
   })
 })

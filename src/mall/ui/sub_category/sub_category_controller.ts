@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/state'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { asJsonList } from '@/tarnex_utils/json'
@@ -21,7 +21,8 @@ export class SubCategoryController extends Controller {
   readonly subCategoryList = shallowRef<readonly MallCategoryModel[]>([])
   readonly currentIndex = ref(0)
   brandId = ''
-  isCompany = false
+  /** follows a sign-in or sign-out on any page */
+  readonly isCompany = computed(() => UserInfoUtil.isCompany)
   screening!: GoodsScreening
   readonly list = goodsPagedList(() => ({
     categoryId: this.current?.id ?? '',
@@ -35,7 +36,6 @@ export class SubCategoryController extends Controller {
   }
 
   override onInit(): void {
-    this.isCompany = UserInfoUtil.isCompany
     const args = subCategoryRoute.read(this.arguments)
     this.keyTitle.value = args.keyTitle
     this.subCategoryList.value = parseCategories(args.keySubCategoryList)

@@ -26,14 +26,25 @@ export class PointsGoodsInfoController extends PageLogic {
   }
 
   override onReady(): void {
+    // the points and whether they suffice are the signed-in user's
+    this.followAccount(() => void this.refreshPoints())
     void this.getAllInfo()
+  }
+
+  private async refreshPoints(): Promise<void> {
+    const points = await this.getUserInfo()
+    if (!this.closed) this.showPoints(points)
   }
 
   async getAllInfo(): Promise<void> {
     const [points, goods] = await Promise.all([this.getUserInfo(), this.getPointsGoodsInfo()])
     if (this.closed) return
-    this.points.value = points
     this.goods.value = goods
+    this.showPoints(points)
+  }
+
+  private showPoints(points: string | null): void {
+    this.points.value = points
     this.isCanExchange.value = UserInfoUtil.isLogin ? this.judgeCanExchange() : true
   }
 

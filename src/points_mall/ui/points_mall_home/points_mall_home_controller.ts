@@ -17,6 +17,8 @@ export class PointsMallHomeController extends PageLogic {
   })
 
   override onReady(): void {
+    // the points on show are the signed-in user's
+    this.followAccount(() => void this.getUserInfo())
     this.doRefresh()
   }
 

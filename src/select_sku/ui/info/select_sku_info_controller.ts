@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { PageLogic } from '@/qx_common/page_logic'
 import { QXToast } from '@/qx_common/qx_toast'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
@@ -15,7 +15,8 @@ export function sealOf(info: SelectSkuInfoModel | null | undefined): 'paid' | 'a
 
 /** "/selectSkuInfo": one quotation; a customer may buy it while it is not submitted. */
 export class SelectSkuInfoController extends PageLogic {
-  readonly isSalesman = UserInfoUtil.isSalesman
+  /** the salesman's view or the customer's, by who is signed in now */
+  readonly isSalesman = computed(() => UserInfoUtil.isSalesman)
   /** only a quotation that loaded and is not yet submitted is offered for buying */
   readonly canBuy = ref(false)
   readonly rows = shallowRef<readonly SelectSkuInfoItemModel[]>([])
@@ -25,6 +26,7 @@ export class SelectSkuInfoController extends PageLogic {
   }
 
   override onReady(): void {
+    this.followAccount(() => void this.getSelectSkuInfo())
     void this.getSelectSkuInfo()
   }
 

@@ -1,4 +1,6 @@
+import { computed } from 'vue'
 import { Controller, TabController } from '@/platform/state'
+import { onAccountChange } from '@/qx_common/account_signal'
 import { PagedList } from '@/qx_common/paged_list'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { SelectSkuApi } from '../../api/select_sku_api'
@@ -16,17 +18,23 @@ export class SelectSkuListController extends Controller {
 /** One tab: the lists of one submit type ("0" not yet submitted, "1" submitted). */
 export class SelectSkuFragmentController {
   /** who asks decides which lists come back: the salesman's own or those sent to the user */
-  readonly isSalesman = UserInfoUtil.isSalesman
+  readonly isSalesman = computed(() => UserInfoUtil.isSalesman)
   readonly list: PagedList<SelectSkuListModel>
+  // the lists belong to the signed-in account
+  private readonly stopAccountWatch = onAccountChange(() => void this.list.clearAndRefresh())
 
   constructor(readonly submitType: '0' | '1') {
     this.list = new PagedList({
-      loadPage: (pageNum) => SelectSkuApi.getSelectSkuGoodsList(this.isSalesman, pageNum, submitType),
+      loadPage: (pageNum) => SelectSkuApi.getSelectSkuGoodsList(this.isSalesman.value, pageNum, submitType),
     })
   }
 
   doRefreshList(): Promise<void> {
     return this.list.refresh()
+  }
+
+  close(): void {
+    this.stopAccountWatch()
   }
 
   openDetail(row: SelectSkuListModel): void {

@@ -1,4 +1,4 @@
-import { ref, shallowRef, triggerRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
 import { TextEditingController } from '@/platform/state'
 import { QXToast } from '@/qx_common/qx_toast'
@@ -15,10 +15,10 @@ export const AFTER_SALE_CONTENT_MAX = 200
 export class OrderAfterSaleApplyController extends OrderPageController {
   readonly contentController = new TextEditingController()
   readonly imageController = new UploadImageController()
-  readonly orderInfoModel = shallowRef<OrderInfoModel | null>(null)
+  /** deep: the goods lines' ticks change in place */
+  readonly orderInfoModel = ref<OrderInfoModel | null>(null)
   readonly chooseType = shallowRef<AfterSaleOrderTypeModel | null>(null)
   readonly submitting = ref(false)
-
 
   override onReady(): void {
     void this.getOrderInfo()
@@ -45,7 +45,6 @@ export class OrderAfterSaleApplyController extends OrderPageController {
     const goods = this.orderInfoModel.value?.orderGoodsList[index]
     if (!goods?.isCanApplyAfterSale) return
     goods.isCheck = !goods.isCheck
-    triggerRef(this.orderInfoModel)
   }
 
   /** The order-goods ids of the ticked lines that may be claimed, in the order's goods order. */
