@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { ref } from 'vue'
 import type { RefreshController } from '@/platform/state'
 import { BaseGetPageController } from '../../../base/base_get_page_controller'
 import { Refresh } from '../../../base/refresh'
@@ -9,7 +9,8 @@ import { openDevicePage } from '../add_device_preview/next_pages'
 
 /** A paged list of one kind of warning; subclasses name the operation and the page size. */
 export abstract class WarnKindListController extends BaseGetPageController {
-  readonly rows = shallowRef<WarnListRecords[]>([])
+  /** deep: a record marked read or selected in place redraws its own row */
+  readonly rows = ref<WarnListRecords[]>([])
   /** whether the list has asked for its first page */
   loadedOnce = false
   protected closed = false
@@ -51,16 +52,14 @@ export abstract class WarnKindListController extends BaseGetPageController {
 
   protected onRequestSuccess(records: WarnListRecords[], refresh: Refresh): void {
     this.rows.value = this.pageLoaded(records, this.rows.value, refresh, this.pageSize)
-    this.update()
   }
 
   protected onRequestFail(refresh: Refresh): void {
     if (refresh === Refresh.pull) this.rows.value = []
     this.pageFailed(refresh)
-    this.update()
   }
 
-  /** Marks the warning read without waiting and opens its instrument; redraws when it closes. */
+  /** Marks the warning read without waiting and opens its instrument. */
   async jumpToDetail(index: number): Promise<void> {
     const record = this.rows.value[index]
     if (!record) return
@@ -71,15 +70,12 @@ export abstract class WarnKindListController extends BaseGetPageController {
       deviceID: record.terminalId ?? '',
       title: record.terminalTitle ?? '',
     })
-    this.rows.value = [...this.rows.value]
-    this.update()
   }
 
   private _doReadOneWarn(record: WarnListRecords): Promise<void> {
     return this.request.readOneWarn(record.id ?? '', (ok) => {
       if (!ok) return
       record.read = true
-      this.rows.value = [...this.rows.value]
     })
   }
 }
