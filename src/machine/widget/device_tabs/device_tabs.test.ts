@@ -1,3 +1,5 @@
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'
 import { server } from '@demo/node'
 import { monitorUrl } from '@demo/http'
@@ -14,6 +16,7 @@ import {
   deviceSettingArgs,
 } from '../../ui/page/device_manager/device_manager_controller_v2'
 import { MonitoringCenterSceneController } from '../../ui/page/monitoring_center/monitoring_center_controller'
+import MonitoringCenterItemView from '../../ui/page/monitoring_center/monitoring_center_item_view.vue'
 import { LONG_VALUE_SIZE, VALUE_SIZE, valueArea } from '../../ui/page/monitoring_center/value_area'
 import { ToastUtils } from '../../util/toast_utils'
 import { NO_RIGHT_VIEW } from '../../util/user_util'
@@ -210,20 +213,34 @@ describe('monitoring values', () => {
     expect(area.kind === 'grid' && area.cells[0]).toEqual({ name: '累计', value: `${value} m³`, size })
   })
 
-  it('a live message replaces the first card of its device, whole, and redraws only that card', () => {
+  it('a live message replaces the first card of its device, whole, and redraws only that card', async () => {
     const list = new MonitoringCenterSceneController(byType(''))
     list.devices.value = [
       model({ deviceNum: 'QX1', dataList: [v('a', '1'), v('b', '2')] }),
       model({ deviceNum: 'QX1', dataList: [v('a', '1')] }),
       model({ deviceNum: 'QX2', dataList: [v('c', '3')] }),
     ]
+    let listRenders = 0
+    const cards = mount(
+      defineComponent(() => () => {
+        listRenders++
+        return h(
+          'div',
+          list.devices.value.map((device, i) => h(MonitoringCenterItemView, { key: i, device })),
+        )
+      }),
+    )
+    const values = () => cards.findAll('.mc-monitor-card__values').map((c) => c.text())
+    expect(values()).toEqual(['a：1 b：2', 'a：1', 'c：3'])
     list.handleLiveData({ protocol: '1002', deviceNum: 'QX1', data: [v('a', '5'), v('b', '6')] })
+    await nextTick()
+    expect(values()).toEqual(['a：5 b：6', 'a：1', 'c：3'])
     list.handleLiveData({ protocol: '1002', deviceNum: 'QX1', data: [v('a', '9')] })
     list.handleLiveData({ protocol: '1002', deviceNum: 'QX-NONE', data: [v('x', '0')] })
-    const [first, second, third] = list.devices.value
-    expect(first.dataList!.map((d) => d.val)).toEqual(['9'])
-    expect(second.dataList!.map((d) => d.val)).toEqual(['1'])
-    expect(third.dataList!.map((d) => d.val)).toEqual(['3'])
-    expect([list.tick('QX1'), list.tick('QX2')]).toEqual([2, 0])
+    await nextTick()
+    expect(values()).toEqual(['a：9', 'a：1', 'c：3'])
+    // the cards redrew by themselves; the list around them did not
+    expect(listRenders).toBe(1)
+    cards.unmount()
   })
 })

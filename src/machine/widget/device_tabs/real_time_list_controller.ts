@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { ref } from 'vue'
 import { RefreshController } from '@/platform/state'
 import { BaseGetController } from '../../base/base_get_controller'
 import type { MonitoringCenterModel } from '../../model/chart_new_data_v2'
@@ -17,7 +17,8 @@ export abstract class RealTimeListController extends BaseGetController {
   sort = ''
   type = ''
   page = 1
-  readonly devices = shallowRef<MonitoringCenterModel[]>([])
+  /** deep: a live message changes a device's values in place and only its card redraws */
+  readonly devices = ref<MonitoringCenterModel[]>([])
   refreshController = new RefreshController()
   protected readonly subscriptions: StreamSubscription[] = []
   /** a reload outdates the replies still under way */

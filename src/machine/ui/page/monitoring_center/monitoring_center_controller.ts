@@ -21,7 +21,6 @@ export class MonitoringCenterSceneController extends RealTimeListController {
     const device = this.devices.value.find((d) => d.deviceNum === live.deviceNum)
     if (!device) return
     device.dataList = live.data ?? []
-    this.update([device.deviceNum ?? this.key])
   }
 
   open(d: MonitoringCenterModel): Promise<unknown> {
