@@ -38,14 +38,16 @@ describe('device manager, monitoring centre and places', () => {
       await waitForRoute(page, '/monitoringCenter')
       const monitor = top(page)
       await monitor.locator('.mc-monitor-card').first().waitFor()
-      const logTimes = () =>
-        [...document.querySelectorAll('.mc-monitor-card__values')].map((v) => v.getAttribute('data-log-time'))
-      const loaded = await page.evaluate(logTimes)
-      // a card shows a reading newer than the one it loaded with
+      const shown = () =>
+        [...document.querySelectorAll('.nav-entry:last-child .mc-monitor-card__values')].map(
+          (v) => v.textContent,
+        )
+      const loaded = await page.evaluate(shown)
+      // a card shows a newer reading than the one it loaded with
       await page.waitForFunction(
         (before) =>
-          [...document.querySelectorAll('.mc-monitor-card__values')].some(
-            (v, i) => v.getAttribute('data-log-time') !== before[i],
+          [...document.querySelectorAll('.nav-entry:last-child .mc-monitor-card__values')].some(
+            (v, i) => v.textContent !== before[i],
           ),
         loaded,
         { timeout: 15_000 },

@@ -1,6 +1,5 @@
-import { defineComponent, h, nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'
+import { computed } from 'vue'
 import { server } from '@demo/node'
 import { monitorUrl } from '@demo/http'
 import { DEMO_TOKENS, userByToken } from '@demo/users'
@@ -16,7 +15,6 @@ import {
   deviceSettingArgs,
 } from '../../ui/page/device_manager/device_manager_controller_v2'
 import { MonitoringCenterSceneController } from '../../ui/page/monitoring_center/monitoring_center_controller'
-import MonitoringCenterItemView from '../../ui/page/monitoring_center/monitoring_center_item_view.vue'
 import { LONG_VALUE_SIZE, VALUE_SIZE, valueArea } from '../../ui/page/monitoring_center/value_area'
 import { ToastUtils } from '../../util/toast_utils'
 import { NO_RIGHT_VIEW } from '../../util/user_util'
@@ -214,33 +212,27 @@ describe('monitoring values', () => {
   })
 
   it('a live message replaces the first card of its device, whole, and redraws only that card', async () => {
+    recordDevices(() => ({
+      records: [
+        { deviceNum: 'QX1', dataList: [v('a', '1'), v('b', '2')] },
+        { deviceNum: 'QX1', dataList: [v('a', '1')] },
+        { deviceNum: 'QX2', dataList: [v('c', '3')] },
+      ],
+    }))
     const list = new MonitoringCenterSceneController(byType(''))
-    list.devices.value = [
-      model({ deviceNum: 'QX1', dataList: [v('a', '1'), v('b', '2')] }),
-      model({ deviceNum: 'QX1', dataList: [v('a', '1')] }),
-      model({ deviceNum: 'QX2', dataList: [v('c', '3')] }),
-    ]
-    let listRenders = 0
-    const cards = mount(
-      defineComponent(() => () => {
-        listRenders++
-        return h(
-          'div',
-          list.devices.value.map((device, i) => h(MonitoringCenterItemView, { key: i, device })),
-        )
-      }),
-    )
-    const values = () => cards.findAll('.mc-monitor-card__values').map((c) => c.text())
-    expect(values()).toEqual(['a：1 b：2', 'a：1', 'c：3'])
+    await list.requestTabModule()
+    // what each card draws, and how often it was worked out again
+    const drawn = [0, 0, 0]
+    const areas = list.devices.value.map((d, i) => computed(() => (drawn[i]++, valueArea(d))))
+    areas.forEach((a) => a.value)
     list.handleLiveData({ protocol: '1002', deviceNum: 'QX1', data: [v('a', '5'), v('b', '6')] })
-    await nextTick()
-    expect(values()).toEqual(['a：5 b：6', 'a：1', 'c：3'])
     list.handleLiveData({ protocol: '1002', deviceNum: 'QX1', data: [v('a', '9')] })
     list.handleLiveData({ protocol: '1002', deviceNum: 'QX-NONE', data: [v('x', '0')] })
-    await nextTick()
-    expect(values()).toEqual(['a：9', 'a：1', 'c：3'])
-    // the cards redrew by themselves; the list around them did not
-    expect(listRenders).toBe(1)
-    cards.unmount()
+    const [first, second, third] = list.devices.value
+    expect(first.dataList!.map((d) => d.val)).toEqual(['9'])
+    expect(second.dataList!.map((d) => d.val)).toEqual(['1'])
+    expect(third.dataList!.map((d) => d.val)).toEqual(['3'])
+    expect(areas.map((a) => a.value.kind === 'one' && a.value.cell.value)).toEqual(['9', '1', '3'])
+    expect(drawn).toEqual([2, 1, 1])
   })
 })

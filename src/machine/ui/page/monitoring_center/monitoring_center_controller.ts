@@ -15,7 +15,7 @@ export class MonitoringCenterSceneController extends RealTimeListController {
     )
   }
 
-  /** The first card of the message's device takes all its values; only that card redraws. */
+  /** The first card of the message's device takes all its values; only that card redraws (rows are reactive). */
   handleLiveData(message: unknown): void {
     const live = WebSocketDataContainer.fromJson(message)
     const device = this.devices.value.find((d) => d.deviceNum === live.deviceNum)

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { reactive, shallowRef } from 'vue'
 import type { RefreshController } from '@/platform/state'
 import { BaseGetPageController } from '../../../base/base_get_page_controller'
 import { Refresh } from '../../../base/refresh'
@@ -9,8 +9,7 @@ import { openDevicePage } from '../add_device_preview/next_pages'
 
 /** A paged list of one kind of warning; subclasses name the operation and the page size. */
 export abstract class WarnKindListController extends BaseGetPageController {
-  /** deep: a record marked read or selected in place redraws its own row */
-  readonly rows = ref<WarnListRecords[]>([])
+  readonly rows = shallowRef<WarnListRecords[]>([])
   /** whether the list has asked for its first page */
   loadedOnce = false
   protected closed = false
@@ -51,7 +50,9 @@ export abstract class WarnKindListController extends BaseGetPageController {
   }
 
   protected onRequestSuccess(records: WarnListRecords[], refresh: Refresh): void {
-    this.rows.value = this.pageLoaded(records, this.rows.value, refresh, this.pageSize)
+    // a warning opened is marked read in place: each record is reactive from here on
+    const live = records.map((r) => reactive(r) as WarnListRecords)
+    this.rows.value = this.pageLoaded(live, this.rows.value, refresh, this.pageSize)
   }
 
   protected onRequestFail(refresh: Refresh): void {
