@@ -63,7 +63,17 @@ describe('device settings', () => {
       )
       await back(page)
 
+      // a renamed channel shows its new name in the grid at once
       await openRoute(page, '/deviceSetting', CONTROLLER)
+      const cell = top(page).locator('.cfg-grid__cell').nth(1)
+      await cell.getByText('湿度', { exact: true }).waitFor()
+      await cell.click()
+      await waitForRoute(page, '/cfgSingleParams')
+      await top(page).getByPlaceholder('请输入参数名称5字以内').fill('出水湿度')
+      await top(page).getByRole('button', { name: '保存设置' }).click()
+      await waitForRoute(page, '/deviceSetting')
+      await top(page).locator('.cfg-grid__cell').nth(1).getByText('出水湿度', { exact: true }).waitFor()
+      await shot(page, 'device-setting-channel-renamed')
       await top(page).getByRole('tab', { name: '设备控制' }).click()
       await top(page).locator('.control-point').nth(3).waitFor()
       await top(page).getByPlaceholder('请输入设置报警上限设定').fill('32.5')

@@ -38,12 +38,18 @@ describe('device manager, monitoring centre and places', () => {
       await waitForRoute(page, '/monitoringCenter')
       const monitor = top(page)
       await monitor.locator('.mc-monitor-card').first().waitFor()
+      const shown = () =>
+        [...document.querySelectorAll('.nav-entry:last-child .mc-monitor-card__values')].map(
+          (v) => v.textContent,
+        )
+      const loaded = await page.evaluate(shown)
+      // a card shows a newer reading than the one it loaded with
       await page.waitForFunction(
-        () =>
-          [...document.querySelectorAll('.mc-monitor-card__values')].some(
-            (v) => Number(v.getAttribute('data-tick')) > 0,
+        (before) =>
+          [...document.querySelectorAll('.nav-entry:last-child .mc-monitor-card__values')].some(
+            (v, i) => v.textContent !== before[i],
           ),
-        null,
+        loaded,
         { timeout: 15_000 },
       )
       assert.match(await monitor.locator('.mc-monitor-card').first().innerText(), /：/)

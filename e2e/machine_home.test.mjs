@@ -1,7 +1,8 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { brokenImages, openApp, pullToRefresh, shot, useApp } from './harness.mjs'
-import { openCloudSignedIn, waitForRoute } from './machine_helpers.mjs'
+import { ACCOUNTS } from './app_kit.mjs'
+import { openCloudSignedIn, top, waitForRoute } from './machine_helpers.mjs'
 
 const PREFS = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true }
 
@@ -77,6 +78,55 @@ describe('device-cloud home', () => {
       await page.evaluate(() => window.__demo.Nav.back())
       await page.waitForTimeout(400)
       assert.equal(await page.locator('.mc-drawer').count(), 1)
+    } finally {
+      await context.close()
+    }
+  })
+  it('after a sign-out and a sign-in as the salesman greets 张业务 and lists anew', async () => {
+    // the introduction was seen before
+    const { context, page } = await openApp(app.browser, app.url, { prefs: { ...PREFS, is_first_QX: '2' } })
+    try {
+      await openCloudSignedIn(page)
+      const home = page.locator('.mc-home')
+      const greeting = home.locator('.mc-home__title-row .mc-home__greeting')
+      await home.locator('.mc-device-card').first().waitFor()
+      assert.equal(await greeting.innerText(), '王工,欢迎进入Nimbrel')
+      const cards = await home.locator('.mc-device-card').count()
+      /** @type {string[]} the token of every device-list request */
+      const listTokens = []
+      page.on('request', (r) => {
+        if (r.url().includes('queryPaggingListByUserIdAndSortType')) listTokens.push(r.headers().token ?? '')
+      })
+
+      // sign out from the personal page, then the cloud tab's gate signs the salesman in
+      await page.evaluate(() => void window.__demo.Nav.toNamed('/personalInfo'))
+      await waitForRoute(page, '/personalInfo')
+      await top(page).getByText('退出登录', { exact: true }).click()
+      await waitForRoute(page, '/root')
+      assert.equal(await home.locator('.mc-device-card').count(), 0)
+      await page.locator('.van-tabbar').getByText('云平台', { exact: true }).click()
+      await waitForRoute(page, '/login')
+      await top(page).getByPlaceholder('请输入您的账号').fill(ACCOUNTS.salesman.phone)
+      await top(page).getByPlaceholder('请输入密码').fill(ACCOUNTS.salesman.password)
+      await top(page).locator('.user-read-row__tick').click()
+      await top(page).getByRole('button', { name: '立即登录' }).click()
+      await waitForRoute(page, '/root')
+
+      await page.waitForFunction(
+        () =>
+          document.querySelector('.mc-home__title-row .mc-home__greeting')?.textContent ===
+          '张业务,欢迎进入Nimbrel',
+      )
+      await home.locator('.mc-device-card').first().waitFor()
+      await home.locator('.mc-home__tab').nth(1).waitFor()
+      assert.equal((await home.locator('.mc-home__tab').first().innerText()).trim(), '全部')
+      assert.equal(await home.locator('.mc-device-card').count(), cards)
+      // the list was asked for again, with the salesman's token only
+      assert.ok(listTokens.length > 0)
+      assert.equal(new Set(listTokens).size, 1)
+      assert.ok(listTokens[0] !== '')
+      await page.waitForTimeout(400)
+      await shot(page, 'machine-home-after-switch')
     } finally {
       await context.close()
     }

@@ -60,6 +60,27 @@ describe('warnings, places and cameras', () => {
       await top(page).locator('.van-tab', { hasText: '超限报警' }).click()
       await settle(page)
 
+      // an unread warning opened and left again is drawn read
+      const unread = top(page).locator('.warn-row:has(.warn-msg.unread)').first()
+      const id = await page.evaluate(() => {
+        const rows = [...document.querySelectorAll('.nav-entry:last-child .warn-row')]
+        return rows.findIndex((r) => r.querySelector('.warn-msg.unread'))
+      })
+      assert.ok(id >= 0, 'an unread warning')
+      await unread.click()
+      await page.waitForFunction(() => window.__demo.Nav.current !== '/warnList')
+      await settle(page)
+      await page.evaluate(() => window.__demo.Nav.back())
+      await onTop(page, '/warnList')
+      await page.waitForFunction(
+        (i) =>
+          document
+            .querySelectorAll('.nav-entry:last-child .warn-row')
+            [i]?.querySelector('.warn-item.read') !== null,
+        id,
+      )
+      await shot(page, 'warn-list-read-on-return')
+
       await top(page).locator('[data-test=read-all]').click()
       await top(page).getByText('将所有消息标为已读?').waitFor()
       await shot(page, 'warn-read-all-question')

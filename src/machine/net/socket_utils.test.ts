@@ -2,18 +2,35 @@ import { server } from '@demo/node'
 import { monitorFeed } from '@demo/ws'
 import { handlers } from '@demo/handlers'
 import { DEMO_TOKENS, userByToken } from '@demo/users'
+import { FEED_MS } from '@demo/machine/feed'
 import { openPreferences } from '@/platform/preferences'
+import { UserInfo } from '@/qx_common/model/user_info'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { DeviceChangedProtocolEnums, EventBus } from './event_bus'
 import { DeviceDataUpdateEvent, EventBusUtil } from './event_bus_util'
 import { setSocketConnector, type SocketHandlers } from '@/platform/websocket'
 import { HANDSHAKE_TIMEOUT_MS, RECONNECT_MS, SocketUtils } from './socket_utils'
 import { type JsonMap } from '@/tarnex_utils/json'
 
-const USER_ID = '1730001001'
+const USER_ID = userByToken(DEMO_TOKENS.customer)!.id
 
+/** The stored keys only, as a signed-in session leaves them; the account signal stays quiet. */
 async function signIn(userId = USER_ID) {
   const prefs = await openPreferences()
+  await prefs.set('QX_USER_INFO_TOKEN', DEMO_TOKENS.customer)
   await prefs.set('user_id', userId)
+}
+
+/** A sign-in as the app makes it: the token, then the user record (the account signal fires). */
+async function signInAs(token: string) {
+  await openPreferences()
+  await UserInfoUtil.updateToken(token)
+  await UserInfoUtil.updateUserInfo(UserInfo.fromJson(userByToken(token))!)
+}
+
+const address = (url: string) => {
+  const u = new URL(url)
+  return { user: u.pathname.split('/').pop(), token: u.searchParams.get('token') }
 }
 
 /** Lets the socket's and the server's events run. */
@@ -61,7 +78,9 @@ describe('SocketUtils', () => {
     SocketUtils.initSocket()
     await settle()
 
-    expect(urls).toEqual([`wss://monitor.lumeno.invalid/meterMonitoring/websocket/${USER_ID}`])
+    expect(urls.map((u) => u.split('?')[0])).toEqual([
+      `wss://monitor.lumeno.invalid/meterMonitoring/websocket/${USER_ID}`,
+    ])
     expect(got).toEqual(['status {"deviceNum":"QX1","status":0}', 'data QX1', 'logo QX1', 'data QX2'])
     expect(events.map((e) => e.deviceNum)).toEqual(['QX1', 'QX2'])
   })
@@ -191,6 +210,106 @@ describe('SocketUtils', () => {
       dataName: expect.any(String),
       dataLogTime: expect.any(String),
     })
+  })
+})
+
+describe('SocketUtils across an account change', () => {
+  const customer = { user: userByToken(DEMO_TOKENS.customer)!.id, token: DEMO_TOKENS.customer }
+  const salesman = { user: userByToken(DEMO_TOKENS.salesman)!.id, token: DEMO_TOKENS.salesman }
+
+  /** Every connection the demo feed saw, and those still open. */
+  function watchFeed(refuse: (token: string | null) => boolean = () => false) {
+    const opened: { user?: string; token: string | null }[] = []
+    const open = new Set<object>()
+    server.use(
+      monitorFeed.addEventListener('connection', ({ client }) => {
+        const a = address(client.url.href)
+        opened.push(a)
+        open.add(client)
+        client.addEventListener('close', () => open.delete(client))
+        if (refuse(a.token)) queueMicrotask(() => client.close())
+      }),
+    )
+    return { opened, open }
+  }
+
+  function liveMessages() {
+    const live: JsonMap[] = []
+    EventBus.instance.on(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED, (m) => live.push(m))
+    return live
+  }
+
+  afterEach(async () => {
+    await UserInfoUtil.logout()
+  })
+
+  it('closes on sign-out, opens nothing while nobody is signed in, and opens for the next account', async () => {
+    await signInAs(DEMO_TOKENS.customer)
+    const { opened, open } = watchFeed()
+    const live = liveMessages()
+    SocketUtils.initSocket()
+    await settle(FEED_MS + 100)
+    expect(opened).toEqual([customer])
+    expect(live.length).toBeGreaterThan(0)
+
+    await UserInfoUtil.logout()
+    await settle()
+    expect([SocketUtils.instance.isConnected, SocketUtils.instance.isReconnecting, open.size]).toEqual([
+      false,
+      false,
+      0,
+    ])
+    // a page asking for the feed meanwhile opens nothing either
+    SocketUtils.initSocket()
+    live.length = 0
+    await settle(RECONNECT_MS * 3)
+    expect([opened.length, live.length, SocketUtils.instance.isReconnecting]).toEqual([1, 0, false])
+
+    await signInAs(DEMO_TOKENS.salesman)
+    await settle(FEED_MS + 100)
+    expect(opened).toEqual([customer, salesman])
+    expect(open.size).toBe(1)
+    expect(live.length).toBeGreaterThan(0)
+    expect(SocketUtils.instance.isReconnecting).toBe(true)
+  })
+
+  it('a sign-in as someone else replaces the socket and its one timer; nothing reconnects with the old token', async () => {
+    // the reconnect timers (the demo feed keeps intervals of its own)
+    const timers = new Set<unknown>()
+    const realSet = globalThis.setInterval
+    const realClear = globalThis.clearInterval
+    const set = vi.spyOn(globalThis, 'setInterval').mockImplementation(((fn: () => void, ms?: number) => {
+      const t = realSet(fn, ms)
+      if (ms === RECONNECT_MS) timers.add(t)
+      return t
+    }) as typeof setInterval)
+    const clear = vi.spyOn(globalThis, 'clearInterval').mockImplementation(((t) => {
+      timers.delete(t)
+      realClear(t)
+    }) as typeof clearInterval)
+    try {
+      await signInAs(DEMO_TOKENS.customer)
+      // the customer's feed drops at once, so the reconnect timer is armed when the switch comes
+      const { opened, open } = watchFeed((token) => token === DEMO_TOKENS.customer)
+      SocketUtils.initSocket()
+      await settle()
+      expect([SocketUtils.instance.isConnected, SocketUtils.instance.isReconnecting]).toEqual([false, true])
+
+      await signInAs(DEMO_TOKENS.salesman)
+      await settle()
+      await settle(RECONNECT_MS * 3)
+      expect(opened).toEqual([customer, salesman])
+      expect([open.size, timers.size]).toEqual([1, 1])
+
+      // disposed, the feed stays closed whoever signs in next
+      SocketUtils.dispose()
+      await signInAs(DEMO_TOKENS.customer)
+      await settle(RECONNECT_MS * 2)
+      expect([opened.length, open.size, timers.size]).toEqual([2, 0, 0])
+    } finally {
+      set.mockRestore()
+      clear.mockRestore()
+    }
   })
 })
 

@@ -1,5 +1,6 @@
 import { connectSocket, type SocketChannel } from '@/platform/websocket'
 import { redactText } from '@/platform/redact'
+import { onAccountChange } from '@/qx_common/account_signal'
 import { RequestApi } from '../http/request_api'
 import { SpUtil } from '../util/sp_util'
 import { DeviceChangedProtocolEnums, EventBus } from './event_bus'
@@ -18,13 +19,20 @@ export function socketUrl(base: string, userId: string, token: string): string {
   return token ? `${url}?token=${encodeURIComponent(token)}` : url
 }
 
-/** The device cloud's live feed: at most one connection and one reconnect timer per process. */
+/**
+ * The device cloud's live feed: at most one connection and one reconnect timer per process.
+ * The feed belongs to the signed-in account: it closes when the account changes and, while
+ * it is wanted, opens again for the next one; nobody signed in, nothing is opened.
+ */
 export class SocketUtils {
   static readonly _socketUtils = new SocketUtils()
 
   private channel: SocketChannel | null = null
   private timer: ReturnType<typeof setInterval> | null = null
   private handshake: ReturnType<typeof setTimeout> | null = null
+  /** asked for by `initSocket` and not disposed since */
+  private wanted = false
+  private stopWatchingAccount: (() => void) | null = null
   readonly bus = EventBus.instance
 
   static get instance(): SocketUtils {
@@ -48,12 +56,16 @@ export class SocketUtils {
   }
 
   initSocket(): void {
+    this.wanted = true
+    this.stopWatchingAccount ??= onAccountChange((account) => this.onAccountChange(account))
+    const token = SpUtil.getStringInfo(TOKEN_KEY)
+    if (!token) return
     const base = RequestApi.webSocketBaseurl
     const userId = SpUtil.getStringInfo(USER_ID_KEY)
     // the token stays out of the log: only the address before the query is printed
     console.log(redactText(`ws: ${base}`), redactText(`ws: ${base}${userId}`))
     if (!this.channel) {
-      const url = socketUrl(base, userId, SpUtil.getStringInfo(TOKEN_KEY))
+      const url = socketUrl(base, userId, token)
       const channel = connectSocket(url, {
         onOpen: () => {
           if (this.channel === channel) this.clearHandshake()
@@ -114,10 +126,24 @@ export class SocketUtils {
   }
 
   dispose(): void {
+    this.wanted = false
+    this.stopWatchingAccount?.()
+    this.stopWatchingAccount = null
+    this.close()
+    console.log('ws 关闭')
+  }
+
+  /** What was opened for the last account goes, its timer too; the new account gets its own. */
+  private onAccountChange(account: string | null): void {
+    if (!this.wanted) return
+    this.close()
+    if (account !== null) this.initSocket()
+  }
+
+  private close(): void {
     this.drop()
     if (this.timer) clearInterval(this.timer)
     this.timer = null
-    console.log('ws 关闭')
   }
 
   private clearHandshake(): void {

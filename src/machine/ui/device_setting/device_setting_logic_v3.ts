@@ -1,4 +1,4 @@
-import { ref, shallowRef, triggerRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
 import { TextEditingController } from '@/platform/state'
 import { clipboard } from '@/platform/clipboard'
@@ -61,6 +61,7 @@ export class DeviceSettingLogicV3 extends BaseGetController {
   subType: number | null = null
   tag = ''
   readonly isChannel = ref(false)
+  /** reactive from the moment it arrives: a channel's name and unit are changed in place */
   readonly paramsModel = shallowRef<CfgParamsModel | null>(null)
   readonly nickController = new TextEditingController()
   readonly place = new PlaceChoice()
@@ -116,7 +117,7 @@ export class DeviceSettingLogicV3 extends BaseGetController {
       (list) => {
         const m = list[0]
         if (!m || this.closed) return
-        this.paramsModel.value = m
+        this.paramsModel.value = reactive(m)
         this.place.takeCurrent(m.usePlaceConfigId, m.placeName, m.secondClassifyId, m.secondClassifyName)
         this.nickController.text = m.nick ?? ''
         this.isChannel.value = isRecorderTitle(m.title)
@@ -168,7 +169,6 @@ export class DeviceSettingLogicV3 extends BaseGetController {
     if (!result || !entry || this.closed) return
     entry.dataName = result.name
     entry.dataUnit = result.unit
-    triggerRef(this.paramsModel)
     await this.submitCfg({ onlySaveData: true })
   }
 

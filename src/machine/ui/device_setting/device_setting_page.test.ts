@@ -131,6 +131,38 @@ describe('the settings page', { timeout: 20_000 }, () => {
     expect(app.toasts).not.toContain('保存成功')
     expect(tags).toEqual([])
     expect(c.paramsModel.value?.paramConfigList?.[0].displayVal).toBe('出口压力(MPa)')
+    // the row shows the new name at once, without a reload
+    expect(app.sent('queryDeviceParamInfo').length).toBe(1)
+    const row = topPage(app.outlet)
+      .findAll('.cfg-row')
+      .find((r) => r.find('.cfg-row__label').text() === '参数')
+    expect(row?.find('.cfg-row__value').text()).toBe('出口压力(MPa)')
+  })
+
+  it('a renamed channel shows its new name and unit in the grid', async () => {
+    await openSettings(CONTROLLER, [CONFIG])
+    const grid = () =>
+      topPage(app.outlet)
+        .findAll('.cfg-grid__cell')
+        .map((cell) => [cell.find('.cfg-grid__name').text(), cell.find('.cfg-grid__unit').text()])
+    expect(grid()).toEqual([
+      ['温度', '℃'],
+      ['湿度', '%RH'],
+    ])
+    expect(topPage(app.outlet).find('.cfg-row__value').text()).toBe('智能数显控制仪')
+    await topPage(app.outlet).findAll('.cfg-grid__cell')[1].trigger('click')
+    await vi.waitFor(() => expect(Nav.current).toBe('/cfgSingleParams'), { timeout: 5000 })
+    expect(Nav.top!.args).toMatchObject({ title: '参数2', name: '湿度', unit: '%RH' })
+    await settle()
+    await type('请输入参数名称5字以内', '出水湿度')
+    await type('请输入参数单位', '%')
+    await tapText(app.outlet, '保存设置')
+    await vi.waitFor(() => expect(app.sent(MODIFY_PARAMS).length).toBe(1))
+    await settle()
+    expect(grid()).toEqual([
+      ['温度', '℃'],
+      ['出水湿度', '%'],
+    ])
   })
 
   it('deletes only with the remove right and after the confirmation', async () => {

@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { reactive, shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
 import { BaseGetController } from '../../../base/base_get_controller'
 import { CfgParamsModel } from '../../../model/cfg_params_model'
@@ -18,6 +18,7 @@ export function endWizard(): void {
 
 /** The wizard's first page: it holds the device's parameter configuration. */
 export class CfgBeginLogic extends BaseGetController {
+  /** reactive from the moment it arrives: the form below edits it in place */
   readonly model = shallowRef<CfgParamsModel | null>(null)
 
   constructor(private readonly args: CfgParamsModel | Record<string, unknown>) {
@@ -27,7 +28,9 @@ export class CfgBeginLogic extends BaseGetController {
   override onReady(): void {
     super.onReady()
     try {
-      this.model.value = this.args instanceof CfgParamsModel ? this.args : CfgParamsModel.fromJson(this.args)
+      this.model.value = reactive(
+        this.args instanceof CfgParamsModel ? this.args : CfgParamsModel.fromJson(this.args),
+      )
     } catch (err) {
       // a mistyped configuration shows the empty form rather than breaking the page
       console.log('配置页: 参数配置无法读取', err instanceof Error ? err.message : err)

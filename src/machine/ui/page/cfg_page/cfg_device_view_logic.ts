@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { TextEditingController } from '@/platform/state'
 import { BaseGetController } from '../../../base/base_get_controller'
 import type { CfgParamsModel } from '../../../model/cfg_params_model'
@@ -11,16 +11,15 @@ export const NICK_MAX = 10
 /** The configuration form: nickname, place, the names and units of the entries. */
 export class CfgDeviceViewLogic extends BaseGetController {
   readonly nick = new TextEditingController()
+  /** reactive: an entry's name and unit are changed in place */
   readonly model = shallowRef<CfgParamsModel | null>(null)
   readonly isChannel = ref(false)
   readonly place = new PlaceChoice()
-  /** bumped when an entry's name or unit changes in place */
-  readonly entriesVersion = ref(0)
   private saving = false
 
   /** Each build hands the form its model; the recorder flag follows the model's title. */
   setModel(model: CfgParamsModel | null): void {
-    this.model.value = model
+    this.model.value = model && reactive(model)
     if (model?.title) this.isChannel.value = isRecorderTitle(model.title)
   }
 
@@ -71,7 +70,6 @@ export class CfgDeviceViewLogic extends BaseGetController {
     if (!result || !entry) return
     entry.dataName = result.name
     entry.dataUnit = result.unit
-    this.entriesVersion.value++
     await this.submitCfg({ onlySaveData: true })
   }
 

@@ -1,3 +1,4 @@
+import { ref } from 'vue'
 import { BaseGetController } from '../../../base/base_get_controller'
 import type { CfgDeviceArgs } from '../../../routes_device'
 import { endWizard, leaveWizard } from './cfg_begin_logic'
@@ -7,7 +8,7 @@ import { WarnForm } from './warn_form'
 export class CfgWarnLogic extends BaseGetController {
   readonly form = new WarnForm()
   id: string | null = null
-  isChannel: boolean | null = null
+  readonly isChannel = ref<boolean | null>(null)
   private saving = false
 
   constructor(private readonly args: CfgDeviceArgs) {
@@ -17,7 +18,7 @@ export class CfgWarnLogic extends BaseGetController {
   override onReady(): void {
     super.onReady()
     this.id = this.args.id
-    this.isChannel = this.args.isChannel
+    this.isChannel.value = this.args.isChannel
     if (this.id) void this.getWarn()
   }
 
@@ -26,7 +27,7 @@ export class CfgWarnLogic extends BaseGetController {
   }
 
   go2WarnCfg(i: number): Promise<void> {
-    return this.form.go2WarnCfg(i, this.isChannel === true)
+    return this.form.go2WarnCfg(i, this.isChannel.value === true)
   }
 
   /** "完成": checks the limits, saves, and ends the wizard. */

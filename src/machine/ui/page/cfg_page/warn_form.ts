@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { TextEditingController } from '@/platform/state'
 import type { RequestRepository } from '../../../http/request_repository'
 import type { CfgWarnModel } from '../../../model/cfg_warn_model'
@@ -8,6 +8,7 @@ import { checkLimits, entryName, limitFieldText } from './warn_limits'
 
 /** A device's warning switches and limits as the warning editors show and send them. */
 export class WarnForm {
+  /** reactive from the moment it arrives: the limit page's answer is written into its entries */
   readonly warnModel = shallowRef<CfgWarnModel | null>(null)
   readonly smsSwitch = ref(true)
   readonly appSwitch = ref(true)
@@ -15,8 +16,6 @@ export class WarnForm {
   readonly warnUnit = ref('')
   readonly upper = new TextEditingController()
   readonly lower = new TextEditingController()
-  /** bumped when a limit changes in place */
-  readonly version = ref(0)
 
   load(request: RequestRepository, id: string): Promise<void> {
     return request.v340QueryDeviceWarnInfo([id], (list) => {
@@ -24,7 +23,8 @@ export class WarnForm {
     })
   }
 
-  take(model: CfgWarnModel): void {
+  take(loaded: CfgWarnModel): void {
+    const model = reactive(loaded)
     const params = model.paramList ?? []
     const first = params[0]
     this.warnModel.value = model
@@ -36,7 +36,6 @@ export class WarnForm {
       this.upper.text = limitFieldText(first?.highestVal)
       this.lower.text = limitFieldText(first?.lowestVal)
     }
-    this.version.value++
   }
 
   /** Opens the limit page of entry `i`; its answer stays here until the form is sent. */
@@ -52,7 +51,6 @@ export class WarnForm {
     if (!result) return
     p.highestVal = result.hight
     p.lowestVal = result.low
-    this.version.value++
   }
 
   /**

@@ -1,4 +1,4 @@
-import { shallowRef, triggerRef } from 'vue'
+import { ref } from 'vue'
 import { RefreshController } from '@/platform/state'
 import { BaseGetPageController, LoadState, PAGE_SIZE } from '../../../base/base_get_page_controller'
 import type { DeviceListRecords } from '../../../model/device_list_data'
@@ -17,7 +17,8 @@ export const LIST_RELOAD_MS = 400
 export class DeviceListLogic extends BaseGetPageController {
   placeId = ''
   isHomeShow = false
-  readonly devices = shallowRef<DeviceListRecords[]>([])
+  /** deep: a status message changes a device in place and its card follows */
+  readonly devices = ref<DeviceListRecords[]>([])
   refreshController = new RefreshController()
   readonly bus = EventBus.instance
 
@@ -32,14 +33,7 @@ export class DeviceListLogic extends BaseGetPageController {
     const deviceNum = readText(data.deviceNum)
     const status = readIntTrunc(data.status)
     if (deviceNum === null || status === null) return
-    let changed = false
-    for (const d of this.devices.value) {
-      if (d.deviceNum === deviceNum) {
-        d.status = status
-        changed = true
-      }
-    }
-    if (changed) triggerRef(this.devices)
+    for (const d of this.devices.value) if (d.deviceNum === deviceNum) d.status = status
   }
 
   override onReady(): void {

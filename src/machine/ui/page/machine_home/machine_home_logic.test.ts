@@ -5,6 +5,8 @@ import { DEMO_TOKENS, userByToken } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
 import { Get } from '@/platform/state'
+import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { signInAs } from '@/qxpages/page_test_kit'
 import { LoadState } from '../../../base/base_get_page_controller'
 import { DeviceChangedProtocolEnums, EventBus } from '../../../net/event_bus'
 import { EventBusUtil } from '../../../net/event_bus_util'
@@ -201,6 +203,43 @@ describe('MachineHomeLogic', () => {
     await prefs.set('user_company_name', company)
     await prefs.set('user_nick_name', nick)
     expect(homeGreeting()).toBe(greeting)
+  })
+
+  it('a reply that arrives after the account changed is dropped; the new account loads its own', async () => {
+    await signInAs('customer')
+    // the customer's places answer only once the customer has signed out
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    let answered = false
+    server.use(
+      http.post(
+        monitorUrl(PLACES),
+        async () => {
+          await held
+          answered = true
+          return undefined
+        },
+        { once: true },
+      ),
+    )
+    const c = new MachineHomeLogic()
+    c.onInit()
+    vi.spyOn(SocketUtils, 'initSocket').mockImplementation(() => {})
+    c.onReady()
+    await flush()
+    await UserInfoUtil.logout()
+    await flush()
+    release()
+    await vi.waitFor(() => expect(answered).toBe(true))
+    await flush(50)
+    expect([c.placeList.value, c.allPlaces.value, c.unreadWarn.value]).toEqual([[], [], 0])
+    expect(c.statusData.value.allDeviceCnt ?? 0).toBe(0)
+
+    await signInAs('salesman')
+    await vi.waitFor(() => expect(c.placeList.value[0]?.name).toBe(ALL_PLACES))
+    expect(c.greeting.value).toBe('张业务,欢迎进入Nimbrel')
+    c.onClose()
+    await UserInfoUtil.logout()
   })
 
   it('shows the introduction once, 500 ms after the first start, never again', async () => {

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { PageController, TabController } from '@/platform/state'
+import { onAccountChange } from '@/qx_common/account_signal'
 import { BaseGetPageController } from '../../../base/base_get_page_controller'
 import { HomeStatusData } from '../../../model/home_status_data'
 import { PlaceRecords } from '../../../model/place_data'
@@ -20,7 +21,7 @@ import {
   scenesManagerRoute,
 } from '../../../routes'
 import { SpUtil } from '../../../util/sp_util'
-import { NO_RIGHT_ADD, PermissionList } from '../../../util/user_util'
+import { NO_RIGHT_ADD, PermissionList, UserUtil } from '../../../util/user_util'
 import { openGated } from './device_page_opener'
 import { MachineHomeState } from './machine_home_state'
 
@@ -62,19 +63,29 @@ function allPlacesEntry(): PlaceRecords {
   return p
 }
 
-/** The device-cloud home: places, statistics, unread warnings, and the live feed it opens. */
+/**
+ * The device-cloud home: places, statistics, unread warnings, and the live feed it opens.
+ * All of it belongs to the signed-in account: an account change empties it and, for a new
+ * account, loads it again.
+ */
 export class MachineHomeLogic extends BaseGetPageController {
   readonly placeList = shallowRef<PlaceRecords[]>([])
   readonly allPlaces = shallowRef<PlaceWithData[]>([])
   readonly statusData = shallowRef(new HomeStatusData())
   readonly unreadWarn = ref(0)
+  readonly greeting = ref('')
   readonly state = new MachineHomeState()
+  /** per menu entry: whether the user holds its right */
+  readonly menuRights = shallowRef<readonly boolean[]>([])
   readonly tabController = shallowRef(new TabController(0))
   readonly pageController = new PageController(0)
   readonly bus = EventBus.instance
 
   private readonly subscriptions: StreamSubscription[] = []
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private stopWatchingAccount: (() => void) | null = null
+  /** a reply for an account that has since signed out changes nothing */
+  private account = 0
 
   private readonly onStatus: MessageCallback = () => {
     // one status message asks for the statistics once, whatever the number of places
@@ -83,6 +94,8 @@ export class MachineHomeLogic extends BaseGetPageController {
 
   override onInit(): void {
     super.onInit()
+    this.readUser()
+    this.stopWatchingAccount = onAccountChange((account) => this.onAccountChange(account))
     this.bus.on(DeviceChangedProtocolEnums.DEVICE_STATUS_CHANGED, this.onStatus)
     this.subscriptions.push(
       EventBusUtil.eventBus.on(AddDeviceResultEvent, () => this.later(ADDED_RELOAD_MS, () => this.getData())),
@@ -101,6 +114,8 @@ export class MachineHomeLogic extends BaseGetPageController {
   }
 
   override onClose(): void {
+    this.stopWatchingAccount?.()
+    this.stopWatchingAccount = null
     SocketUtils.dispose()
     this.bus.off(DeviceChangedProtocolEnums.DEVICE_STATUS_CHANGED, this.onStatus)
     for (const s of this.subscriptions.splice(0)) s.cancel()
@@ -111,7 +126,38 @@ export class MachineHomeLogic extends BaseGetPageController {
   /** The home pages no list of its own through the paging contract. */
   requestData(): void {}
 
+  /** The greeting and the menu's rights, as the stored user record has them now. */
+  private readUser(): void {
+    this.greeting.value = homeGreeting()
+    this.menuRights.value = this.state.menuPermissions.map((p) => UserUtil.has(p))
+  }
+
+  /** Nothing of the last account stays; a new one loads its own (the live feed follows by itself). */
+  private onAccountChange(account: string | null): void {
+    this.account++
+    for (const t of this.timers) clearTimeout(t)
+    this.timers.clear()
+    this.placeList.value = []
+    this.allPlaces.value = []
+    this.statusData.value = new HomeStatusData()
+    this.unreadWarn.value = 0
+    this.tabController.value.dispose()
+    this.tabController.value = new TabController(0)
+    this.pageController.jumpToPage(0)
+    this.readUser()
+    if (account !== null) this.getData()
+  }
+
+  /** Runs `fn` only while the account that asked is still the signed-in one. */
+  private forAccount<T>(fn: (value: T) => void): (value: T) => void {
+    const account = this.account
+    return (value) => {
+      if (account === this.account) fn(value)
+    }
+  }
+
   getData(): void {
+    this.readUser()
     void this.getStatusStatistics()
     void this.getAlldevice()
     void this.getPlace()
@@ -122,28 +168,28 @@ export class MachineHomeLogic extends BaseGetPageController {
     return this.request.queryUserPlaceListByIdxUserid(
       PLACES_PAGE_SIZE,
       // a failed reply keeps the places and tabs shown
-      () => this.showError(),
-      (places) => {
+      this.forAccount(() => this.showError()),
+      this.forAccount((places: PlaceRecords[]) => {
         this.placeList.value = [allPlacesEntry(), ...places]
         this.tabController.value.dispose()
         this.tabController.value = new TabController(this.placeList.value.length)
         this.pageController.jumpToPage(0)
-      },
+      }),
     )
   }
 
   getAlldevice(): Promise<void> {
     return this.request.queryListAndDeviceCntByUserId(
       this.page,
-      () => this.showError(),
-      (rows) => (this.allPlaces.value = rows),
+      this.forAccount(() => this.showError()),
+      this.forAccount((rows: PlaceWithData[]) => (this.allPlaces.value = rows)),
     )
   }
 
   getStatusStatistics(): Promise<void> {
     return this.request.queryStatusStatisticsByUserId(
-      () => this.showError(),
-      (data) => (this.statusData.value = data),
+      this.forAccount(() => this.showError()),
+      this.forAccount((data: HomeStatusData) => (this.statusData.value = data)),
     )
   }
 
@@ -153,10 +199,12 @@ export class MachineHomeLogic extends BaseGetPageController {
   }
 
   getUnreadWarn(): Promise<void> {
-    return this.request.queryWarnUnreadNum((text) => {
-      // a count that is no whole number keeps the badge as it was
-      if (/^\s*\d+\s*$/.test(text)) this.unreadWarn.value = Number.parseInt(text, 10)
-    })
+    return this.request.queryWarnUnreadNum(
+      this.forAccount((text: string) => {
+        // a count that is no whole number keeps the badge as it was
+        if (/^\s*\d+\s*$/.test(text)) this.unreadWarn.value = Number.parseInt(text, 10)
+      }),
+    )
   }
 
   /** Opens menu entry `index` (0 monitoring, 1 devices, 2 warnings, 3 places) under its right. */

@@ -15,7 +15,7 @@ export const NO_MORE_CLASSIFIES = '暂无更多分类'
 /** A place with its sub-place tabs ("所有设备" first) and the "所有分类" counts. */
 export class ScenesDetailControllerV2 extends BaseGetController {
   placeId = ''
-  title = ''
+  readonly title = ref('')
   readonly cover = ref('')
   readonly classifies = shallowRef<SceneSecondModel[]>([])
   readonly tabController = shallowRef(new TabController(0))
@@ -38,7 +38,7 @@ export class ScenesDetailControllerV2 extends BaseGetController {
     if (this.arguments === undefined) return
     const args = scenesDetailRoute.read(this.arguments)
     this.placeId = args.placeId
-    this.title = args.title
+    this.title.value = args.title
     this.cover.value = args.coverImgUrl
   }
 
@@ -77,7 +77,7 @@ export class ScenesDetailControllerV2 extends BaseGetController {
   /** The gear: the place's edit page in place of this one. */
   openSettings(): Promise<unknown> | null {
     return openGated(PermissionList.sceneManage, () =>
-      sceneSettingRoute.replace({ id: this.placeId, title: this.title, imageUrl: this.cover.value }),
+      sceneSettingRoute.replace({ id: this.placeId, title: this.title.value, imageUrl: this.cover.value }),
     )
   }
 }

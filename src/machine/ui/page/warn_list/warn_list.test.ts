@@ -134,6 +134,12 @@ describe('warning notices page', () => {
     expect(app.sent('terminal--v1/deviceWarnRecord/readById')[0].body).toMatchObject({ idList: ['W1'] })
     expect(list.rows.value[0].read).toBe(true)
     Nav.back()
+    await until(() => Nav.current === '/warnList', 'back on the list')
+    await settle()
+    // the warning read on the way is drawn read on return, the other still unread
+    const items = top(app.outlet).findAll('[data-test="warn-item"]')
+    expect(items.map((i) => i.classes().includes('read'))).toEqual([true, false])
+    expect(items.map((i) => i.find('.warn-msg').classes().includes('unread'))).toEqual([false, true])
     void list.jumpToDetail(1)
     await until(() => opened.length === 2, 'the second device page')
     expect(opened).toMatchObject([
@@ -244,6 +250,27 @@ describe('warning batch edit', () => {
     expect(c.rows.value.map((r) => r.id)).not.toContain(a.id)
     expect([c.selectedIds.size, c.rows.value.some((r) => r.selected)]).toEqual([0, false])
     expect(top(app.outlet).find('[data-test="delete-selected"]').classes()).not.toContain('active')
+  })
+
+  it('a tapped mark and select-all show on the rows', async () => {
+    await editPage(0)
+    const marks = () =>
+      top(app.outlet)
+        .findAll('[data-test="warn-mark"]')
+        .map((m) => m.attributes('aria-checked'))
+    const picture = (i: number) => top(app.outlet).findAll('[data-test="warn-mark"] img')[i].attributes('src')
+    const unmarked = picture(0)
+    await top(app.outlet).findAll('[data-test="warn-mark"]')[1].trigger('click')
+    await flush()
+    expect(marks().slice(0, 3)).toEqual(['false', 'true', 'false'])
+    expect(picture(1)).not.toBe(unmarked)
+    await top(app.outlet).find('[data-test="select-all"]').trigger('click')
+    await flush()
+    expect(marks().every((m) => m === 'true')).toBe(true)
+    await top(app.outlet).find('[data-test="select-all"]').trigger('click')
+    await flush()
+    expect(marks().some((m) => m === 'true')).toBe(false)
+    expect(picture(1)).toBe(unmarked)
   })
 
   it('select-all marks the loaded rows only; a second tap clears every mark', async () => {
