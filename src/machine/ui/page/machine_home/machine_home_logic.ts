@@ -67,6 +67,10 @@ export class MachineHomeLogic extends BaseGetPageController {
   readonly placeList = shallowRef<PlaceRecords[]>([])
   readonly allPlaces = shallowRef<PlaceWithData[]>([])
   readonly statusData = shallowRef(new HomeStatusData())
+  /** whether a statistics reply has come; until then the card shows no "添加设备" */
+  readonly statusLoaded = ref(false)
+  /** the statistics failed before any reply came: the card offers to try again */
+  readonly statusFailed = ref(false)
   readonly unreadWarn = ref(0)
   readonly state = new MachineHomeState()
   readonly tabController = shallowRef(new TabController(0))
@@ -141,9 +145,16 @@ export class MachineHomeLogic extends BaseGetPageController {
   }
 
   getStatusStatistics(): Promise<void> {
+    this.statusFailed.value = false
     return this.request.queryStatusStatisticsByUserId(
-      () => this.showError(),
-      (data) => (this.statusData.value = data),
+      () => {
+        this.statusFailed.value = !this.statusLoaded.value
+        this.showError()
+      },
+      (data) => {
+        this.statusData.value = data
+        this.statusLoaded.value = true
+      },
     )
   }
 
