@@ -51,6 +51,34 @@ describe('device-cloud pages', () => {
     }
   })
 
+  it("the pull-downs show their lists' own texts", async () => {
+    const { context, page } = await signedIn(app.browser, app.url)
+    try {
+      /** drags down on the top page and reads its pull header before letting go */
+      const pulled = async (selector) => {
+        const cdp = await touch(page)
+        const at = (y) => ({ touchPoints: [{ x: 187, y }] })
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(200) })
+        for (let y = 210; y <= 400; y += 10)
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(y) })
+        const text = await top(page).locator(selector).first().innerText()
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+        await cdp.detach()
+        return text.trim()
+      }
+      await openRoute(page, '/scenesManager')
+      await top(page).locator('.mc-place-card[data-place]').first().waitFor()
+      assert.equal(await pulled('.van-pull-refresh__head'), '释放加载')
+      await top(page).locator('.van-pull-refresh__head', { hasText: '刷新成功' }).waitFor()
+      await openRoute(page, '/scenesDetail', { placeId: '2001', coverImgUrl: '', title: '城东水厂' })
+      await top(page).locator('.mc-device-card').first().waitFor()
+      assert.equal(await pulled('.van-pull-refresh__head'), '释放刷新哦~')
+      await top(page).locator('.van-pull-refresh__head', { hasText: '刷新完成啦~' }).waitFor()
+    } finally {
+      await context.close()
+    }
+  })
+
   it('home: the pull-down stops at 100 px', async () => {
     const { context, page } = await signedIn(app.browser, app.url)
     try {
