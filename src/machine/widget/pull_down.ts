@@ -3,6 +3,7 @@ import type { HeaderMode } from './pull_header'
 
 /** how long the page takes to slide back after a refresh or a cancelled pull */
 export const SLIDE_BACK_MS = 400
+const DIRECTION_AFTER = 8
 
 /**
  * A pull-down of a scrolling page that stops at `max`: pulled to `max` and released it
@@ -15,6 +16,9 @@ export function usePullDown(scroller: Ref<HTMLElement | null>, max: number, refr
   /** the page follows the finger (no slide) */
   const dragging = ref(false)
   let startY: number | null = null
+  let startX = 0
+  /** a sideways gesture (the tab strip) is never a pull */
+  let sideways = false
   let timer: ReturnType<typeof setTimeout> | null = null
   let gone = false
 
@@ -34,11 +38,22 @@ export function usePullDown(scroller: Ref<HTMLElement | null>, max: number, refr
   function onTouchStart(e: TouchEvent): void {
     if (busy() || (scroller.value?.scrollTop ?? 0) > 0) return
     startY = e.touches[0]?.clientY ?? null
+    startX = e.touches[0]?.clientX ?? 0
+    sideways = false
   }
 
   function onTouchMove(e: TouchEvent): void {
-    if (startY === null || busy()) return
+    if (startY === null || busy() || sideways) return
     const dy = (e.touches[0]?.clientY ?? startY) - startY
+    const dx = (e.touches[0]?.clientX ?? startX) - startX
+    if (!dragging.value) {
+      // the direction is told once the finger has moved a little
+      if (Math.max(Math.abs(dx), Math.abs(dy)) < DIRECTION_AFTER) return
+      if (Math.abs(dx) > Math.abs(dy)) {
+        sideways = true
+        return
+      }
+    }
     if (dy <= 0 || (scroller.value?.scrollTop ?? 0) > 0) {
       dragging.value = false
       offset.value = 0

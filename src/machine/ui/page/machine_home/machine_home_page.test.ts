@@ -50,6 +50,18 @@ describe('the home pull-down', () => {
     await vi.waitFor(() => expect(moved()).toBe(0))
   })
 
+  it('a sideways swipe (the place tabs) does not pull the page', async () => {
+    void Nav.push(MachineHomePage, { name: '/machineHomeProbe' })
+    await onTop('/machineHomeProbe')
+    await settle()
+    const scroller = screen().find('.mc-home__scroll')
+    await scroller.trigger('touchstart', { touches: [{ clientX: 300, clientY: 100 }] })
+    await scroller.trigger('touchmove', { touches: [{ clientX: 250, clientY: 110 }] })
+    await scroller.trigger('touchmove', { touches: [{ clientX: 150, clientY: 160 }] })
+    expect(moved()).toBe(0)
+    await scroller.trigger('touchend', { changedTouches: [{ clientX: 150, clientY: 160 }] })
+  })
+
   it('released short of the limit slides back without a reload', async () => {
     void Nav.push(MachineHomePage, { name: '/machineHomeProbe' })
     await onTop('/machineHomeProbe')
