@@ -54,25 +54,24 @@ describe('device-cloud pages', () => {
   it("the pull-downs show their lists' own texts", async () => {
     const { context, page } = await signedIn(app.browser, app.url)
     try {
-      /** drags down on the top page and reads its pull header before letting go */
-      const pulled = async (selector) => {
+      /** drags down on the top page; its pull header shows `text` before the finger lets go */
+      const pullShows = async (text) => {
         const cdp = await touch(page)
         const at = (y) => ({ touchPoints: [{ x: 187, y }] })
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(200) })
         for (let y = 210; y <= 400; y += 10)
           await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(y) })
-        const text = await top(page).locator(selector).first().innerText()
+        await top(page).locator('.van-pull-refresh__head', { hasText: text }).waitFor()
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
         await cdp.detach()
-        return text.trim()
       }
       await openRoute(page, '/scenesManager')
       await top(page).locator('.mc-place-card[data-place]').first().waitFor()
-      assert.equal(await pulled('.van-pull-refresh__head'), '释放加载')
+      await pullShows('释放加载')
       await top(page).locator('.van-pull-refresh__head', { hasText: '刷新成功' }).waitFor()
       await openRoute(page, '/scenesDetail', { placeId: '2001', coverImgUrl: '', title: '城东水厂' })
       await top(page).locator('.mc-device-card').first().waitFor()
-      assert.equal(await pulled('.van-pull-refresh__head'), '释放刷新哦~')
+      await pullShows('释放刷新哦~')
       await top(page).locator('.van-pull-refresh__head', { hasText: '刷新完成啦~' }).waitFor()
     } finally {
       await context.close()
@@ -85,6 +84,10 @@ describe('device-cloud pages', () => {
       await page.locator('.van-tabbar').getByText('云平台', { exact: true }).click()
       const home = page.locator('.mc-home')
       await home.locator('.mc-device-card').first().waitFor()
+      // the first visit's introduction comes first
+      await page.locator('.mc-intro-dialog').waitFor()
+      await page.locator('.mc-close-view__close').click()
+      await page.waitForFunction(() => !document.querySelector('.mc-intro-dialog'))
       const cdp = await touch(page)
       const at = (y) => ({ touchPoints: [{ x: 187, y }] })
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(150) })
