@@ -36,9 +36,7 @@ describe('device-cloud home', () => {
       // a pull-down reloads after a second and shows the last refresh time
       await pullToRefresh(page, { from: 150, distance: 220 })
       await home.getByText('最后刷新时间:', { exact: false }).first().waitFor()
-      await page.waitForFunction(
-        () => !document.querySelector('.mc-home .van-pull-refresh__head .mc-pull-header'),
-      )
+      await page.waitForFunction(() => !document.querySelector('.mc-home .mc-pull-header'))
       await home.locator('.mc-device-card').first().waitFor()
 
       // a place tab lists its own devices; the feed flips a card's status in place

@@ -28,7 +28,7 @@ export function installDemoPages(): void {
   Nav.addRoutes(demoRoutes)
   window.__demo = {
     Nav,
-    routeNames: () => [...new Set(AppPages.tablePages.map((p) => p.name))],
+    routeNames: () => [...new Set(AppPages.tableNames)],
     // a websocket text frame, as the device cloud's client receives it (benchmarks)
     liveFrame: (text) => SocketUtils.instance.onData(text),
     // a stored preference, wherever the store keeps it

@@ -2,16 +2,18 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineRoute, Nav } from '@/platform/nav'
 import { readInt, readString } from '@/tarnex_utils/json'
 import { AppPages, installRoutes } from './app_pages'
+import { installPages } from './install_pages'
 
 describe('AppPages', () => {
   it('holds 82 entries with 81 names, "/userSelectSkuCart" twice', () => {
-    const names = AppPages.tablePages.map((p) => p.name)
+    const names = AppPages.tableNames
     expect(names).toHaveLength(82)
     expect(new Set(names).size).toBe(81)
     expect(names.filter((n) => n === '/userSelectSkuCart')).toHaveLength(2)
   })
 
   it('fades "/root" in and shows the page under "/pointsExchangeDialog"', () => {
+    installPages()
     const t = Object.fromEntries(AppPages.tablePages.map((p) => [p.name, p.transition]))
     expect(t['/root']).toBe('fade')
     expect(t['/pointsExchangeDialog']).toBe('fadeTransparent')

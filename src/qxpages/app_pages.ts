@@ -1,4 +1,3 @@
-import { defineAsyncComponent, h, type Component } from 'vue'
 import {
   Nav,
   type AnyPageRoute,
@@ -8,119 +7,99 @@ import {
   type Transition,
 } from '@/platform/nav'
 
-// loaded with the first route still to come, not with the table
-const PlaceholderPage = defineAsyncComponent(() => import('@/app/placeholder_page.vue'))
-
-/** A page still to come: its title under the app bar, so no route dead-ends. */
-function placeholderPage(title: string): Component {
-  return { name: 'PlaceholderPage', render: () => h(PlaceholderPage, { title }) }
-}
-
 interface Row {
   name: TableRouteName
-  title: string
   page?: RouteDef['page']
   binding?: Binding
   transition?: Transition
   canPop?: boolean
 }
 
-function entry(row: Row): RouteDef {
-  return {
-    name: row.name,
-    page: row.page ?? placeholderPage(row.title),
-    placeholder: !row.page,
-    binding: row.binding,
-    transition: row.transition,
-    canPop: row.canPop,
-  }
-}
-
 // The one route table, in its fixed order: 82 entries, 81 names ("/userSelectSkuCart" twice).
 const TABLE = [
-  { name: '/', title: 'Lumeno' },
-  { name: '/root', title: 'Lumeno', transition: 'fade' },
-  { name: '/orderSubmit', title: '确认订单' },
-  { name: '/login', title: '登录' },
-  { name: '/register', title: '注册' },
-  { name: '/bindPhone', title: '绑定手机号' },
-  { name: '/forgotLoginPassword', title: '忘记密码' },
-  { name: '/setLoginPassword', title: '设置密码' },
-  { name: '/modifyLoginPassword', title: '修改密码' },
-  { name: '/address', title: '收货地址' },
-  { name: '/invite', title: '邀请好友' },
-  { name: '/inviteList', title: '邀请记录' },
-  { name: '/purchase', title: '采购需求' },
-  { name: '/purchaseList', title: '我的采购' },
-  { name: '/ebook', title: '电子书' },
-  { name: '/ebookDetail', title: '电子书详情' },
-  { name: '/personalInfo', title: '个人信息' },
-  { name: '/nickName', title: '修改昵称' },
-  { name: '/setting', title: '设置' },
-  { name: '/permission', title: '权限管理' },
-  { name: '/logout', title: '注销账号' },
-  { name: '/logoutNote', title: '注销须知' },
-  { name: '/logoutReason', title: '注销原因' },
-  { name: '/logoutCodeVerify', title: '身份验证' },
-  { name: '/logoutSuccess', title: '注销成功' },
-  { name: '/shoppingCart', title: '购物车' },
-  { name: '/feedback', title: '意见反馈' },
-  { name: '/solution', title: '解决方案' },
-  { name: '/solutionInfo', title: '方案详情' },
-  { name: '/userCollection', title: '我的收藏' },
-  { name: '/couponCenter', title: '领券中心' },
-  { name: '/userCoupon', title: '我的优惠券' },
-  { name: '/mallHome', title: '商城' },
-  { name: '/mallShop', title: '店铺' },
-  { name: '/mallSearch', title: '搜索' },
-  { name: '/mallShopSearch', title: '店铺搜索' },
-  { name: '/subCategory', title: '分类' },
-  { name: '/goodsList', title: '商品列表' },
-  { name: '/goodsInfo', title: '商品详情' },
-  { name: '/orderList', title: '我的订单' },
-  { name: '/orderInfo', title: '订单详情' },
-  { name: '/orderLogistic', title: '物流信息' },
-  { name: '/orderCommentSubmit', title: '发表评价' },
-  { name: '/orderAfterSaleList', title: '售后列表' },
-  { name: '/orderAfterSaleApply', title: '申请售后' },
-  { name: '/orderAfterSaleInfo', title: '售后详情' },
-  { name: '/orderOfflinePayImage', title: '上传转账凭证' },
-  { name: '/pointsMallHome', title: '积分商城' },
-  { name: '/pointsGoodsInfo', title: '积分商品详情' },
-  { name: '/pointsOrderSubmit', title: '确认兑换' },
-  { name: '/pointsOrderList', title: '兑换订单' },
-  { name: '/pointsOrderInfo', title: '兑换详情' },
-  { name: '/pointsExchangeBill', title: '兑换记录' },
-  { name: '/pointsBill', title: '积分明细' },
-  { name: '/pointsExchangeResult', title: '兑换结果' },
-  { name: '/salesmanSelectSkuCart', title: '报价单' },
-  { name: '/userSelectSkuCart', title: '报价单' },
-  { name: '/salesmanSelectSkuList', title: '报价记录' },
-  { name: '/userSelectSkuList', title: '我的报价单' },
-  { name: '/selectSkuOrderSubmitConfirm', title: '确认订单' },
-  { name: '/userSelectSkuCart', title: '报价单' },
-  { name: '/userSelectSkuSearch', title: '搜索商品' },
-  { name: '/selectSkuInfo', title: '报价详情' },
-  { name: '/k3Order', title: '订单查询' },
-  { name: '/k3OrderCompany', title: '企业订单查询' },
-  { name: '/companyIdentify', title: '企业认证' },
-  { name: '/web', title: '' },
-  { name: '/payCenter', title: '收银台' },
-  { name: '/payCenterWeb', title: '在线支付' },
-  { name: '/payOffline', title: '对公转账' },
-  { name: '/payResult', title: '支付结果' },
-  { name: '/msgCenter', title: '消息中心' },
-  { name: '/newestNewsList', title: '最新资讯' },
-  { name: '/newsDetail', title: '资讯详情' },
-  { name: '/videoPlay', title: '视频' },
-  { name: '/guide', title: '引导' },
-  { name: '/userPoints', title: '我的积分' },
-  { name: '/pointsExchangeDialog', title: '积分兑换', transition: 'fadeTransparent' },
-  { name: '/questions', title: '常见问题' },
-  { name: '/scan', title: '扫一扫' },
-  { name: '/check_factory', title: '工厂直播' },
-  { name: '/pickerMediaPreview', title: '预览' },
-] as const satisfies readonly { name: string; title: string; transition?: Transition }[]
+  { name: '/' },
+  { name: '/root', transition: 'fade' },
+  { name: '/orderSubmit' },
+  { name: '/login' },
+  { name: '/register' },
+  { name: '/bindPhone' },
+  { name: '/forgotLoginPassword' },
+  { name: '/setLoginPassword' },
+  { name: '/modifyLoginPassword' },
+  { name: '/address' },
+  { name: '/invite' },
+  { name: '/inviteList' },
+  { name: '/purchase' },
+  { name: '/purchaseList' },
+  { name: '/ebook' },
+  { name: '/ebookDetail' },
+  { name: '/personalInfo' },
+  { name: '/nickName' },
+  { name: '/setting' },
+  { name: '/permission' },
+  { name: '/logout' },
+  { name: '/logoutNote' },
+  { name: '/logoutReason' },
+  { name: '/logoutCodeVerify' },
+  { name: '/logoutSuccess' },
+  { name: '/shoppingCart' },
+  { name: '/feedback' },
+  { name: '/solution' },
+  { name: '/solutionInfo' },
+  { name: '/userCollection' },
+  { name: '/couponCenter' },
+  { name: '/userCoupon' },
+  { name: '/mallHome' },
+  { name: '/mallShop' },
+  { name: '/mallSearch' },
+  { name: '/mallShopSearch' },
+  { name: '/subCategory' },
+  { name: '/goodsList' },
+  { name: '/goodsInfo' },
+  { name: '/orderList' },
+  { name: '/orderInfo' },
+  { name: '/orderLogistic' },
+  { name: '/orderCommentSubmit' },
+  { name: '/orderAfterSaleList' },
+  { name: '/orderAfterSaleApply' },
+  { name: '/orderAfterSaleInfo' },
+  { name: '/orderOfflinePayImage' },
+  { name: '/pointsMallHome' },
+  { name: '/pointsGoodsInfo' },
+  { name: '/pointsOrderSubmit' },
+  { name: '/pointsOrderList' },
+  { name: '/pointsOrderInfo' },
+  { name: '/pointsExchangeBill' },
+  { name: '/pointsBill' },
+  { name: '/pointsExchangeResult' },
+  { name: '/salesmanSelectSkuCart' },
+  { name: '/userSelectSkuCart' },
+  { name: '/salesmanSelectSkuList' },
+  { name: '/userSelectSkuList' },
+  { name: '/selectSkuOrderSubmitConfirm' },
+  { name: '/userSelectSkuCart' },
+  { name: '/userSelectSkuSearch' },
+  { name: '/selectSkuInfo' },
+  { name: '/k3Order' },
+  { name: '/k3OrderCompany' },
+  { name: '/companyIdentify' },
+  { name: '/web' },
+  { name: '/payCenter' },
+  { name: '/payCenterWeb' },
+  { name: '/payOffline' },
+  { name: '/payResult' },
+  { name: '/msgCenter' },
+  { name: '/newestNewsList' },
+  { name: '/newsDetail' },
+  { name: '/videoPlay' },
+  { name: '/guide' },
+  { name: '/userPoints' },
+  { name: '/pointsExchangeDialog', transition: 'fadeTransparent' },
+  { name: '/questions' },
+  { name: '/scan' },
+  { name: '/check_factory' },
+  { name: '/pickerMediaPreview' },
+] as const satisfies readonly { name: string; transition?: Transition }[]
 
 /** The names of the route table. */
 export type TableRouteName = (typeof TABLE)[number]['name']
@@ -131,16 +110,6 @@ const extra = new Map<string, RouteDef>()
 
 export function isTableRoute(name: string): name is TableRouteName {
   return rows.some((r) => r.name === name)
-}
-
-/** Later packages put their page (and binding) on a route here before start-up reads the table. */
-export function setPage(name: TableRouteName, page: RouteDef['page'], binding?: Binding): void {
-  if (!isTableRoute(name)) throw new Error(`"${name}" is not in the route table`)
-  for (const r of rows) {
-    if (r.name !== name) continue
-    r.page = page
-    if (binding) r.binding = binding
-  }
 }
 
 /** Puts a package's routes on the table (or beside it, for pages outside the table). */
@@ -180,12 +149,24 @@ export function tableRoute<A = unknown, R = unknown>(name: TableRouteName): Tabl
   }
 }
 
+/** A table row as the navigator's route: only once its package has put its page on it. */
+function routeOf(row: Row): RouteDef[] {
+  if (!row.page) return []
+  return [
+    { name: row.name, page: row.page, binding: row.binding, transition: row.transition, canPop: row.canPop },
+  ]
+}
+
 export const AppPages = {
-  /** the 82 entries of the table, in order */
+  /** the 82 names of the table, in order ("/userSelectSkuCart" twice) */
+  get tableNames(): TableRouteName[] {
+    return rows.map((r) => r.name)
+  },
+  /** the table's routes whose pages are in, in order */
   get tablePages(): RouteDef[] {
-    return rows.map(entry)
+    return rows.flatMap(routeOf)
   },
   get pages(): RouteDef[] {
-    return [...rows.map(entry), ...extra.values()]
+    return [...rows.flatMap(routeOf), ...extra.values()]
   },
 }

@@ -21,6 +21,11 @@ describe('installPages', () => {
   installPages()
   const installed = new Map(AppPages.pages.map((p) => [p.name, p]))
 
+  it('gives every name of the table its own page', () => {
+    const missing = AppPages.tableNames.filter((name) => !installed.get(name)?.page)
+    expect(missing).toEqual([])
+  })
+
   it.each(BUILT.map((r) => [r.name, r] as const))('puts %s on the table with its own page', (name, route) => {
     expect(isTableRoute(name)).toBe(true)
     expect(installed.get(name)?.page).toBe(route.def.page)

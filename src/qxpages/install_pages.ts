@@ -42,7 +42,6 @@ export function installPages(): void {
  */
 export function installFeaturePages(): void {
   installRoutes(machineRoutes)
-  // the built pages take over the shared placeholders of their names
   installRoutes(onboardingRoutes)
   installRoutes(checkFactoryRoutes)
   installRoutes(personalInfoRoutes)

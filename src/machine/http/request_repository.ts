@@ -231,12 +231,16 @@ export class RequestRepository {
     return this.call('meterMonitoring/userWarnConfig/modifyById', body, false, null, (d) => d, onSuccess)
   }
 
-  queryAllSecondClassifyByUsePlaceId(usePlaceId: string, onSuccess: Success<SceneSecondList>) {
+  queryAllSecondClassifyByUsePlaceId(
+    usePlaceId: string,
+    onSuccess: Success<SceneSecondList>,
+    onError: ErrorCallback | null = null,
+  ) {
     return this.call(
       'meterMonitoring/userUsePlaceConfig/queryAllSecondClassifyByUsePlaceId',
       { usePlaceId },
       false,
-      null,
+      onError,
       (d) => SceneSecondList.fromJsonList(requireList(d)),
       onSuccess,
     )

@@ -22,18 +22,11 @@ export function headerText(mode: HeaderMode): string {
   }
 }
 
-/** Vant's pull status as the header's mode. */
-export function modeOfPull(status: string): HeaderMode | null {
-  switch (status) {
-    case 'pulling':
-      return 'drag'
-    case 'loosing':
-      return 'armed'
-    case 'loading':
-      return 'refresh'
-    case 'success':
-      return 'done'
-    default:
-      return null
-  }
-}
+/** The pull-down texts of the device lists (the device manager's, the monitoring centre's, the place's). */
+export const DEVICE_PULL_TEXTS = Object.freeze({
+  pulling: '下拉刷新',
+  loosing: '释放刷新哦~',
+  done: '刷新完成啦~',
+  failed: '刷新失败',
+  doneMs: 600,
+})

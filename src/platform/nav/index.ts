@@ -6,6 +6,7 @@ export type {
   NavEntry,
   NavObserver,
   NavRoute,
+  OverlayKind,
   RouteDef,
   Transition,
 } from './nav'

@@ -19,9 +19,11 @@ export interface RouteDef {
   transition?: Transition
   /** false: the back key does not close it */
   canPop?: boolean
-  /** a page still to come: routes that arrive later may bring the real one */
-  placeholder?: boolean
+  /** opened by name as this overlay (a tap on its barrier does not close it) rather than a page */
+  kind?: OverlayKind
 }
+
+export type OverlayKind = Exclude<EntryKind, 'page'>
 
 export interface EntryOptions {
   transition?: Transition
@@ -116,7 +118,7 @@ class Navigator {
   /**
    * Routes that come with a later chunk (the feature pages, loaded after the first screen):
    * `load` runs once, at the first opening that needs a route or when `routesReady` is
-   * called; an opening meanwhile waits for it, so it never gets a placeholder page.
+   * called; an opening meanwhile waits for it.
    */
   addRoutesOnDemand(load: () => Promise<readonly RouteDef[]>): void {
     this.routeLoader = load
@@ -316,11 +318,10 @@ class Navigator {
     return d
   }
 
-  /** A name that later routes may still bring, or bring the real page of. */
+  /** A name that the later routes may still bring. */
   private mayWait(name: string): boolean {
     if (this.routeLoader === null && this.pendingRoutes === null) return false
-    const d = this.routes.get(name)
-    return !d || !!d.placeholder
+    return !this.routes.has(name)
   }
 
   private async defSoon(name: string): Promise<RouteDef> {
@@ -331,7 +332,7 @@ class Navigator {
   private async build(name: string, args: unknown, opts: EntryOptions): Promise<NavEntry> {
     const def = this.mayWait(name) ? await this.defSoon(name) : this.def(name)
     const component = await resolvePage(def.page)
-    return this.makeEntry('page', name, args, component, opts, def.binding, def)
+    return this.makeEntry(def.kind ?? 'page', name, args, component, opts, def.binding, def)
   }
 
   private async replaceTop(

@@ -1,5 +1,5 @@
 import { useArgs } from './context'
-import { Nav, type Binding, type EntryOptions, type RouteDef, type Transition } from './nav'
+import { Nav, type Binding, type EntryOptions, type OverlayKind, type RouteDef, type Transition } from './nav'
 
 type Loader = () => Promise<unknown>
 
@@ -12,6 +12,8 @@ export interface RouteSpec<A, R> {
   binding?: Binding
   transition?: Transition
   canPop?: boolean
+  /** opened by its name as a sheet or a dialog rather than a page */
+  kind?: OverlayKind
   /** a page of its own name outside the app's route table (the device cloud's pages) */
   outsideTable?: boolean
   /** phantom: the result type the page hands to back() */
@@ -53,6 +55,7 @@ export function defineRoute<A = void, R = void>(spec: RouteSpec<A, R>): PageRout
     binding: spec.binding,
     transition: spec.transition,
     canPop: spec.canPop,
+    kind: spec.kind,
   }
   return {
     name: spec.name,

@@ -1,4 +1,4 @@
-import { shallowReactive, shallowRef } from 'vue'
+import { ref, shallowReactive, shallowRef } from 'vue'
 import { RefreshController } from '@/platform/state'
 import { BaseGetController } from '../../base/base_get_controller'
 import type { MonitoringCenterModel } from '../../model/chart_new_data_v2'
@@ -18,6 +18,8 @@ export abstract class RealTimeListController extends BaseGetController {
   type = ''
   page = 1
   readonly devices = shallowRef<MonitoringCenterModel[]>([])
+  /** the last reload of page 1 failed (the list shows its error view while it has no rows) */
+  readonly failed = ref(false)
   refreshController = new RefreshController()
   protected readonly subscriptions: StreamSubscription[] = []
   /** a reload outdates the replies still under way */
@@ -60,11 +62,14 @@ export abstract class RealTimeListController extends BaseGetController {
       usePlaceConfigId: this.placeId,
       onError: () => {
         if (generation !== this.generation) return
-        if (page === 1) this.refreshController.refreshFailed()
-        else this.refreshController.loadFailed()
+        if (page === 1) {
+          this.failed.value = true
+          this.refreshController.refreshFailed()
+        } else this.refreshController.loadFailed()
       },
       onSuccess: (rows) => {
         if (generation !== this.generation) return
+        if (page === 1) this.failed.value = false
         // an empty next page leaves the page number where it was
         if (page === 1 || rows.length > 0) this.page = page
         // a live message replaces a card's values in place: each row is reactive from here on

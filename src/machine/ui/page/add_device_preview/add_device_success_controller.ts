@@ -3,9 +3,9 @@ import { Nav } from '@/platform/nav'
 import { BaseGetController } from '../../../base/base_get_controller'
 import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
 import { ToastUtils } from '../../../util/toast_utils'
-import { addDeviceRoute } from '../../../routes'
+import { addDeviceRoute, deviceDetailRoute } from '../../../routes'
 import type { AddSuccessArgs } from './add_success'
-import { backToRoot, openDevicePage, replaceWithCfgParams } from './next_pages'
+import { backToRoot, replaceWithCfgParams } from './next_pages'
 
 export const DEVICE_FAULT = '设备异常'
 const BIND_FORM = '/bindingInfoAdd'
@@ -50,7 +50,8 @@ export class AddDeviceSuccessController extends BaseGetController {
     if (this.type !== 0) {
       const below = Nav.stack[Nav.stack.length - 2]
       if (below?.name === BIND_FORM) Nav.back()
-      void openDevicePage({ subType, deviceNum: id, deviceID: rid, title: nick }, { replace: true })
+      // the multi-channel page whatever the sub-type: a "type" in the arguments selects it
+      void deviceDetailRoute.replace({ deviceNum: id, deviceID: rid, title: nick, type: subType })
       return
     }
     void this.getCfgInfo(id)

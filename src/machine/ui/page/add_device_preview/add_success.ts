@@ -1,6 +1,6 @@
-import { Nav } from '@/platform/nav'
+import { addSuccessRoute } from '../../../routes_onboarding'
 
-export const ADD_SUCCESS = '/addSuccess'
+export const ADD_SUCCESS = addSuccessRoute.name
 
 /** What the bind result shows and where it continues. */
 export interface AddSuccessArgs {
@@ -17,6 +17,5 @@ export interface AddSuccessArgs {
 
 /** The bind result: a dialog that neither back nor a tap outside closes. */
 export async function showAddSuccess(args: AddSuccessArgs): Promise<void> {
-  const { default: page } = await import('./add_device_success_page.vue')
-  void Nav.dialog(page, { name: ADD_SUCCESS, args, barrierDismissible: false, canPop: false })
+  void addSuccessRoute.open(args)
 }

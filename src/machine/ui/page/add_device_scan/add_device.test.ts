@@ -265,9 +265,9 @@ describe('the bind form', () => {
     await tapText(app.outlet, '设备详情')
     await until(() => Nav.current === '/deviceDetail', 'the device page')
     expect(names()).toEqual(['/root', '/deviceDetail'])
-    // sub-type 12 is a single-value device: its page gets no "type"
-    expect(opened).toMatchObject([
-      { deviceNum: ACCESS_SN, deviceID: expect.any(String), title: '2号罐液位' },
+    // the bind result always opens the multi-channel page, whatever the sub-type (12 here)
+    expect(opened).toEqual([
+      { deviceNum: ACCESS_SN, deviceID: expect.any(String), title: '2号罐液位', type: 12 },
     ])
   })
 

@@ -89,6 +89,21 @@ describe('place edit', () => {
     expect(app.sent(MODIFY)).toEqual([])
   })
 
+  it('keeps the fallback picture once a cover fails to load', async () => {
+    await openRoute('/sceneSetting', { ...PLACE, imageUrl: 'https://oss.lumeno.invalid/gone.png' })
+    await settle()
+    const cover = () => top(app.outlet).find('[data-test="scene-cover"]')
+    expect(cover().attributes('src')).toBe('https://oss.lumeno.invalid/gone.png')
+    await cover().trigger('error')
+    const fallback = cover().attributes('src')
+    expect(fallback).not.toContain('gone.png')
+    // the fallback loading (or failing) never sends the page back to the broken address
+    await cover().trigger('load')
+    await cover().trigger('error')
+    await settle()
+    expect(cover().attributes('src')).toBe(fallback)
+  })
+
   it('deletes the place after the question and closes', async () => {
     await openRoute('/sceneSetting', PLACE)
     await settle()

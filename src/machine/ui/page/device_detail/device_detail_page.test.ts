@@ -99,6 +99,8 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
     expect(c.unit.value).toBe('kPa')
     await settle()
     expect(topPage(app.outlet).find('[data-test="current"]').text()).toBe('0.415,9')
+    // one blank stands between the value and its unit
+    expect(topPage(app.outlet).find('.device-page__current').element.textContent).toBe('当前 ：0.415,9 kPa')
     // a message without a time keeps the last update time
     const shown = c.lastUpdateTime.value
     live(PRESSURE.num, [{ dataParse1: '0.5' }])

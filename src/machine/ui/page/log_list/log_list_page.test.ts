@@ -61,6 +61,17 @@ describe('the operation log', { timeout: 20_000 }, () => {
     expect(topPage(app.outlet).text()).toContain('加载失败')
   })
 
+  it('a failed first page shows only its retry hint, without the load-more footer', async () => {
+    busy()
+    await open('/logList', { deviceNum: DEVICE })
+    const c = Get.find(LogListLogic)
+    await vi.waitFor(() => expect(c.loadState.value).toBe(LoadState.error), { timeout: 5000 })
+    await settle()
+    const text = topPage(app.outlet).text()
+    expect(text).toContain('加载失败，下拉重试')
+    expect(text).not.toContain('上拉加载更多')
+  })
+
   it('reads missing fields with their placeholders', async () => {
     server.use(
       http.post(monitorUrl(LOG), () =>

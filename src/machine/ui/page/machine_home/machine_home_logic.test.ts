@@ -84,11 +84,6 @@ async function readyHome() {
   return c
 }
 
-// the placeholder page the menu opens, compiled once before the timed cases
-beforeAll(async () => {
-  await import('../../../widget/coming_page.vue')
-})
-
 describe('MachineHomeLogic', () => {
   it('loads places with "全部" first, the counts, the statistics and the unread warnings', async () => {
     await signIn()

@@ -72,6 +72,10 @@ export class MachineHomeLogic extends BaseGetPageController {
   readonly placeList = shallowRef<PlaceRecords[]>([])
   readonly allPlaces = shallowRef<PlaceWithData[]>([])
   readonly statusData = shallowRef(new HomeStatusData())
+  /** whether a statistics reply has come; until then the card shows no "添加设备" */
+  readonly statusLoaded = ref(false)
+  /** the statistics failed before any reply came: the card offers to try again */
+  readonly statusFailed = ref(false)
   readonly unreadWarn = ref(0)
   readonly greeting = ref('')
   readonly state = new MachineHomeState()
@@ -140,6 +144,8 @@ export class MachineHomeLogic extends BaseGetPageController {
     this.placeList.value = []
     this.allPlaces.value = []
     this.statusData.value = new HomeStatusData()
+    this.statusLoaded.value = false
+    this.statusFailed.value = false
     this.unreadWarn.value = 0
     this.tabController.value.dispose()
     this.tabController.value = new TabController(0)
@@ -187,9 +193,16 @@ export class MachineHomeLogic extends BaseGetPageController {
   }
 
   getStatusStatistics(): Promise<void> {
+    this.statusFailed.value = false
     return this.request.queryStatusStatisticsByUserId(
-      this.forAccount(() => this.showError()),
-      this.forAccount((data: HomeStatusData) => (this.statusData.value = data)),
+      this.forAccount(() => {
+        this.statusFailed.value = !this.statusLoaded.value
+        this.showError()
+      }),
+      this.forAccount((data: HomeStatusData) => {
+        this.statusData.value = data
+        this.statusLoaded.value = true
+      }),
     )
   }
 

@@ -4,9 +4,10 @@ import { DEMO_TOKENS, userByToken } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { flush, mountPages, onTop, sent, signInAs, type PageHarness } from '@/qxpages/page_test_kit'
+import { flush, mountPages, onTop, sent, settle, signInAs, type PageHarness } from '@/qxpages/page_test_kit'
 import { DeviceChangedProtocolEnums, EventBus } from '../../../net/event_bus'
 import { SocketUtils } from '../../../net/socket_utils'
+import { MAX_DRAG } from '../../../widget/pull_header'
 import { FIRST_RUN_KEY } from './machine_home_logic'
 import MachineHomePage from './machine_home_page.vue'
 
@@ -81,4 +82,68 @@ describe('the device-cloud home across an account change', () => {
     await flush()
     expect(home().querySelector<HTMLElement>('.mc-device-card')!.dataset.status).toBe(String(status))
   }, 30_000)
+})
+
+const STATISTICS = 'meterMonitoring/device/queryStatusStatisticsByUserId'
+
+const screen = () => pages.outlet.find('.mc-home')
+const moved = () => {
+  const m = /translate3d\(0,\s*(\d+)px/.exec(
+    pages.outlet.find<HTMLElement>('.mc-home__pull').element.style.transform,
+  )
+  return m ? Number(m[1]) : 0
+}
+
+describe('the home pull-down', () => {
+  beforeEach(async () => {
+    vi.spyOn(SocketUtils, 'initSocket').mockImplementation(() => {})
+    pages = await mountPages(server.events)
+    await signInAs('customer')
+  })
+  it('stops at its limit, shows its header, and released there reloads a second later', async () => {
+    void Nav.push(MachineHomePage, { name: '/machineHomeProbe' })
+    await onTop('/machineHomeProbe')
+    await settle()
+    const seen: string[] = []
+    server.events.on('request:start', ({ request }) => void seen.push(request.url))
+    onTestFinished(() => server.events.removeAllListeners())
+    const scroller = screen().find('.mc-home__scroll')
+    await scroller.trigger('touchstart', { touches: [{ clientX: 180, clientY: 100 }] })
+    await scroller.trigger('touchmove', { touches: [{ clientX: 180, clientY: 160 }] })
+    expect(moved()).toBe(60)
+    expect(screen().text()).toContain('下拉刷新')
+    for (const y of [260, 400, 700]) {
+      await scroller.trigger('touchmove', { touches: [{ clientX: 180, clientY: y }] })
+      expect(moved()).toBe(MAX_DRAG)
+    }
+    expect(screen().text()).toContain('释放刷新')
+    await scroller.trigger('touchend', { changedTouches: [{ clientX: 180, clientY: 700 }] })
+    expect(screen().text()).toContain('加载中...')
+    await vi.waitFor(() => expect(seen.some((u) => u.endsWith(STATISTICS))).toBe(true), { timeout: 3000 })
+    await vi.waitFor(() => expect(moved()).toBe(0))
+  })
+
+  it('a sideways swipe (the place tabs) does not pull the page', async () => {
+    void Nav.push(MachineHomePage, { name: '/machineHomeProbe' })
+    await onTop('/machineHomeProbe')
+    await settle()
+    const scroller = screen().find('.mc-home__scroll')
+    await scroller.trigger('touchstart', { touches: [{ clientX: 300, clientY: 100 }] })
+    await scroller.trigger('touchmove', { touches: [{ clientX: 250, clientY: 110 }] })
+    await scroller.trigger('touchmove', { touches: [{ clientX: 150, clientY: 160 }] })
+    expect(moved()).toBe(0)
+    await scroller.trigger('touchend', { changedTouches: [{ clientX: 150, clientY: 160 }] })
+  })
+
+  it('released short of the limit slides back without a reload', async () => {
+    void Nav.push(MachineHomePage, { name: '/machineHomeProbe' })
+    await onTop('/machineHomeProbe')
+    await settle()
+    const scroller = screen().find('.mc-home__scroll')
+    await scroller.trigger('touchstart', { touches: [{ clientX: 180, clientY: 100 }] })
+    await scroller.trigger('touchmove', { touches: [{ clientX: 180, clientY: 150 }] })
+    await scroller.trigger('touchend', { changedTouches: [{ clientX: 180, clientY: 150 }] })
+    expect(moved()).toBe(0)
+    expect(screen().text()).toContain('取消刷新')
+  })
 })

@@ -18,6 +18,8 @@ export class ScenesDetailControllerV2 extends BaseGetController {
   readonly title = ref('')
   readonly cover = ref('')
   readonly classifies = shallowRef<SceneSecondModel[]>([])
+  /** the sub-places could not be loaded: the page offers to try again */
+  readonly classifiesFailed = ref(false)
   readonly tabController = shallowRef(new TabController(0))
   readonly pageController = new PageController(0)
   readonly counts = shallowRef<PlaceWithData[]>([])
@@ -43,12 +45,17 @@ export class ScenesDetailControllerV2 extends BaseGetController {
   }
 
   _loadSub(): Promise<void> {
-    return this.request.queryAllSecondClassifyByUsePlaceId(this.placeId, (list) => {
-      this.classifies.value = [new SceneSecondModel({ id: '', name: ALL_DEVICES }), ...list.data]
-      this.tabController.value.dispose()
-      this.tabController.value = new TabController(this.classifies.value.length)
-      this.pageController.jumpToPage(0)
-    })
+    this.classifiesFailed.value = false
+    return this.request.queryAllSecondClassifyByUsePlaceId(
+      this.placeId,
+      (list) => {
+        this.classifies.value = [new SceneSecondModel({ id: '', name: ALL_DEVICES }), ...list.data]
+        this.tabController.value.dispose()
+        this.tabController.value = new TabController(this.classifies.value.length)
+        this.pageController.jumpToPage(0)
+      },
+      () => (this.classifiesFailed.value = this.classifies.value.length === 0),
+    )
   }
 
   getAllSubWithCount(): Promise<void> {
@@ -86,6 +93,8 @@ export class ScenesDetailControllerV2 extends BaseGetController {
 export class ScenesDetailSubController extends BaseGetController {
   page = 1
   readonly devices = shallowRef<DeviceListRecords[]>([])
+  /** the last reload of page 1 failed (the page shows its error view while it has no rows) */
+  readonly failed = ref(false)
   refreshController = new RefreshController()
   private generation = 0
 
@@ -127,10 +136,14 @@ export class ScenesDetailSubController extends BaseGetController {
         if (page > 1) {
           this.page = page - 1
           this.refreshController.loadFailed()
-        } else this.refreshController.refreshFailed()
+        } else {
+          this.failed.value = true
+          this.refreshController.refreshFailed()
+        }
       },
       (rows) => {
         if (generation !== this.generation) return
+        if (page === 1) this.failed.value = false
         this.devices.value = page === 1 ? rows : [...this.devices.value, ...rows]
         if (page === 1) this.refreshController.refreshCompleted()
         if (rows.length < PAGE_SIZE) this.refreshController.loadNoData()

@@ -122,18 +122,22 @@ describe('ScenesDetailSubController', () => {
 })
 
 describe('ScenesManagerLogic', () => {
-  it('reloads as a pull when a place changed elsewhere', async () => {
+  it("reloads page 1 quietly when a place changed elsewhere, so the saving page's toast stays", async () => {
     const c = await onPage('/scenesManager', undefined, () => new ScenesManagerLogic())
     const rc = new RefreshController()
     await c.requestData(rc)
     expect(c.places.value.length).toBe(5)
     c.onReady()
+    c.page = 2
     const requests: string[] = []
     server.events.on('request:start', ({ request }) => void requests.push(request.url))
     EventBusUtil.eventBus.fire(new ScenesSettingUpdateEvent())
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('刷新成功'))
+    await vi.waitFor(() => expect(requests.length).toBe(1))
+    await vi.waitFor(() => expect(c.page).toBe(1))
+    await new Promise((r) => setTimeout(r, 30))
     server.events.removeAllListeners()
-    expect(requests.length).toBe(1)
+    expect(c.places.value.length).toBe(5)
+    expect(toast).not.toHaveBeenCalledWith('刷新成功')
     c.onClose()
   })
 

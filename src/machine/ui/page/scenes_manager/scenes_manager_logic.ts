@@ -16,9 +16,8 @@ export class ScenesManagerLogic extends BaseGetPageController {
   private subscription: StreamSubscription | null = null
 
   override onReady(): void {
-    this.subscription = EventBusUtil.eventBus.on(ScenesSettingUpdateEvent, () => {
-      if (this.refreshController) this.onLoadRefresh(this.refreshController)
-    })
+    // the saving page shows its own toast ("修改成功", "删除成功"): reload without "刷新成功" over it
+    this.subscription = EventBusUtil.eventBus.on(ScenesSettingUpdateEvent, () => void this.reloadQuietly())
   }
 
   override onClose(): void {
@@ -44,10 +43,13 @@ export class ScenesManagerLogic extends BaseGetPageController {
   /** A new place; its return reloads from page 1. */
   createPlace(): Promise<unknown> | null {
     return openGated(PermissionList.sceneManage, () =>
-      createScenesRoute.open(undefined).then(() => {
-        this.page = 1
-        if (this.refreshController) return this.requestData(this.refreshController, Refresh.first)
-      }),
+      createScenesRoute.open(undefined).then(() => this.reloadQuietly()),
     )
+  }
+
+  /** Page 1 again, as a first load: no pull header, no toast. */
+  private reloadQuietly(): Promise<void> | undefined {
+    this.page = 1
+    if (this.refreshController) return this.requestData(this.refreshController, Refresh.first)
   }
 }

@@ -99,6 +99,21 @@ describe('warning items', () => {
     expect(w.find('.param-value').text()).toBe('--')
   })
 
+  it.each([121, 25])('pmsn %s: a unit that only repeats the name ("pH pH") is left out', (pmsn) => {
+    const warnParamList = [
+      { paramName: 'pH', paramUnit: 'pH', paramNumber: '1', paramValue: '9.2' },
+      { paramName: '浊度', paramUnit: 'NTU', paramNumber: '2', paramValue: '3' },
+    ]
+    const w = mount(WarnListItem, {
+      props: { record: WarnListRecords.fromJson(record({ pmsn, warnParamList })), overLimit: true },
+    })
+    const rows = w.findAll(pmsn === 121 ? '[data-test="channel-row"]' : '[data-test="param-row"]')
+    expect(rows.map((r) => [r.find('.param-name').text(), r.find('.param-unit').text()])).toEqual([
+      ['pH', ''],
+      ['浊度', 'NTU'],
+    ])
+  })
+
   it('draws a read warning faded and grey, an unread one in red', () => {
     const read = mount(WarnListItem, {
       props: { record: WarnListRecords.fromJson(record({ read: true })), overLimit: false },

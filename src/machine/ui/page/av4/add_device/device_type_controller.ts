@@ -2,7 +2,8 @@ import { ref, shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
 import { TextEditingController } from '@/platform/state'
 import { BaseGetController } from '../../../../base/base_get_controller'
-import { BrandModel, type DeviceModelModel, type DeviceTypeModel } from '../../../../model/catalogue_models'
+import type { BrandModel, DeviceModelModel, DeviceTypeModel } from '../../../../model/catalogue_models'
+import { deviceTypeRoute } from '../../../../routes_onboarding'
 import { EventBusUtil, SelectDeviceTypeEvent } from '../../../../net/event_bus_util'
 import { BIND_FORM } from './catalogue_sheets'
 
@@ -19,8 +20,7 @@ export class DeviceTypeController extends BaseGetController {
 
   override onReady(): void {
     super.onReady()
-    const args = this.arguments
-    this.brand = args instanceof BrandModel ? args : null
+    this.brand = this.arguments === undefined ? null : deviceTypeRoute.read(this.arguments)
     void this.getDeviceTypes()
   }
 
@@ -31,14 +31,12 @@ export class DeviceTypeController extends BaseGetController {
         this.selectedType.value = types[0]
         void this.getDeviceModel()
       }
-      this.update()
     })
   }
 
   getDeviceModel(): Promise<void> {
     return this.loadModels((list) => {
       this.models.value = list
-      this.update()
     })
   }
 
@@ -54,7 +52,6 @@ export class DeviceTypeController extends BaseGetController {
     this.keywordInput.clear()
     this.searchResults.value = []
     this.keyword.value = ''
-    this.update()
   }
 
   keywordChange(text: string): Promise<void> {
@@ -65,14 +62,12 @@ export class DeviceTypeController extends BaseGetController {
   onEditingComplete(): Promise<void> {
     return this.loadModels((list) => {
       this.searchResults.value = list
-      this.update()
     })
   }
 
   cancelSearch(): void {
     this.searching.value = false
     this.keywordInput.clear()
-    this.update()
   }
 
   onTapModelItem(index: number): void {

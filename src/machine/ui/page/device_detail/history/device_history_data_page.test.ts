@@ -1,4 +1,6 @@
+import { http } from 'msw'
 import { server } from '@demo/node'
+import { monitorUrl } from '@demo/http'
 import dayjs from 'dayjs'
 import { Get } from '@/platform/state'
 import { WebSocketMutilData } from '../../../../model/web_socket_data'
@@ -14,6 +16,7 @@ import { DeviceHitoryDataControllerV3, RELOAD_MS } from './device_hitory_data_co
 import { DeviceHitoryDataSubController } from './device_hitory_data_sub_controller'
 
 const HISTORY = 'meterMonitoring/device/queryDeviceDatasList'
+const LOOKUP = 'meterMonitoring/device/selectDetailByDeviceNum'
 const STATS = 'meterMonitoring/device/queryDetailDataStatisticsByIdApp'
 const QUALITY = { deviceNum: 'QX23061500049', deviceID: '3004', imei: '862177051128335' }
 const channel = (name: string, sensorId: string | null) =>
@@ -41,6 +44,7 @@ describe('the channel history', { timeout: 20_000 }, () => {
       sensorId: '3',
       startTime: '2024-03-05 00:00:00',
       interval: 60,
+      id: QUALITY.imei,
     })
     expect(topPage(app.outlet).find('.van-tab--active').text()).toBe('余氯')
 
@@ -61,6 +65,30 @@ describe('the channel history', { timeout: 20_000 }, () => {
     expect(c.datasContainer.value[0].day[0]).toEqual(
       expect.objectContaining({ time: expect.any(String), val: expect.any(String) }),
     )
+  })
+
+  it('waits for the imei before the first query, showing that it loads meanwhile', async () => {
+    let answer: () => void = () => {}
+    const looked = new Promise<void>((r) => (answer = r))
+    server.use(
+      http.post(monitorUrl(LOOKUP), async () => {
+        await looked
+        return undefined
+      }),
+    )
+    const tabs = [channel('pH', '1')]
+    await open('/deviceHistoryData', { ...QUALITY, tabs })
+    await settle()
+    const card = () => topPage(app.outlet).find('.history-card')
+    expect(card().find('[data-test="history-loading"]').exists()).toBe(true)
+    expect(card().find('.mc-no-data, .no-data-picture').exists()).toBe(false)
+    expect(app.sent(HISTORY)).toEqual([])
+    answer()
+    await vi.waitFor(() => expect(app.sent(HISTORY).length).toBe(1), { timeout: 5000 })
+    expect(app.sent(HISTORY)[0]).toMatchObject({ id: QUALITY.imei, sensorId: '1' })
+    await vi.waitFor(() => expect(card().find('[data-test="history-loading"]').exists()).toBe(false), {
+      timeout: 5000,
+    })
   })
 
   it('asks a period only while a list of the channel is still empty, never for a channel without sensor', async () => {

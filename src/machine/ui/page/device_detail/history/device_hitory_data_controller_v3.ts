@@ -24,7 +24,12 @@ export class DeviceHitoryDataControllerV3 extends BaseGetController {
   /** the selected period, shared by every channel card */
   readonly period = ref(0)
   readonly datasContainer = shallowRef<ChannelHistory[]>([])
+  /** the imei is being looked up: no query goes out before it is known */
+  readonly lookingUp = ref(true)
+  /** the lists whose query is under way, as "channel:key" */
+  readonly pending = shallowRef<ReadonlySet<string>>(new Set())
   now: () => number = () => Date.now()
+  private lookup: Promise<void> = Promise.resolve()
   private reload: ReturnType<typeof setTimeout> | null = null
   private closed = false
 
@@ -40,7 +45,7 @@ export class DeviceHitoryDataControllerV3 extends BaseGetController {
     super.onInit()
     this.deviceNum = this.args.deviceNum
     this.deviceID = this.args.deviceID
-    void this.getDeviceById()
+    this.lookup = this.getDeviceById().finally(() => (this.lookingUp.value = false))
     this.tabs = (this.args.tabs ?? []).map((c) =>
       c instanceof WebSocketMutilData ? c : WebSocketMutilData.fromJson(c),
     )
@@ -51,7 +56,10 @@ export class DeviceHitoryDataControllerV3 extends BaseGetController {
     super.onReady()
     if (!this.hasChannels) return
     this.datasContainer.value = this.tabs.map(emptyHistory)
-    void this.updateDeviceHistory(this.index.value, this.sensorOf(this.index.value))
+    // the query names the device by its imei: the first one waits for the look-up
+    void this.lookup.then(() => {
+      if (!this.closed) void this.updateDeviceHistory(this.index.value, this.sensorOf(this.index.value))
+    })
     this.reload = setTimeout(() => {
       this.reload = null
       this.tabs.forEach((_, i) => void this.updateDeviceHistory(i, this.sensorOf(i)))
@@ -94,21 +102,37 @@ export class DeviceHitoryDataControllerV3 extends BaseGetController {
     interval: number,
     sensorId: string,
   ): Promise<void> {
-    return this.request.queryDeviceHistotyData(
-      this.imei,
-      end,
-      () => {},
-      interval,
-      sensorId,
-      start,
-      (model) => {
-        if (this.closed) return
-        const all = [...this.datasContainer.value]
-        if (!all[c]) return
-        all[c] = { ...all[c], [key]: model.points ?? [] }
-        this.datasContainer.value = all
-      },
-    )
+    const list = `${c}:${key}`
+    this.setPending(list, true)
+    return this.request
+      .queryDeviceHistotyData(
+        this.imei,
+        end,
+        () => {},
+        interval,
+        sensorId,
+        start,
+        (model) => {
+          if (this.closed) return
+          const all = [...this.datasContainer.value]
+          if (!all[c]) return
+          all[c] = { ...all[c], [key]: model.points ?? [] }
+          this.datasContainer.value = all
+        },
+      )
+      .finally(() => this.setPending(list, false))
+  }
+
+  /** Whether the list of channel `c` for `key` is still on its way (the look-up included). */
+  isLoading(c: number, key: HistoryKey): boolean {
+    return this.lookingUp.value || this.pending.value.has(`${c}:${key}`)
+  }
+
+  private setPending(list: string, on: boolean): void {
+    const next = new Set(this.pending.value)
+    if (on) next.add(list)
+    else next.delete(list)
+    this.pending.value = next
   }
 
   /** A channel tab: requests the selected period when any of its lists is still empty. */

@@ -75,6 +75,17 @@ describe('the chart configuration', () => {
       [50, '上限:50.0'],
     ])
   })
+
+  it.each([
+    ['above every value: under its line, at the top edge', 260, 'insideEndBottom'],
+    ['within the values: above its line', 150, 'insideEndTop'],
+  ])('writes the upper label %s', (_, upper, position) => {
+    const data = [100, 200, 120].map((v, i) => ({ time: String(i), val: String(v) }))
+    const option = chartOption(data, 1, upper, 50) as {
+      series: { markLine: { data: { label: { position: string } }[] } }[]
+    }
+    expect(option.series[0].markLine.data.map((d) => d.label.position)).toEqual([position, 'insideEndTop'])
+  })
 })
 
 describe('the view of a device type', () => {
@@ -121,5 +132,55 @@ describe('the live curve', () => {
     for (const l of g.limits) expect(l.y).toBeGreaterThanOrEqual(Math.min(...ys) - 0.01)
     expect(g.last).toMatchObject({ x: 335, time: '08:05:12', value: '0.480 ' })
     expect(curveGeometry([], 343, 200, null, null).last).toBeNull()
+  })
+
+  it('keeps its edge labels whole: the last time label ends at its tick, a top limit label goes under its line', async () => {
+    const { curveGeometry } = await import('./live_curve')
+    const base = dayjs('2024-03-15T06:58:00').valueOf()
+    const data = Array.from({ length: 13 }, (_, i) => ({
+      time: String(base + i * 4000),
+      val: String(200 + i),
+    }))
+    const g = curveGeometry(data, 343, 200, 250, 100)
+    const lastTick = g.xTicks.at(-1)!
+    expect(lastTick.at).toBe(335)
+    expect(lastTick.anchor).toBe('end')
+    expect(g.xTicks[0].anchor).not.toBe('end')
+    const upper = g.limits.find((l) => l.kind === 'upper')!
+    expect(upper.label).toBe('上限:250.0')
+    expect(upper.labelY - 12).toBeGreaterThanOrEqual(0)
+    expect(upper.labelY).toBeGreaterThan(upper.y)
+    const lower = g.limits.find((l) => l.kind === 'lower')!
+    expect(lower.labelY).toBeLessThan(lower.y)
+  })
+
+  it('picks the point nearest to a tap', async () => {
+    const { curveGeometry, nearestPoint } = await import('./live_curve')
+    const data = [1, 2, 3, 4].map((v, i) => ({ time: String(1710461109000 + i * 1000), val: String(v) }))
+    const { points } = curveGeometry(data, 343, 200, null, null)
+    expect(nearestPoint(points, points[1].x + 10)).toBe(1)
+    expect(nearestPoint(points, 0)).toBe(0)
+    expect(nearestPoint([], 10)).toBeNull()
+  })
+})
+
+describe('the flowmeter view', () => {
+  it('draws the named pictures by position, the first one again from the fifth tile on', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { default: QXFlowmeterView } = await import('./qx_flowmeter_view.vue')
+    const { WebSocketMutilData } = await import('../../../../model/web_socket_data')
+    const tabs = ['瞬时流量', '累计流量', '温度', '压力', '其他'].map((dataName) =>
+      WebSocketMutilData.fromJson({ dataName, dataValue: '1' }),
+    )
+    const view = mount(QXFlowmeterView, { props: { tabs } })
+    const files = view.findAll('img').map((img) => img.attributes('src')!.split('/').at(-1))
+    expect(files).toEqual([
+      'icon_current_data.png',
+      'icon_total_data.png',
+      'icon_temperature.png',
+      'icon_pressure.png',
+      'icon_current_data.png',
+    ])
+    view.unmount()
   })
 })

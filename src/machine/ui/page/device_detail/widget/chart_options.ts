@@ -104,6 +104,8 @@ const LIMIT_LABEL = '#FF0000'
 const CROSSHAIR = '#BFBFBF'
 export const TIME_TICKS = 5
 export const VALUE_TICKS = 10
+/** the share of the value span a limit label needs above its line */
+const TOP_LABEL_ROOM = 0.12
 
 /** The chart's whole configuration for one set of inputs (ECharts option form). */
 export function chartOption(
@@ -114,6 +116,11 @@ export function chartOption(
 ): Record<string, unknown> {
   const { times, values } = plotSeries(data)
   const lines = limitLines(highestVal, lowestVal)
+  // a label above a line at the top of the axis would be cut: it goes under that line
+  const all = [...values, ...lines.map((l) => l.value)]
+  const top = Math.max(...all)
+  const span = top - Math.min(...all)
+  const labelPosition = (v: number) => (top - v <= span * TOP_LABEL_ROOM ? 'insideEndBottom' : 'insideEndTop')
   return {
     animation: false,
     animationDurationUpdate: 0,
@@ -197,7 +204,7 @@ export function chartOption(
           data: lines.map((l) => ({
             yAxis: l.value,
             lineStyle: { color: LIMIT_COLOR, width: l.width, type: [8, 8] },
-            label: { formatter: l.label, color: LIMIT_LABEL, fontSize: 12, position: 'insideEndTop' },
+            label: { formatter: l.label, color: LIMIT_LABEL, fontSize: 12, position: labelPosition(l.value) },
           })),
         },
       },

@@ -20,13 +20,39 @@ export interface CurveTick {
   label: string
 }
 
+export interface TimeTick extends CurveTick {
+  /** how the label stands to its tick: an edge label is drawn inward so that it is not cut */
+  anchor: 'start' | 'middle' | 'end'
+}
+
+export interface CurvePoint {
+  x: number
+  y: number
+  time: string
+  value: string
+}
+
 export interface CurveGeometry {
   line: string
   area: string
   yTicks: CurveTick[]
-  xTicks: CurveTick[]
-  limits: (LimitLine & { y: number })[]
-  last: { x: number; y: number; time: string; value: string } | null
+  xTicks: TimeTick[]
+  /** each limit line with the baseline of its label: above the line, below it at the top edge */
+  limits: (LimitLine & { y: number; labelY: number })[]
+  points: CurvePoint[]
+  last: CurvePoint | null
+}
+
+/** about half the width of a 10 px time label */
+const halfLabel = (label: string) => label.length * 3
+const LIMIT_LABEL_SIZE = 12
+
+/** The point nearest to `x` across the plot, or null without points. */
+export function nearestPoint(points: readonly CurvePoint[], x: number): number | null {
+  let best: number | null = null
+  for (let i = 0; i < points.length; i++)
+    if (best === null || Math.abs(points[i].x - x) < Math.abs(points[best].x - x)) best = i
+  return best
 }
 
 /** A tick step of 1, 2 or 5 times a power of ten that splits the span into about `count` parts. */
@@ -91,14 +117,29 @@ export function curveGeometry(
     yTicks.push({ at: y(tick), label: valueLabel(tick) })
   }
   const every = Math.max(1, Math.ceil(times.length / TIME_TICKS))
-  const xTicks = times.flatMap((t, i) => (i % every === 0 ? [{ at: x(i), label: timeLabel(t, 0) }] : []))
-  const i = times.length - 1
+  const xTicks = times.flatMap((t, i): TimeTick[] => {
+    if (i % every !== 0) return []
+    const label = timeLabel(t, 0)
+    const at = x(i)
+    const anchor = at + halfLabel(label) > width ? 'end' : at - halfLabel(label) < 0 ? 'start' : 'middle'
+    return [{ at, label, anchor }]
+  })
+  const points = xs.map((px, i) => ({
+    x: px,
+    y: ys[i],
+    time: timeLabel(times[i], 0),
+    value: valueLabel(values[i]),
+  }))
   return {
     line,
     area,
     yTicks,
     xTicks,
-    limits: limits.map((l) => ({ ...l, y: y(l.value) })),
-    last: i >= 0 ? { x: xs[i], y: ys[i], time: timeLabel(times[i], 0), value: valueLabel(values[i]) } : null,
+    limits: limits.map((l) => {
+      const ly = y(l.value)
+      return { ...l, y: ly, labelY: ly - 4 - LIMIT_LABEL_SIZE < 0 ? ly + LIMIT_LABEL_SIZE + 2 : ly - 4 }
+    }),
+    points,
+    last: points.at(-1) ?? null,
   }
 }
