@@ -89,7 +89,10 @@ describe('the salesman’s quotation cart', () => {
     await start('salesman', '/salesmanSelectSkuCart')
     await tapButton('.input-counter__plus', 0)
     await tapButton('.input-counter__plus', 0)
-    expect(bodies(SelectSkuPaths.modifyCart).map((b) => (b as { goodNum: string }).goodNum)).toEqual(['3', '3'])
+    expect(bodies(SelectSkuPaths.modifyCart).map((b) => (b as { goodNum: string }).goodNum)).toEqual([
+      '3',
+      '3',
+    ])
     expect(page().findAll<HTMLInputElement>('.input-counter__field')[0].element.value).toBe('2')
   })
 
@@ -135,7 +138,12 @@ describe('the salesman’s quotation cart', () => {
     await settle()
 
     expect(bodies(SelectSkuPaths.share)).toEqual([
-      { shareIds: 'C7002', erpOnlineStoreId: 'ES103', shopRemark: '月底前有效', toUserPhoneNum: '13912345678' },
+      {
+        shareIds: 'C7002',
+        erpOnlineStoreId: 'ES103',
+        shopRemark: '月底前有效',
+        toUserPhoneNum: '13912345678',
+      },
     ])
     expect(Nav.isDialogOpen).toBe(false)
     expect(page().findAll('.sku-cart__line')).toHaveLength(2)
@@ -152,7 +160,14 @@ describe('the goods search', () => {
   it('pages on with the keyword of the last search, not what the field holds now', async () => {
     server.use(
       http.post(houseUrl(SelectSkuPaths.searchGoods), () =>
-        ok({ total: 30, records: Array.from({ length: 10 }, (_, i) => ({ id: `G${i}`, name: `流量计 ${i}`, skuId: `S${i}` })) }),
+        ok({
+          total: 30,
+          records: Array.from({ length: 10 }, (_, i) => ({
+            id: `G${i}`,
+            name: `流量计 ${i}`,
+            skuId: `S${i}`,
+          })),
+        }),
       ),
     )
     await start('salesman', '/userSelectSkuSearch')
@@ -163,9 +178,34 @@ describe('the goods search', () => {
     await c.doRefresh()
     c.keywordController.text = '压力'
     await c.list.loadMore()
-    const names = bodies(SelectSkuPaths.searchGoods).map((b) => (b as { params: { name: string } }).params.name)
+    const names = bodies(SelectSkuPaths.searchGoods).map(
+      (b) => (b as { params: { name: string } }).params.name,
+    )
     expect(names).toEqual(['流量计', '流量计'])
     expect(bodies(SelectSkuPaths.searchGoods).map((b) => (b as { pageNum: number }).pageNum)).toEqual([1, 2])
+  })
+
+  it('shows a match with its SKU in grey and the keyword in red, and no match as the end of the list', async () => {
+    server.use(
+      http.post(houseUrl(SelectSkuPaths.searchGoods), async ({ request }) => {
+        const name = ((await request.json()) as { params: { name: string } }).params.name
+        const hit = { id: 'G1', name: '电磁流量计', skuId: 'S1', skuName: '口径 DN50', price: '10.00' }
+        return ok({ total: name === 'DN50' ? 1 : 0, records: name === 'DN50' ? [hit] : [] })
+      }),
+    )
+    await start('salesman', '/userSelectSkuSearch')
+    const c = Get.find(SelectSkuSearchController)
+    c.keywordController.text = 'DN50'
+    await c.doRefresh()
+    await settle()
+    const sku = page().find<HTMLElement>('.sku-goods__sku')
+    expect(sku.element.style.color).toBe('#909399')
+    expect(sku.find<HTMLElement>('.highlight-text__match').element.style.color).toBe('#c20014')
+    c.keywordController.text = '不存在的型号'
+    await c.doRefresh()
+    await settle()
+    expect(page().findAll('.sku-search__goods')).toHaveLength(0)
+    expect(page().find('.sku-search__body .paged-list-view').text()).toBe('没有更多数据了哦~')
   })
 
   it('adds one piece and closes with "refresh" by the system back', async () => {
