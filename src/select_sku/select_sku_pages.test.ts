@@ -274,6 +274,8 @@ describe('the customer’s confirmation', () => {
     await onTop('/selectSkuOrderSubmitConfirm')
     await settle()
     expect(page().text()).toContain('默认')
+    // this confirmation shows the phone in full (the mall's masks it)
+    expect(page().find('.sku-confirm__person').text()).toMatch(/^\S+\s*1\d{10}$/)
     await page().find<HTMLInputElement>('input[placeholder="备注"]').setValue('请开专票')
     const button = page().find('.sku-confirm__submit')
     await button.trigger('click')
