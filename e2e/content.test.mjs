@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp, settle, shot, useApp } from './harness.mjs'
+import { frames, openApp, settle, shot, swipe, useApp } from './harness.mjs'
 
 const PREFS = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true }
 const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
@@ -55,6 +55,32 @@ describe('content', () => {
       await find.locator('.news-list-item').first().waitFor()
       await page.waitForTimeout(400)
       await shot(page, 'content-discover-news')
+      // a swipe turns the news sub-tab; one on the scrolling sub-tab strip turns nothing
+      const selectedTabs = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('.find-page .qx-tab-bar')].map((b) =>
+            b.querySelector('[aria-selected="true"]')?.textContent?.trim(),
+          ),
+        )
+      const [, firstNews] = await selectedTabs()
+      await swipe(page, 300, 500, 100, 500)
+      await page.waitForFunction((first) => {
+        const bars = document.querySelectorAll('.find-page .qx-tab-bar')
+        return bars[1]?.querySelector('[aria-selected="true"]')?.textContent?.trim() !== first
+      }, firstNews)
+      const turned = await selectedTabs()
+      await swipe(page, 300, 68, 100, 68)
+      await frames(page)
+      assert.deepEqual(await selectedTabs(), turned)
+      await swipe(page, 100, 500, 300, 500)
+      await page.waitForFunction(
+        (first) =>
+          document
+            .querySelectorAll('.find-page .qx-tab-bar')[1]
+            ?.querySelector('[aria-selected="true"]')
+            ?.textContent?.trim() === first,
+        firstNews,
+      )
 
       // the drop-down menu lists every news sub-tab and moves the bar to the one chosen
       await find.getByRole('button', { name: '全部分类' }).click()
@@ -78,6 +104,11 @@ describe('content', () => {
       await find.locator('.video-list-item').first().waitFor()
       await page.waitForTimeout(400)
       await shot(page, 'content-discover-videos')
+      const cover = await find.locator('.video-list-item__cover-box').first().boundingBox()
+      assert.ok(
+        cover && Math.abs(cover.width / cover.height - 35 / 23) < 0.02,
+        `cover ${cover?.width}×${cover?.height}`,
+      )
       const title = (await find.locator('.video-list-item__title').first().innerText()).trim()
       await find.locator('.video-list-item').first().click()
       await waitForRoute(page, '/videoPlay')
@@ -112,7 +143,11 @@ describe('content', () => {
       await tab(page, '我的')
       await page.locator('.user-center__figure', { hasText: '收藏' }).click()
       await waitForRoute(page, '/userCollection')
-      await top(page).getByRole('tab', { name: '视频' }).click()
+      // the four tabs turn by swiping as well as by a tap
+      for (const name of ['产品手册', '资讯', '视频']) {
+        await swipe(page, 300, 500, 100, 500)
+        await top(page).getByRole('tab', { name, selected: true }).waitFor()
+      }
       const row = top(page).locator('.collection-video-item', { hasText: title })
       await row.waitFor()
       await page.waitForTimeout(400)

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp, settle, shot, useApp } from './harness.mjs'
+import { openApp, settle, shot, swipe, useApp } from './harness.mjs'
 
 const PREFS = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true }
 const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
@@ -98,6 +98,28 @@ describe('e-books and solutions', () => {
       await top(page).locator('.ebook-video__player').waitFor()
       assert.equal(await top(page).getByRole('button', { name: '目录' }).count(), 0)
       await shot(page, 'ebook-detail-video')
+      // the two pages turn by swiping too; a swipe from the left edge opens the catalogue instead
+      const selected = () => top(page).locator('.ebook-detail-page__tabs [aria-selected="true"]').innerText()
+      await swipe(page, 120, 600, 320, 600)
+      await page.waitForFunction(() =>
+        document
+          .querySelector('.nav-entry:last-child .ebook-detail-page__tabs [aria-selected="true"]')
+          ?.textContent?.includes('说明书'),
+      )
+      await swipe(page, 320, 600, 120, 600)
+      await top(page).locator('.ebook-video__player').waitFor()
+      assert.equal((await selected()).trim(), '安装视频')
+      assert.equal(
+        await top(page).locator('.ebook-video__player').getAttribute('controlslist'),
+        'nodownload noplaybackrate',
+      )
+      await swipe(page, 4, 600, 220, 600)
+      await top(page).locator('.ebook-drawer--open').waitFor()
+      assert.equal((await selected()).trim(), '安装视频')
+      await top(page)
+        .locator('.ebook-drawer__mask')
+        .click({ position: { x: 360, y: 400 } })
+      await top(page).locator('.ebook-drawer--open').waitFor({ state: 'detached' })
 
       await top(page).locator('[data-action="collect"]').click()
       await toast(page, '收藏成功哦~')

@@ -92,8 +92,17 @@ describe('purchase requests and ERP orders', () => {
       await openRoute(page, '/k3OrderCompany')
       await search(page, '苏州')
       await top(page).locator('.k3-company-menu__row').first().waitFor()
-      await page.waitForTimeout(300)
+      // open: the panel as high as its two rows
+      await page.waitForFunction(() => {
+        const panel = document.querySelector('.nav-entry:last-child .dropdown-widget__panel')
+        return Math.round(panel?.getBoundingClientRect().height ?? 0) === 90
+      })
       await shot(page, 'k3-company-dropdown')
+      // the panel is as high as its rows: the dimmed area under it closes it
+      await page.mouse.click(187, 700)
+      await top(page).locator('.dropdown-widget__mask').waitFor({ state: 'detached' })
+      await search(page, '苏州')
+      await top(page).locator('.dropdown-widget__mask').waitFor()
       await top(page).locator('.k3-company-menu__row', { hasText: '恒测' }).click()
       // the order was placed 20 days ago and its goods arrive a day later (China time)
       const arrival = new Date(Date.now() - 19 * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 10)

@@ -73,6 +73,36 @@ describe('salesmen’s quotations', () => {
       await toast(page, '分享成功')
       await dialog.waitFor({ state: 'detached' })
       assert.equal(await top(page).locator('.sku-cart__line').count(), 3)
+      // the remark stays for the next share
+      assert.equal(await top(page).locator('textarea').inputValue(), '含税含运费，本月有效')
+
+      // a huge total keeps the bar on one line, cut with an ellipsis, and the price box too
+      const first = top(page).locator('.sku-cart__line').first()
+      await first.locator('.sku-cart__price').click()
+      await sheet.waitFor()
+      await sheet.locator('input').fill('99999999999999')
+      await sheet.getByRole('button', { name: '确定' }).click()
+      await first.locator('.sku-cart__price', { hasText: '99999999999999.00' }).waitFor()
+      await first.locator('.input-counter__field').fill('1000')
+      await first.locator('.input-counter__field').blur()
+      await first.locator('.sku-cart__check').click()
+      await top(page).locator('.sku-cart__total', { hasText: '¥99999999999999000.00' }).waitFor()
+      const bar = await page.evaluate(() => {
+        const q = (s) => /** @type {HTMLElement} */ (document.querySelector(`.nav-entry:last-child ${s}`))
+        const money = q('.sku-cart__total')
+        const price = q('.sku-cart__price-text')
+        return {
+          share: q('.sku-cart__share').getBoundingClientRect().right,
+          all: q('.sku-cart__all').getBoundingClientRect().height,
+          moneyCut: money.scrollWidth > money.clientWidth,
+          priceCut: price.scrollWidth > price.clientWidth,
+          ellipsis: getComputedStyle(money).textOverflow + getComputedStyle(price).textOverflow,
+        }
+      })
+      assert.ok(bar.share <= 375, `分享 ends at ${bar.share}`)
+      assert.ok(bar.all < 30, `全选 is ${bar.all} high`)
+      assert.deepEqual([bar.moneyCut, bar.priceCut, bar.ellipsis], [true, true, 'ellipsisellipsis'])
+      await shot(page, 'select-sku-cart-huge-total')
 
       // the salesman's lists and the detail of the new quotation
       await page.goBack()

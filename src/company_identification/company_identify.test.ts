@@ -90,7 +90,15 @@ describe('CompanyIdentifyPage by review state', () => {
       banner,
     )
     expect(page().find('.identify__submit').exists()).toBe(false)
-    expect(page().find('input[placeholder="请填写企业税号"]').attributes('disabled')).toBeDefined()
+    // read-only: the values in full as text, no field to type in and no arrows on the rows
+    expect(page().findAll('input')).toHaveLength(0)
+    expect(
+      page()
+        .findAll('.identify-field__text')
+        .map((f) => f.text()),
+    ).toEqual([REJECTED.enterpriseName, REJECTED.certificateNumber, REJECTED.address])
+    expect(page().find('.label-row__arrow').exists()).toBe(false)
+    expect(page().find('.identify__more').exists()).toBe(false)
     await tap('[data-test=identify-types]')
     await tap('[data-test=identify-area]')
     expect(app.toasts).toEqual(toast ? [toast] : [])
@@ -99,6 +107,9 @@ describe('CompanyIdentifyPage by review state', () => {
 
   it('checks the form in order before anything is sent', async () => {
     await start()
+    expect(page().findAll('input')).toHaveLength(3)
+    expect(page().find('.label-row__arrow').exists()).toBe(true)
+    expect(page().find('.identify__more').exists()).toBe(true)
     const checks: [() => Promise<void>, string][] = [
       [async () => {}, '请输入营业执照上的公司名称'],
       [() => typeField('请输入营业执照上的公司名称', '苏州测控科技有限公司'), '请填写企业税号'],

@@ -80,7 +80,8 @@ export class CompanyIdentifyController extends PageLogic {
   record: EnterpriseAuthenticationInfoModel | null = null
 
   readonly banner = computed(() => {
-    if (this.status.value === IdentifyStatus.review) return { kind: 'review', text: '当前正在审核中' } as const
+    if (this.status.value === IdentifyStatus.review)
+      return { kind: 'review', text: '当前正在审核中' } as const
     if (this.status.value === IdentifyStatus.rejected)
       return { kind: 'rejected', text: this.record?.memo ?? '' } as const
     return null
@@ -100,10 +101,11 @@ export class CompanyIdentifyController extends PageLogic {
     const record = await APIRequest.selectDetailByUserId()
     if (this.closed) return
     if (record) {
+      // the record first: the banner reads its memo when the status changes
+      this.record = record
       this.status.value = record.status ?? IdentifyStatus.none
       this.chosenTypes.value = record.typeList ?? []
       this.licenceImage.value = record.imageUrl ?? ''
-      this.record = record
       if (record.status === IdentifyStatus.review || record.status === IdentifyStatus.approved)
         this.editable.value = false
       if (record.status === IdentifyStatus.rejected) this.storedLicence.value = true
@@ -116,7 +118,6 @@ export class CompanyIdentifyController extends PageLogic {
       this.cityId = record.cityId
       this.areaId = record.areaId
     }
-    this.update()
   }
 
   async onChooseAreaDialog(): Promise<void> {
@@ -146,7 +147,11 @@ export class CompanyIdentifyController extends PageLogic {
       return
     }
     const chosen = new Set(this.chosenTypes.value.map((t) => t.id))
-    const items: IndustryItem[] = this.allTypes.map((t) => ({ id: t.id, name: t.name, selected: chosen.has(t.id) }))
+    const items: IndustryItem[] = this.allTypes.map((t) => ({
+      id: t.id,
+      name: t.name,
+      selected: chosen.has(t.id),
+    }))
     const { default: sheet } = await import('./industry_sheet/industy_catogory_page.vue')
     const result = await Nav.bottomSheet<IndustryItem[]>(sheet, {
       name: INDUSTRY_SHEET_NAME,
@@ -178,7 +183,6 @@ export class CompanyIdentifyController extends PageLogic {
     this.storedLicence.value = false
     this.licenceImage.value = ''
     this.licenceFile.value = null
-    this.update()
   }
 
   override onClose(): void {
@@ -187,7 +191,8 @@ export class CompanyIdentifyController extends PageLogic {
   }
 
   private releasePicked(): void {
-    if (this.picked.value && this.licenceImage.value.startsWith('blob:')) URL.revokeObjectURL(this.licenceImage.value)
+    if (this.picked.value && this.licenceImage.value.startsWith('blob:'))
+      URL.revokeObjectURL(this.licenceImage.value)
   }
 
   agreeNoteClicked(): void {

@@ -135,6 +135,9 @@ describe('company lookup', () => {
     await c.onSearchByKeyword('苏州 有限')
     expect(c.companies.value.map((u) => u.k3UserInCode)).toEqual(['K3C0001', 'K3C0002'])
     expect(c.dropdown.isShow).toBe(true)
+    // the panel opens to the height of its two rows, not past the screen
+    const panel = () => page().get<HTMLElement>('.dropdown-widget__panel').element.style.height
+    await expect.poll(panel).toBe('calc(90 * var(--qx-px, 1px))')
     const billNos = () => c.orders.value.map((o) => o.billNo)
     await c.onTapMenuItem('K3C0002', '苏州工业园区华辰水务有限公司')
     await c.onTapMenuItem('K3C0001', '苏州恒测自动化设备有限公司')

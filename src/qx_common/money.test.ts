@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { centsToText, compareMoney, formatMoney, multiplyMoney, sumMoney, toCents, toDecimal } from './money'
+import {
+  centsToText,
+  compareMoney,
+  formatMoney,
+  multiplyMoney,
+  subtractMoney,
+  sumMoney,
+  toCents,
+  toDecimal,
+} from './money'
 
 describe('money', () => {
   it('sums and multiplies exactly where floats drift', () => {
@@ -7,6 +16,8 @@ describe('money', () => {
     expect(sumMoney(['168.50', '1380.00', null, 'abc'])).toBe('1548.50')
     expect(multiplyMoney('19.99', 3)).toBe('59.97')
     expect(multiplyMoney(1.1, 3)).toBe('3.30')
+    expect(subtractMoney('0.3', 0.1, '0.2')).toBe('0.00')
+    expect(subtractMoney('9165.00', '500', null, '7933.00')).toBe('732.00')
   })
 
   it.each([

@@ -50,6 +50,13 @@ export function sumMoney(values: Iterable<MoneyInput>): string {
   return total.toFixed(2, Decimal.ROUND_HALF_UP)
 }
 
+/** `from` less each of `parts`, exactly, with two places; unreadable values count as 0. */
+export function subtractMoney(from: MoneyInput, ...parts: MoneyInput[]): string {
+  let left = moneyOrZero(from)
+  for (const p of parts) left = left.minus(moneyOrZero(p))
+  return left.toFixed(2, Decimal.ROUND_HALF_UP)
+}
+
 /** price × quantity with two places. */
 export function multiplyMoney(price: MoneyInput, quantity: number): string {
   return moneyOrZero(price).times(quantity).toFixed(2, Decimal.ROUND_HALF_UP)

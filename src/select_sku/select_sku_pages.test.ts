@@ -188,6 +188,29 @@ describe('the goods search', () => {
     expect(bodies(SelectSkuPaths.searchGoods).map((b) => (b as { pageNum: number }).pageNum)).toEqual([1, 2])
   })
 
+  it('shows a match with its SKU in grey and the keyword in red, and no match as the end of the list', async () => {
+    server.use(
+      http.post(houseUrl(SelectSkuPaths.searchGoods), async ({ request }) => {
+        const name = ((await request.json()) as { params: { name: string } }).params.name
+        const hit = { id: 'G1', name: '电磁流量计', skuId: 'S1', skuName: '口径 DN50', price: '10.00' }
+        return ok({ total: name === 'DN50' ? 1 : 0, records: name === 'DN50' ? [hit] : [] })
+      }),
+    )
+    await start('salesman', '/userSelectSkuSearch')
+    const c = Get.find(SelectSkuSearchController)
+    c.keywordController.text = 'DN50'
+    await c.doRefresh()
+    await settle()
+    const sku = page().find<HTMLElement>('.sku-goods__sku')
+    expect(sku.element.style.color).toBe('#909399')
+    expect(sku.find<HTMLElement>('.highlight-text__match').element.style.color).toBe('#c20014')
+    c.keywordController.text = '不存在的型号'
+    await c.doRefresh()
+    await settle()
+    expect(page().findAll('.sku-search__goods')).toHaveLength(0)
+    expect(page().find('.sku-search__body .paged-list-view').text()).toBe('没有更多数据了哦~')
+  })
+
   it('adds one piece and closes with "refresh" by the system back', async () => {
     await signInAs('salesman')
     app = await mountPages(server.events)
@@ -281,6 +304,8 @@ describe('the customer’s confirmation', () => {
     await onTop('/selectSkuOrderSubmitConfirm')
     await settle()
     expect(page().text()).toContain('默认')
+    // this confirmation shows the phone in full (the mall's masks it)
+    expect(page().find('.sku-confirm__person').text()).toMatch(/^\S+\s*1\d{10}$/)
     await page().find<HTMLInputElement>('input[placeholder="备注"]').setValue('请开专票')
     const button = page().find('.sku-confirm__submit')
     await button.trigger('click')

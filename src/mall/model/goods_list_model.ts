@@ -1,4 +1,5 @@
 import { F, jsonModel } from '@/tarnex_utils/json_model'
+import { isDiscounted } from './goods_model'
 
 /** A goods card of the lists and grids. */
 export class GoodsListModel extends jsonModel({
@@ -14,4 +15,8 @@ export class GoodsListModel extends jsonModel({
   /** company price */
   businessPrice: F.text,
   enableBusinessPrice: F.bool,
-}) {}
+}) {
+  get showOriginalPrice(): boolean {
+    return isDiscounted(this.price, this.originalPrice)
+  }
+}

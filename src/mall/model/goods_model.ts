@@ -2,7 +2,8 @@ import { compareMoney } from '@/qx_common/money'
 import { F, jsonModel } from '@/tarnex_utils/json_model'
 
 /** The struck-through price shows only when the price is strictly lower. */
-function isDiscounted(price: string | null, originalPrice: string | null): boolean {
+/** The price is below the original one (an absent price counts as 0): only then is the original struck through. */
+export function isDiscounted(price: string | null, originalPrice: string | null): boolean {
   return compareMoney(price ?? '0', originalPrice) < 0
 }
 

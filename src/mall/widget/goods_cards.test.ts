@@ -38,6 +38,19 @@ describe('goods cards', () => {
     if (shown) expect(grid.find('.company-price').text()).toBe('企¥5152.00')
   })
 
+  it.each([
+    ['5600.00', '6200.00', '¥6200.00'],
+    ['2150.00', '2150.00', null],
+    ['2150', '2150.00', null],
+    ['2150.00', null, null],
+  ])('price %s against original %s: the row strikes through %j', (price, originalPrice, struck) => {
+    const row = mount(ItemMallGoodsListWidget, {
+      props: { goods: goods({ price, originalPrice }), isCompany: false },
+    })
+    const original = row.find('.goods-list-row__original')
+    expect(original.exists() ? original.text() : null).toBe(struck)
+  })
+
   it('shows "--" for missing texts and 0 for a missing sold count', () => {
     const blank = new GoodsListModel({ enableBusinessPrice: true })
     const grid = mount(ItemMallGoodsGridWidget, { props: { goods: blank, isCompany: true } })

@@ -67,6 +67,16 @@ describe('GoodsInfoPage', () => {
   })
 
   it.each([
+    [[], null],
+    [['https://img.example/a.png'], '1/1'],
+    [['https://img.example/a.png', 'https://img.example/b.png'], '1/2'],
+  ])('pictures %j: the counter reads %j', async (imageUrl, counter) => {
+    await openGoods('customer', { imageUrl, videoUrl: null })
+    const fraction = view().find('.goods-info-banner .banner-pagination--fraction')
+    expect(fraction.exists() ? fraction.text() : null).toBe(counter)
+  })
+
+  it.each([
     [0, 7, ['加入购物车', '立即购买']],
     [3, 2, ['加入购物车', '立即购买']],
     [3, 3, ['该商品您已达购买上线']],

@@ -90,6 +90,13 @@ describe('order list', () => {
     await answerDialog('我在想想')
     expect(app.bodies(MallOrderPaths.close)).toHaveLength(0)
     await tap(app.outlet, '[data-action="cancel"]')
+    await vi.waitFor(() => expect(Nav.isDialogOpen).toBe(true), { timeout: 4000 })
+    await settle()
+    // the agreeing left button is dark, the other red
+    const colours = app.outlet
+      .findAll<HTMLElement>('.material-dialog__button')
+      .map((b) => b.element.style.color)
+    expect(colours).toEqual(['#303133', '#c20014'])
     await answerDialog('确定取消')
     expect(app.bodies(MallOrderPaths.close)).toHaveLength(1)
     await vi.waitFor(() => expect(app.bodies(MallOrderPaths.orderList)).toHaveLength(before + 1))
@@ -152,6 +159,28 @@ describe('order detail', () => {
     expect(page().find('.order-info-bar').exists()).toBe(false)
     await tap(app.outlet, '.item-order-goods')
     expect(app.toasts).toContain('暂不支持查看详情')
+  })
+
+  it.each([
+    [
+      'a company order shows its company discount, so the rows add up',
+      { originalPrice: '9150.00', postage: '15.00', couponAmount: '500.00', totalAmount: '7933.00' },
+      ['商品总价¥9150.00', '企业优惠-¥732.00', '运费¥15.00', '商品优惠-¥500.00'],
+    ],
+    [
+      'an order at list prices has no company row',
+      { originalPrice: '0.30', postage: '0.10', couponAmount: '0.20', totalAmount: '0.20' },
+      ['商品总价¥0.30', '运费¥0.10', '商品优惠-¥0.20'],
+    ],
+  ])('%s', async (_, money, rows) => {
+    server.use(
+      http.post(houseUrl(MallOrderPaths.orderInfo), () =>
+        Response.json({ code: 0, data: { id: 'X', status: '2', orderGoodsList: [], ...money } }),
+      ),
+    )
+    await openPage('/orderInfo', { keyOrderId: 'X' })
+    expect(texts('.order-info-totals .label-row')).toEqual(rows)
+    expect(page().find('.order-info-totals__pay').text()).toBe(`实付款¥${money.totalAmount}`)
   })
 
   it('without an id asks nothing and says so', async () => {

@@ -76,7 +76,7 @@ describe('OrderSubmitPage', () => {
         .findAll('.order-submit-shop__name')
         .map((n) => n.text()),
     ).toEqual(['恒测仪表官方旗舰店', '锐拓传感官方店', '华辰自动化专营店'])
-    expect(page().find('.order-submit-bar').text()).toContain('共4件')
+    expect(page().find('.order-submit-bar').text()).toContain('共计4件')
     expect(page().find('.order-submit-bar__money').text()).toBe('¥9220.72')
 
     await typeRemark(1, '请随货附合格证')
@@ -223,7 +223,7 @@ describe('OrderSubmitPage', () => {
   it('a failed preview shows empty totals and "立即付款" does nothing; a refused creation keeps the page', async () => {
     server.use(http.post(houseUrl(MallOrderPaths.prepareOrder), () => fail(500, '商品已下架')))
     await open(BUY_NOW)
-    expect(page().find('.order-submit-bar').text()).toContain('共0件')
+    expect(page().find('.order-submit-bar').text()).toContain('共计0件')
     expect(page().find('.order-submit-bar__money').text()).toBe('¥--')
     await tapText(app.outlet, '立即付款')
     expect(creations()).toEqual([])

@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue'
+import { compareMoney, subtractMoney, sumMoney, toDecimal } from '@/qx_common/money'
 import { QXToast } from '@/qx_common/qx_toast'
 import { ClipboardUtils } from '@/tarnex_utils/clipboard_utils'
 import { goodsInfoRoute } from '../../../routes'
@@ -6,6 +7,18 @@ import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
 import type { OrderGoodsModel, OrderInfoModel } from '../../../model/order/order_models'
 import { OrderActions } from '../widget/order_actions'
 import { OrderPageController } from '../widget/order_page_controller'
+
+/**
+ * The company discount of an order, which the detail does not carry as a field: what the goods
+ * total and postage leave over after the coupon and the amount paid. Null when the rows add up
+ * (no company price) or cannot be read.
+ */
+export function companyDiscount(order: OrderInfoModel | null): string | null {
+  if (!order || toDecimal(order.originalPrice) === null || toDecimal(order.totalAmount) === null) return null
+  const gross = sumMoney([order.originalPrice, order.postage])
+  const left = subtractMoney(gross, order.couponAmount, order.totalAmount)
+  return compareMoney(left, 0) > 0 ? left : null
+}
 
 /** "/orderInfo": one order with its status, countdown, address, goods, totals and actions. */
 export class OrderInfoController extends OrderPageController {
@@ -15,7 +28,6 @@ export class OrderInfoController extends OrderPageController {
     onReceived: () => void this.getOrderInfo(),
   })
   private loadSeq = 0
-
 
   override onReady(): void {
     void this.getOrderInfo()

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { appBaseTextStyle, type TextStyle } from '@/app_assets'
 import { payCenterRoute } from '@/pay_center/routes'
 import { Nav } from '@/platform/nav'
 import { QXToast } from '@/qx_common/qx_toast'
@@ -53,6 +54,7 @@ async function confirmDialog(
   confirmText: string,
   /** which button agrees: the left one for cancelling an order */
   agree: 'left' | 'right',
+  styles: { cancelStyle?: TextStyle; confirmStyle?: TextStyle } = {},
 ): Promise<boolean> {
   const { default: MaterialDialog } = await import('@/widgets/dialog/material_dialog.vue')
   const answer = await Nav.dialog<boolean>(MaterialDialog, {
@@ -61,6 +63,7 @@ async function confirmDialog(
       content,
       cancelText,
       confirmText,
+      ...styles,
       onCancel: () => Nav.back(agree === 'left'),
       onConfirm: () => Nav.back(agree === 'right'),
     },
@@ -96,8 +99,18 @@ export class OrderActions {
   private async perform(action: OrderAction, { orderId, money }: OrderActionTarget): Promise<void> {
     // cancel and receipt check the id after their dialog
     if (action === 'cancel') {
-      if (!(await confirmDialog('取消订单', '这个商品备受欢迎，真的要取消吗', '确定取消', '我在想想', 'left')))
-        return
+      const agreed = await confirmDialog(
+        '取消订单',
+        '这个商品备受欢迎，真的要取消吗',
+        '确定取消',
+        '我在想想',
+        'left',
+        {
+          cancelStyle: appBaseTextStyle.s16.kBold.k303133Color,
+          confirmStyle: appBaseTextStyle.s16.kBold.mainColor,
+        },
+      )
+      if (!agreed) return
       if (orderId === null) return QXToast.toast(NO_ORDER)
       const res = await MallOrderApiRequest.doOrderCancel(orderId)
       if (res.code === 0) this.followUps.onCancelled?.(orderId)
