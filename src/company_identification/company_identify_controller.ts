@@ -77,12 +77,13 @@ export class CompanyIdentifyController extends PageLogic {
   allTypes: EnterpriseTypeModel[] = []
   readonly chosenTypes = shallowRef<EnterpriseTypeModel[]>([])
   readonly status = ref<number>(IdentifyStatus.none)
-  record: EnterpriseAuthenticationInfoModel | null = null
+  readonly record = shallowRef<EnterpriseAuthenticationInfoModel | null>(null)
 
   readonly banner = computed(() => {
-    if (this.status.value === IdentifyStatus.review) return { kind: 'review', text: '当前正在审核中' } as const
+    if (this.status.value === IdentifyStatus.review)
+      return { kind: 'review', text: '当前正在审核中' } as const
     if (this.status.value === IdentifyStatus.rejected)
-      return { kind: 'rejected', text: this.record?.memo ?? '' } as const
+      return { kind: 'rejected', text: this.record.value?.memo ?? '' } as const
     return null
   })
 
@@ -103,7 +104,7 @@ export class CompanyIdentifyController extends PageLogic {
       this.status.value = record.status ?? IdentifyStatus.none
       this.chosenTypes.value = record.typeList ?? []
       this.licenceImage.value = record.imageUrl ?? ''
-      this.record = record
+      this.record.value = record
       if (record.status === IdentifyStatus.review || record.status === IdentifyStatus.approved)
         this.editable.value = false
       if (record.status === IdentifyStatus.rejected) this.storedLicence.value = true
@@ -116,7 +117,6 @@ export class CompanyIdentifyController extends PageLogic {
       this.cityId = record.cityId
       this.areaId = record.areaId
     }
-    this.update()
   }
 
   async onChooseAreaDialog(): Promise<void> {
@@ -135,7 +135,7 @@ export class CompanyIdentifyController extends PageLogic {
   }
 
   async industyClicked(): Promise<void> {
-    if (this.record?.status === IdentifyStatus.approved) return
+    if (this.record.value?.status === IdentifyStatus.approved) return
     if (!this.editable.value) {
       QXToast.toast('审核中不可编辑,请耐心等待~')
       return
@@ -146,7 +146,11 @@ export class CompanyIdentifyController extends PageLogic {
       return
     }
     const chosen = new Set(this.chosenTypes.value.map((t) => t.id))
-    const items: IndustryItem[] = this.allTypes.map((t) => ({ id: t.id, name: t.name, selected: chosen.has(t.id) }))
+    const items: IndustryItem[] = this.allTypes.map((t) => ({
+      id: t.id,
+      name: t.name,
+      selected: chosen.has(t.id),
+    }))
     const { default: sheet } = await import('./industry_sheet/industy_catogory_page.vue')
     const result = await Nav.bottomSheet<IndustryItem[]>(sheet, {
       name: INDUSTRY_SHEET_NAME,
@@ -178,7 +182,6 @@ export class CompanyIdentifyController extends PageLogic {
     this.storedLicence.value = false
     this.licenceImage.value = ''
     this.licenceFile.value = null
-    this.update()
   }
 
   override onClose(): void {
@@ -187,7 +190,8 @@ export class CompanyIdentifyController extends PageLogic {
   }
 
   private releasePicked(): void {
-    if (this.picked.value && this.licenceImage.value.startsWith('blob:')) URL.revokeObjectURL(this.licenceImage.value)
+    if (this.picked.value && this.licenceImage.value.startsWith('blob:'))
+      URL.revokeObjectURL(this.licenceImage.value)
   }
 
   agreeNoteClicked(): void {
@@ -230,7 +234,7 @@ export class CompanyIdentifyController extends PageLogic {
         address: this.address.value,
         region: this.region.value,
       }
-      const id = this.record?.id
+      const id = this.record.value?.id
       const ok = id
         ? (await APIRequest.modifyByApp(id, fields)) === true
         : (await APIRequest.createAndResultId(fields)) !== null

@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw'
+import { computed } from 'vue'
 import { server } from '@demo/node'
 import { monitorUrl } from '@demo/http'
 import { DEMO_TOKENS, userByToken } from '@demo/users'
@@ -210,13 +211,20 @@ describe('monitoring values', () => {
     expect(area.kind === 'grid' && area.cells[0]).toEqual({ name: '累计', value: `${value} m³`, size })
   })
 
-  it('a live message replaces the first card of its device, whole, and redraws only that card', () => {
+  it('a live message replaces the first card of its device, whole, and redraws only that card', async () => {
+    recordDevices(() => ({
+      records: [
+        { deviceNum: 'QX1', dataList: [v('a', '1'), v('b', '2')] },
+        { deviceNum: 'QX1', dataList: [v('a', '1')] },
+        { deviceNum: 'QX2', dataList: [v('c', '3')] },
+      ],
+    }))
     const list = new MonitoringCenterSceneController(byType(''))
-    list.devices.value = [
-      model({ deviceNum: 'QX1', dataList: [v('a', '1'), v('b', '2')] }),
-      model({ deviceNum: 'QX1', dataList: [v('a', '1')] }),
-      model({ deviceNum: 'QX2', dataList: [v('c', '3')] }),
-    ]
+    await list.requestTabModule()
+    // what each card draws, and how often it was worked out again
+    const drawn = [0, 0, 0]
+    const areas = list.devices.value.map((d, i) => computed(() => (drawn[i]++, valueArea(d))))
+    areas.forEach((a) => a.value)
     list.handleLiveData({ protocol: '1002', deviceNum: 'QX1', data: [v('a', '5'), v('b', '6')] })
     list.handleLiveData({ protocol: '1002', deviceNum: 'QX1', data: [v('a', '9')] })
     list.handleLiveData({ protocol: '1002', deviceNum: 'QX-NONE', data: [v('x', '0')] })
@@ -224,6 +232,7 @@ describe('monitoring values', () => {
     expect(first.dataList!.map((d) => d.val)).toEqual(['9'])
     expect(second.dataList!.map((d) => d.val)).toEqual(['1'])
     expect(third.dataList!.map((d) => d.val)).toEqual(['3'])
-    expect([list.tick('QX1'), list.tick('QX2')]).toEqual([2, 0])
+    expect(areas.map((a) => a.value.kind === 'one' && a.value.cell.value)).toEqual(['9', '1', '3'])
+    expect(drawn).toEqual([2, 1, 1])
   })
 })

@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { shallowReactive, shallowRef } from 'vue'
 import { RefreshController } from '@/platform/state'
 import { BaseGetController } from '../../base/base_get_controller'
 import type { MonitoringCenterModel } from '../../model/chart_new_data_v2'
@@ -67,7 +67,9 @@ export abstract class RealTimeListController extends BaseGetController {
         if (generation !== this.generation) return
         // an empty next page leaves the page number where it was
         if (page === 1 || rows.length > 0) this.page = page
-        this.devices.value = page === 1 ? rows : [...this.devices.value, ...rows]
+        // a live message replaces a card's values in place: each row is reactive from here on
+        const live = rows.map((r) => shallowReactive(r))
+        this.devices.value = page === 1 ? live : [...this.devices.value, ...live]
         if (page === 1) this.refreshController.refreshCompleted()
         if (rows.length >= ALL_ROWS) this.refreshController.loadComplete()
         else this.refreshController.loadNoData()

@@ -91,11 +91,9 @@ export class UserCenterController extends Controller {
     // only a salesman's record keeps the salesman view
     if (user?.userType !== SALESMAN_USER_TYPE) this.salesmanView.value = false
     this.updateCompanyQueryTool(user?.erpNameQuery === ERP_NAME_QUERY_ON)
-    this.orderList.value = this.orderList.value.map((entry) => {
-      entry.count = orderCount(user, entry.value)
-      return entry
-    })
-    this.update()
+    this.orderList.value = this.orderList.value.map(
+      (e) => new OrderListTabModel(e.name, e.value, e.iconName, orderCount(user, e.value), e.isAfterSale),
+    )
   }
 
   private updateCompanyQueryTool(offered: boolean): void {
@@ -226,7 +224,6 @@ export class UserCenterController extends Controller {
     QXLog.i('业务员')
     this.salesmanView.value = !this.salesmanView.value
     QXLog.i(String(this.salesmanView.value))
-    this.update()
   }
 
   _track(): void {

@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { reactive, shallowRef } from 'vue'
 import type { RefreshController } from '@/platform/state'
 import { BaseGetPageController } from '../../../base/base_get_page_controller'
 import { Refresh } from '../../../base/refresh'
@@ -50,17 +50,17 @@ export abstract class WarnKindListController extends BaseGetPageController {
   }
 
   protected onRequestSuccess(records: WarnListRecords[], refresh: Refresh): void {
-    this.rows.value = this.pageLoaded(records, this.rows.value, refresh, this.pageSize)
-    this.update()
+    // a warning opened is marked read in place: each record is reactive from here on
+    const live = records.map((r) => reactive(r) as WarnListRecords)
+    this.rows.value = this.pageLoaded(live, this.rows.value, refresh, this.pageSize)
   }
 
   protected onRequestFail(refresh: Refresh): void {
     if (refresh === Refresh.pull) this.rows.value = []
     this.pageFailed(refresh)
-    this.update()
   }
 
-  /** Marks the warning read without waiting and opens its instrument; redraws when it closes. */
+  /** Marks the warning read without waiting and opens its instrument. */
   async jumpToDetail(index: number): Promise<void> {
     const record = this.rows.value[index]
     if (!record) return
@@ -71,15 +71,12 @@ export abstract class WarnKindListController extends BaseGetPageController {
       deviceID: record.terminalId ?? '',
       title: record.terminalTitle ?? '',
     })
-    this.rows.value = [...this.rows.value]
-    this.update()
   }
 
   private _doReadOneWarn(record: WarnListRecords): Promise<void> {
     return this.request.readOneWarn(record.id ?? '', (ok) => {
       if (!ok) return
       record.read = true
-      this.rows.value = [...this.rows.value]
     })
   }
 }

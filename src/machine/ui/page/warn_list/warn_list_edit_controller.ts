@@ -108,7 +108,5 @@ export class WarnListEditController extends WarnKindListController {
 
   private changed(): void {
     this.selectedCount.value = this.selectedIds.size
-    this.rows.value = [...this.rows.value]
-    this.update()
   }
 }

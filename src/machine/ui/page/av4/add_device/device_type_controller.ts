@@ -31,14 +31,12 @@ export class DeviceTypeController extends BaseGetController {
         this.selectedType.value = types[0]
         void this.getDeviceModel()
       }
-      this.update()
     })
   }
 
   getDeviceModel(): Promise<void> {
     return this.loadModels((list) => {
       this.models.value = list
-      this.update()
     })
   }
 
@@ -54,7 +52,6 @@ export class DeviceTypeController extends BaseGetController {
     this.keywordInput.clear()
     this.searchResults.value = []
     this.keyword.value = ''
-    this.update()
   }
 
   keywordChange(text: string): Promise<void> {
@@ -65,14 +62,12 @@ export class DeviceTypeController extends BaseGetController {
   onEditingComplete(): Promise<void> {
     return this.loadModels((list) => {
       this.searchResults.value = list
-      this.update()
     })
   }
 
   cancelSearch(): void {
     this.searching.value = false
     this.keywordInput.clear()
-    this.update()
   }
 
   onTapModelItem(index: number): void {
