@@ -59,6 +59,21 @@ const DEMO_IMPORT = {
   message: 'The demo build installs its stand-ins from demo/; the app never imports them.',
 }
 
+// The state rule: a screen follows its refs, computeds and reactive models by itself.
+const FORCED_REDRAWS = [
+  {
+    selector: "CallExpression[callee.name='triggerRef']",
+    message:
+      'No forced redraw: hold a model changed in place in reactive(), or replace the value of its ref.',
+  },
+  {
+    selector:
+      "AssignmentExpression[left.property.name='value'][right.type='ArrayExpression'][right.elements.length=1][right.elements.0.type='SpreadElement'][right.elements.0.argument.property.name='value']",
+    message:
+      'No copy made to force a redraw: hold the rows in reactive() (or reactive rows) and change them, or build the new list.',
+  },
+]
+
 const isCloud = (pkg) => pkg === 'machine' || pkg === 'common_widgets'
 
 /** @returns {import('eslint').Linter.RuleEntry} */
@@ -81,10 +96,7 @@ const boundaries = [
     files: ['src/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts', '**/*_test_kit.ts', '**/testing/**', 'src/main.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        DEMO_IMPORT,
-      ],
+      'no-restricted-syntax': ['error', DEMO_IMPORT, ...FORCED_REDRAWS],
     },
   },
   {
@@ -94,6 +106,7 @@ const boundaries = [
       'no-restricted-syntax': [
         'error',
         DEMO_IMPORT,
+        ...FORCED_REDRAWS,
         {
           selector: "ImportExpression[source.value=/^@\\/(?!platform\\/)/]",
           message: 'The platform layer imports no feature package; let the feature register what it needs.',

@@ -87,7 +87,11 @@ describe('the field guard', () => {
     expect(takeStateGuardReports().map((r) => r.split(' ')[1])).toEqual(['Shop.page', 'Shop.isCompany'])
 
     const inSetup = new Shop()
-    view(inSetup, () => '', (c) => void c.nextPage())
+    view(
+      inSetup,
+      () => '',
+      (c) => void c.nextPage(),
+    )
     inSetup.page = 2
     expect(takeStateGuardReports()).toEqual([])
   })
@@ -95,21 +99,37 @@ describe('the field guard', () => {
   it('reports a value a setup copied, unless the same setup assigns it before its render', () => {
     errors()
     const copied = new Shop()
-    view(copied, () => '', (c) => void c.isCompany)
+    view(
+      copied,
+      () => '',
+      (c) => void c.isCompany,
+    )
     copied.isCompany = true
     expect(takeStateGuardReports()).toHaveLength(1)
 
     const settled = new Shop()
-    view(settled, (c) => String(c.isCompany), (c) => {
-      void c.isCompany
-      c.isCompany = true
-    })
+    view(
+      settled,
+      (c) => String(c.isCompany),
+      (c) => {
+        void c.isCompany
+        c.isCompany = true
+      },
+    )
     expect(takeStateGuardReports()).toEqual([])
   })
 
   it('keeps the controller raw, its private fields, getters and a subclass’s fields', () => {
     const c = new Priced('$')
-    expect([c.secret, c.price, c.currency, c.nextPage(), c instanceof Shop]).toEqual(['kept', 10, '$', 2, true])
+    expect([c.secret, c.price, c.currency, c.nextPage(), c instanceof Shop]).toEqual([
+      'kept',
+      10,
+      '$',
+      2,
+      true,
+    ])
+    // the registry knows a controller by its class
+    expect(c.constructor).toBe(Priced)
     expect(isReactive(reactive({ c }).c)).toBe(false)
     expect(ref(c).value).toBe(c)
     // a method handed around keeps one identity

@@ -108,10 +108,9 @@ function watchFields<T extends object>(target: T): T {
     get(t, key, receiver) {
       const value: unknown = Reflect.get(t, key, receiver)
       if (typeof value === 'function') {
-        // methods of the class, not functions held in fields (a component, a callback)
-        return Object.prototype.hasOwnProperty.call(t, key)
-          ? value
-          : method(value as (...a: unknown[]) => unknown)
+        // methods of the class, not functions held in fields (a component, a callback) nor the class
+        const own = key === 'constructor' || Object.prototype.hasOwnProperty.call(t, key)
+        return own ? value : method(value as (...a: unknown[]) => unknown)
       }
       if (!reads.has(key as string) && isPlainData(t, key)) {
         const view = viewPhase()

@@ -1,4 +1,4 @@
-import { ref, shallowRef, triggerRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
 import { TextEditingController } from '@/platform/state'
 import { clipboard } from '@/platform/clipboard'
@@ -116,7 +116,8 @@ export class DeviceSettingLogicV3 extends BaseGetController {
       (list) => {
         const m = list[0]
         if (!m || this.closed) return
-        this.paramsModel.value = m
+        // a channel renamed here changes the model in place: reactive from here on
+        this.paramsModel.value = reactive(m) as CfgParamsModel
         this.place.takeCurrent(m.usePlaceConfigId, m.placeName, m.secondClassifyId, m.secondClassifyName)
         this.nickController.text = m.nick ?? ''
         this.isChannel.value = isRecorderTitle(m.title)
@@ -168,7 +169,6 @@ export class DeviceSettingLogicV3 extends BaseGetController {
     if (!result || !entry || this.closed) return
     entry.dataName = result.name
     entry.dataUnit = result.unit
-    triggerRef(this.paramsModel)
     await this.submitCfg({ onlySaveData: true })
   }
 

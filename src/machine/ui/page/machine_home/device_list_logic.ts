@@ -1,4 +1,4 @@
-import { shallowRef, triggerRef } from 'vue'
+import { shallowReactive, shallowRef } from 'vue'
 import { RefreshController } from '@/platform/state'
 import { BaseGetPageController, LoadState, PAGE_SIZE } from '../../../base/base_get_page_controller'
 import type { DeviceListRecords } from '../../../model/device_list_data'
@@ -32,14 +32,7 @@ export class DeviceListLogic extends BaseGetPageController {
     const deviceNum = readText(data.deviceNum)
     const status = readIntTrunc(data.status)
     if (deviceNum === null || status === null) return
-    let changed = false
-    for (const d of this.devices.value) {
-      if (d.deviceNum === deviceNum) {
-        d.status = status
-        changed = true
-      }
-    }
-    if (changed) triggerRef(this.devices)
+    for (const d of this.devices.value) if (d.deviceNum === deviceNum) d.status = status
   }
 
   override onReady(): void {
@@ -98,7 +91,9 @@ export class DeviceListLogic extends BaseGetPageController {
       (rows) => {
         if (generation !== this.generation) return
         this.loadingMore = false
-        const list = page === 1 ? rows : [...this.devices.value, ...rows]
+        // a status message changes a row in place: each row is reactive from here on
+        const live = rows.map((r) => shallowReactive(r))
+        const list = page === 1 ? live : [...this.devices.value, ...live]
         this.devices.value = list
         if (rows.length >= PAGE_SIZE) this.refreshController.loadComplete()
         else this.refreshController.loadNoData()

@@ -1,4 +1,4 @@
-import { ref, shallowRef, triggerRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
 import { TextEditingController } from '@/platform/state'
 import { QXToast } from '@/qx_common/qx_toast'
@@ -15,10 +15,10 @@ export const AFTER_SALE_CONTENT_MAX = 200
 export class OrderAfterSaleApplyController extends OrderPageController {
   readonly contentController = new TextEditingController()
   readonly imageController = new UploadImageController()
+  /** reactive: a tap ticks a goods line in place */
   readonly orderInfoModel = shallowRef<OrderInfoModel | null>(null)
   readonly chooseType = shallowRef<AfterSaleOrderTypeModel | null>(null)
   readonly submitting = ref(false)
-
 
   override onReady(): void {
     void this.getOrderInfo()
@@ -30,7 +30,7 @@ export class OrderAfterSaleApplyController extends OrderPageController {
       return
     }
     const info = await MallOrderApiRequest.getOrderInfo(this.keyOrderId)
-    if (!this.closed) this.orderInfoModel.value = info
+    if (!this.closed) this.orderInfoModel.value = info && (reactive(info) as OrderInfoModel)
   }
 
   async onChooseAfterSaleType(): Promise<void> {
@@ -45,7 +45,6 @@ export class OrderAfterSaleApplyController extends OrderPageController {
     const goods = this.orderInfoModel.value?.orderGoodsList[index]
     if (!goods?.isCanApplyAfterSale) return
     goods.isCheck = !goods.isCheck
-    triggerRef(this.orderInfoModel)
   }
 
   /** The order-goods ids of the ticked lines that may be claimed, in the order's goods order. */
