@@ -31,7 +31,7 @@ const HOUSE_NAMESAKES = {
     '@/widgets/count_down/custom_count_down.vue',
     '@/widgets/app_bar/*',
   ],
-  message: "The device cloud has its own namesake of this house module (src/machine, src/common_widgets).",
+  message: 'The device cloud has its own namesake of this house module (src/machine, src/common_widgets).',
 }
 const HOUSE_KIT_NAMESAKES = {
   name: '@/widgets',
@@ -55,7 +55,7 @@ const FEATURES = {
 }
 
 const DEMO_IMPORT = {
-  selector: "ImportExpression[source.value=/^(@demo\\/|(\\.\\.\\/)+demo\\/)/]",
+  selector: 'ImportExpression[source.value=/^(@demo\\/|(\\.\\.\\/)+demo\\/)/]',
   message: 'The demo build installs its stand-ins from demo/; the app never imports them.',
 }
 
@@ -108,7 +108,7 @@ const boundaries = [
         DEMO_IMPORT,
         ...FORCED_REDRAWS,
         {
-          selector: "ImportExpression[source.value=/^@\\/(?!platform\\/)/]",
+          selector: 'ImportExpression[source.value=/^@\\/(?!platform\\/)/]',
           message: 'The platform layer imports no feature package; let the feature register what it needs.',
         },
       ],
@@ -121,7 +121,11 @@ const HEX_COLOUR = /#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b/
 
 /** Lint rule: no hex colour literal in a .vue file (template, script or style). */
 const noHexColour = {
-  meta: { type: 'suggestion', schema: [], messages: { hex: 'Colour {{hex}}: use a theme variable (var(--qx-…)) instead.' } },
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: { hex: 'Colour {{hex}}: use a theme variable (var(--qx-…)) instead.' },
+  },
   create(context) {
     return {
       Program() {
@@ -164,7 +168,11 @@ export default tseslint.config(
     // type-aware: a promise nobody awaits, returns or marks with `void` is a lost failure
     files: ['src/**/*.{ts,vue}', 'demo/**/*.{ts,vue}'],
     languageOptions: {
-      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
     },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },

@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
 import { PageLogic } from '@/qx_common/page_logic'
 import { QXToast } from '@/qx_common/qx_toast'
@@ -34,7 +34,7 @@ const SPEC_JOIN = '-'
 export class AddToShoppingCartController extends PageLogic {
   readonly chooseSpecList = shallowRef<GoodsSpecificationChildModel[]>([])
   readonly chooseSku = shallowRef(new GoodsSkuListModel())
-  buyNum = 1
+  readonly buyNum = ref(1)
 
   constructor(readonly args: AddToShoppingCartArgs) {
     super()
@@ -104,20 +104,20 @@ export class AddToShoppingCartController extends PageLogic {
   getChooseSkuId(): string {
     const sku = this.judgeChooseSku({ showToast: true })
     if (!sku?.id) return ''
-    if (this.buyNum > 0) return sku.id
+    if (this.buyNum.value > 0) return sku.id
     QXToast.toast('请选择购买数量')
     return ''
   }
 
   judgeIsBuyLimit(): boolean {
     const limit = this.args.purchaseLimit
-    if (limit < 1 || this.buyNum + this.args.userBuyQuantity <= limit) return false
+    if (limit < 1 || this.buyNum.value + this.args.userBuyQuantity <= limit) return false
     QXToast.toast(`该商品最多购买${limit}件, 您已达购买上线`)
     return true
   }
 
   onBuyNumChanged(n: number): void {
-    this.buyNum = n
+    this.buyNum.value = n
   }
 
   /** A second tap while the request runs does nothing. */
@@ -126,7 +126,7 @@ export class AddToShoppingCartController extends PageLogic {
       if (this.judgeIsBuyLimit()) return
       const id = this.getChooseSkuId()
       if (!id) return
-      const res = await ShoppingCartApiRequest.addToShoppingCart(String(this.buyNum), id)
+      const res = await ShoppingCartApiRequest.addToShoppingCart(String(this.buyNum.value), id)
       if (res.code !== 0) return
       QXToast.toast('已添加到购物车')
       void SyncCartTotalCount.broadcastCartTotalCount({ eventFire: true })
@@ -141,7 +141,7 @@ export class AddToShoppingCartController extends PageLogic {
       keyType: 'buyNow',
       keyGoodsId: this.args.goodsId,
       keySkuId: this.chooseSku.value.id,
-      keyNum: this.buyNum,
+      keyNum: this.buyNum.value,
     }
     // the order replaces the sheet, so backing out of it returns to the goods
     if (this.sheetIsTop()) void orderSubmitRoute.replace(args)

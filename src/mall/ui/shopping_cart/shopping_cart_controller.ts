@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { RefreshController } from '@/platform/state'
 import { EventBusUtil, type StreamSubscription } from '@/qx_common/event_bus_util'
 import { PageLogic } from '@/qx_common/page_logic'
@@ -75,11 +75,6 @@ export class ShoppingCartController extends PageLogic {
     this.shoppingCartSubscription = null
   }
 
-  /** Rows changed in place: hand the view a new list so it redraws. */
-  private redraw(): void {
-    this.shoppingCartList.value = [...this.shoppingCartList.value]
-  }
-
   refreshShoppingCartList(): Promise<void> {
     this.pageNum = 1
     return this.getShoppingCartList()
@@ -88,14 +83,16 @@ export class ShoppingCartController extends PageLogic {
   async getShoppingCartList(): Promise<void> {
     const page = await ShoppingCartApiRequest.getShoppingCartList(ALL_LINES)
     if (this.closed) return
-    this.shoppingCartList.value = flattenCart(page?.records ?? [])
+    // ticks and quantities change the rows in place: each row is reactive from here on
+    this.shoppingCartList.value = flattenCart(page?.records ?? []).map(
+      (r) => reactive(r) as ShoppingCartItemModel,
+    )
     this.loaded.value = true
     this.refreshController.refreshCompleted()
     this.refreshController.loadNoData()
     this.isCheckAll.value = this.judgeIsCheckAll()
     this.totalCount.value = this.getShoppingCartTotalCount()
     void this.getTotalPrice()
-    this.redraw()
   }
 
   private counts(row: ShoppingCartItemModel): boolean {
@@ -171,7 +168,6 @@ export class ShoppingCartController extends PageLogic {
       }
     }
     this.isCheckAll.value = this.judgeIsCheckAll()
-    this.redraw()
     void this.getTotalPrice()
   }
 
@@ -184,7 +180,6 @@ export class ShoppingCartController extends PageLogic {
     const all = !this.judgeIsCheckAll()
     this.isCheckAll.value = all
     for (const r of this.shoppingCartList.value) r.isCheck = all
-    this.redraw()
     void this.getTotalPrice()
   }
 
@@ -192,7 +187,6 @@ export class ShoppingCartController extends PageLogic {
     this.isEdit.value = !this.isEdit.value
     this.isCheckAll.value = this.judgeIsCheckAll()
     void this.getTotalPrice()
-    this.redraw()
   }
 
   doItemModifyNumClick(row: ShoppingCartItemModel, quantity: number): Promise<void> {
@@ -213,7 +207,6 @@ export class ShoppingCartController extends PageLogic {
     // refused: the stepper is built again from the stored quantity
     else if (line)
       this.lineRevision.value = { ...this.lineRevision.value, [id]: (this.lineRevision.value[id] ?? 0) + 1 }
-    this.redraw()
     void this.getTotalPrice()
   }
 
@@ -251,7 +244,6 @@ export class ShoppingCartController extends PageLogic {
       this.shoppingCartList.value = rows
       this.totalCount.value = this.getShoppingCartTotalCount()
       this.isCheckAll.value = this.judgeIsCheckAll()
-      this.redraw()
       void this.getTotalPrice()
     }, 'delete')
   }

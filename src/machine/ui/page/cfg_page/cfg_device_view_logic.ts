@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { TextEditingController } from '@/platform/state'
 import { BaseGetController } from '../../../base/base_get_controller'
 import type { CfgParamsModel } from '../../../model/cfg_params_model'
@@ -14,13 +14,12 @@ export class CfgDeviceViewLogic extends BaseGetController {
   readonly model = shallowRef<CfgParamsModel | null>(null)
   readonly isChannel = ref(false)
   readonly place = new PlaceChoice()
-  /** bumped when an entry's name or unit changes in place */
-  readonly entriesVersion = ref(0)
   private saving = false
 
   /** Each build hands the form its model; the recorder flag follows the model's title. */
   setModel(model: CfgParamsModel | null): void {
-    this.model.value = model
+    // an entry's name and unit change in place: the model is reactive from here on
+    this.model.value = model && (reactive(model) as CfgParamsModel)
     if (model?.title) this.isChannel.value = isRecorderTitle(model.title)
   }
 
@@ -71,7 +70,6 @@ export class CfgDeviceViewLogic extends BaseGetController {
     if (!result || !entry) return
     entry.dataName = result.name
     entry.dataUnit = result.unit
-    this.entriesVersion.value++
     await this.submitCfg({ onlySaveData: true })
   }
 
