@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { QXImages } from '@/app_assets/qx_images'
 import { Controller } from '@/platform/state'
 import { TrackUtil } from '@/app_track/track_util'
+import { onAccountChange } from '@/qx_common/account_signal'
 import type { UserInfo } from '@/qx_common/model/user_info'
 import { QXCommon } from '@/qx_common/qx_common'
 import { QXLog } from '@/qx_common/qx_log'
@@ -76,8 +77,23 @@ export class UserCenterController extends Controller {
   readonly salesmanToolIcons = ref(SALESMAN_TOOLS.map((t) => t[1]))
   readonly salesmanToolTargets = ref(SALESMAN_TOOLS.map((t) => t[2]))
 
+  private stopAccount: (() => void) | null = null
+
+  override onInit(): void {
+    // what the tab shows is the signed-in account's: a sign-out or another account starts afresh
+    this.stopAccount = onAccountChange(() => {
+      this.salesmanView.value = false
+      void this.updateInfo()
+    })
+  }
+
   override onReady(): void {
     void this.updateInfo()
+  }
+
+  override onClose(): void {
+    this.stopAccount?.()
+    this.stopAccount = null
   }
 
   /** The tab's refresh: the user record from the back end, then everything that shows it. */
