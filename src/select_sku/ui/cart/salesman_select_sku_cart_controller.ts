@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { Nav } from '@/platform/nav'
 import { PagedList } from '@/qx_common/paged_list'
 import { PageLogic } from '@/qx_common/page_logic'
@@ -26,12 +26,13 @@ export class SalesManSelectSkuCartController extends PageLogic {
   })
   readonly totalPrice = computed(() =>
     linesTotal(
-      this.list.rows.value.filter((l) => l.isCheck).map((l) => ({ price: l.f.modifyUnitPrice, count: l.f.goodNum })),
+      this.list.rows.value
+        .filter((l) => l.isCheck)
+        .map((l) => ({ price: l.f.modifyUnitPrice, count: l.f.goodNum })),
     ),
   )
   private readonly toastTimers = new Map<Line, ReturnType<typeof setTimeout>>()
   /** bumped when a change was refused: the line's counter starts again from the line's count */
-  readonly counterRevision = reactive(new Map<Line, number>())
 
   override onReady(): void {
     void this.doRefresh()
@@ -64,10 +65,13 @@ export class SalesManSelectSkuCartController extends PageLogic {
   async onModifyItemGoods(line: Line, change: { goodsNum?: number; goodsPrice?: string }): Promise<void> {
     const num = change.goodsNum === undefined ? '' : String(change.goodsNum)
     const price = change.goodsPrice ?? ''
+    // the line takes the count at once, as its counter shows it; a refusal puts the stored one back
+    const stored = line.f.goodNum
+    if (num) line.f.goodNum = num
     const res = await SelectSkuCartApi.doModifyCartGoods(line.f.id ?? '', num, price)
     if (this.closed) return
     if (!res.isSuccess) {
-      this.counterRevision.set(line, (this.counterRevision.get(line) ?? 0) + 1)
+      if (num && line.f.goodNum === num) line.f.goodNum = stored
       return
     }
     const pending = this.toastTimers.get(line)
@@ -85,13 +89,16 @@ export class SalesManSelectSkuCartController extends PageLogic {
 
   /** The counter's field lost the focus with a count other than the line's. */
   onCountFocusChanged(line: Line, hasFocus: boolean, count: number): void {
-    if (!hasFocus && count >= 1 && String(count) !== line.f.goodNum) void this.onModifyItemGoods(line, { goodsNum: count })
+    if (!hasFocus && count >= 1 && String(count) !== line.f.goodNum)
+      void this.onModifyItemGoods(line, { goodsNum: count })
   }
 
   /** The price sheet hands back a price only when the field held one. */
   async showModifyPriceDialog(line: Line): Promise<void> {
     const sheet = await import('../../widget/input_money_dialog.vue')
-    const price = await Nav.bottomSheet<string>(sheet.default, { props: { hintPrice: line.f.modifyUnitPrice ?? '' } })
+    const price = await Nav.bottomSheet<string>(sheet.default, {
+      props: { hintPrice: line.f.modifyUnitPrice ?? '' },
+    })
     if (price && StringExt.isLawMoney(price)) await this.onModifyItemGoods(line, { goodsPrice: price })
   }
 
