@@ -31,7 +31,7 @@ const HOUSE_NAMESAKES = {
     '@/widgets/count_down/custom_count_down.vue',
     '@/widgets/app_bar/*',
   ],
-  message: "The device cloud has its own namesake of this house module (src/machine, src/common_widgets).",
+  message: 'The device cloud has its own namesake of this house module (src/machine, src/common_widgets).',
 }
 const HOUSE_KIT_NAMESAKES = {
   name: '@/widgets',
@@ -55,9 +55,24 @@ const FEATURES = {
 }
 
 const DEMO_IMPORT = {
-  selector: "ImportExpression[source.value=/^(@demo\\/|(\\.\\.\\/)+demo\\/)/]",
+  selector: 'ImportExpression[source.value=/^(@demo\\/|(\\.\\.\\/)+demo\\/)/]',
   message: 'The demo build installs its stand-ins from demo/; the app never imports them.',
 }
+
+// The state rule: a screen follows its refs, computeds and reactive models by itself.
+const FORCED_REDRAWS = [
+  {
+    selector: "CallExpression[callee.name='triggerRef']",
+    message:
+      'No forced redraw: hold a model changed in place in reactive(), or replace the value of its ref.',
+  },
+  {
+    selector:
+      "AssignmentExpression[left.property.name='value'][right.type='ArrayExpression'][right.elements.length=1][right.elements.0.type='SpreadElement'][right.elements.0.argument.property.name='value']",
+    message:
+      'No copy made to force a redraw: hold the rows in reactive() (or reactive rows) and change them, or build the new list.',
+  },
+]
 
 const isCloud = (pkg) => pkg === 'machine' || pkg === 'common_widgets'
 
@@ -81,10 +96,7 @@ const boundaries = [
     files: ['src/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts', '**/*_test_kit.ts', '**/testing/**', 'src/main.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        DEMO_IMPORT,
-      ],
+      'no-restricted-syntax': ['error', DEMO_IMPORT, ...FORCED_REDRAWS],
     },
   },
   {
@@ -94,8 +106,9 @@ const boundaries = [
       'no-restricted-syntax': [
         'error',
         DEMO_IMPORT,
+        ...FORCED_REDRAWS,
         {
-          selector: "ImportExpression[source.value=/^@\\/(?!platform\\/)/]",
+          selector: 'ImportExpression[source.value=/^@\\/(?!platform\\/)/]',
           message: 'The platform layer imports no feature package; let the feature register what it needs.',
         },
       ],
@@ -108,7 +121,11 @@ const HEX_COLOUR = /#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b/
 
 /** Lint rule: no hex colour literal in a .vue file (template, script or style). */
 const noHexColour = {
-  meta: { type: 'suggestion', schema: [], messages: { hex: 'Colour {{hex}}: use a theme variable (var(--qx-…)) instead.' } },
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: { hex: 'Colour {{hex}}: use a theme variable (var(--qx-…)) instead.' },
+  },
   create(context) {
     return {
       Program() {
@@ -151,7 +168,11 @@ export default tseslint.config(
     // type-aware: a promise nobody awaits, returns or marks with `void` is a lost failure
     files: ['src/**/*.{ts,vue}', 'demo/**/*.{ts,vue}'],
     languageOptions: {
-      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
     },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },

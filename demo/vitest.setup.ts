@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { server } from './node'
 import { resetStores } from './store'
 import { resetPreferences } from '../src/platform/preferences'
+import { takeStateGuardReports } from '../src/platform/state/controller'
 
 // happy-dom loads no iframe page and says so on the console it was given for every frame
 // the web container opens; that is the test environment's limit, not a finding.
@@ -36,6 +37,8 @@ afterEach(() => {
   globalThis.indexedDB = new IDBFactory()
   const seen = unhandled.splice(0)
   expect(seen, 'requests that no demo handler answered').toEqual([])
+  // a controller's plain field that a view read and that changed afterwards: the screen went stale
+  expect(takeStateGuardReports(), 'controller fields read by a view and assigned afterwards').toEqual([])
 })
 
 afterAll(() => server.close())

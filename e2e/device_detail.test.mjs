@@ -50,6 +50,10 @@ describe('one device live', () => {
       await top(page).getByRole('button', { name: /更多/ }).click()
       await page.waitForFunction(() => window.__demo.Nav.current === '/logList')
       await top(page).locator('.log-row').nth(9).waitFor()
+      // ten short rows leave the screen unfilled: the second page follows without a scroll
+      await top(page).locator('.log-row').nth(13).waitFor()
+      await top(page).getByText('没有更多数据了哦~').waitFor()
+      assert.equal(await top(page).locator('.log-row').count(), 14)
       assert.equal(
         await top(page).locator('.cw-app-bar__title, .device-bar__title').first().textContent(),
         '日志',

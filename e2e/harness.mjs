@@ -129,6 +129,10 @@ export async function openApp(browser, url, { prefs } = {}) {
   }
   const page = await context.newPage()
   page.on('pageerror', (err) => console.error('page error:', err.message))
+  // the demo build's field guard: a controller field a view read and that changed afterwards
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && msg.text().startsWith('[state]')) console.error('stale screen:', msg.text())
+  })
   await page.goto(url)
   return { context, page }
 }

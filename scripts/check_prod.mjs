@@ -1,4 +1,4 @@
-// Fails when the production build carries any demo code.
+// Fails when the production build carries any demo code, or the controllers' field guard.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -7,6 +7,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = join(root, process.argv[2] ?? 'dist')
 // msw's own log prefix, its worker, the demo's hooks and pages
 const MARKERS = ['mockServiceWorker', '[MSW]', 'setupWorker', '__demo', 'demoNavA', '导航演示']
+// the field guard of src/platform/state/controller.ts runs in tests and the demo build only
+const GUARD_MARKERS = ['assigned afterwards, so the screen keeps the old value']
 
 function* files(dir) {
   for (const name of readdirSync(dir)) {
@@ -23,10 +25,10 @@ for (const f of files(dist)) {
     continue
   }
   const text = readFileSync(f, 'utf8')
-  for (const m of MARKERS) if (text.includes(m)) hits.push(`${f}: "${m}"`)
+  for (const m of [...MARKERS, ...GUARD_MARKERS]) if (text.includes(m)) hits.push(`${f}: "${m}"`)
 }
 if (hits.length) {
-  console.error(`Demo code in the production build:\n${hits.join('\n')}`)
+  console.error(`Demo code or the field guard in the production build:\n${hits.join('\n')}`)
   process.exit(1)
 }
 console.log('production build holds no demo code')

@@ -1,3 +1,4 @@
+import { ref } from 'vue'
 import { Settings } from '@/platform/settings'
 import { Controller } from '@/platform/state'
 import {
@@ -45,7 +46,7 @@ function resourceErrorReport(error: WebResourceError): string {
 export class BaseWebController extends Controller {
   webViewController!: BrowserWebViewController
   url = ''
-  title = ''
+  readonly title = ref('')
   userAgent: string | null = null
 
   constructor(readonly channel: readonly JavaScriptChannel[] = []) {
@@ -72,9 +73,8 @@ export class BaseWebController extends Controller {
   override onReady(): void {
     const args = webRoute.read(this.arguments)
     this.url = args.url
-    this.title = args.title
+    this.title.value = args.title
     this.userAgent = args.userAgent ?? null
-    this.update()
     const web = this.webViewController
     web.setUserAgent(this.userAgent)
     for (const c of this.channel) web.addJavaScriptChannel(c)

@@ -17,7 +17,6 @@ export class LCDevieceLiveController extends Controller {
       this.player.value.setVolume(1)
       void this.player.value.setDataSource(this.url)
     }
-    this.update()
   }
 
   override onClose(): void {

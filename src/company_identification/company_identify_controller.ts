@@ -77,13 +77,13 @@ export class CompanyIdentifyController extends PageLogic {
   allTypes: EnterpriseTypeModel[] = []
   readonly chosenTypes = shallowRef<EnterpriseTypeModel[]>([])
   readonly status = ref<number>(IdentifyStatus.none)
-  record: EnterpriseAuthenticationInfoModel | null = null
+  readonly record = shallowRef<EnterpriseAuthenticationInfoModel | null>(null)
 
   readonly banner = computed(() => {
     if (this.status.value === IdentifyStatus.review)
       return { kind: 'review', text: '当前正在审核中' } as const
     if (this.status.value === IdentifyStatus.rejected)
-      return { kind: 'rejected', text: this.record?.memo ?? '' } as const
+      return { kind: 'rejected', text: this.record.value?.memo ?? '' } as const
     return null
   })
 
@@ -102,7 +102,7 @@ export class CompanyIdentifyController extends PageLogic {
     if (this.closed) return
     if (record) {
       // the record first: the banner reads its memo when the status changes
-      this.record = record
+      this.record.value = record
       this.status.value = record.status ?? IdentifyStatus.none
       this.chosenTypes.value = record.typeList ?? []
       this.licenceImage.value = record.imageUrl ?? ''
@@ -136,7 +136,7 @@ export class CompanyIdentifyController extends PageLogic {
   }
 
   async industyClicked(): Promise<void> {
-    if (this.record?.status === IdentifyStatus.approved) return
+    if (this.record.value?.status === IdentifyStatus.approved) return
     if (!this.editable.value) {
       QXToast.toast('审核中不可编辑,请耐心等待~')
       return
@@ -235,7 +235,7 @@ export class CompanyIdentifyController extends PageLogic {
         address: this.address.value,
         region: this.region.value,
       }
-      const id = this.record?.id
+      const id = this.record.value?.id
       const ok = id
         ? (await APIRequest.modifyByApp(id, fields)) === true
         : (await APIRequest.createAndResultId(fields)) !== null

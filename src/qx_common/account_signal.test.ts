@@ -1,3 +1,8 @@
+import { HttpResponse, http } from 'msw'
+import { server } from '@demo/node'
+import { houseUrl, monitorUrl, ok } from '@demo/http'
+import { Request } from '@/machine/http/request'
+import { QXHttpRequest } from '@/qx_http/qx_http_request'
 import { openPreferences } from '@/platform/preferences'
 import { DEMO_TOKENS } from '../../demo/users'
 import { UserInfo } from './model/user_info'
@@ -30,6 +35,48 @@ describe('onAccountChange', () => {
       [null, 'A'],
       ['B', null],
       ['C', 'B'],
+    ])
+  })
+})
+
+describe('a sign-out', () => {
+  it('leaves no old token on the next request of either gateway', async () => {
+    const tokens: Array<[string, string | null]> = []
+    server.use(
+      http.post(
+        houseUrl('x/echo'),
+        ({ request }) => (tokens.push(['house', request.headers.get('token')]), ok({})),
+      ),
+      http.post(monitorUrl('x/echo'), ({ request }) => {
+        tokens.push(['cloud', request.headers.get('token')])
+        return HttpResponse.json({ status: 1, message: '', data: {} })
+      }),
+    )
+    const both = async () => {
+      await QXHttpRequest.instance.postAsync('x/echo', { data: {}, isShowErrorToast: false })
+      await Request.post(
+        'x/echo',
+        {},
+        false,
+        () => {},
+        () => {},
+        false,
+      )
+    }
+    await UserInfoUtil.updateToken(DEMO_TOKENS.customer)
+    await both()
+    // the next request starts at once, before the stores have finished writing
+    const out = UserInfoUtil.logout()
+    await both()
+    await out
+    await both()
+    expect(tokens).toEqual([
+      ['house', DEMO_TOKENS.customer],
+      ['cloud', DEMO_TOKENS.customer],
+      ['house', ''],
+      ['cloud', null],
+      ['house', ''],
+      ['cloud', null],
     ])
   })
 })

@@ -1,4 +1,4 @@
-import { h, nextTick } from 'vue'
+import { h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RefreshController } from '@/platform/state'
@@ -57,6 +57,35 @@ describe('QXRefresh', () => {
     controller.refreshCompleted({ resetFooterState: true })
     await flush()
     expect(w.text()).toContain('上拉加载更多')
+  })
+
+  it('looks for the end after every page, the first one too, and loads on until the screen is full', async () => {
+    // no layout here: the window is the scroller (768 high) and each row is 100 high
+    const shown = ref(0)
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const bottom = this.classList.contains('van-list__placeholder') ? shown.value * 100 : 0
+      return { top: 0, bottom, height: 0, left: 0, right: 375, width: 375, x: 0, y: 0, toJSON: () => '' }
+    })
+    const controller = new RefreshController()
+    // each page is three rows; nothing marks the load status for the first one
+    const onLoading = vi.fn(() => setTimeout(() => ((shown.value += 3), controller.loadComplete()), 10))
+    const w = mount(QXRefresh, {
+      props: { controller, enablePullUp: true, onLoading },
+      slots: {
+        default: () =>
+          Array.from({ length: shown.value }, (_, i) => h('div', { class: 'row' }, `第${i + 1}行`)),
+      },
+      attachTo: document.body,
+    })
+    await flush()
+    expect(onLoading).not.toHaveBeenCalled()
+
+    shown.value = 3
+    for (let i = 0; i < 5; i++) await flush(10)
+    // 300, then 600 leave the end in view; 900 is past the window and its 60 of slack
+    expect(onLoading).toHaveBeenCalledTimes(2)
+    expect(w.findAll('.row')).toHaveLength(9)
+    expect(controller.loadStatus.value).toBe('idle')
   })
 
   it('retries a failed load from a tap on its text', async () => {

@@ -50,13 +50,11 @@ export class UploadImageController extends Controller {
       QXToast.toast(uploadFailed(results.length - uploaded.length, results.length))
     if (uploaded.length)
       this.list.value = [...this.list.value, ...uploaded.map((url) => new UploadFileModel(null, url))]
-    this.update()
   }
 
   onDeleteItem(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.list.value.length) return
     this.list.value = this.list.value.filter((_, i) => i !== index)
-    this.update()
   }
 
   /** The URLs to submit, in list order. */

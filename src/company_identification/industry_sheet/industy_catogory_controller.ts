@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import { Nav } from '@/platform/nav'
 import { PageLogic } from '@/qx_common/page_logic'
 import { QXToast } from '@/qx_common/qx_toast'
@@ -9,14 +9,14 @@ export const MAX_INDUSTRY_TYPES = 3
 
 /** The industry sheet: one to three types marked in the opener's item maps. */
 export class IndustyCatogoryController extends PageLogic {
-  readonly items = shallowRef<IndustryItem[]>([])
+  /** deep: a tap marks an item in place */
+  readonly items = ref<IndustryItem[]>([])
   readonly count = ref(0)
 
   override onReady(): void {
     const args = asJsonMap(this.arguments)
     this.items.value = asJsonList(args.items).filter(isJsonMap) as unknown as IndustryItem[]
     this.count.value = readInt(args.len) ?? 0
-    this.update()
   }
 
   updateItem(index: number): void {
@@ -29,7 +29,6 @@ export class IndustyCatogoryController extends PageLogic {
       item.selected = true
       this.count.value++
     }
-    this.update()
   }
 
   submitSheet(): void {

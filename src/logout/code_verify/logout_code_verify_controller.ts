@@ -10,16 +10,15 @@ export const CODE_LENGTH = 6
 /** "/logoutCodeVerify": the SMS code sent on opening; its sixth digit closes the account. */
 export class LogoutCodeVerifyController extends PageLogic {
   readonly code = new TextEditingController()
-  phone = ''
+  readonly phone = ref('')
   reason = ''
   /** a resend countdown runs */
   readonly counting = ref(true)
 
   override onReady(): void {
     const args = logoutCodeVerifyRoute.read(this.arguments)
-    this.phone = args.keyPhone
+    this.phone.value = args.keyPhone
     this.reason = args.keyName
-    this.update()
     void this.sendSMS()
   }
 

@@ -47,7 +47,6 @@ export class EbookHomeController extends Controller {
   onSearchTap(text: string): void {
     this.searchText.value = text
     this.isShowTypes.value = text === ''
-    this.update(['results'])
   }
 
   async shareEBook(): Promise<void> {

@@ -15,8 +15,14 @@ export class EBookListLogic {
   private generation = 0
 
   /** null: the hot list (no product name, no title) */
-  constructor(private readonly search: string | null) {
+  constructor(private search: string | null) {
     markRaw(this)
+  }
+
+  /** A new search starts the list afresh. */
+  searchFor(search: string | null): Promise<void> {
+    this.search = search
+    return this.doRefresh()
   }
 
   doRefresh(): Promise<void> {

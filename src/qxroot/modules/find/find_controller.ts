@@ -48,7 +48,6 @@ export class FindController extends Controller {
     if (news > 0) this.newsTabs.value = new TabController(news)
     const videos = childCount(catalog[FIND_VIDEO_SECTION])
     if (catalog.length > 1 && videos > 0) this.videoTabs.value = new TabController(videos)
-    this.update()
   }
 
   tapDropMenu(): void {

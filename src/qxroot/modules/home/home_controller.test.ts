@@ -183,7 +183,12 @@ describe('HomeController banners', () => {
     ['nobody signed in', `${MAKER}/act?token=`, null, `${MAKER}/act?token=`],
     // the token must never land in the host name
     ['the maker’s origin without a path', MAKER, 'customer', `${MAKER}/${DEMO_TOKENS.customer}`],
-    ['a user-info look-alike', `${MAKER}@evil.invalid/act?token=`, 'customer', `${MAKER}@evil.invalid/act?token=`],
+    [
+      'a user-info look-alike',
+      `${MAKER}@evil.invalid/act?token=`,
+      'customer',
+      `${MAKER}@evil.invalid/act?token=`,
+    ],
   ] as const)(
     'jump type "3" to %s gets the token only on the maker’s origin',
     async (_, url, account, opened) => {

@@ -10,6 +10,7 @@ import { EventBusUtil } from '@/qx_common/event_bus_util'
 import { QXToast } from '@/qx_common/qx_toast'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { CartTotalCountModel } from '@/sync_tool/cart_total_count_model'
+import { SyncUserInfo } from '@/sync_tool/sync_user_info'
 import { flush, signIn, startRoot, type Account } from '@/testing/tab_harness'
 import { SelectionCategoryController } from './category/selection_category_controller'
 import { SelectionController, cartBadgeText } from './selection_controller'
@@ -182,6 +183,38 @@ describe('selection cart badge', () => {
     await flush(0)
     expect(outlet.find('.selection-page__badge').exists()).toBe(false)
     expect(c.cartTotalCount.value).toBe(0)
+  })
+
+  it('is the signed-in account’s: gone after a sign-out, the next account’s after its sign-in', async () => {
+    await mountSelection('customer')
+    await SyncUserInfo.updateUserInfo()
+    const badge = () => outlet.find('.selection-page__badge')
+    expect(badge().text()).toBe('3')
+    await UserInfoUtil.logout()
+    await flush()
+    expect(badge().exists()).toBe(false)
+    // a sign-in stores the token, then the user's record
+    await UserInfoUtil.updateToken(DEMO_TOKENS.company)
+    await SyncUserInfo.updateUserInfo()
+    await flush()
+    expect(badge().text()).toBe('1')
+  })
+
+  it('drops a count that arrives after its account signed out', async () => {
+    const c = await mountSelection('customer')
+    await SyncUserInfo.updateUserInfo()
+    server.use(
+      http.post(houseUrl('order--v2023-4/shopCart/queryTotalCount'), async () => {
+        await new Promise((r) => setTimeout(r, 80))
+        return ok({ totalCount: 7 })
+      }),
+    )
+    const late = c._getShoppingCartTotalCount()
+    await UserInfoUtil.logout()
+    await late
+    await flush()
+    expect(c.cartTotalCount.value).toBe(0)
+    expect(outlet.find('.selection-page__badge').exists()).toBe(false)
   })
 
   it('signed out: no count is asked; the cart icon opens "/login" and, when it closes, only the count is fetched', async () => {

@@ -2,6 +2,7 @@ import { tableRoute } from '@/qxpages/app_pages'
 import { requireSignIn } from '@/qx_common/sign_in_gate'
 import { ref } from 'vue'
 import { Controller, TabController } from '@/platform/state'
+import { currentAccount, onAccountChange } from '@/qx_common/account_signal'
 import { EventBusUtil, type StreamSubscription } from '@/qx_common/event_bus_util'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { CartTotalCountModel } from '@/sync_tool/cart_total_count_model'
@@ -16,11 +17,16 @@ export class SelectionController extends Controller {
   readonly tabController = new TabController(this.state.tabList.length)
   readonly cartTotalCount = ref(0)
   private cartSubscription: StreamSubscription | null = null
+  private stopAccount: (() => void) | null = null
+  /** the count asked for, and for whom: callers at the same time share one request */
+  private pendingCount: { account: string | null; reply: Promise<number> } | null = null
 
   override onInit(): void {
     this.cartSubscription = EventBusUtil.listen(CartTotalCountModel, (e) =>
       this._updateShoppingCartTotalCount(e.totalCount),
     )
+    // the badge is the signed-in account's: 0 after a sign-out, the new one's after a sign-in
+    this.stopAccount = onAccountChange(() => void this._getShoppingCartTotalCount())
   }
 
   override onReady(): void {
@@ -30,11 +36,25 @@ export class SelectionController extends Controller {
   override onClose(): void {
     this.cartSubscription?.cancel()
     this.cartSubscription = null
+    this.stopAccount?.()
+    this.stopAccount = null
   }
 
   async _getShoppingCartTotalCount(): Promise<void> {
-    const model = await SyncCartTotalCount.broadcastCartTotalCount({ eventFire: false })
-    this._updateShoppingCartTotalCount(model.totalCount)
+    const account = currentAccount()
+    let pending = this.pendingCount
+    if (pending?.account !== account) {
+      const reply = SyncCartTotalCount.broadcastCartTotalCount({ eventFire: false }).then((m) => m.totalCount)
+      pending = { account, reply }
+      this.pendingCount = pending
+      const asked = pending
+      void reply.finally(() => {
+        if (this.pendingCount === asked) this.pendingCount = null
+      })
+    }
+    const count = await pending.reply
+    // the count of an account that has signed out or changed meanwhile is not shown
+    if (currentAccount() === pending.account) this._updateShoppingCartTotalCount(count)
   }
 
   _updateShoppingCartTotalCount(count: number): void {

@@ -12,6 +12,7 @@ import { QXToast } from '@/qx_common/qx_toast'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { Tool } from '../../tool'
 import { flush, rootController, settle, signIn, startRoot, type Account } from '@/testing/tab_harness'
+import { SyncUserInfo } from '@/sync_tool/sync_user_info'
 import { UserCenterController } from './user_center_controller'
 import UserCenterPage from './user_center_page.vue'
 
@@ -120,6 +121,22 @@ describe('user centre, signed in', () => {
     },
   )
 
+  it('follows the account: the neutral state after a sign-out, the next account after its sign-in', async () => {
+    await mountUserCenter('customer')
+    expect(text('.user-center__name')).toBe('王工')
+    await UserInfoUtil.logout()
+    await flush()
+    expect([text('.user-center__name'), texts('.user-center__figure-value')]).toEqual([
+      '- -',
+      ['- -', '- -', '- -'],
+    ])
+    await UserInfoUtil.updateToken(DEMO_TOKENS.company)
+    await SyncUserInfo.updateUserInfo()
+    await flush()
+    expect(text('.user-center__name')).toBe('李经理')
+    expect(text('.user-center__company-badge')).toBe('企业会员')
+  })
+
   it('puts the record’s counts on the first three order entries, as plain numbers', async () => {
     customerRecord({
       waitPayOrderCount: 120,
@@ -223,10 +240,15 @@ describe('user centre, salesman view', () => {
     expect(toolNames()).toHaveLength(11)
   })
 
-  it('every salesman tool needs a signed-in user, "在线验厂" in the position of "在线客服" too', async () => {
+  it('a sign-out ends the salesman view; every salesman tool needs a signed-in user, "在线验厂" in the position of "在线客服" too', async () => {
     const c = await mountUserCenter('salesman')
     c.exchangeUserPage()
     await UserInfoUtil.cleanToken()
+    await flush()
+    expect([c.salesmanView.value, c.isLogin.value, toolNames().length]).toEqual([false, false, 11])
+    // the salesman's grid shown a moment longer than the account still asks for a sign-in
+    c.exchangeUserPage()
+    await flush(0)
     expect(await tapAndBack('.user-center__tools .user-center__grid-item', 3)).toBe('/login')
     expect(await tapAndBack('.user-center__tools .user-center__grid-item', 0)).toBe('/login')
   })

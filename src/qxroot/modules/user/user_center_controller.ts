@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { QXImages } from '@/app_assets/qx_images'
 import { Controller } from '@/platform/state'
 import { TrackUtil } from '@/app_track/track_util'
+import { onAccountChange } from '@/qx_common/account_signal'
 import type { UserInfo } from '@/qx_common/model/user_info'
 import { QXCommon } from '@/qx_common/qx_common'
 import { QXLog } from '@/qx_common/qx_log'
@@ -76,8 +77,23 @@ export class UserCenterController extends Controller {
   readonly salesmanToolIcons = ref(SALESMAN_TOOLS.map((t) => t[1]))
   readonly salesmanToolTargets = ref(SALESMAN_TOOLS.map((t) => t[2]))
 
+  private stopAccount: (() => void) | null = null
+
+  override onInit(): void {
+    // what the tab shows is the signed-in account's: a sign-out or another account starts afresh
+    this.stopAccount = onAccountChange(() => {
+      this.salesmanView.value = false
+      void this.updateInfo()
+    })
+  }
+
   override onReady(): void {
     void this.updateInfo()
+  }
+
+  override onClose(): void {
+    this.stopAccount?.()
+    this.stopAccount = null
   }
 
   /** The tab's refresh: the user record from the back end, then everything that shows it. */
@@ -91,11 +107,9 @@ export class UserCenterController extends Controller {
     // only a salesman's record keeps the salesman view
     if (user?.userType !== SALESMAN_USER_TYPE) this.salesmanView.value = false
     this.updateCompanyQueryTool(user?.erpNameQuery === ERP_NAME_QUERY_ON)
-    this.orderList.value = this.orderList.value.map((entry) => {
-      entry.count = orderCount(user, entry.value)
-      return entry
-    })
-    this.update()
+    this.orderList.value = this.orderList.value.map(
+      (e) => new OrderListTabModel(e.name, e.value, e.iconName, orderCount(user, e.value), e.isAfterSale),
+    )
   }
 
   private updateCompanyQueryTool(offered: boolean): void {
@@ -226,7 +240,6 @@ export class UserCenterController extends Controller {
     QXLog.i('业务员')
     this.salesmanView.value = !this.salesmanView.value
     QXLog.i(String(this.salesmanView.value))
-    this.update()
   }
 
   _track(): void {

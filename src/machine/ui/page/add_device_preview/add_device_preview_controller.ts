@@ -23,7 +23,6 @@ export class AddDevicePreviewController extends BaseGetController {
     const model = bindingInfoRoute.read(this.arguments)
     this.model.value = model instanceof DevicePreviewModel ? model : null
     this.cover.value = this.model.value?.coverImgUrl ?? ''
-    this.update()
   }
 
   override onClose(): void {

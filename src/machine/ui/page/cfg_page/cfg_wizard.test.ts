@@ -141,7 +141,11 @@ describe('the configuration form', { timeout: 20_000 }, () => {
 describe('a configuration that cannot be read', { timeout: 20_000 }, () => {
   it('shows the empty form and sends nothing', async () => {
     await open('/cfgParmasPage', { id: 3014, paramConfigList: 'none' })
-    expect(topPage(app.outlet).findAll('.cfg-row').map((r) => r.text())[0]).toBe('设备名称')
+    expect(
+      topPage(app.outlet)
+        .findAll('.cfg-row')
+        .map((r) => r.text())[0],
+    ).toBe('设备名称')
     await tapText(app.outlet, '提交配置')
     expect(app.sent(MODIFY_PARAMS)).toEqual([])
   })

@@ -5,7 +5,10 @@ export function afterSaleStatusTitle(status: string | null | undefined): string 
   return '申请中'
 }
 
-export function afterSaleStatusSubtitle(status: string | null | undefined, checkRemark: string | null | undefined): string {
+export function afterSaleStatusSubtitle(
+  status: string | null | undefined,
+  checkRemark: string | null | undefined,
+): string {
   if (status === '3') return `已拒绝, 原因：${checkRemark ?? ''}`
   if (status === '2') return '售后已完成'
   return '售后申请审核中, 请耐心等待'

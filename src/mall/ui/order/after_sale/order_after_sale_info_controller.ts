@@ -1,7 +1,10 @@
 import { computed, shallowRef } from 'vue'
 import { QXToast } from '@/qx_common/qx_toast'
 import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
-import { AfterSaleOrderGoodsModel, type AfterSaleOrderInfoModel } from '../../../model/order/after_sale_models'
+import {
+  AfterSaleOrderGoodsModel,
+  type AfterSaleOrderInfoModel,
+} from '../../../model/order/after_sale_models'
 import { OrderPageController } from '../widget/order_page_controller'
 
 /** "/orderAfterSaleInfo": one after-sale request with its status, refund and pictures. */
@@ -12,7 +15,6 @@ export class OrderAfterSaleInfoController extends OrderPageController {
     return info ? [AfterSaleOrderGoodsModel.fromInfo(info)] : []
   })
   readonly imageUrlList = computed(() => this.orderInfoModel.value?.imageUrl?.split(',') ?? [])
-
 
   override onReady(): void {
     void this.getOrderInfo()

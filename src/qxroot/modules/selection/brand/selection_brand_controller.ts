@@ -15,7 +15,6 @@ export class SelectionBrandController extends Controller {
     const list = await BrandAPiRequest.getMallBrandList()
     if (list === null) return
     this.brands.value = list
-    this.update()
   }
 
   onBrandClick(brand: BrandModel): void {

@@ -31,13 +31,11 @@ export class SelectionCategoryController extends Controller {
     if (list === null) return
     this.categories.value = list
     if (this.selectedIndex.value >= list.length) this.selectedIndex.value = 0
-    this.update()
   }
 
   onLeftItemClick(index: number): void {
     if (index !== this.selectedIndex.value) this.rightScrollController.jumpTo(0)
     this.selectedIndex.value = index
-    this.update()
   }
 
   /** Opens the sub-category page with every category of the tapped one's section. */

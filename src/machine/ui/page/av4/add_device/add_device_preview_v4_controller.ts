@@ -31,7 +31,7 @@ export function bindResultArgs(data: unknown): AddSuccessArgs | null {
 }
 
 export class AddDevicePreviewV4Controller extends BaseGetController {
-  code: string | null = null
+  readonly code = ref<string | null>(null)
   readonly picture = ref('')
   readonly model = shallowRef<DeviceModelModel | null>(null)
   readonly nickname = new TextEditingController()
@@ -44,13 +44,11 @@ export class AddDevicePreviewV4Controller extends BaseGetController {
 
   override onReady(): void {
     super.onReady()
-    this.code = bindingInfoAddRoute.read(this.arguments).code
-    this.update()
+    this.code.value = bindingInfoAddRoute.read(this.arguments).code
     this.subscription = EventBusUtil.eventBus.on(SelectDeviceTypeEvent, (e) => {
       if (!(e.data instanceof DeviceModelModel)) return
       this.model.value = e.data
       this.picture.value = e.data.imageUrl ?? ''
-      this.update()
     })
   }
 
@@ -62,7 +60,7 @@ export class AddDevicePreviewV4Controller extends BaseGetController {
   }
 
   jumpToBrand(): Promise<void> {
-    return openBrandSheet(this.code)
+    return openBrandSheet(this.code.value)
   }
 
   jumpToModule(): Promise<void> {
@@ -82,7 +80,7 @@ export class AddDevicePreviewV4Controller extends BaseGetController {
       ToastUtils.show(CHOOSE_MODEL)
       return
     }
-    const code = this.code ?? ''
+    const code = this.code.value ?? ''
     this.busy.value = true
     try {
       await this.request.v4BindAndResultDetail(

@@ -15,7 +15,6 @@ export class BrandCategoryController extends BaseGetController {
   getBrands(): Promise<void> {
     return this.request.v4BrandList((list) => {
       this.brands.value = list
-      this.update()
     })
   }
 
