@@ -69,7 +69,7 @@ describe('the operation log', { timeout: 20_000 }, () => {
   })
 
   it('a failed first page shows only its retry hint, without the load-more footer', async () => {
-    busy()
+    busyOn(1)
     await open('/logList', { deviceNum: DEVICE })
     const c = Get.find(LogListLogic)
     await vi.waitFor(() => expect(c.loadState.value).toBe(LoadState.error), { timeout: 5000 })
