@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { openRoute, settle, top, useApp, waitForRoute } from './harness.mjs'
+import { openApp, openRoute, settle, top, useApp, waitForRoute } from './harness.mjs'
 import { openCloudTab, openSignedIn, tab } from './mall_kit.mjs'
 
 // The outside auditor: axe-core on the main screens of the demo build at the phone viewport.
@@ -33,16 +33,46 @@ async function audit(page) {
   })
 }
 
+/** @typedef {{ screen: string, rule: string, impact: string, target: string, summary: string }} Finding */
+
+/**
+ * Collects axe's findings screen by screen.
+ * @param {import('playwright-core').Page} page
+ */
+function auditor(page) {
+  /** @type {Finding[]} */
+  const found = []
+  const check = async (/** @type {string} */ screen) => {
+    for (const f of await audit(page)) found.push({ screen, ...f })
+  }
+  return { found, check }
+}
+
+/** Fails on a critical or serious finding, listing each with its rule, element and screen. @param {Finding[]} found */
+function verdict(found) {
+  const table = (/** @type {Finding[]} */ list) =>
+    list
+      .map(
+        (f) => `  [${f.impact}] ${f.rule} on ${f.screen}: ${f.target}${f.summary ? ` (${f.summary})` : ''}`,
+      )
+      .join('\n')
+  if (process.env.A11Y_ALL) {
+    /** @type {Record<string, Set<string>>} */
+    const byRule = {}
+    for (const f of found) (byRule[`${f.rule} (${f.impact})`] ??= new Set()).add(`${f.screen} ${f.target}`)
+    const counts = Object.entries(byRule).map(([rule, nodes]) => `  ${rule}: ${nodes.size}`)
+    console.log(`every finding by rule:\n${counts.join('\n')}\n${table(found)}`)
+  }
+  const failing = found.filter((f) => FAILING.has(f.impact))
+  assert.equal(failing.length, 0, `critical or serious accessibility faults:\n${table(failing)}`)
+}
+
 describe('the outside auditor on the main screens', () => {
   const app = useApp(before, after)
 
   it('finds no critical or serious fault on the tabs, the mall, the device cloud, the content and the user centre', async () => {
     const { context, page } = await openSignedIn(app.browser, app.url)
-    /** @type {{ screen: string, rule: string, impact: string, target: string, summary: string }[]} */
-    const found = []
-    const check = async (/** @type {string} */ screen) => {
-      for (const f of await audit(page)) found.push({ screen, ...f })
-    }
+    const { found, check } = auditor(page)
     try {
       await tab(page, '首页')
       await page.locator('.item-hot-sales__name').first().waitFor()
@@ -107,22 +137,20 @@ describe('the outside auditor on the main screens', () => {
     } finally {
       await context.close()
     }
-    const table = (/** @type {typeof found} */ list) =>
-      list
-        .map(
-          (f) => `  [${f.impact}] ${f.rule} on ${f.screen}: ${f.target}${f.summary ? ` (${f.summary})` : ''}`,
-        )
-        .join('\n')
-    if (process.env.A11Y_ALL) {
-      const byRule = Object.entries(
-        found.reduce((/** @type {Record<string, Set<string>>} */ m, f) => {
-          ;(m[`${f.rule} (${f.impact})`] ??= new Set()).add(`${f.screen} ${f.target}`)
-          return m
-        }, {}),
-      ).map(([rule, nodes]) => `  ${rule}: ${nodes.size}`)
-      console.log(`every finding by rule:\n${byRule.join('\n')}\n${table(found)}`)
+    verdict(found)
+  })
+
+  it('finds none on the first start and the sign-in page', async () => {
+    const { context, page } = await openApp(app.browser, app.url)
+    const { found, check } = auditor(page)
+    try {
+      await page.getByText('Lumo商城').waitFor()
+      await check('引导')
+      await openRoute(page, '/login')
+      await check('登录')
+    } finally {
+      await context.close()
     }
-    const failing = found.filter((f) => FAILING.has(f.impact))
-    assert.equal(failing.length, 0, `critical or serious accessibility faults:\n${table(failing)}`)
+    verdict(found)
   })
 })

@@ -127,6 +127,7 @@ describe('readable text', () => {
     ['--qx-text-regular', el.style.getPropertyValue('--qx-text-regular')],
     ['--qx-text-secondary', el.style.getPropertyValue('--qx-text-secondary')],
     ['--qx-text-hint', el.style.getPropertyValue('--qx-text-hint')],
+    ['--qx-link', el.style.getPropertyValue('--qx-link')],
     ['--van-text-color-2', el.style.getPropertyValue('--van-text-color-2')],
     ['--van-list-text-color', el.style.getPropertyValue('--van-list-text-color')],
     ['--mc-text-grey', mc('mc-text-grey')],

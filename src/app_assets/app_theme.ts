@@ -91,7 +91,7 @@ const houseVars: Readonly<Record<string, string>> = Object.freeze({
   '--qx-text-dark': '#333333',
   '--qx-text-hint': cssColor(AppColors.kHintColor),
   '--qx-icon-arrow': '#9e9e9e',
-  '--qx-link': cssColor(AppColors.k6B95EAColor),
+  '--qx-link': cssColor(AppColors.kLinkColor),
   '--qx-blue': cssColor(AppColors.k3482FFColor),
   '--qx-price-red': cssColor(AppColors.kEB4E4EColor),
   '--qx-orange-dark': cssColor(AppColors.kD17103Color),
