@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { nav, openApp, useApp, waitForRoute } from './harness.mjs'
+import { nav, openApp, still, useApp, waitForRoute } from './harness.mjs'
 import { openCloudTab, openSignedIn, tab } from './mall_kit.mjs'
 
 // What a screen reader can't see: every control on the main screens has a name and every
@@ -107,7 +107,7 @@ describe('names for a screen reader', () => {
     /** @type {Record<string, string[]>} */
     const offenders = {}
     const check = async (/** @type {string} */ screen) => {
-      await page.waitForTimeout(600)
+      await still(page)
       const found = await unnamed(page)
       if (found.length) offenders[screen] = found
     }
@@ -166,7 +166,7 @@ describe('names for a screen reader', () => {
       if (guide.length) offenders['引导'] = guide
       await nav(page, 'toNamed', '/login')
       await waitForRoute(page, '/login')
-      await page.waitForTimeout(400)
+      await still(page)
       const login = await unnamed(page)
       if (login.length) offenders['登录'] = login
       assert.deepEqual(offenders, {}, `unnamed controls and pictures:\n${JSON.stringify(offenders, null, 2)}`)

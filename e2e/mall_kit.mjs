@@ -1,5 +1,5 @@
 // Helpers of the mall's end-to-end tests: a signed-in app on its root page.
-import { openApp, openRoute, settle, top, waitForRoute } from './harness.mjs'
+import { openApp, openRoute, settle, still, top, waitForRoute } from './harness.mjs'
 
 export { stackNames, toast, top, waitForRoute } from './harness.mjs'
 
@@ -9,7 +9,7 @@ const PREFS = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true }
 /** @param {import('playwright-core').Page} page @param {string} name */
 export async function tab(page, name) {
   await page.locator('.van-tabbar').getByText(name, { exact: true }).click()
-  await page.waitForTimeout(400)
+  await still(page)
 }
 
 /**

@@ -92,7 +92,6 @@ describe('purchase requests and ERP orders', () => {
       await openRoute(page, '/k3OrderCompany')
       await search(page, '苏州')
       await top(page).locator('.k3-company-menu__row').first().waitFor()
-      await page.waitForTimeout(300)
       await shot(page, 'k3-company-dropdown')
       await top(page).locator('.k3-company-menu__row', { hasText: '恒测' }).click()
       await top(page).getByText('采购预到货期：2024-07-20').waitFor()
