@@ -18,24 +18,23 @@ async function prices(page) {
 }
 
 /**
- * Waits until the sort tab shows its new direction and the rows have come in that order of price.
+ * Waits until the sort tab shows `dir` and the rows have come in that order of price.
  * @param {import('playwright-core').Page} page @param {import('playwright-core').Locator} sortTab
+ * @param {'asc' | 'desc'} dir
  */
-async function waitForOrder(page, sortTab) {
-  const before = await sortTab.getAttribute('data-sort-type')
+async function waitForOrder(page, sortTab, dir) {
   await page.waitForFunction(
-    ([tab, was]) => {
-      const now = tab?.getAttribute('data-sort-type')
-      if (!now || now === was) return false
+    ([tab, want]) => {
+      if (tab?.getAttribute('data-sort-type') !== want) return false
       const entry = document.querySelector('.nav-outlet > .nav-entry:last-child')
       const prices = [...(entry?.querySelectorAll('.goods-list-row__price') ?? [])].map((e) =>
         Number((e.textContent ?? '').replace(/[^\d.]/g, '')),
       )
       const inOrder = (/** @type {number} */ p, /** @type {number} */ i) =>
-        i === 0 || (now === 'asc' ? prices[i - 1] <= p : prices[i - 1] >= p)
+        i === 0 || (want === 'asc' ? prices[i - 1] <= p : prices[i - 1] >= p)
       return prices.length > 0 && prices.every(inOrder)
     },
-    /** @type {const} */ ([await sortTab.elementHandle(), before]),
+    /** @type {const} */ ([await sortTab.elementHandle(), dir]),
   )
 }
 
@@ -75,14 +74,14 @@ describe('browsing the mall', () => {
 
       const sortTab = top(page).locator('.mall-screen-tab__sort', { hasText: '价格' })
       await sortTab.click()
-      await waitForOrder(page, sortTab)
+      await waitForOrder(page, sortTab, 'asc')
       const up = await prices(page)
       assert.deepEqual(
         up,
         [...up].sort((a, b) => a - b),
       )
       await sortTab.click()
-      await waitForOrder(page, sortTab)
+      await waitForOrder(page, sortTab, 'desc')
       const down = await prices(page)
       assert.deepEqual(
         down,
