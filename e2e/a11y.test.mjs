@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { nav, openApp, settle, useApp, waitForRoute } from './harness.mjs'
-import { openSignedIn, tab } from './mall_kit.mjs'
+import { nav, openApp, still, useApp, waitForRoute } from './harness.mjs'
+import { openCloudTab, openSignedIn, tab } from './mall_kit.mjs'
 
 // What a screen reader can't see: every control on the main screens has a name and every
 // picture an alt (empty for a decorative one), so TalkBack reads the app in the native shell.
@@ -19,7 +19,9 @@ function unnamed(page) {
       for (let e = el; e; e = e.parentElement) if (below.has(e)) return false
       if (el.closest('[aria-hidden="true"], .van-overlay')) return false
       const r = el.getBoundingClientRect()
-      return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      return (
+        r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      )
     }
     const trim = (/** @type {string | null | undefined} */ s) => (s ?? '').replace(/\s+/g, ' ').trim()
     const nameOf = (/** @type {HTMLElement} */ el) => {
@@ -27,7 +29,12 @@ function unnamed(page) {
       if (label) return label
       const ids = el.getAttribute('aria-labelledby')
       if (ids) {
-        const t = trim(ids.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' '))
+        const t = trim(
+          ids
+            .split(/\s+/)
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' '),
+        )
         if (t) return t
       }
       if (el instanceof HTMLImageElement) return trim(el.alt)
@@ -68,12 +75,21 @@ function unnamed(page) {
       el.matches('.van-picker-column__item') || /[^\d\s.,:%]/.test(nameOf(/** @type {HTMLElement} */ (el)))
     const nameless = controls.filter((el) => !named(el)).map(describe)
     const src = (/** @type {Element} */ img) => (img.getAttribute('src') ?? '').slice(-40)
-    const noAlt = [...document.querySelectorAll('img:not([alt])')].filter(onScreen).map((img) => `${describe(img)} ${src(img)}`)
+    const noAlt = [...document.querySelectorAll('img:not([alt])')]
+      .filter(onScreen)
+      .map((img) => `${describe(img)} ${src(img)}`)
     // a picture from the back end shows content (goods, banners, covers, avatars): it is read by its name
     const fromBackEnd = (/** @type {HTMLImageElement} */ img) =>
       /^https?:/.test(img.src) && new URL(img.src).host !== location.host && !img.closest('.html-view')
+    // ...unless it sits in a control whose own text names it (a thumbnail beside its title)
+    const besideItsName = (/** @type {Element} */ img) => {
+      const control = img.closest('button, [role="button"], [role="link"], a[href]')
+      return !!control && trim(control.textContent) !== ''
+    }
     const unnamedContent = [...document.querySelectorAll('img[alt=""]')]
-      .filter((img) => img instanceof HTMLImageElement && fromBackEnd(img) && onScreen(img))
+      .filter(
+        (img) => img instanceof HTMLImageElement && fromBackEnd(img) && onScreen(img) && !besideItsName(img),
+      )
       .map((img) => `${describe(img)} ${src(img)}`)
     return [
       ...[...new Set(nameless)].map((d) => `control ${d}`),
@@ -91,7 +107,7 @@ describe('names for a screen reader', () => {
     /** @type {Record<string, string[]>} */
     const offenders = {}
     const check = async (/** @type {string} */ screen) => {
-      await page.waitForTimeout(600)
+      await still(page)
       const found = await unnamed(page)
       if (found.length) offenders[screen] = found
     }
@@ -102,12 +118,7 @@ describe('names for a screen reader', () => {
       await check('首页')
       await tab(page, '选品')
       await check('选品')
-      await page.locator('.van-tabbar').getByText('云平台', { exact: true }).click()
-      await page.locator('.mc-intro-dialog').waitFor()
-      await settle(page)
-      await check('云平台介绍')
-      await page.evaluate(() => window.__demo.Nav.back())
-      await page.locator('.mc-intro-dialog').waitFor({ state: 'detached' })
+      await openCloudTab(page, () => check('云平台介绍'))
       await check('云平台')
       await tab(page, '发现')
       await check('发现')
@@ -123,12 +134,19 @@ describe('names for a screen reader', () => {
       await waitForRoute(page, '/shoppingCart')
       await check('购物车')
 
-      await nav(page, 'toNamed', '/deviceDetail', { deviceNum: 'QX23061500031', deviceID: '3003', title: '出厂水压力' })
+      await nav(page, 'toNamed', '/deviceDetail', {
+        deviceNum: 'QX23061500031',
+        deviceID: '3003',
+        title: '出厂水压力',
+      })
       await waitForRoute(page, '/deviceDetail')
       await page.locator('.nav-entry:last-child .device-status__word').first().waitFor()
       await check('设备详情')
 
-      await nav(page, 'toNamed', '/web', { title: '用户协议', url: 'data:text/html,%3Cp%3E%E5%8D%8F%E8%AE%AE%3C%2Fp%3E' })
+      await nav(page, 'toNamed', '/web', {
+        title: '用户协议',
+        url: 'data:text/html,%3Cp%3E%E5%8D%8F%E8%AE%AE%3C%2Fp%3E',
+      })
       await waitForRoute(page, '/web')
       await check('网页')
 
@@ -148,7 +166,7 @@ describe('names for a screen reader', () => {
       if (guide.length) offenders['引导'] = guide
       await nav(page, 'toNamed', '/login')
       await waitForRoute(page, '/login')
-      await page.waitForTimeout(400)
+      await still(page)
       const login = await unnamed(page)
       if (login.length) offenders['登录'] = login
       assert.deepEqual(offenders, {}, `unnamed controls and pictures:\n${JSON.stringify(offenders, null, 2)}`)

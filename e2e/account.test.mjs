@@ -1,15 +1,29 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import zxing from '@zxing/library'
-import { shot, useApp } from './harness.mjs'
-import { SMS_CODE, choosePicture, openRoot, openRoute, picture, signIn, stackNames, toast, top, waitTop } from './app_kit.mjs'
+import { frames, shot, still, useApp } from './harness.mjs'
+import {
+  SMS_CODE,
+  choosePicture,
+  openRoot,
+  openRoute,
+  picture,
+  signIn,
+  stackNames,
+  toast,
+  top,
+  waitTop,
+} from './app_kit.mjs'
 
 /** @param {import('playwright-core').Page} page */
 function row(page, title) {
   return top(page).locator('.label-row', { hasText: title })
 }
 
-const { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = zxing
+const { BinaryBitmap, DecodeHintType, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = zxing
+// the redrawn code is a pure one (whole modules, a quiet zone, nothing else): the reader's finder-pattern
+// search misjudges about one code in a hundred of this size, while the pure reading takes the modules as they are
+const PURE = new Map([[DecodeHintType.PURE_BARCODE, true]])
 
 /**
  * The text of the QR code drawn on `canvas`. The code fills the canvas without a margin, its modules a
@@ -22,11 +36,20 @@ async function readQr(canvas) {
   const { side, dark } = await canvas.evaluate((c) => {
     const el = /** @type {HTMLCanvasElement} */ (c)
     const g = /** @type {CanvasRenderingContext2D} */ (el.getContext('2d'))
-    const { data } = g.getImageData(0, 0, el.width, el.width)
+    const w = el.width
+    const { data } = g.getImageData(0, 0, w, w)
+    // the logo in the middle sits on a white box (22 % of the side, 4 pixels more around): read as light, its
+    // modules are the ones the error correction restores, while the logo's own dark strokes would be misread
+    const logo = w * 0.22
+    const from = (w - logo) / 2 - 4 * devicePixelRatio
+    const to = (w + logo) / 2 + 4 * devicePixelRatio
+    const inLogo = (/** @type {number} */ x, /** @type {number} */ y) =>
+      x >= from && x < to && y >= from && y < to
     // drawn on transparency: a module is dark where it is opaque and dark
     const px = []
-    for (let i = 0; i < el.width * el.width; i++) px.push(data[i * 4 + 3] > 128 && data[i * 4] < 128 ? 1 : 0)
-    return { side: el.width, dark: px }
+    for (let i = 0; i < w * w; i++)
+      px.push(!inLogo(i % w, Math.floor(i / w)) && data[i * 4 + 3] > 128 && data[i * 4] < 128 ? 1 : 0)
+    return { side: w, dark: px }
   })
   // the top-left finder pattern is seven modules wide; a code is 17 + 4 × its version modules wide, and
   // the finder's width in whole pixels leaves the version uncertain by one
@@ -59,7 +82,7 @@ function readModules(/** @type {number[]} */ dark, /** @type {number} */ side, /
       }
     }
   const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, size, size)))
-  return new QRCodeReader().decode(bitmap).getText()
+  return new QRCodeReader().decode(bitmap, PURE).getText()
 }
 
 describe('account services', () => {
@@ -84,9 +107,14 @@ describe('account services', () => {
 
       await top(page).locator('[data-test=avatar-row]').click()
       await waitTop(page, '/headIconPage')
-      await choosePicture(page, top(page).getByText('选择头像'), 'me.png', await picture(page, 'ME', '#07c160'))
+      await choosePicture(
+        page,
+        top(page).getByText('选择头像'),
+        'me.png',
+        await picture(page, 'ME', '#07c160'),
+      )
       await page.locator('.cropper-crop-box').waitFor()
-      await page.waitForTimeout(400)
+      await still(page)
       await page.locator('[data-test=crop-confirm]').click()
       await waitTop(page, '/headIconPage')
       await top(page).getByText('保存头像').click()
@@ -111,7 +139,8 @@ describe('account services', () => {
       await top(page).getByPlaceholder('请填写详细地址').fill('高新区科灵路78号')
       await top(page).locator('[data-test=identify-area]').click()
       const sheet = top(page)
-      for (const name of ['江苏省', '苏州市', '虎丘区']) await sheet.locator('.choose-area__item', { hasText: name }).click()
+      for (const name of ['江苏省', '苏州市', '虎丘区'])
+        await sheet.locator('.choose-area__item', { hasText: name }).click()
       await shot(page, 'identify-area-sheet')
       await sheet.getByText('确定', { exact: true }).click()
       await top(page).locator('[data-test=identify-types]').click()
@@ -119,7 +148,12 @@ describe('account services', () => {
       await top(page).locator('.industry-sheet__cell', { hasText: '水务环保' }).click()
       await shot(page, 'identify-industry-sheet')
       await top(page).getByText('确定', { exact: true }).click()
-      await choosePicture(page, top(page).locator('[data-test=identify-upload]'), 'licence.png', await picture(page, '营业执照'))
+      await choosePicture(
+        page,
+        top(page).locator('[data-test=identify-upload]'),
+        'licence.png',
+        await picture(page, '营业执照'),
+      )
       await top(page).locator('.identify__picture img').first().waitFor()
       await top(page).locator('[data-test=identify-agree]').click()
       await shot(page, 'identify-filled')
@@ -144,23 +178,20 @@ describe('account services', () => {
     try {
       await signIn(page, 'company')
       await openRoute(page, '/invite')
+      // the code is drawn, logo and all, once its configuration has come
       const canvas = top(page).locator('[data-test=invite-qr-code]')
-      await canvas.waitFor()
-      // the code is drawn once its configuration has come: wait for its top-left finder pattern
-      await page.waitForFunction(
-        (el) => /** @type {HTMLCanvasElement} */ (el).getContext('2d')?.getImageData(0, 0, 1, 1).data[3] === 255,
-        await canvas.elementHandle(),
-      )
-      await page.waitForTimeout(500)
+      const drawn = top(page).locator('[data-test=invite-qr-code][data-state="drawn"]')
+      await drawn.waitFor()
       await shot(page, 'invite')
-      // the page may draw the code again (a second reply of its configuration): read until a whole one is seen
+      // a second reply of the configuration draws the code again: a read that caught the redraw waits for it
       let text = ''
       for (let tries = 0; !text; tries++) {
         try {
           text = await readQr(canvas)
         } catch (e) {
-          if (tries >= 10) throw e
-          await page.waitForTimeout(300)
+          if (tries >= 2) throw e
+          await drawn.waitFor()
+          await frames(page)
         }
       }
       const link = new URL(text)
@@ -170,7 +201,10 @@ describe('account services', () => {
       assert.equal(link.searchParams.get('invitecode'), 'LJ5Q7R')
       assert.equal(link.searchParams.get('name'), '李经理')
 
-      const [download] = await Promise.all([page.waitForEvent('download'), top(page).getByText('下载海报').click()])
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        top(page).getByText('下载海报').click(),
+      ])
       assert.equal(download.suggestedFilename(), 'tarnex_invite.png')
       await toast(page, '已保存至手机相册')
 
@@ -190,7 +224,12 @@ describe('account services', () => {
       await top(page).locator('[data-test=feedback-kind]').click()
       await top(page).locator('.qx-bottom-sheet__option', { hasText: '商品问题' }).click()
       await top(page).getByPlaceholder('为方便我们为您提供更好的服务').fill('流量计显示屏在低温下反应变慢')
-      await choosePicture(page, top(page).locator('[data-test=upload-add]'), 'screen.png', await picture(page, '显示屏'))
+      await choosePicture(
+        page,
+        top(page).locator('[data-test=upload-add]'),
+        'screen.png',
+        await picture(page, '显示屏'),
+      )
       await top(page).locator('[data-test=upload-picture] img.van-image__img').waitFor()
       await shot(page, 'feedback')
       await top(page).getByRole('button', { name: '提交' }).click()
@@ -218,7 +257,7 @@ describe('account services', () => {
       await waitTop(page, '/logoutNote')
       await top(page).frameLocator('iframe').getByText('二、注销后果').waitFor()
       // the notice's own script never runs
-      await page.waitForTimeout(300)
+      await still(page)
       assert.equal(await page.locator('.van-toast__text', { hasText: 'script ran' }).count(), 0)
       await shot(page, 'logout-note')
       await top(page).locator('[data-test=logout-agree]').click()

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import QRCode from 'qrcode'
-import { nav, openApp, settle, shot, useApp } from './harness.mjs'
+import { nav, openApp, settle, shot, still, useApp } from './harness.mjs'
 
 // Demo account and cloud codes of the demo back end (demo/machine/seed.ts).
 const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
@@ -102,7 +102,7 @@ describe('adding a device', () => {
       // neither back nor a tap outside closes it
       await page.goBack()
       await page.mouse.click(10, 60)
-      await page.waitForTimeout(300)
+      await still(page)
       assert.equal(await page.evaluate(() => window.__demo.Nav.current), '/addSuccess')
       await top(page).getByRole('button', { name: '返回首页' }).click()
       await onTop(page, '/root')

@@ -1,4 +1,4 @@
-import { openApp } from './harness.mjs'
+import { openApp, still } from './harness.mjs'
 
 // Steps shared by the flows that start on the root page and open routes as callers do.
 
@@ -31,7 +31,7 @@ export async function openRoute(page, name, args) {
 /** @param {import('playwright-core').Page} page */
 export async function waitTop(page, name) {
   await page.waitForFunction((n) => window.__demo.Nav.current === n, name)
-  await page.waitForTimeout(400)
+  await still(page)
 }
 
 /** @param {import('playwright-core').Page} page */

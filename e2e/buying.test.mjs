@@ -159,7 +159,6 @@ describe('buying', () => {
       assert.equal(await page.evaluate(() => /** @type {any} */ (window).__unsafe), undefined)
       await top(page).getByText('参数', { exact: true }).click()
       await top(page).locator('.goods-info-attrs').getByText('防护等级').waitFor()
-      await page.waitForTimeout(500)
       await shot(page, 'goods-info-params')
     } finally {
       await context.close()

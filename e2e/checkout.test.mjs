@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { shot, useApp } from './harness.mjs'
+import { shot, still, useApp } from './harness.mjs'
 import { openSignedIn, stackNames, toast, top, waitForRoute } from './mall_kit.mjs'
 
 /**
@@ -51,7 +51,7 @@ describe('checkout and payment', () => {
       await top(page).locator('.order-submit-totals__coupon').click()
       const sheet = page.locator('.choose-coupon')
       await sheet.waitFor()
-      await page.waitForTimeout(400)
+      await still(page)
       assert.deepEqual(await sheet.locator('.coupon-invalid-reason').allTextContents(), [
         '不可用原因：已使用',
         '不可用原因：已失效',
@@ -87,7 +87,9 @@ describe('checkout and payment', () => {
       await waitForRoute(page, '/root')
       // the cart lost the lines that were ordered
       await open(page, '/shoppingCart')
-      await top(page).locator('.qx-app-bar__title-text', { hasText: /^购物车$/ }).waitFor()
+      await top(page)
+        .locator('.qx-app-bar__title-text', { hasText: /^购物车$/ })
+        .waitFor()
     } finally {
       await context.close()
     }
@@ -145,7 +147,6 @@ describe('checkout and payment', () => {
       await top(page).getByRole('button', { name: '确认支付' }).click()
       const dialog = page.locator('.van-dialog', { hasText: '微信支付（演示）' })
       await dialog.waitFor()
-      await page.waitForTimeout(400)
       await shot(page, 'pay-mini-program')
       await dialog.getByRole('button', { name: '确认支付' }).click()
       await waitForRoute(page, '/payResult')

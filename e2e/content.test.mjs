@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { frames, openApp, settle, shot, swipe, useApp } from './harness.mjs'
+import { frames, openApp, settle, shot, still, swipe, useApp } from './harness.mjs'
 
 const PREFS = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true }
 const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
@@ -14,7 +14,7 @@ function top(page) {
 async function waitForRoute(page, name) {
   await page.locator(`.nav-outlet > .nav-entry:last-child[data-route="${name}"]`).waitFor()
   await settle(page)
-  await page.waitForTimeout(300)
+  await still(page)
 }
 
 /** @param {import('playwright-core').Page} page */
@@ -26,7 +26,7 @@ async function back(page, name) {
 /** @param {import('playwright-core').Page} page */
 async function tab(page, name) {
   await page.locator('.van-tabbar').getByText(name, { exact: true }).click()
-  await page.waitForTimeout(400)
+  await still(page)
 }
 
 /** @param {import('playwright-core').Page} page */
@@ -53,7 +53,6 @@ describe('content', () => {
       await tab(page, '发现')
       const find = page.locator('.find-page')
       await find.locator('.news-list-item').first().waitFor()
-      await page.waitForTimeout(400)
       await shot(page, 'content-discover-news')
       // a swipe turns the news sub-tab; one on the scrolling sub-tab strip turns nothing
       const selectedTabs = () =>
@@ -95,14 +94,12 @@ describe('content', () => {
       await waitForRoute(page, '/newsDetail')
       const frame = page.frameLocator('.news-detail-page__frame')
       await frame.locator('p').first().waitFor()
-      await page.waitForTimeout(300)
       await shot(page, 'content-news-detail')
       await back(page, '/root')
 
       // the video section and a video
       await find.locator('.find-page__sections').getByText('视频', { exact: true }).click()
       await find.locator('.video-list-item').first().waitFor()
-      await page.waitForTimeout(400)
       await shot(page, 'content-discover-videos')
       const cover = await find.locator('.video-list-item__cover-box').first().boundingBox()
       assert.ok(
@@ -150,7 +147,6 @@ describe('content', () => {
       }
       const row = top(page).locator('.collection-video-item', { hasText: title })
       await row.waitFor()
-      await page.waitForTimeout(400)
       await shot(page, 'content-collections-videos')
 
       // removed on its page, it leaves the tab
@@ -177,7 +173,7 @@ describe('content', () => {
       const frame = page.frameLocator('.news-detail-page__frame')
       await frame.getByText('原文链接').waitFor()
       await frame.getByText('原文链接').click()
-      await page.waitForTimeout(500)
+      await still(page)
       const doc = await page.locator('.news-detail-page__frame').evaluate((el) => {
         const d = /** @type {HTMLIFrameElement} */ (el).contentDocument
         return {
@@ -218,7 +214,6 @@ describe('content', () => {
       await page.locator('.item-home-grid-menu__name', { hasText: '上云问答' }).click()
       await waitForRoute(page, '/questions')
       await top(page).locator('.questions-list-item').first().waitFor()
-      await page.waitForTimeout(300)
       await shot(page, 'content-questions')
       await top(page).getByRole('tab', { name: '设备云' }).click()
       await top(page)

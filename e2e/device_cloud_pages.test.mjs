@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { shot, swipe, useApp } from './harness.mjs'
+import { shot, still, swipe, useApp } from './harness.mjs'
 import { openRoute, signedIn, top } from './device_helpers.mjs'
 
 // The device cloud's pages as a user meets them: the place detail's sub-place pages, the
@@ -198,7 +198,9 @@ describe('device-cloud pages', () => {
             ?.getAttribute('src')
             ?.includes('gone-cover'),
       )
-      await page.waitForTimeout(1500)
+      // a cover swapping back and forth asks again on every frame: a few still frames show it
+      await still(page)
+      await still(page)
       assert.ok(asked <= 2, `the broken cover was asked for ${asked} times`)
       await shot(page, 'device-cloud-place-cover-fallback')
     } finally {

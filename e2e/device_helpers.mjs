@@ -1,5 +1,5 @@
 // Helpers of the device pages' end-to-end tests: a signed-in customer and routes opened as callers do.
-import { openApp } from './harness.mjs'
+import { openApp, still } from './harness.mjs'
 
 const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
 
@@ -38,7 +38,7 @@ export async function signedIn(browser, url) {
 /** The top page's back arrow. @param {Page} page */
 export async function back(page) {
   await top(page).getByRole('button', { name: '返回' }).first().click()
-  await page.waitForTimeout(400)
+  await still(page)
 }
 
 /** @param {Page} page @param {string} text */

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp, settle, shot, swipe, useApp } from './harness.mjs'
+import { openApp, settle, shot, still, swipe, useApp } from './harness.mjs'
 
 const PREFS = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true }
 const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
@@ -14,7 +14,7 @@ function top(page) {
 async function waitForRoute(page, name) {
   await page.locator(`.nav-outlet > .nav-entry:last-child[data-route="${name}"]`).waitFor()
   await settle(page)
-  await page.waitForTimeout(300)
+  await still(page)
 }
 
 /** @param {import('playwright-core').Page} page */
@@ -52,13 +52,11 @@ describe('e-books and solutions', () => {
       await menu(page, '产品手册')
       await waitForRoute(page, '/ebook')
       await top(page).locator('.category-right-grid-item').first().waitFor()
-      await page.waitForTimeout(400)
       await shot(page, 'ebook-home-types')
 
       // the hot list, each row with its tool bar
       await top(page).getByRole('tab', { name: '热门查询' }).click()
       await top(page).locator('.home-category-list-item').first().waitFor()
-      await page.waitForTimeout(300)
       await shot(page, 'ebook-home-hot')
       await top(page).getByRole('tab', { name: '按分类查询' }).click()
 
@@ -77,12 +75,11 @@ describe('e-books and solutions', () => {
       // the catalogue: an entry closes the drawer and brings its heading under the tabs
       await top(page).getByRole('button', { name: '目录' }).click()
       await top(page).locator('.ebook-drawer--open').waitFor()
-      await page.waitForTimeout(300)
       await shot(page, 'ebook-detail-catalogue')
       const entry = top(page).locator('.ebook-drawer__entry', { hasText: '3 通信设置' })
       await entry.click()
       await top(page).locator('.ebook-drawer--open').waitFor({ state: 'detached' })
-      await page.waitForTimeout(300)
+      await still(page)
       const [heading, tabs] = await Promise.all([
         top(page).locator('.ebook-markdown h2', { hasText: '3 通信设置' }).boundingBox(),
         top(page).locator('.ebook-detail-page__tabs').boundingBox(),
@@ -126,7 +123,7 @@ describe('e-books and solutions', () => {
       await top(page).locator('[data-action="collect"] img[src*="fav_selected"]').waitFor()
       // another redraw keeps the state
       await top(page).getByRole('tab', { name: '说明书' }).click()
-      await page.waitForTimeout(300)
+      await still(page)
       assert.equal(await top(page).locator('[data-action="collect"] img[src*="fav_selected"]').count(), 1)
     } finally {
       await context.close()
@@ -137,22 +134,19 @@ describe('e-books and solutions', () => {
     const { context, page } = await signedIn(app.browser, app.url)
     try {
       await page.locator('.van-tabbar').getByText('选品', { exact: true }).click()
-      await page.waitForTimeout(800)
+      await page.locator('.selection-page__badge').first().waitFor()
       const badge = page.locator('.selection-page__badge').first()
       const before = (await badge.count()) ? Number(await badge.innerText()) : 0
 
       await menu(page, '场景方案')
       await waitForRoute(page, '/solution')
       await top(page).locator('.item-case--grid').nth(7).waitFor()
-      await page.waitForTimeout(400)
       await shot(page, 'solution-list-grid')
       await top(page).locator('.item-case', { hasText: '城镇供水管网分区计量方案' }).click()
       await waitForRoute(page, '/solutionInfo')
       await top(page).locator('.case-info-goods').nth(2).waitFor()
-      await page.waitForTimeout(300)
       await shot(page, 'solution-detail')
       await top(page).getByRole('tab', { name: '产品列表' }).click()
-      await page.waitForTimeout(700)
       await shot(page, 'solution-detail-goods')
       await top(page).getByRole('button', { name: '一键加入购物车' }).click()
       await toast(page, '已添加到购物车')

@@ -162,6 +162,16 @@ export function frames(page, n = 2) {
   }, n)
 }
 
+/**
+ * Waits until what the last step set off has been drawn and has come to rest: two painted frames (a tap's
+ * page or sheet has started to move), then no transition. Where nothing is to happen, this is the wait.
+ * @param {import('playwright-core').Page} page
+ */
+export async function still(page) {
+  await frames(page)
+  await settle(page)
+}
+
 /** The entry on top of the navigator: pages below stay mounted. @param {import('playwright-core').Page} page */
 export function top(page) {
   return page.locator('.nav-outlet > .nav-entry:last-child')
@@ -262,6 +272,7 @@ export async function swipe(page, x1, y1, x2, y2, { steps = 12, ms = 300 } = {})
     await touch(cdp, 'touchStart', x1, y1)
     for (let i = 1; i <= steps; i++) {
       await touch(cdp, 'touchMove', x1 + ((x2 - x1) * i) / steps, y1 + ((y2 - y1) * i) / steps)
+      // the finger's pace, not a wait for the page: the track follows each move as it comes
       await page.waitForTimeout(ms / steps)
     }
     await touch(cdp, 'touchEnd', x2, y2)

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { brokenImages, openApp, shot, useApp } from './harness.mjs'
+import { brokenImages, openApp, shot, still, useApp } from './harness.mjs'
 import { back, openCloudSignedIn, top, waitForRoute } from './machine_helpers.mjs'
 
 // the introduction was seen before: the tab opens without its dialog
@@ -65,7 +65,7 @@ describe('device manager, monitoring centre and places', () => {
       const places = top(page)
       await places.locator('.mc-place-card[data-place]').first().waitFor()
       await places.getByText('创建应用场景').waitFor()
-      await page.waitForTimeout(300)
+      await still(page)
       assert.deepEqual(await brokenImages(page, '.nav-entry:last-child'), [])
       await shot(page, 'machine-scenes-manager')
       await places.locator('.mc-place-card', { hasText: '城东水厂' }).click()
@@ -79,7 +79,7 @@ describe('device manager, monitoring centre and places', () => {
       await shot(page, 'machine-scenes-detail')
       // the cover scrolls away under the bar; the tabs stay pinned below it
       await detail.locator('.mc-scenes-detail__scroll').evaluate((el) => (el.scrollTop = 400))
-      await page.waitForTimeout(300)
+      await still(page)
       const tabsTop = await detail
         .locator('.mc-scenes-detail__tabs')
         .evaluate((el) => el.getBoundingClientRect().top)
@@ -87,14 +87,13 @@ describe('device manager, monitoring centre and places', () => {
       await shot(page, 'machine-scenes-detail-scrolled')
       await detail.locator('.mc-scenes-detail__scroll').evaluate((el) => (el.scrollTop = 0))
       await detail.locator('.mc-tab').nth(1).click()
-      await page.waitForTimeout(600)
+      await still(page)
       assert.ok((await detail.locator('.mc-device-card').count()) <= all)
       await detail.locator('.mc-more').click()
       await page.locator('.mc-sheet').getByText('所有分类').waitFor()
-      await page.waitForTimeout(300)
       await shot(page, 'machine-scenes-detail-sheet')
       await page.locator('.mc-sheet__row').nth(1).click()
-      await page.waitForTimeout(400)
+      await detail.locator('.mc-tab--on', { hasText: subTabs[2] }).waitFor()
       assert.equal(await detail.locator('.mc-tab--on').innerText(), subTabs[2])
     } finally {
       await context.close()

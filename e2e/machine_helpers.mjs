@@ -1,4 +1,6 @@
 // Helpers of the device-cloud end-to-end tests: the customer signs in at the tab's gate.
+import { still } from './harness.mjs'
+
 const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
 
 /** The entry on top of the navigator. @param {import('playwright-core').Page} page */
@@ -9,13 +11,13 @@ export function top(page) {
 /** @param {import('playwright-core').Page} page @param {string} name */
 export async function waitForRoute(page, name) {
   await page.waitForFunction((n) => window.__demo.Nav.current === n, name)
-  await page.waitForTimeout(400)
+  await still(page)
 }
 
 /** @param {import('playwright-core').Page} page */
 export async function back(page) {
   await page.evaluate(() => window.__demo.Nav.back())
-  await page.waitForTimeout(400)
+  await still(page)
 }
 
 /** Taps "云平台", signs in on the page its gate opens and lands on the tab. @param {import('playwright-core').Page} page */

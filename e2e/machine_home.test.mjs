@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { brokenImages, openApp, pullToRefresh, shot, useApp } from './harness.mjs'
+import { brokenImages, openApp, pullToRefresh, shot, still, useApp } from './harness.mjs'
 import { ACCOUNTS } from './app_kit.mjs'
 import { openCloudSignedIn, top, waitForRoute } from './machine_helpers.mjs'
 
@@ -18,7 +18,7 @@ describe('device-cloud home', () => {
       await page.locator('.mc-intro-dialog').waitFor()
       await shot(page, 'machine-home-intro')
       await page.locator('.mc-close-view__close').click()
-      await page.waitForTimeout(400)
+      await page.locator('.mc-intro-dialog').waitFor({ state: 'detached' })
       assert.equal(await page.locator('.mc-intro-dialog').count(), 0)
 
       const home = page.locator('.mc-home')
@@ -29,7 +29,7 @@ describe('device-cloud home', () => {
       await home.locator('.mc-device-card').first().waitFor()
       assert.ok((await home.locator('.mc-device-card').count()) >= 2)
       await home.locator('.mc-pie canvas').waitFor()
-      await page.waitForTimeout(500)
+      await still(page)
       assert.deepEqual(await brokenImages(page, '.mc-home'), [])
       await shot(page, 'machine-home')
 
@@ -58,7 +58,6 @@ describe('device-cloud home', () => {
       // the all-places sheet, and a place from it
       await home.locator('.mc-more').click()
       await page.locator('.mc-sheet').getByText('所有场景').waitFor()
-      await page.waitForTimeout(400)
       await shot(page, 'machine-home-places-sheet')
       await page.locator('.mc-sheet__row', { hasText: '南郊污水厂' }).click()
       await waitForRoute(page, '/scenesDetail')
@@ -68,13 +67,12 @@ describe('device-cloud home', () => {
       // the drawer; its introduction entry opens for everybody
       await home.getByRole('button', { name: '菜单' }).first().click()
       await page.locator('.mc-drawer').waitFor()
-      await page.waitForTimeout(300)
       await shot(page, 'machine-home-drawer')
       await page.locator('.mc-drawer__row', { hasText: 'Nimbrel介绍' }).click()
       await waitForRoute(page, '/introduce')
       await shot(page, 'machine-introduce')
       await page.evaluate(() => window.__demo.Nav.back())
-      await page.waitForTimeout(400)
+      await still(page)
       assert.equal(await page.locator('.mc-drawer').count(), 1)
     } finally {
       await context.close()
@@ -123,7 +121,6 @@ describe('device-cloud home', () => {
       assert.ok(listTokens.length > 0)
       assert.equal(new Set(listTokens).size, 1)
       assert.ok(listTokens[0] !== '')
-      await page.waitForTimeout(400)
       await shot(page, 'machine-home-after-switch')
     } finally {
       await context.close()

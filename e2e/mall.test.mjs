@@ -24,7 +24,6 @@ describe('mall', () => {
       await top(page)
         .locator('.qx-refresh')
         .evaluate((el) => el.scrollTo({ top: 900 }))
-      await page.waitForTimeout(600)
       await shot(page, 'mall-home-goods')
 
       // "所有分类" leads back to the root on the selection tab

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { brokenImages, nav, openApp, settle, shot, useApp } from './harness.mjs'
+import { brokenImages, nav, openApp, settle, shot, still, useApp } from './harness.mjs'
 
 const PREFS = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true }
 
@@ -17,9 +17,40 @@ async function prices(page) {
   return texts.map((t) => Number(t.replace(/[^\d.]/g, '')))
 }
 
+/**
+ * Waits until the sort tab shows `dir` and the rows have come in that order of price.
+ * @param {import('playwright-core').Page} page @param {import('playwright-core').Locator} sortTab
+ * @param {'asc' | 'desc'} dir
+ */
+async function waitForOrder(page, sortTab, dir) {
+  await page.waitForFunction(
+    ([tab, want]) => {
+      if (tab?.getAttribute('data-sort-type') !== want) return false
+      const entry = document.querySelector('.nav-outlet > .nav-entry:last-child')
+      const prices = [...(entry?.querySelectorAll('.goods-list-row__price') ?? [])].map((e) =>
+        Number((e.textContent ?? '').replace(/[^\d.]/g, '')),
+      )
+      const inOrder = (/** @type {number} */ p, /** @type {number} */ i) =>
+        i === 0 || (want === 'asc' ? prices[i - 1] <= p : prices[i - 1] >= p)
+      return prices.length > 0 && prices.every(inOrder)
+    },
+    /** @type {const} */ ([await sortTab.elementHandle(), dir]),
+  )
+}
+
+/** Waits until the rows shown are of one shop (a brand filter has been applied). @param {import('playwright-core').Page} page */
+async function waitForOneShop(page) {
+  await page.waitForFunction(() => {
+    const names = [
+      ...document.querySelectorAll('.nav-outlet > .nav-entry:last-child .goods-list-row__shop-name'),
+    ]
+    return names.length > 0 && new Set(names.map((e) => e.textContent)).size === 1
+  })
+}
+
 async function waitForRows(page) {
   await top(page).locator('.goods-list-row').first().waitFor()
-  await page.waitForTimeout(300)
+  await still(page)
 }
 
 describe('browsing the mall', () => {
@@ -43,14 +74,14 @@ describe('browsing the mall', () => {
 
       const sortTab = top(page).locator('.mall-screen-tab__sort', { hasText: '价格' })
       await sortTab.click()
-      await page.waitForTimeout(600)
+      await waitForOrder(page, sortTab, 'asc')
       const up = await prices(page)
       assert.deepEqual(
         up,
         [...up].sort((a, b) => a - b),
       )
       await sortTab.click()
-      await page.waitForTimeout(600)
+      await waitForOrder(page, sortTab, 'desc')
       const down = await prices(page)
       assert.deepEqual(
         down,
@@ -62,7 +93,6 @@ describe('browsing the mall', () => {
       await top(page).getByText('筛选', { exact: true }).click()
       const drawer = top(page).locator('.mall-screen-drawer')
       await drawer.locator('.mall-screen-brand').first().waitFor()
-      await page.waitForTimeout(300)
       await shot(page, 'mall-search-drawer')
       // the brand of the first goods shown, found by its shop's name
       const firstShop = await top(page).locator('.goods-list-row__shop-name').first().innerText()
@@ -71,7 +101,7 @@ describe('browsing the mall', () => {
       assert.ok(brand, `a brand for ${firstShop} among ${brands}`)
       await drawer.locator('.mall-screen-brand', { hasText: brand }).click()
       await drawer.getByText('确定', { exact: true }).click()
-      await page.waitForTimeout(800)
+      await waitForOneShop(page)
       const shops = await top(page).locator('.goods-list-row__shop-name').allTextContents()
       assert.ok(shops.length > 0)
       assert.equal(new Set(shops).size, 1, `one brand's shop: ${shops}`)
@@ -84,7 +114,7 @@ describe('browsing the mall', () => {
         .first()
         .waitFor({ timeout: 5000 })
         .catch(() => {})
-      await page.waitForTimeout(500)
+      await still(page)
       assert.deepEqual(await brokenImages(page, '.nav-entry:last-child'), [])
       await shot(page, 'mall-shop-home')
 
@@ -130,7 +160,7 @@ describe('browsing the mall', () => {
         keySubCategoryId: '1010102',
       })
       await onRoute(page, '/subCategory')
-      await page.waitForTimeout(800)
+      await top(page).locator('.subcategory-item--chosen', { hasText: '涡街流量计' }).waitFor()
       assert.equal(await top(page).locator('.subcategory-item--chosen').innerText(), '涡街流量计')
       await shot(page, 'mall-subcategory')
     } finally {

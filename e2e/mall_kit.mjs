@@ -1,5 +1,5 @@
 // Helpers of the mall's end-to-end tests: a signed-in app on its root page.
-import { openApp, openRoute, top, waitForRoute } from './harness.mjs'
+import { openApp, openRoute, settle, still, top, waitForRoute } from './harness.mjs'
 
 export { stackNames, toast, top, waitForRoute } from './harness.mjs'
 
@@ -9,7 +9,7 @@ const PREFS = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true }
 /** @param {import('playwright-core').Page} page @param {string} name */
 export async function tab(page, name) {
   await page.locator('.van-tabbar').getByText(name, { exact: true }).click()
-  await page.waitForTimeout(400)
+  await still(page)
 }
 
 /**
@@ -27,4 +27,18 @@ export async function openSignedIn(browser, url) {
   await top(page).getByRole('button', { name: '立即登录' }).click()
   await waitForRoute(page, '/root')
   return opened
+}
+
+/**
+ * Taps "云平台" as a signed-in user: its introduction opens over the tab first; `onIntro` runs
+ * while it is shown, then the system back closes it.
+ * @param {import('playwright-core').Page} page @param {() => Promise<void>} [onIntro]
+ */
+export async function openCloudTab(page, onIntro) {
+  await page.locator('.van-tabbar').getByText('云平台', { exact: true }).click()
+  await page.locator('.mc-intro-dialog').waitFor()
+  await settle(page)
+  await onIntro?.()
+  await page.evaluate(() => window.__demo.Nav.back())
+  await page.locator('.mc-intro-dialog').waitFor({ state: 'detached' })
 }

@@ -17,7 +17,6 @@ describe('points mall and coupons', () => {
       await openRoute(page, '/pointsMallHome')
       await waitForText(page, '.points-home-header__value', '1280')
       await waitForText(page, '.points-goods-card__name', '不锈钢保温杯')
-      await page.waitForTimeout(300)
       await shot(page, 'points-mall-home')
 
       // too dear for 1280 points: grey, and taps do nothing
@@ -35,8 +34,10 @@ describe('points mall and coupons', () => {
       await top(page).locator('.points-goods-banner__pages', { hasText: '1/2' }).waitFor()
       // the goods' HTML is sanitised: its script and handler never reach the page
       await waitForText(page, '.html-view, .points-goods-info', '售后请联系在线客服')
-      assert.equal(await top(page).locator('.points-goods-info script, .points-goods-info [onclick]').count(), 0)
-      await page.waitForTimeout(300)
+      assert.equal(
+        await top(page).locator('.points-goods-info script, .points-goods-info [onclick]').count(),
+        0,
+      )
       await shot(page, 'points-goods-info')
 
       await top(page).locator('.points-goods-bar__button').click()
@@ -89,7 +90,6 @@ describe('points mall and coupons', () => {
       await top(page).getByRole('button', { name: '立即充值' }).click()
       const sheet = page.locator('.recharge-sheet')
       await sheet.waitFor()
-      await page.waitForTimeout(400)
       await shot(page, 'user-points-recharge-sheet')
       await sheet.getByText('手动输入卡密充值').click()
       await waitForRoute(page, '/pointsExchangeDialog')
@@ -106,7 +106,10 @@ describe('points mall and coupons', () => {
       await top(page).getByRole('button', { name: '收入' }).click()
       await waitForText(page, '.points-bill-row', '卡密充值')
       assert.equal(
-        await top(page).locator('.points-bill-row', { hasText: '卡密充值' }).locator('.points-bill-row__amount').textContent(),
+        await top(page)
+          .locator('.points-bill-row', { hasText: '卡密充值' })
+          .locator('.points-bill-row__amount')
+          .textContent(),
         '+500',
       )
       await shot(page, 'user-points-bill-income')
@@ -121,7 +124,6 @@ describe('points mall and coupons', () => {
       await openRoute(page, '/couponCenter')
       const row = top(page).locator('.coupon-row', { hasText: '新年仪表满减券' })
       await row.getByRole('button', { name: '立即领取' }).waitFor()
-      await page.waitForTimeout(300)
       await shot(page, 'coupon-centre')
       await row.getByRole('button', { name: '立即领取' }).click()
       await row.getByRole('button', { name: '去使用' }).waitFor()

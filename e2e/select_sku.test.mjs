@@ -1,12 +1,12 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { settle, shot, useApp } from './harness.mjs'
+import { settle, shot, still, useApp } from './harness.mjs'
 import { openRoot, signIn, stackNames, toast, top, waitTop } from './app_kit.mjs'
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 async function tab(page, name) {
   await page.locator('.van-tabbar').getByText(name, { exact: true }).click()
-  await page.waitForTimeout(400)
+  await still(page)
 }
 
 /** @param {import('playwright-core').Page} page @param {string} name */
@@ -153,7 +153,7 @@ describe('salesmen’s quotations', () => {
       await waitTop(page, '/root')
       await tab(page, '我的')
       await tab(page, '首页')
-      await page.waitForTimeout(800)
+      await still(page)
       assert.equal(await page.locator('.user-sku-list').count(), 0)
     } finally {
       await context.close()

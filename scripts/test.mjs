@@ -40,6 +40,14 @@ function countTap(text) {
   return { passed, failed }
 }
 
+/** Each stage's outcome, printed together at the end (and when a stage stops the run). */
+const summary = []
+
+function printSummary() {
+  console.log('\n=== summary ===')
+  for (const [title, outcome] of summary) console.log(`${title}: ${outcome}`)
+}
+
 function run(title, cmd, args, env = {}) {
   console.log(`\n=== ${title} ===`)
   const r = spawnSync(cmd, args, {
@@ -52,8 +60,10 @@ function run(title, cmd, args, env = {}) {
 
 function must(title, cmd, args) {
   const status = run(title, cmd, args)
+  summary.push([title, status === 0 ? 'ok' : 'FAILED'])
   if (status !== 0) {
-    console.error(`\n${title} failed`)
+    printSummary()
+    console.error(`\n${title} failed: the stages after it did not run`)
     process.exit(status)
   }
 }
@@ -80,6 +90,7 @@ if (existsSync(unitJson)) {
 } else if (unitStatus !== 0) {
   unitFailed = 1
 }
+summary.push(['unit tests', `${unitPassed} passed, ${unitFailed} failed`])
 
 must('production build', npx, ['vite', 'build', '--logLevel', 'warn'])
 must('demo build', npx, ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--logLevel', 'warn'])
@@ -96,7 +107,9 @@ if (existsSync(tap)) {
   e2eFailed = counts.failed
 }
 if (e2eStatus !== 0 && e2eFailed === 0) e2eFailed = 1
+summary.push(['end-to-end tests', `${e2ePassed} passed, ${e2eFailed} failed`])
 
+printSummary()
 console.log(
   `\nunit: ${unitPassed} passed, ${unitFailed} failed; e2e: ${e2ePassed} passed, ${e2eFailed} failed`,
 )

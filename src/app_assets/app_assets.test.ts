@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { AppColors, cssColor, kPrimarySwatch } from './app_colors'
@@ -10,7 +10,7 @@ import { QXImages } from './qx_images'
 describe('text styles', () => {
   it('chains from the base style, each getter changing one attribute, the last one winning', () => {
     const s = appBaseTextStyle.s14.k909399Color
-    expect(s.fields).toEqual({ fontSize: 14, color: 0xff909399, fontWeight: 400 })
+    expect(s.fields).toEqual({ fontSize: 14, color: AppColors.k909399Color, fontWeight: 400 })
     expect(appBaseTextStyle.mainColor.whiteColor.fields.color).toBe(0xffffffff)
     expect(AppFontSize.s15.k303133Color.kBold.lineThrough.h1_5.fields).toEqual({
       fontSize: 15,
@@ -55,7 +55,7 @@ describe('theme', () => {
     installAppTheme(el)
     expect(el.style.getPropertyValue('--qx-page-background')).toBe('#f5f7fa')
     expect(el.style.getPropertyValue('--van-primary-color')).toBe('#c20014')
-    expect(el.style.getPropertyValue('--van-text-color-2')).toBe('#909399')
+    expect(el.style.getPropertyValue('--van-text-color-2')).toBe(cssColor(AppColors.k909399Color))
     expect(AppThemes.themData.primaryColor).toBe(0xffff3b3b)
     expect(AppThemes.themData.appBarTheme.titleTextStyle.fields.fontSize).toBe(19)
   })
@@ -101,5 +101,57 @@ describe('image catalogue', () => {
     expect(assetUrl('https://cdn.example.invalid/a.png')).toBe('https://cdn.example.invalid/a.png')
     expect(assetUrl('data:image/png;base64,AAAA')).toBe('data:image/png;base64,AAAA')
     expect(assetUrl('')).toBe('')
+  })
+})
+
+/** The contrast ratio of two opaque #rrggbb colours (WCAG 2). */
+function contrast(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+    const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
+  }
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x)
+  return (hi + 0.05) / (lo + 0.05)
+}
+
+describe('readable text', () => {
+  const el = document.createElement('div')
+  installAppTheme(el)
+  const machine = readFileSync(join(process.cwd(), 'src/machine/res/machine_theme.css'), 'utf8')
+  const mc = (name: string) => new RegExp(`--${name}: (#[0-9a-f]{6});`).exec(machine)?.[1] ?? 'missing'
+
+  // white, the page backgrounds and the lightest fill the greys sit on
+  it.each([
+    ['--qx-text-primary', el.style.getPropertyValue('--qx-text-primary')],
+    ['--qx-text-regular', el.style.getPropertyValue('--qx-text-regular')],
+    ['--qx-text-secondary', el.style.getPropertyValue('--qx-text-secondary')],
+    ['--qx-text-hint', el.style.getPropertyValue('--qx-text-hint')],
+    ['--qx-link', el.style.getPropertyValue('--qx-link')],
+    ['--van-text-color-2', el.style.getPropertyValue('--van-text-color-2')],
+    ['--van-list-text-color', el.style.getPropertyValue('--van-list-text-color')],
+    ['--mc-text-grey', mc('mc-text-grey')],
+    ['--mc-text-light', mc('mc-text-light')],
+    ['--mc-status-offline', mc('mc-status-offline')],
+  ])('%s (%s) reads at 4.5:1 on white and the light fills', (_, color) => {
+    for (const background of ['#ffffff', '#f5f7fa', '#f5f5f5', '#f2f3f5', '#f0f2f5'])
+      expect(contrast(color, background), `on ${background}`).toBeGreaterThanOrEqual(4.5)
+  })
+
+  it.each([
+    'mc-green-text',
+    'mc-red-text',
+    'mc-danger',
+    'mc-alarm-red',
+    'mc-rose',
+    'mc-green-deep-text',
+    'mc-amber',
+  ])("the device cloud's text colour --%s reads at 4.5:1 on white and its grey pages", (name) => {
+    for (const background of ['#ffffff', '#f5f5f5', '#f5f7fa'])
+      expect(contrast(mc(name), background), `on ${background}`).toBeGreaterThanOrEqual(4.5)
+  })
+
+  it('the strong blue carries small white text', () => {
+    expect(contrast('#ffffff', mc('mc-blue-strong'))).toBeGreaterThanOrEqual(4.5)
   })
 })

@@ -44,6 +44,13 @@ export const kPrimarySwatch: MaterialColor = Object.freeze({
   }),
 })
 
+// The secondary and hint greys and the link blue as text: the design's #909399, #999999 and #6b95ea
+// darkened along their hue until they read at 4.5:1 on white and on the light fills (#f5f7fa,
+// #f2f3f5, #f0f2f5).
+const SECONDARY_GREY = 0xff6c6f73
+const HINT_GREY = 0xff6e6e6e
+const LINK_BLUE = 0xff4f6eac
+
 /** The named colours of the text styles (most names spell their value). */
 export const AppColors = Object.freeze({
   whiteColor: 0xffffffff,
@@ -51,7 +58,12 @@ export const AppColors = Object.freeze({
   kPrimaryColor: kPrimarySwatch.value,
   k303133Color: 0xff303133,
   k606266Color: 0xff606266,
-  k909399Color: 0xff909399,
+  /** the secondary grey: the design's #909399, drawn darker to be readable */
+  k909399Color: SECONDARY_GREY,
+  /** the hint grey: the design's #999999, drawn darker to be readable */
+  kHintColor: HINT_GREY,
+  /** links in running text: the design's #6b95ea, drawn darker to be readable */
+  kLinkColor: LINK_BLUE,
   kC0C4CColor: 0xffc0c4cc,
   k3482FFColor: 0xff3482ff,
   k6B95EAColor: 0xff6b95ea,

@@ -108,6 +108,9 @@ export class TextStyle {
   get k909399Color(): TextStyle {
     return this.copyWith({ color: AppColors.k909399Color })
   }
+  get kHintColor(): TextStyle {
+    return this.copyWith({ color: AppColors.kHintColor })
+  }
   get kC0C4CColor(): TextStyle {
     return this.copyWith({ color: AppColors.kC0C4CColor })
   }
@@ -212,6 +215,7 @@ export const AppFontColor = group([
   'k303133Color',
   'k606266Color',
   'k909399Color',
+  'kHintColor',
   'kC0C4CColor',
   'k3482FFColor',
   'k6B95EAColor',

@@ -38,6 +38,7 @@ const themData: AppThemeData = Object.freeze({
 })
 
 const brand = cssColor(kPrimarySwatch.value)
+const secondaryText = cssColor(AppColors.k909399Color)
 
 /** The theme as Vant reads it, so Vant's own components and overlays carry the app's colours. */
 const vantThemeVars: ConfigProviderThemeVars = Object.freeze({
@@ -45,7 +46,7 @@ const vantThemeVars: ConfigProviderThemeVars = Object.freeze({
   red: brand,
   dangerColor: '#f56c6c',
   textColor: '#303133',
-  textColor2: '#909399',
+  textColor2: secondaryText,
   textColor3: '#c0c4cc',
   background: cssColor(themData.scaffoldBackgroundColor),
   background2: '#ffffff',
@@ -63,9 +64,9 @@ const vantThemeVars: ConfigProviderThemeVars = Object.freeze({
   checkboxCheckedIconColor: brand,
   radioCheckedIconColor: brand,
   switchOnBackground: brand,
-  pullRefreshHeadTextColor: '#909399',
-  listTextColor: '#909399',
-  emptyDescriptionColor: '#909399',
+  pullRefreshHeadTextColor: secondaryText,
+  listTextColor: secondaryText,
+  emptyDescriptionColor: secondaryText,
   dialogConfirmButtonTextColor: brand,
   buttonPrimaryBackground: brand,
   buttonPrimaryBorderColor: brand,
@@ -82,15 +83,15 @@ const houseVars: Readonly<Record<string, string>> = Object.freeze({
   '--qx-primary-light': cssColor(themData.primaryColor),
   '--qx-text-primary': '#303133',
   '--qx-text-regular': '#606266',
-  '--qx-text-secondary': '#909399',
+  '--qx-text-secondary': secondaryText,
   '--qx-text-placeholder': '#c0c4cc',
   '--qx-app-bar-background': cssColor(themData.appBarTheme.backgroundColor),
   '--qx-white': '#ffffff',
   '--qx-black': '#000000',
   '--qx-text-dark': '#333333',
-  '--qx-text-hint': '#999999',
+  '--qx-text-hint': cssColor(AppColors.kHintColor),
   '--qx-icon-arrow': '#9e9e9e',
-  '--qx-link': cssColor(AppColors.k6B95EAColor),
+  '--qx-link': cssColor(AppColors.kLinkColor),
   '--qx-blue': cssColor(AppColors.k3482FFColor),
   '--qx-price-red': cssColor(AppColors.kEB4E4EColor),
   '--qx-orange-dark': cssColor(AppColors.kD17103Color),

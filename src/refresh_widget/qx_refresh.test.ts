@@ -24,6 +24,17 @@ afterEach(() => {
 })
 
 describe('QXRefresh', () => {
+  it('is a scroll area a keyboard can reach, whose list of rows and buttons is not a feed', async () => {
+    const controller = new RefreshController()
+    const w = mountRefresh({ controller, enablePullUp: true })
+    controller.loadFailed()
+    await flush()
+    expect(w.get('.qx-refresh').attributes('tabindex')).toBe('0')
+    expect(w.get('.qx-refresh__list').attributes('role')).toBeUndefined()
+    // the retry under the rows stays a button
+    expect(w.get('.van-list__error-text').attributes('role')).toBe('button')
+  })
+
   it('shows the house footer for each load state', async () => {
     const controller = new RefreshController()
     const w = mountRefresh({ controller, enablePullUp: true })
