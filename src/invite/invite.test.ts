@@ -85,7 +85,11 @@ describe('InviteListPage', () => {
     await settle()
     expect(topPage(app.outlet).findAll('.invite-list__row')).toHaveLength(4)
     expect(topPage(app.outlet).find('.invite-list__total').text()).toBe('已邀请 4 人')
-    expect(sent(InvitePaths.inviteRecord).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 10 }])
+    // four rows leave the screen unfilled: the next page is asked for, and comes back empty
+    expect(sent(InvitePaths.inviteRecord).map((r) => r.body)).toEqual([
+      { pageNum: 1, pageSize: 10 },
+      { pageNum: 2, pageSize: 10 },
+    ])
   })
 
   it('a short page does not end the list; the empty page after it does', async () => {

@@ -1,3 +1,4 @@
+import { AppColors, cssColor } from '@/app_assets/app_colors'
 import { http } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
 import { server } from '@demo/node'
@@ -202,7 +203,8 @@ describe('the goods search', () => {
     await c.doRefresh()
     await settle()
     const sku = page().find<HTMLElement>('.sku-goods__sku')
-    expect(sku.element.style.color).toBe('#909399')
+    // the secondary grey of the theme
+    expect(sku.element.style.color).toBe(cssColor(AppColors.k909399Color))
     expect(sku.find<HTMLElement>('.highlight-text__match').element.style.color).toBe('#c20014')
     c.keywordController.text = '不存在的型号'
     await c.doRefresh()

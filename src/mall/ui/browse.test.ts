@@ -103,7 +103,8 @@ describe('"/goodsList"', () => {
     async ({ args, title, sortType }) => {
       await start('/goodsList', args)
       expect(topPage(app.outlet).text()).toContain(title)
-      expect(lastList()).toMatchObject({ pageNum: 1, pageSize: 10, sortType })
+      // the test page has no height, so later pages follow: the first request is the one opened
+      expect(sent(LIST)[0]?.body).toMatchObject({ pageNum: 1, pageSize: 10, sortType })
       expect(rows().length).toBeGreaterThan(0)
     },
   )

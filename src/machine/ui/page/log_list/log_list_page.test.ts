@@ -17,6 +17,12 @@ const busyOn = (pageNum: number) =>
     }),
   )
 
+/** The next request fails with "服务繁忙". */
+const busy = () =>
+  server.use(
+    http.post(monitorUrl(LOG), () => HttpResponse.json({ status: 0, message: '服务繁忙' }), { once: true }),
+  )
+
 let app: DeviceHarness
 beforeEach(async () => {
   app = await mountDevicePages(server.events)
@@ -69,7 +75,7 @@ describe('the operation log', { timeout: 20_000 }, () => {
   })
 
   it('a failed first page shows only its retry hint, without the load-more footer', async () => {
-    busyOn(1)
+    busy()
     await open('/logList', { deviceNum: DEVICE })
     const c = Get.find(LogListLogic)
     await vi.waitFor(() => expect(c.loadState.value).toBe(LoadState.error), { timeout: 5000 })
