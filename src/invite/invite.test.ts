@@ -51,7 +51,10 @@ describe('InvitePage actions', () => {
     expect(topPage(app.outlet).text()).toContain('我的邀请码：- -')
     const share = vi.spyOn(wechat, 'shareWebPage')
     for (const label of ['微信好友', '朋友圈', '下载海报']) {
-      await topPage(app.outlet).findAll('.invite__share').filter((w) => w.text() === label)[0].trigger('click')
+      await topPage(app.outlet)
+        .findAll('.invite__share')
+        .filter((w) => w.text() === label)[0]
+        .trigger('click')
       await settle()
     }
     expect(app.toasts.filter((t) => t === NO_DATA)).toHaveLength(3)
