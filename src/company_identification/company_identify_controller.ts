@@ -13,6 +13,7 @@ import {
 } from './models/enterprise_authentication_info_model'
 import { EnterpriseTypeModel } from './models/enterprise_type_model'
 import type { ProvinceCityDistrict } from './models/province_city_district'
+import { whileLoading } from '@/qx_common/save_request'
 
 export const INDUSTRY_SHEET_NAME = '/enterpriseType'
 export const LICENCE_UPLOAD_FAILED = '营业执照上传失败,请重试'
@@ -80,7 +81,8 @@ export class CompanyIdentifyController extends PageLogic {
   record: EnterpriseAuthenticationInfoModel | null = null
 
   readonly banner = computed(() => {
-    if (this.status.value === IdentifyStatus.review) return { kind: 'review', text: '当前正在审核中' } as const
+    if (this.status.value === IdentifyStatus.review)
+      return { kind: 'review', text: '当前正在审核中' } as const
     if (this.status.value === IdentifyStatus.rejected)
       return { kind: 'rejected', text: this.record?.memo ?? '' } as const
     return null
@@ -146,7 +148,11 @@ export class CompanyIdentifyController extends PageLogic {
       return
     }
     const chosen = new Set(this.chosenTypes.value.map((t) => t.id))
-    const items: IndustryItem[] = this.allTypes.map((t) => ({ id: t.id, name: t.name, selected: chosen.has(t.id) }))
+    const items: IndustryItem[] = this.allTypes.map((t) => ({
+      id: t.id,
+      name: t.name,
+      selected: chosen.has(t.id),
+    }))
     const { default: sheet } = await import('./industry_sheet/industy_catogory_page.vue')
     const result = await Nav.bottomSheet<IndustryItem[]>(sheet, {
       name: INDUSTRY_SHEET_NAME,
@@ -187,7 +193,8 @@ export class CompanyIdentifyController extends PageLogic {
   }
 
   private releasePicked(): void {
-    if (this.picked.value && this.licenceImage.value.startsWith('blob:')) URL.revokeObjectURL(this.licenceImage.value)
+    if (this.picked.value && this.licenceImage.value.startsWith('blob:'))
+      URL.revokeObjectURL(this.licenceImage.value)
   }
 
   agreeNoteClicked(): void {
@@ -210,34 +217,38 @@ export class CompanyIdentifyController extends PageLogic {
 
   submitInfo(): Promise<void> {
     return this.once(async () => {
-      let imageUrl: string | null = this.licenceImage.value
-      if (this.picked.value) {
-        imageUrl = await APIRequest.uploadImage(this.licenceFile.value)
-        if (this.closed) return
-        if (!imageUrl) {
-          QXToast.toast(LICENCE_UPLOAD_FAILED)
-          return
-        }
-      }
-      const fields: IdentifyFields = {
-        enterpriseName: this.companyName.value,
-        certificateNumber: this.taxNumber.value,
-        imageUrl,
-        typeIdList: this.chosenTypes.value.map((t) => t.id ?? ''),
-        provinceId: this.provinceId,
-        cityId: this.cityId,
-        areaId: this.areaId,
-        address: this.address.value,
-        region: this.region.value,
-      }
-      const id = this.record?.id
-      const ok = id
-        ? (await APIRequest.modifyByApp(id, fields)) === true
-        : (await APIRequest.createAndResultId(fields)) !== null
-      if (!ok || this.closed) return
+      if (!(await whileLoading(() => this.sendInfo())) || this.closed) return
       const { default: dialog } = await import('./widget/company_idendify_submit_sucess.vue')
       await Nav.dialog(dialog, { barrierDismissible: false })
       if (!this.closed) this.closePage()
     })
+  }
+
+  /** Uploads the picked licence, then sends the application; true when the back end took it. */
+  private async sendInfo(): Promise<boolean> {
+    let imageUrl: string | null = this.licenceImage.value
+    if (this.picked.value) {
+      imageUrl = await APIRequest.uploadImage(this.licenceFile.value)
+      if (this.closed) return false
+      if (!imageUrl) {
+        QXToast.toast(LICENCE_UPLOAD_FAILED)
+        return false
+      }
+    }
+    const fields: IdentifyFields = {
+      enterpriseName: this.companyName.value,
+      certificateNumber: this.taxNumber.value,
+      imageUrl,
+      typeIdList: this.chosenTypes.value.map((t) => t.id ?? ''),
+      provinceId: this.provinceId,
+      cityId: this.cityId,
+      areaId: this.areaId,
+      address: this.address.value,
+      region: this.region.value,
+    }
+    const id = this.record?.id
+    return id
+      ? (await APIRequest.modifyByApp(id, fields)) === true
+      : (await APIRequest.createAndResultId(fields)) !== null
   }
 }

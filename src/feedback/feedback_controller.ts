@@ -7,6 +7,7 @@ import { QXToast } from '@/qx_common/qx_toast'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { UploadImageController } from '@/upload'
 import { API, QXBottomSheetModel } from './api'
+import { saveRequest } from '@/qx_common/save_request'
 
 /** "/feedback": a kind, a description, up to four pictures and an optional contact. */
 export class FeedbackController extends PageLogic {
@@ -59,15 +60,17 @@ export class FeedbackController extends PageLogic {
         QXToast.toast('请输入问题描述')
         return
       }
-      const res = await API.submit({
-        complaintContent: this.content.text,
-        configId: this.type.value.id ?? '',
-        configName: this.type.value.name ?? '',
-        contact: this.contact.text,
-        picture: this.pictures,
-        userId: UserInfoUtil.userInfo?.id ?? null,
-        whetherAnonymous: '1',
-      })
+      const res = await saveRequest(() =>
+        API.submit({
+          complaintContent: this.content.text,
+          configId: this.type.value.id ?? '',
+          configName: this.type.value.name ?? '',
+          contact: this.contact.text,
+          picture: this.pictures,
+          userId: UserInfoUtil.userInfo?.id ?? null,
+          whetherAnonymous: '1',
+        }),
+      )
       if (this.closed || res.code !== 0) return
       QXToast.toast('提交成功')
       this.closePage()

@@ -6,6 +6,7 @@ import { QXToast } from '@/qx_common/qx_toast'
 import { SyncUserInfo } from '@/sync_tool/sync_user_info'
 import { LengthLimitingTextInputFormatter } from '@/widgets'
 import { APIRequest } from '../api_request'
+import { saveRequest } from '@/qx_common/save_request'
 
 export const NICKNAME_MAX = 10
 
@@ -33,7 +34,7 @@ export class NickNameController extends PageLogic {
         QXToast.toast('请输入昵称')
         return
       }
-      const res = await APIRequest.editInfo({ nickname: text })
+      const res = await saveRequest(() => APIRequest.editInfo({ nickname: text }))
       if (this.closed || res.code !== 0) return
       void SyncUserInfo.updateUserInfo()
       this.closePage(text)

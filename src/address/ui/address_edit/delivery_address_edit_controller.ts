@@ -9,6 +9,7 @@ import type { DeliveryAddressModel } from '../../model/delivery_address_model'
 import { ProvinceCityDistrict } from '../../model/province_city_district'
 import { ADDRESS_SAVED, type AddressEditArgs } from '../../routes'
 import ChooseAreaDialog from '../choose_area/choose_area_dialog.vue'
+import { saveRequest } from '@/qx_common/save_request'
 
 function nameOf(node: unknown): string {
   return node instanceof ProvinceCityDistrict ? (node.name ?? '') : ''
@@ -90,17 +91,19 @@ export class DeliveryAddressEditController extends PageLogic {
     return this.once(async () => {
       const why = this.refusal()
       if (why) return QXToast.toast(why)
-      const res = await DeliveryAddressApi.saveDeliveryAddress({
-        area: this.area.value,
-        city: this.city.value,
-        defaultAddress: this.isDefault.value,
-        detailAddress: this.detailController.text,
-        id: this.addressId,
-        name: this.nameController.text,
-        phone: this.phoneController.text,
-        province: this.province.value,
-        type: this.type,
-      })
+      const res = await saveRequest(() =>
+        DeliveryAddressApi.saveDeliveryAddress({
+          area: this.area.value,
+          city: this.city.value,
+          defaultAddress: this.isDefault.value,
+          detailAddress: this.detailController.text,
+          id: this.addressId,
+          name: this.nameController.text,
+          phone: this.phoneController.text,
+          province: this.province.value,
+          type: this.type,
+        }),
+      )
       if (res.code !== 0 || this.closed) return
       QXToast.toast('保存成功')
       this.closePage(ADDRESS_SAVED)

@@ -7,6 +7,7 @@ import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
 import { AfterSaleOrderTypeModel } from '../../../model/order/after_sale_models'
 import type { OrderInfoModel } from '../../../model/order/order_models'
 import { OrderPageController } from '../widget/order_page_controller'
+import { replyFailed } from '@/qx_common/save_request'
 
 export const AFTER_SALE_PICTURES_MAX = 3
 export const AFTER_SALE_CONTENT_MAX = 200
@@ -18,7 +19,6 @@ export class OrderAfterSaleApplyController extends OrderPageController {
   readonly orderInfoModel = shallowRef<OrderInfoModel | null>(null)
   readonly chooseType = shallowRef<AfterSaleOrderTypeModel | null>(null)
   readonly submitting = ref(false)
-
 
   override onReady(): void {
     void this.getOrderInfo()
@@ -70,7 +70,7 @@ export class OrderAfterSaleApplyController extends OrderPageController {
         ids,
         this.keyOrderId,
       )
-      if (res.code !== 0 || this.closed) return
+      if (replyFailed(res) || this.closed) return
       QXToast.toast('提交成功')
       Nav.back('refresh')
     } finally {
