@@ -51,13 +51,24 @@ describe('the points goods detail', () => {
 
   it('counts a price sent as "1280.0" as 1280 points: the customer with 1280 can exchange', async () => {
     server.use(
-      http.post(houseUrl(PointsPaths.goodsInfo), () => ok({ id: 'IPX', name: '定制礼品', integral: '1280.0' })),
+      http.post(houseUrl(PointsPaths.goodsInfo), () =>
+        ok({ id: 'IPX', name: '定制礼品', integral: '1280.0' }),
+      ),
     )
     await start('customer', '/pointsGoodsInfo', { keyGoodsId: 'IPX' })
     expect(page().find('.points-goods-bar__button').text()).toBe('立即兑换')
     await tap('.points-goods-bar__button')
     await onTop('/pointsOrderSubmit')
     expect(Nav.top?.args).toEqual({ keyGoodsId: 'IPX' })
+  })
+
+  it('prints money with two decimals and points as whole numbers, on the detail', async () => {
+    const goods = { id: 'IPX', name: '定制礼品', price: 0.1 + 0.2, integral: 1e21 }
+    server.use(http.post(houseUrl(PointsPaths.goodsInfo), () => ok(goods)))
+    await start('customer', '/pointsGoodsInfo', { keyGoodsId: 'IPX' })
+    expect(page().find('.points-goods-info__price').text()).toBe('¥0.30')
+    expect(page().find('.points-goods-info__points').text()).toBe('1000000000000000000000积分')
+    expect(page().find('.points-goods-bar__points').text()).toBe('1000000000000000000000积分')
   })
 
   it('does nothing on "积分不足"', async () => {
@@ -110,7 +121,18 @@ describe('the exchange confirmation', () => {
     // the salesman cannot afford it: the back end refuses, the page stays
     server.use(
       http.post(houseUrl(PointsPaths.addressList), () =>
-        ok([{ id: 'A1', name: '张业务', phone: '13712345678', province: '江苏省', city: '苏州市', area: '吴中区', detailAddress: '东吴南路88号', defaultAddress: true }]),
+        ok([
+          {
+            id: 'A1',
+            name: '张业务',
+            phone: '13712345678',
+            province: '江苏省',
+            city: '苏州市',
+            area: '吴中区',
+            detailAddress: '东吴南路88号',
+            defaultAddress: true,
+          },
+        ]),
       ),
       http.post(houseUrl(PointsPaths.redeem), () => fail(500, '积分不足')),
     )
@@ -128,7 +150,11 @@ describe('the card-code dialog', () => {
     expect(app.toasts).toEqual(['请输入兑换码'])
     expect(sent(PointsPaths.cardExchange)).toHaveLength(0)
 
-    await type(app.outlet, '请输入兑换码', `${DEMO_CARD_CODES.fresh.slice(0, 3)}-${DEMO_CARD_CODES.fresh.slice(3)}`)
+    await type(
+      app.outlet,
+      '请输入兑换码',
+      `${DEMO_CARD_CODES.fresh.slice(0, 3)}-${DEMO_CARD_CODES.fresh.slice(3)}`,
+    )
     expect(fieldValue(app.outlet, '请输入兑换码')).toBe(DEMO_CARD_CODES.fresh)
     await tap('.points-exchange-dialog__confirm', 2)
     await onTop('/opener')
@@ -173,7 +199,10 @@ it('the demo back end answers the user record for the token, whatever id the bod
   await signInAs('customer')
   const res = await fetch(houseUrl(PointsPaths.userInfo), {
     method: 'POST',
-    headers: { 'content-type': 'application/json', token: (await import('@demo/users')).DEMO_TOKENS.customer },
+    headers: {
+      'content-type': 'application/json',
+      token: (await import('@demo/users')).DEMO_TOKENS.customer,
+    },
     body: JSON.stringify({ userId: '1730001002' }),
   })
   const json = (await res.json()) as { data: { id: string; totalIntegral: number } }
