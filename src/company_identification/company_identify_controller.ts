@@ -14,6 +14,7 @@ import {
 import { EnterpriseTypeModel } from './models/enterprise_type_model'
 import type { ProvinceCityDistrict } from './models/province_city_district'
 import { whileLoading } from '@/qx_common/save_request'
+import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
 
 export const INDUSTRY_SHEET_NAME = '/enterpriseType'
 export const LICENCE_UPLOAD_FAILED = '营业执照上传失败,请重试'
@@ -46,8 +47,8 @@ export class IdentifyField {
 }
 
 const CHECKS: [failed: (c: CompanyIdentifyController) => boolean, toast: string][] = [
-  [(c) => c.companyName.value === '', '请输入营业执照上的公司名称'],
-  [(c) => c.taxNumber.value === '', '请填写企业税号'],
+  [(c) => TextRules.isBlank(c.companyName.value), '请输入营业执照上的公司名称'],
+  [(c) => TextRules.isBlank(c.taxNumber.value), '请填写企业税号'],
   [(c) => c.chosenTypes.value.length === 0, '请选择行业分类'],
   [(c) => c.licenceImage.value === '', '请上传营业执照'],
   [(c) => !c.agreed.value, '请先同意企业认证须知'],

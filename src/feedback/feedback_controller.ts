@@ -8,6 +8,7 @@ import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { UploadImageController } from '@/upload'
 import { API, QXBottomSheetModel } from './api'
 import { saveRequest } from '@/qx_common/save_request'
+import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
 
 /** "/feedback": a kind, a description, up to four pictures and an optional contact. */
 export class FeedbackController extends PageLogic {
@@ -56,7 +57,7 @@ export class FeedbackController extends PageLogic {
         QXToast.toast('请选择投诉类型')
         return
       }
-      if (this.content.text === '') {
+      if (TextRules.isBlank(this.content.text)) {
         QXToast.toast('请输入问题描述')
         return
       }

@@ -7,6 +7,7 @@ import { SyncUserInfo } from '@/sync_tool/sync_user_info'
 import { LengthLimitingTextInputFormatter } from '@/widgets'
 import { APIRequest } from '../api_request'
 import { saveRequest } from '@/qx_common/save_request'
+import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
 
 export const NICKNAME_MAX = 10
 
@@ -30,7 +31,7 @@ export class NickNameController extends PageLogic {
 
   submit(text: string = this.text.value): Promise<void> {
     return this.once(async () => {
-      if (text === '') {
+      if (TextRules.isBlank(text)) {
         QXToast.toast('请输入昵称')
         return
       }

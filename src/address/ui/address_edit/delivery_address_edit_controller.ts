@@ -10,6 +10,7 @@ import { ProvinceCityDistrict } from '../../model/province_city_district'
 import { ADDRESS_SAVED, type AddressEditArgs } from '../../routes'
 import ChooseAreaDialog from '../choose_area/choose_area_dialog.vue'
 import { saveRequest } from '@/qx_common/save_request'
+import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
 
 function nameOf(node: unknown): string {
   return node instanceof ProvinceCityDistrict ? (node.name ?? '') : ''
@@ -79,11 +80,11 @@ export class DeliveryAddressEditController extends PageLogic {
   /** The first thing missing, in the order the form is read. */
   private refusal(): string | null {
     const phone = this.phoneController.text
-    if (this.nameController.text === '') return '请输入收货人'
+    if (TextRules.isBlank(this.nameController.text)) return '请输入收货人'
     if (phone === '') return '请输入联系方式'
     if (!StringExt.isLawPhone(phone)) return '请输入正确的联系方式'
     if (!this.province.value || !this.city.value || !this.area.value) return '请选择所在城市'
-    if (this.detailController.text === '') return '请输入详细地址'
+    if (TextRules.isBlank(this.detailController.text)) return '请输入详细地址'
     return null
   }
 

@@ -30,12 +30,17 @@ afterEach(() => {
 })
 
 const page = () => top(app.outlet)
-const texts = (selector: string) => page().findAll(selector).map((w) => w.text())
+const texts = (selector: string) =>
+  page()
+    .findAll(selector)
+    .map((w) => w.text())
 
 /** The seeded orders of the demo customer, by status. */
 function demoOrder(status: string, goods = 1): DemoOrder {
   seedHistory(userById(CUSTOMER)!)
-  const found = ordersOf(CUSTOMER).filter((o) => o.status === status && o.goods.length >= goods).at(-1)
+  const found = ordersOf(CUSTOMER)
+    .filter((o) => o.status === status && o.goods.length >= goods)
+    .at(-1)
   if (!found) throw new Error(`no demo order in status ${status} with ${goods} goods`)
   return found
 }
@@ -61,13 +66,17 @@ async function answerDialog(text: string): Promise<void> {
 describe('order list', () => {
   it('opens on the asked tab with its filter and loads other tabs once, when first shown', async () => {
     await openPage('/orderList', { keyOrderType: '3' })
-    expect(app.bodies(MallOrderPaths.orderList)).toEqual([{ pageNum: 1, pageSize: 10, params: { type: '3' } }])
+    expect(app.bodies(MallOrderPaths.orderList)).toEqual([
+      { pageNum: 1, pageSize: 10, params: { type: '3' } },
+    ])
     expect(texts('.order-status-text')).toEqual(['待发货'])
     await tapText(app.outlet, '全部')
     await settle()
     await tapText(app.outlet, '待发货')
     await settle()
-    const types = app.bodies(MallOrderPaths.orderList).map((b) => (b as { params: { type: string } }).params.type)
+    const types = app
+      .bodies(MallOrderPaths.orderList)
+      .map((b) => (b as { params: { type: string } }).params.type)
     expect(types).toEqual(['3', '1'])
   })
 
@@ -191,17 +200,27 @@ describe('after-sale application', () => {
     await tap(app.outlet, '.after-sale-apply__goods', 1)
     await tap(app.outlet, '.after-sale-apply__goods', 0)
     await submit()
+    // a reason of spaces only is no reason
     await page().find('textarea').setValue('  ')
     await flush()
     await submit()
-    expect(app.toasts.slice(0, 3)).toEqual(['请选择服务类型', '请选择售后商品', '请输入售后原因'])
+    expect(app.toasts.slice(0, 4)).toEqual([
+      '请选择服务类型',
+      '请选择售后商品',
+      '请输入售后原因',
+      '请输入售后原因',
+    ])
+    expect(app.bodies(MallOrderPaths.applyAfterSale)).toEqual([])
+    await page().find('textarea').setValue('  漏发一件')
+    await flush()
+    await submit()
     expect(app.bodies(MallOrderPaths.applyAfterSale)).toEqual([
       {
         orderId: o.id,
         orderGoodsIdList: o.goods.map((g) => g.orderGoodsId),
         type: '1',
         reason: '',
-        content: '  ',
+        content: '  漏发一件',
         imageUrlList: [],
       },
     ])
@@ -226,7 +245,8 @@ describe('reviews', () => {
     await tapText(app.outlet, '发布')
     expect(app.toasts).toEqual(['请选择评分'])
     // five stars for both goods: a touch at the far right of each row
-    for (const row of page().findAll('.star-rating__stars')) await row.trigger('pointerdown', { clientX: 500 })
+    for (const row of page().findAll('.star-rating__stars'))
+      await row.trigger('pointerdown', { clientX: 500 })
     await tapText(app.outlet, '发布')
     expect(app.toasts.at(-1)).toBe('请输入评价内容')
     const fields = page().findAll('textarea')
@@ -235,7 +255,10 @@ describe('reviews', () => {
     vi.spyOn(mediaPicker, 'pickImages').mockResolvedValue([
       new FileAsset(new File(['jpeg'], 'r1.jpg', { type: 'image/jpeg' })),
     ])
-    await tap(app.outlet, '.comment-submit__item .upload-image-grid__add, .comment-submit__item [role="button"]')
+    await tap(
+      app.outlet,
+      '.comment-submit__item .upload-image-grid__add, .comment-submit__item [role="button"]',
+    )
     await vi.waitFor(() => expect(app.outlet.findAll('.comment-submit__item img').length).toBeGreaterThan(0))
     await settle()
     await tapText(app.outlet, '发布')
@@ -268,7 +291,10 @@ describe('transfer receipt', () => {
     ])
     await tapText(app.outlet, '重新上传')
     await vi.waitFor(() => expect(app.toasts).toContain('上传成功, 等待后台审核!'))
-    const [b] = app.bodies(MallOrderPaths.uploadPaymentImage) as { orderIdList: string[]; paymentImageUrl: string }[]
+    const [b] = app.bodies(MallOrderPaths.uploadPaymentImage) as {
+      orderIdList: string[]
+      paymentImageUrl: string
+    }[]
     expect(b.orderIdList).toEqual([o.id])
     expect(o.paymentImageUrl).toBe(b.paymentImageUrl)
   })

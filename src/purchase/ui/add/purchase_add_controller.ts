@@ -9,6 +9,7 @@ import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '@/wid
 import { PurchaseApi } from '../../api/purchase_api'
 import type { PurchaseCfg } from '../../model/purchase_models'
 import { saveRequest } from '@/qx_common/save_request'
+import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
 
 export const PURCHASE_SHARE_PAGE = 'velmir_h5/share/Purchasing-2'
 export const PURCHASE_SHARE_TITLE = '我要采购'
@@ -37,10 +38,10 @@ export class PurchaseAddController extends PageLogic {
 
   readonly canSubmit = computed(
     () =>
-      this.contactName.textRef.value !== '' &&
+      !TextRules.isBlank(this.contactName.textRef.value) &&
       this.contactPhone.textRef.value !== '' &&
-      this.typeText.textRef.value !== '' &&
-      this.description.textRef.value !== '' &&
+      !TextRules.isBlank(this.typeText.textRef.value) &&
+      !TextRules.isBlank(this.description.textRef.value) &&
       this.moneyIndex.value >= 0,
   )
 
