@@ -12,7 +12,7 @@ function failHouse(page, path, failure) {
   return page.evaluate(([p, f]) => /** @type {any} */ (window).__demoFail(p, f), [path, failure])
 }
 
-describe('a save that fails', () => {
+describe('failed saves and back-end pictures', () => {
   const app = useApp(before, after)
 
   it('tells why, keeps the form and its input, and shows that it works while no answer comes', async () => {
@@ -39,6 +39,22 @@ describe('a save that fails', () => {
       await top(page).getByText('完成', { exact: true }).click()
       await page.locator('.qx-simple-loading').waitFor()
       await shot(page, 'failed_save_working')
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('back-end HTML loads its pictures over https', async () => {
+    const { page, context } = await openRoot(/** @type {any} */ (app.browser), app.url)
+    try {
+      const html =
+        '<p>流量计</p><img src="http://img.lumeno.invalid/a.png" srcset="http://img.lumeno.invalid/a.png 1x, ' +
+        'http://img.lumeno.invalid/b.png 2x"><video poster="HTTP://img.lumeno.invalid/p.png"></video>'
+      const { page: doc, fragment } = await page.evaluate((h) => window.__demo.sanitize(h), html)
+      for (const out of [doc ?? '', fragment]) {
+        assert.match(out, /src="https:\/\/img\.lumeno\.invalid\/a\.png"/)
+        assert.doesNotMatch(out, /http:\/\//i)
+      }
     } finally {
       await context.close()
     }
