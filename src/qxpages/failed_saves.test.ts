@@ -3,6 +3,7 @@ import { server } from '@demo/node'
 import { houseUrl } from '@demo/http'
 import { AddressPaths } from '@/address/api/delivery_address_api'
 import { DeliveryAddressEditController } from '@/address/ui/address_edit/delivery_address_edit_controller'
+import { DeliveryAddressListController } from '@/address/ui/address_list/delivery_address_list_controller'
 import { FeedbackPaths } from '@/feedback/api'
 import { FeedbackController } from '@/feedback/feedback_controller'
 import { MallOrderPaths } from '@/mall/api/mall_order_api_request'
@@ -159,5 +160,23 @@ describe('a form whose save fails', () => {
     answer(HttpResponse.error())
     await vi.waitFor(() => expect(Nav.current).toBe(form.route), { timeout: CHUNK_WAIT_MS })
     expect(app.toasts.at(-1)).toBe(SAVE_FAILED)
+  })
+})
+
+describe('a tap whose request is lost', () => {
+  it('deleting an address tells why and keeps the address on screen', async () => {
+    await signInAs('customer')
+    app = await mountPages(server.events)
+    await open('/address')
+    await settle()
+    const rows = () => page().findAll('.address-item').length
+    const before = rows()
+    expect(before).toBeGreaterThan(0)
+    server.use(http.post(houseUrl(AddressPaths.delete), () => HttpResponse.error()))
+    const c = Get.find(DeliveryAddressListController)
+    await c.doDeleteDeliveryAddress(c.list.value[0])
+    await settle()
+    expect(app.toasts.at(-1)).toBe(SAVE_FAILED)
+    expect(rows()).toBe(before)
   })
 })

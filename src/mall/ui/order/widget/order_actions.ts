@@ -4,6 +4,7 @@ import { Nav } from '@/platform/nav'
 import { QXToast } from '@/qx_common/qx_toast'
 import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
 import { orderAfterSaleApplyRoute, orderLogisticRoute } from '../../../order_routes'
+import { replyFailed } from '@/qx_common/save_request'
 
 export type OrderAction = 'cancel' | 'logistic' | 'afterSale' | 'pay' | 'receive' | 'evaluate'
 
@@ -96,18 +97,20 @@ export class OrderActions {
   private async perform(action: OrderAction, { orderId, money }: OrderActionTarget): Promise<void> {
     // cancel and receipt check the id after their dialog
     if (action === 'cancel') {
-      if (!(await confirmDialog('取消订单', '这个商品备受欢迎，真的要取消吗', '确定取消', '我在想想', 'left')))
+      if (
+        !(await confirmDialog('取消订单', '这个商品备受欢迎，真的要取消吗', '确定取消', '我在想想', 'left'))
+      )
         return
       if (orderId === null) return QXToast.toast(NO_ORDER)
       const res = await MallOrderApiRequest.doOrderCancel(orderId)
-      if (res.code === 0) this.followUps.onCancelled?.(orderId)
+      if (!replyFailed(res)) this.followUps.onCancelled?.(orderId)
       return
     }
     if (action === 'receive') {
       if (!(await confirmDialog('提示', '确认收货?', '取消', '确认', 'right'))) return
       if (!orderId) return QXToast.toast(NO_ORDER)
       const res = await MallOrderApiRequest.doOrderConfirm(orderId)
-      if (res.code !== 0) return
+      if (replyFailed(res)) return
       QXToast.toast('确认收货成功')
       this.followUps.onReceived?.(orderId)
       return
