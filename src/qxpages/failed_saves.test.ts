@@ -8,6 +8,7 @@ import { FeedbackPaths } from '@/feedback/api'
 import { FeedbackController } from '@/feedback/feedback_controller'
 import { MallOrderPaths } from '@/mall/api/mall_order_api_request'
 import { PersonalInfoPaths } from '@/personal_info/api_request'
+import { PointsPaths } from '@/points_mall/api/points_mall_api_request'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
 import { PurchasePaths } from '@/purchase/api/purchase_api'
@@ -117,6 +118,17 @@ const FORMS: Record<string, SaveForm> = {
       () => page().findAll<HTMLInputElement>('.order-submit-shop input')[0].element.value,
       '请开增值税专票',
     ],
+  },
+  'points exchange': {
+    route: '/pointsOrderSubmit',
+    args: { keyGoodsId: 'IP1001' },
+    path: PointsPaths.redeem,
+    async fill() {
+      await vi.waitFor(() => expect(page().find('.points-submit-address__detail').exists()).toBe(true))
+    },
+    submit: '.points-submit-bar__button',
+    // the chosen address stays
+    kept: [() => (page().find('.points-submit-address__detail').exists() ? 'shown' : 'gone'), 'shown'],
   },
 }
 
