@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { WXAuthCodeUtils } from '@/login/wx/wx_auth_code_utils'
 import { handlers } from './handlers'
@@ -7,6 +8,7 @@ import { demoPayView } from './order/outside_payment'
 import { demoWechat } from './wechat'
 import { persistStores } from './store'
 import { followServer } from './house_web/follow_server'
+import { houseUrl } from './http'
 export { installDemoPages } from './pages'
 
 // MSW asks an existing registration to update without waiting for the answer; when that races
@@ -23,6 +25,24 @@ function quietWorkerUpdates(): void {
   }
 }
 
+/** How a house request fails when an end-to-end test asks for it. */
+export type DemoFailure = '500' | 'html' | 'offline' | 'hang'
+
+const FAILURES: Record<DemoFailure, () => Response | Promise<Response>> = {
+  '500': () => new HttpResponse(null, { status: 500 }),
+  html: () =>
+    new HttpResponse('<html>维护中</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+  offline: () => HttpResponse.error(),
+  hang: () => new Promise<Response>(() => {}),
+}
+
+declare global {
+  interface Window {
+    /** makes the house path fail as asked, or answer again (null) */
+    __demoFail?: (path: string, failure: DemoFailure | null) => void
+  }
+}
+
 /** Starts the demo back end in the browser. */
 export async function startDemo(): Promise<void> {
   quietWorkerUpdates()
@@ -36,6 +56,10 @@ export async function startDemo(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  window.__demoFail = (path, failure) => {
+    if (failure === null) worker.resetHandlers()
+    else worker.use(http.post(houseUrl(path), FAILURES[failure]))
+  }
   // WeChat sign-in walks through the demo's stand-in
   WXAuthCodeUtils.shared.wechat = demoWechat
   // payments outside the app: the cashier page in the pay view and the mini program in WeChat

@@ -2,6 +2,7 @@ import { Nav, type RouteDef } from '../../src/platform/nav'
 import { AppPages } from '../../src/qxpages/app_pages'
 import { SocketUtils } from '../../src/machine/net/socket_utils'
 import { preferences, type PrefValue } from '../../src/platform/preferences'
+import { sanitizedFragment, sanitizeHtml } from '../../src/platform/web_view'
 
 // Pages that only the demo build has: the harness's own pages and the component gallery.
 // Each file adds its routes to this list.
@@ -19,6 +20,7 @@ declare global {
       routeNames: () => string[]
       liveFrame: (text: string) => void
       pref: (key: string) => PrefValue | undefined
+      sanitize: (html: string) => { page: string | null; fragment: string }
     }
   }
 }
@@ -33,5 +35,7 @@ export function installDemoPages(): void {
     liveFrame: (text) => SocketUtils.instance.onData(text),
     // a stored preference, wherever the store keeps it
     pref: (key) => preferences().get(key),
+    // back-end HTML as the pages sanitise it (DOMPurify needs a real browser)
+    sanitize: (html) => ({ page: sanitizeHtml(html), fragment: sanitizedFragment(html) }),
   }
 }

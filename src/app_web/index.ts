@@ -3,6 +3,7 @@ import { Nav } from '@/platform/nav'
 import type { JavaScriptChannel } from '@/platform/web_view'
 
 export { WebUserAgent } from './web_user_agent'
+export { webUrlWithToken } from './token_url'
 export {
   customerServiceChannel,
   isCustomerServiceLink,

@@ -4,6 +4,7 @@ import { asJsonList, isJsonMap, readText } from '@/tarnex_utils/json'
 import { EnterpriseAuthenticationInfoModel } from './models/enterprise_authentication_info_model'
 import { EnterpriseTypeModel } from './models/enterprise_type_model'
 import { ProvinceCityDistrict } from './models/province_city_district'
+import { replyFailed } from '@/qx_common/save_request'
 
 const AUTH = 'userCenter/enterpriseAuthentication/'
 
@@ -62,6 +63,7 @@ export class APIRequest {
       data: body(fields),
       showLogin: true,
     })
+    replyFailed(res)
     return isJsonMap(res.data) ? readText(res.data.id) : null
   }
 
@@ -70,6 +72,7 @@ export class APIRequest {
       data: { id, ...body(fields) },
       showLogin: true,
     })
+    replyFailed(res)
     return hasData(res.data) ? res.data === true : null
   }
 

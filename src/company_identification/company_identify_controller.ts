@@ -13,6 +13,8 @@ import {
 } from './models/enterprise_authentication_info_model'
 import { EnterpriseTypeModel } from './models/enterprise_type_model'
 import type { ProvinceCityDistrict } from './models/province_city_district'
+import { whileLoading } from '@/qx_common/save_request'
+import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
 
 export const INDUSTRY_SHEET_NAME = '/enterpriseType'
 export const LICENCE_UPLOAD_FAILED = '营业执照上传失败,请重试'
@@ -45,8 +47,8 @@ export class IdentifyField {
 }
 
 const CHECKS: [failed: (c: CompanyIdentifyController) => boolean, toast: string][] = [
-  [(c) => c.companyName.value === '', '请输入营业执照上的公司名称'],
-  [(c) => c.taxNumber.value === '', '请填写企业税号'],
+  [(c) => TextRules.isBlank(c.companyName.value), '请输入营业执照上的公司名称'],
+  [(c) => TextRules.isBlank(c.taxNumber.value), '请填写企业税号'],
   [(c) => c.chosenTypes.value.length === 0, '请选择行业分类'],
   [(c) => c.licenceImage.value === '', '请上传营业执照'],
   [(c) => !c.agreed.value, '请先同意企业认证须知'],
@@ -215,34 +217,38 @@ export class CompanyIdentifyController extends PageLogic {
 
   submitInfo(): Promise<void> {
     return this.once(async () => {
-      let imageUrl: string | null = this.licenceImage.value
-      if (this.picked.value) {
-        imageUrl = await APIRequest.uploadImage(this.licenceFile.value)
-        if (this.closed) return
-        if (!imageUrl) {
-          QXToast.toast(LICENCE_UPLOAD_FAILED)
-          return
-        }
-      }
-      const fields: IdentifyFields = {
-        enterpriseName: this.companyName.value,
-        certificateNumber: this.taxNumber.value,
-        imageUrl,
-        typeIdList: this.chosenTypes.value.map((t) => t.id ?? ''),
-        provinceId: this.provinceId,
-        cityId: this.cityId,
-        areaId: this.areaId,
-        address: this.address.value,
-        region: this.region.value,
-      }
-      const id = this.record.value?.id
-      const ok = id
-        ? (await APIRequest.modifyByApp(id, fields)) === true
-        : (await APIRequest.createAndResultId(fields)) !== null
-      if (!ok || this.closed) return
+      if (!(await whileLoading(() => this.sendInfo())) || this.closed) return
       const { default: dialog } = await import('./widget/company_idendify_submit_sucess.vue')
       await Nav.dialog(dialog, { barrierDismissible: false })
       if (!this.closed) this.closePage()
     })
+  }
+
+  /** Uploads the picked licence, then sends the application; true when the back end took it. */
+  private async sendInfo(): Promise<boolean> {
+    let imageUrl: string | null = this.licenceImage.value
+    if (this.picked.value) {
+      imageUrl = await APIRequest.uploadImage(this.licenceFile.value)
+      if (this.closed) return false
+      if (!imageUrl) {
+        QXToast.toast(LICENCE_UPLOAD_FAILED)
+        return false
+      }
+    }
+    const fields: IdentifyFields = {
+      enterpriseName: this.companyName.value,
+      certificateNumber: this.taxNumber.value,
+      imageUrl,
+      typeIdList: this.chosenTypes.value.map((t) => t.id ?? ''),
+      provinceId: this.provinceId,
+      cityId: this.cityId,
+      areaId: this.areaId,
+      address: this.address.value,
+      region: this.region.value,
+    }
+    const id = this.record.value?.id
+    return id
+      ? (await APIRequest.modifyByApp(id, fields)) === true
+      : (await APIRequest.createAndResultId(fields)) !== null
   }
 }

@@ -59,6 +59,12 @@ describe('FeedbackPage', () => {
     expect(page().find('[data-test=feedback-kind] .label-row__value').text()).toBe('商品问题')
     await tap('.qx-bottom-button__button')
     expect(app.toasts.at(-1)).toBe('请输入问题描述')
+    await page().find('textarea').setValue('   ')
+    await flush()
+    await tap('.qx-bottom-button__button')
+    expect(app.toasts.at(-2)).toBe('请输入问题描述')
+    expect(app.toasts.at(-1)).toBe('请输入问题描述')
+    expect(sent(FeedbackPaths.submit)).toHaveLength(0)
 
     await page().find('textarea').setValue('坏')
     await flush()

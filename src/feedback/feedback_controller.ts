@@ -7,6 +7,8 @@ import { QXToast } from '@/qx_common/qx_toast'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { UploadImageController } from '@/upload'
 import { API, QXBottomSheetModel } from './api'
+import { saveRequest } from '@/qx_common/save_request'
+import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
 
 /** "/feedback": a kind, a description, up to four pictures and an optional contact. */
 export class FeedbackController extends PageLogic {
@@ -55,19 +57,21 @@ export class FeedbackController extends PageLogic {
         QXToast.toast('请选择投诉类型')
         return
       }
-      if (this.content.text === '') {
+      if (TextRules.isBlank(this.content.text)) {
         QXToast.toast('请输入问题描述')
         return
       }
-      const res = await API.submit({
-        complaintContent: this.content.text,
-        configId: this.type.value.id ?? '',
-        configName: this.type.value.name ?? '',
-        contact: this.contact.text,
-        picture: this.pictures,
-        userId: UserInfoUtil.userInfo?.id ?? null,
-        whetherAnonymous: '1',
-      })
+      const res = await saveRequest(() =>
+        API.submit({
+          complaintContent: this.content.text,
+          configId: this.type.value.id ?? '',
+          configName: this.type.value.name ?? '',
+          contact: this.contact.text,
+          picture: this.pictures,
+          userId: UserInfoUtil.userInfo?.id ?? null,
+          whetherAnonymous: '1',
+        }),
+      )
       if (this.closed || res.code !== 0) return
       QXToast.toast('提交成功')
       this.closePage()

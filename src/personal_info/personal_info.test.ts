@@ -30,7 +30,8 @@ async function start(account: 'customer' | 'company' | 'salesman' | null = 'cust
   return opened
 }
 
-const rowValue = (kind: number) => topPage(app.outlet).find(`[data-test=info-row-${kind}] .label-row__value`).text()
+const rowValue = (kind: number) =>
+  topPage(app.outlet).find(`[data-test=info-row-${kind}] .label-row__value`).text()
 
 async function tap(selector: string): Promise<void> {
   await topPage(app.outlet).find(selector).trigger('click')
@@ -43,10 +44,13 @@ describe('PersonalInfoPage', () => {
     ['company', '李经理', '女', '企业用户', ''],
     ['salesman', '张业务', '男', '业务员', '未认证'],
     [null, '', '', '个人会员', '未认证'],
-  ] as const)('shows %s as nickname %s, sex %s, identity %s, certification "%s"', async (account, nick, sex, identity, cert) => {
-    await start(account)
-    expect([rowValue(1), rowValue(2), rowValue(4), rowValue(5)]).toEqual([nick, sex, identity, cert])
-  })
+  ] as const)(
+    'shows %s as nickname %s, sex %s, identity %s, certification "%s"',
+    async (account, nick, sex, identity, cert) => {
+      await start(account)
+      expect([rowValue(1), rowValue(2), rowValue(4), rowValue(5)]).toEqual([nick, sex, identity, cert])
+    },
+  )
 
   it('a salesman who is also a certified company shows the salesman identity and no certification value', async () => {
     await signInAs('salesman')
@@ -62,7 +66,9 @@ describe('PersonalInfoPage', () => {
     const { result } = await start()
     vi.spyOn(TrackUtil.instance, 'cfg', 'get').mockReturnValue({})
     const track = vi.spyOn(TrackUtil, 'createTrack')
-    const exit = topPage(app.outlet).findAll('[role=button]').filter((w) => w.text() === '退出登录')[0]
+    const exit = topPage(app.outlet)
+      .findAll('[role=button]')
+      .filter((w) => w.text() === '退出登录')[0]
     await exit.trigger('click')
     expect(await result).toBe(true)
     expect(track).toHaveBeenCalledWith('null')
@@ -98,14 +104,20 @@ describe('nickname', () => {
     await tap('[data-test=info-row-1]')
     await onTop('/nickName')
     await tap('.nick-name__done')
-    expect(app.toasts).toContain('请输入昵称')
+    expect(app.toasts).toEqual(['请输入昵称'])
+    await typeNickname('   ')
+    await tap('.nick-name__done')
+    expect(app.toasts).toEqual(['请输入昵称', '请输入昵称'])
     expect(sent(PersonalInfoPaths.updateUserInfo)).toHaveLength(0)
 
     await typeNickname('王工程师2024!')
     await tap('.nick-name__done')
     await onTop('/personalInfo')
     expect(rowValue(1)).toBe('王工程师2024')
-    expect(sent(PersonalInfoPaths.updateUserInfo)[0].body).toEqual({ id: '1730001001', nickname: '王工程师2024' })
+    expect(sent(PersonalInfoPaths.updateUserInfo)[0].body).toEqual({
+      id: '1730001001',
+      nickname: '王工程师2024',
+    })
     await settle()
     expect(userById('1730001001')?.nickname).toBe('王工程师2024')
     expect(UserInfoUtil.userInfo?.nickname).toBe('王工程师2024')
@@ -168,7 +180,9 @@ describe('avatar page', () => {
     await start()
     await tap('[data-test=avatar-row]')
     await onTop('/headIconPage')
-    const save = topPage(app.outlet).findAll('button').filter((b) => b.text() === '保存头像')[0]
+    const save = topPage(app.outlet)
+      .findAll('button')
+      .filter((b) => b.text() === '保存头像')[0]
     await save.trigger('click')
     await flush()
     expect(app.toasts).toContain('图片不存在,请重新选择')

@@ -7,7 +7,11 @@ describe('redact', () => {
   it.each([
     [
       { phone: '138', password: 'p@ss', nested: { smsCode: '123456', accessKeySecret: 'k' } },
-      { phone: '138', password: '***', nested: { smsCode: '***', accessKeySecret: '***' } },
+      { phone: '***', password: '***', nested: { smsCode: '***', accessKeySecret: '***' } },
+    ],
+    [
+      { userId: '1730001001', user_id: 7, mobile: '13812345678', name: '王工' },
+      { userId: '***', user_id: '***', mobile: '***', name: '王工' },
     ],
     [{ token: '' }, { token: '' }],
     [[{ stsToken: 'x' }], [{ stsToken: '***' }]],
@@ -26,7 +30,7 @@ describe('redact', () => {
   it.each([
     // a JSON line is masked whole, by parsing: an escaped quote can't leak the value's tail
     ['{"password":"p\\"w0rd"}', '{"password":"***"}'],
-    ['parameters====>>>{"smsCode":123456,"phone":"138"}', 'parameters====>>>{"smsCode":"***","phone":"138"}'],
+    ['parameters====>>>{"smsCode":123456,"phone":"138"}', 'parameters====>>>{"smsCode":"***","phone":"***"}'],
     ['not json "password":"p\\"w0rd" end', 'not json "password":"***" end'],
     ['token: x-1', 'token: ***'],
     ["{'token':'x'}", "{'token':'***'}"],

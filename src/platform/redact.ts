@@ -1,4 +1,5 @@
-// Secrets never reach a log line: values under these keys, and known secret values, are masked.
+// Secrets and personal data never reach a log line: values under these keys, and known secret values,
+// are masked.
 
 const SECRET_KEYS = [
   'token',
@@ -21,6 +22,13 @@ const SECRET_KEYS = [
   'ststoken',
   'securitytoken',
   'sessionkey',
+
+  // who the user is: the phone number and the account's id
+  'phone',
+  'mobile',
+  'phonenumber',
+  'contactphone',
+  'userid',
 ]
 
 const MASK = '***'
@@ -100,8 +108,10 @@ export function redactText(text: string): string {
     return `${q}${k}${q}${sep}${bare !== undefined ? MASK : `${dq !== undefined ? '"' : "'"}${MASK}${dq !== undefined ? '"' : "'"}`}`
   })
   // an unquoted key: "token: x"
-  out = out.replace(/(^|[\s{,(])([A-Za-z_-]+)(\s*:\s*)([^\s,;&}"']+)/g, (m, pre: string, k: string, sep: string, v: string) =>
-    isSecretKey(k) && v ? `${pre}${k}${sep}${MASK}` : m,
+  out = out.replace(
+    /(^|[\s{,(])([A-Za-z_-]+)(\s*:\s*)([^\s,;&}"']+)/g,
+    (m, pre: string, k: string, sep: string, v: string) =>
+      isSecretKey(k) && v ? `${pre}${k}${sep}${MASK}` : m,
   )
   return out
 }

@@ -1,5 +1,5 @@
 import { shallowRef, type ShallowRef } from 'vue'
-import DOMPurify from 'dompurify'
+import { DOMPurify } from './purify'
 import { isMakerOrigin } from './settings'
 import { redactText } from './redact'
 
@@ -439,9 +439,17 @@ export class BrowserWebViewController implements WebViewController {
       fail('connect', 'offline')
       return
     }
-    this.loadTimer = setTimeout(() => fail('timeout', 'page load timed out'), BrowserWebViewController.loadTimeoutMs)
+    this.loadTimer = setTimeout(
+      () => fail('timeout', 'page load timed out'),
+      BrowserWebViewController.loadTimeoutMs,
+    )
     if (typeof fetch !== 'function') return
-    fetch(source.url, { mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store' }).then(
+    fetch(source.url, {
+      mode: 'no-cors',
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+      cache: 'no-store',
+    }).then(
       (reply) => {
         // an opaque reply says only that the host answered; a visible 4xx/5xx is a failure too
         if (reply.type !== 'opaque' && reply.status >= 400) fail('http', `HTTP ${reply.status}`)

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { server } from '@demo/node'
-import { houseUrl, ok } from '@demo/http'
+import { fail, houseUrl, ok } from '@demo/http'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
 import { applyFormatters } from '@/widgets'
@@ -69,6 +69,9 @@ describe('purchase form', () => {
     expect(sent(PurchasePaths.purchaseAdd)).toHaveLength(0)
 
     await chip('1-5万').trigger('click')
+    await type('请在此处简要描述下需求场景', '   ')
+    expect(c.canSubmit.value).toBe(false)
+    await type('请在此处简要描述下需求场景', '需要6台电磁流量计')
     expect(c.canSubmit.value).toBe(true)
     await page().find('.purchase-add__submit').trigger('click')
     await vi.waitFor(() => expect(page().text()).toContain('提交成功,我们会尽快联系您~'), {
@@ -102,9 +105,10 @@ describe('purchase form', () => {
           purchaseBudgetConfigList: [{ name: '面议' }],
         }),
       ),
+      http.post(houseUrl(PurchasePaths.purchaseAdd), () => fail(400, '请填写联系人')),
     )
     const c = await openForm()
-    await type('请输入您的姓名', ' ')
+    await type('请输入您的姓名', '王工')
     await type('请输入您的联系方式', '13812345678')
     await chip('其他').trigger('click')
     await chip('面议').trigger('click')

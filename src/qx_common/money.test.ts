@@ -3,6 +3,7 @@ import {
   centsToText,
   compareMoney,
   formatMoney,
+  formatPoints,
   multiplyMoney,
   subtractMoney,
   sumMoney,
@@ -45,5 +46,18 @@ describe('money', () => {
     expect(formatMoney(undefined)).toBe('--')
     expect(centsToText(5)).toBe('0.05')
     expect(toDecimal('1e2')?.toNumber()).toBe(100)
+  })
+
+  it.each([
+    [0.1 + 0.2, '0.30', '0'],
+    [1e21, '1000000000000000000000.00', '1000000000000000000000'],
+    ['1e21', '1000000000000000000000.00', '1000000000000000000000'],
+    ['12.345', '12.35', '12'],
+    ['1280.0', '1280.00', '1280'],
+    [Number.POSITIVE_INFINITY, '--', '--'],
+    ['NaN', '--', '--'],
+  ])('%j reads as money "%s" and as points "%s"', (value, money, points) => {
+    expect(formatMoney(value)).toBe(money)
+    expect(formatPoints(value)).toBe(points)
   })
 })

@@ -61,3 +61,9 @@ export function subtractMoney(from: MoneyInput, ...parts: MoneyInput[]): string 
 export function multiplyMoney(price: MoneyInput, quantity: number): string {
   return moneyOrZero(price).times(quantity).toFixed(2, Decimal.ROUND_HALF_UP)
 }
+
+/** Points as a whole number ("1e21" → "1000000000000000000000"); `fallback` when unreadable. */
+export function formatPoints(value: MoneyInput, fallback = '--'): string {
+  const d = toDecimal(value)
+  return d === null ? fallback : d.toFixed(0, Decimal.ROUND_HALF_UP)
+}

@@ -254,17 +254,23 @@ describe('getAsync and uploadFile', () => {
 })
 
 describe('logging', () => {
-  it('never prints the token or a password', async () => {
+  it('never prints the token, a password, the phone number or the user id', async () => {
     QXHttpRequest.logRequests = true
     try {
       const log = vi.spyOn(console, 'log').mockImplementation(() => {})
       await UserInfoUtil.updateToken(DEMO_TOKENS.salesman)
-      capture('x/login', () => ok({ token: DEMO_TOKENS.salesman }))
-      await gateway().postAsync('x/login', { data: { phone: '13712345678', password: 'Lumeno@2024' } })
+      capture('x/login', () =>
+        ok({ token: DEMO_TOKENS.salesman, userId: '1730009999', phone: '13712345678' }),
+      )
+      await gateway().postAsync('x/login', {
+        data: { phone: '13712345678', password: 'Lumeno@2024', user_id: '1730009999' },
+      })
       const printed = log.mock.calls.flat().join('\n')
       expect(printed).toContain('x/login')
       expect(printed).not.toContain(DEMO_TOKENS.salesman)
       expect(printed).not.toContain('Lumeno@2024')
+      expect(printed).not.toContain('13712345678')
+      expect(printed).not.toContain('1730009999')
     } finally {
       QXHttpRequest.logRequests = false
     }

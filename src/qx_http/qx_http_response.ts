@@ -35,9 +35,11 @@ export class QXHttpPageResponse<T> {
     readonly records: T[] | null,
   ) {}
 
-  static fromJson<T>(json: JsonMap, factory: (item: JsonMap) => T): QXHttpPageResponse<T> {
-    const records = json.records === undefined || json.records === null ? null : asJsonList(json.records)
-    return new QXHttpPageResponse(readInt(json.total), records?.filter(isJsonMap).map(factory) ?? null)
+  /** A page read tolerantly: anything but an object reads as a page without total or records. */
+  static fromJson<T>(json: unknown, factory: (item: JsonMap) => T): QXHttpPageResponse<T> {
+    const m = asJsonMap(json)
+    const records = m.records === undefined || m.records === null ? null : asJsonList(m.records)
+    return new QXHttpPageResponse(readInt(m.total), records?.filter(isJsonMap).map(factory) ?? null)
   }
 }
 

@@ -98,6 +98,14 @@ describe('paged data', () => {
     expect(page.total).toBeNull()
     expect(page.records).toBeNull()
   })
+
+  it.each([null, undefined, 'page', 7, [{ name: '流量计' }]])(
+    'reads %j as a page without total or records',
+    (json) => {
+      const page = QXHttpPageResponse.fromJson(json, item)
+      expect([page.total, page.records]).toEqual([null, null])
+    },
+  )
 })
 
 describe('QXHttpException', () => {

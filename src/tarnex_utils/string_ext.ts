@@ -5,6 +5,11 @@ const IS_RUN_ALONE = false
 
 /** Text helpers of the utilities package. */
 export class StringExt {
+  /** true for no text and for a text of spaces only: a required field so filled is empty. */
+  static isBlank(text: string | null | undefined): boolean {
+    return !text || text.trim() === ''
+  }
+
   /** Only the beginning is tested: "12.5", "12.345" and "12abc" pass, ".5" and "" do not. */
   static isLawMoney(text: string | null | undefined): boolean {
     return !!text && MONEY_START.test(text)

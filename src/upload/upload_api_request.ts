@@ -1,11 +1,12 @@
 import { QXHttpRequest } from '@/qx_http'
 import { isJsonMap, readString } from '@/tarnex_utils/json'
+import { replyFailed } from '@/qx_common/save_request'
 
 export class UploadAPIRequest {
-  /** The uploaded picture's URL, or null when the upload failed (the gateway has toasted why). */
+  /** The uploaded picture's URL, or null when the upload failed (and the user has been told why). */
   static async uploadFile(file: Blob | null | undefined): Promise<string | null> {
     const response = await QXHttpRequest.uploadFile(file)
-    if (!response.isSuccess || !isJsonMap(response.data)) return null
+    if (replyFailed(response) || !isJsonMap(response.data)) return null
     const url = readString(response.data.uploadFilePath).trim()
     return url || null
   }

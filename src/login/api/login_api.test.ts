@@ -110,7 +110,7 @@ describe('LoginAPI', () => {
     expect(seen[0]).toMatchObject({ path: 'app/agreement/getUserAgreement', token: null, raw: '' })
   })
 
-  it('keeps passwords and SMS codes out of the request and reply log', async () => {
+  it('keeps passwords, SMS codes and phone numbers out of the request and reply log', async () => {
     QXHttpRequest.logRequests = true
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     try {
@@ -136,7 +136,9 @@ describe('LoginAPI', () => {
     ])
       // as a whole token: the digits of a code may stand inside a phone number ("13812345678")
       expect(lines).not.toMatch(new RegExp(`(?<![\\w@#-])${secret}(?![\\w@#-])`))
-    expect(lines).toContain('13812345678')
+    // the phone is masked too
+    expect(lines).not.toContain('13812345678')
+    expect(lines).toContain('"phone":"***"')
   })
 })
 

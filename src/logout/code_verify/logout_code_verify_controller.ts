@@ -4,6 +4,7 @@ import { TextEditingController } from '@/platform/state'
 import { PageLogic } from '@/qx_common/page_logic'
 import { NetRequest } from '../api/net_request'
 import { logoutCodeVerifyRoute, logoutSuccessRoute } from '../routes'
+import { failureText, whileLoading } from '@/qx_common/save_request'
 
 export const CODE_LENGTH = 6
 
@@ -46,7 +47,7 @@ export class LogoutCodeVerifyController extends PageLogic {
 
   inputCodeEnd(): Promise<void> {
     return this.once(async () => {
-      const res = await NetRequest.closeAccount(this.code.text, this.reason)
+      const res = await whileLoading(() => NetRequest.closeAccount(this.code.text, this.reason))
       if (this.closed) return
       if (res.code === 0) {
         void logoutSuccessRoute.open()
@@ -54,7 +55,7 @@ export class LogoutCodeVerifyController extends PageLogic {
       }
       const { default: MaterialDialog } = await import('@/widgets/dialog/material_dialog.vue')
       void Nav.dialog(MaterialDialog, {
-        props: { title: '注销失败', content: res.message, cancelText: '我知道了', showConfirm: false },
+        props: { title: '注销失败', content: failureText(res), cancelText: '我知道了', showConfirm: false },
       })
     })
   }

@@ -95,7 +95,8 @@ export class Request {
     await HttpRequest.request(
       url,
       params,
-      (code, message) => {
+      (code, reason) => {
+        const message = reason || MSG_UNKNOWN
         console.log(redactText(`request error =>${message}`))
         releaseLoading(held)
         if (toast) ToastUtils.show(message)
@@ -113,8 +114,10 @@ export class Request {
         if (result.isSuccess) {
           safely('success', () => onSuccess(result.data as T))
         } else {
-          safely('error', () => onError(result.status, result.message))
-          if (toast) ToastUtils.show(result.message)
+          // a refusal without a message still says that it failed
+          const message = result.message || MSG_UNKNOWN
+          safely('error', () => onError(result.status, message))
+          if (toast) ToastUtils.show(message)
         }
       },
     )

@@ -174,9 +174,10 @@ export class RequestRepository {
     number: number | null,
     onSuccess: Success<unknown>,
     value: string | number,
+    onError: ErrorCallback | null = null,
   ) {
     const body = { casn, number, value }
-    return this.call('deviceDataStatistics/deviceDataWrite/write', body, true, null, (d) => d, onSuccess)
+    return this.call('deviceDataStatistics/deviceDataWrite/write', body, true, onError, (d) => d, onSuccess)
   }
 
   getWarnOfflineList(

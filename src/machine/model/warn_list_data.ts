@@ -111,7 +111,9 @@ export class WarnListRecords {
     r.casn = textOrNull(m.casn)
     r.eventId = textOrNull(m.eventId)
     const pmsn = m.pmsn === undefined || m.pmsn === null ? '' : textForm(m.pmsn)
-    r.pmsn = /^[+-]?\d+$/.test(pmsn) ? Number.parseInt(pmsn, 10) : 0
+    const code = /^[+-]?\d+$/.test(pmsn) ? Number.parseInt(pmsn, 10) : 0
+    // a code of more digits than an integer holds is no code
+    r.pmsn = Number.isSafeInteger(code) ? code : 0
     r.productImageUrl = textOrNull(m.productImageUrl)
     if (m.read !== undefined && m.read !== null && typeof m.read !== 'boolean')
       throw new WarnDecodeError('read is not a boolean')

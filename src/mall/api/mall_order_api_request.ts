@@ -5,6 +5,7 @@ import { OrderLogisticModel, OrderLogisticPkgModel } from '../model/order/order_
 import { OrderInfoModel, OrderListModel } from '../model/order/order_models'
 import { asJsonList, isJsonMap, readText } from '@/tarnex_utils/json'
 import { OrderSubmitPreviewModel, type OrderSubmitParamModel } from '../model/order/order_submit_models'
+import { replyFailed } from '@/qx_common/save_request'
 
 const ORDER = 'order--v2023-4/order/'
 const AFTER_SALE = 'order--v2023-4/shopOrderAfterSale/'
@@ -86,6 +87,7 @@ export class MallOrderApiRequest {
       prepareOrderList: prepareOrderList.map((p) => p.toJson()),
     }
     const res = await post(MallOrderPaths.createOrder, body, true)
+    replyFailed(res)
     if (!Array.isArray(res.data)) return null
     return asJsonList(res.data).map((id) => readText(id) ?? 'null')
   }
@@ -146,6 +148,7 @@ export class MallOrderApiRequest {
   /** The reply's code: 0 is success. */
   static async doUploadOrderOfflinePayImage(orderId: string, paymentImageUrl: string): Promise<number> {
     const res = await post(MallOrderPaths.uploadPaymentImage, { orderIdList: [orderId], paymentImageUrl })
+    replyFailed(res)
     return res.code
   }
 }

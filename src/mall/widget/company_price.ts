@@ -1,3 +1,5 @@
+import { formatMoney } from '@/qx_common/money'
+
 /**
  * Whether a card or the goods detail shows the company price: the goods must have one and
  * the signed-in user must be a certified company. The SKU sheet and the cart show it
@@ -7,7 +9,7 @@ export function showCompanyPrice(enableBusinessPrice: boolean, isCompany: boolea
   return enableBusinessPrice && isCompany
 }
 
-/** A price text as shown after "¥"; "--" when missing. */
-export function priceText(price: string | null | undefined): string {
-  return price === null || price === undefined || price === '' ? '--' : price
+/** A price text as shown after "¥", with two decimals; "--" when missing or unreadable. */
+export function priceText(price: string | number | null | undefined): string {
+  return formatMoney(price)
 }

@@ -5,6 +5,7 @@ import { QXToast } from '@/qx_common/qx_toast'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
 import { SyncUserInfo } from '@/sync_tool/sync_user_info'
 import { APIRequest } from '../api_request'
+import { replyFailed, whileLoading } from '@/qx_common/save_request'
 
 /** The avatar page: pick and crop a picture, then save it as the avatar. */
 export class HeadIconController extends PageLogic {
@@ -32,10 +33,13 @@ export class HeadIconController extends PageLogic {
         QXToast.toast('图片不存在,请重新选择')
         return
       }
-      const url = await APIRequest.uploadImage(this.pickedFile.value)
-      if (!url || this.closed) return
-      const res = await APIRequest.editInfo({ headImageUrl: url })
-      if (this.closed || res.code !== 0) return
+      const file = this.pickedFile.value
+      const sent = await whileLoading(async () => {
+        const url = await APIRequest.uploadImage(file)
+        return url && !this.closed ? { url, res: await APIRequest.editInfo({ headImageUrl: url }) } : null
+      })
+      if (!sent || this.closed || replyFailed(sent.res)) return
+      const { url } = sent
       this.headUrl.value = url
       await SyncUserInfo.updateUserInfo()
       QXToast.toast('头像更换成功~')

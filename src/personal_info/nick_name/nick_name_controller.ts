@@ -6,6 +6,8 @@ import { QXToast } from '@/qx_common/qx_toast'
 import { SyncUserInfo } from '@/sync_tool/sync_user_info'
 import { LengthLimitingTextInputFormatter } from '@/widgets'
 import { APIRequest } from '../api_request'
+import { saveRequest } from '@/qx_common/save_request'
+import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
 
 export const NICKNAME_MAX = 10
 
@@ -29,11 +31,11 @@ export class NickNameController extends PageLogic {
 
   submit(text: string = this.text.value): Promise<void> {
     return this.once(async () => {
-      if (text === '') {
+      if (TextRules.isBlank(text)) {
         QXToast.toast('请输入昵称')
         return
       }
-      const res = await APIRequest.editInfo({ nickname: text })
+      const res = await saveRequest(() => APIRequest.editInfo({ nickname: text }))
       if (this.closed || res.code !== 0) return
       void SyncUserInfo.updateUserInfo()
       this.closePage(text)

@@ -5,6 +5,7 @@ import { SyncUserInfo } from '@/sync_tool/sync_user_info'
 import { asJsonMap } from '@/tarnex_utils/json'
 import { APIRequest } from '../api_request'
 import { sexCodeOfName, sexName, type SexCode } from '../sex_names'
+import { saveRequest } from '@/qx_common/save_request'
 
 /** Failed requests a visit may send before it asks the user to wait. */
 const MAX_UPDATES = 10
@@ -35,7 +36,7 @@ export class SexController extends PageLogic {
       const code = this.choice.value
       if (code === this.savedCode) return
       this.sentCount++
-      const res = await APIRequest.editInfo({ sex: code })
+      const res = await saveRequest(() => APIRequest.editInfo({ sex: code }))
       if (this.closed || res.code !== 0) return
       void SyncUserInfo.updateUserInfo()
       this.savedCode = code

@@ -13,6 +13,7 @@ import {
   PointsOrderListModel,
   PointsOrderPreviewInfoModel,
 } from '../model/points_models'
+import { replyFailed } from '@/qx_common/save_request'
 
 export const PointsPaths = Object.freeze({
   goodsList: 'integral/integralProduct/selectPage',
@@ -73,7 +74,9 @@ export class PointsMallOrderAPiRequest {
     return detail(res, (j) => PointsOrderInfoModel.fromJson(j))
   }
 
-  static async getPointsOrderPreviewInfo(productId: string | null): Promise<PointsOrderPreviewInfoModel | null> {
+  static async getPointsOrderPreviewInfo(
+    productId: string | null,
+  ): Promise<PointsOrderPreviewInfoModel | null> {
     const res = await QXHttpRequest.postAsync(PointsPaths.orderPreview, { data: { productId } })
     return detail(res, (j) => PointsOrderPreviewInfoModel.fromJson(j))
   }
@@ -102,7 +105,7 @@ export class PointsUserApiRequest {
   /** Recharges points with a card code; true when the back end took it. */
   static async exchangePoints(cardSecret: string): Promise<boolean> {
     const res = await QXHttpRequest.postAsync(PointsPaths.cardExchange, { data: { cardSecret } })
-    return res.code === 0
+    return !replyFailed(res)
   }
 }
 
@@ -118,7 +121,9 @@ export class PointsBillAPiRequest {
     return res.takePage((j) => PointsExchangeBillModel.fromJson(j))
   }
 
-  static async getPointsExchangeBillList(pageNum: number): Promise<QXHttpPageResponse<PointsExchangeBillModel> | null> {
+  static async getPointsExchangeBillList(
+    pageNum: number,
+  ): Promise<QXHttpPageResponse<PointsExchangeBillModel> | null> {
     const res = await QXHttpRequest.postAsync(PointsPaths.bill, {
       data: { pageNum, pageSize: PAGE_SIZE, params: { userId: UserInfoUtil.userId, type: 2 } },
     })

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { toDecimal } from '@/qx_common/money'
+import { formatPoints, toDecimal } from '@/qx_common/money'
 import { PointsOrderListTabModel } from './points_models'
 
 /**
@@ -46,7 +46,7 @@ export const BILL_EXPENSE = 2
 /** "+50", "-50", or the bare quantity for another type. */
 export function billAmountText(type: number | null, quantity: number | null): string {
   const sign = type === BILL_INCOME ? '+' : type === BILL_EXPENSE ? '-' : ''
-  return `${sign}${quantity ?? ''}`
+  return `${sign}${formatPoints(quantity, '')}`
 }
 
 export const BILL_TYPE_NAMES = ['全部', '收入', '支出'] as const

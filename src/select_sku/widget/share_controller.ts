@@ -4,6 +4,7 @@ import { QXToast } from '@/qx_common/qx_toast'
 import { StringExt } from '@/qx_common/string_ext'
 import { SelectSkuCartApi } from '../api/select_sku_api'
 import type { SelectSkuOnlineStoreModel } from '../model/select_sku_models'
+import { saveRequest } from '@/qx_common/save_request'
 
 /** The share dialog's state: each opening starts afresh; one share in flight at a time. */
 export class ShareController {
@@ -56,7 +57,10 @@ export class ShareController {
     }
     if (!StringExt.isLawPhone(this.phone.value)) return
     this.isRequesting.value = true
-    const res = await SelectSkuCartApi.doShareSelectSku(store.f.id, this.shareIds, this.shopRemark, this.phone.value)
+    const storeId = store.f.id
+    const res = await saveRequest(() =>
+      SelectSkuCartApi.doShareSelectSku(storeId, this.shareIds, this.shopRemark, this.phone.value),
+    )
     this.isRequesting.value = false
     if (res.isSuccess && typeof res.data === 'string' && res.data) QXToast.toast(res.data)
     this.close(res.isSuccess)

@@ -9,6 +9,8 @@ import type { DeliveryAddressModel } from '../../model/delivery_address_model'
 import { ProvinceCityDistrict } from '../../model/province_city_district'
 import { ADDRESS_SAVED, type AddressEditArgs } from '../../routes'
 import ChooseAreaDialog from '../choose_area/choose_area_dialog.vue'
+import { saveRequest } from '@/qx_common/save_request'
+import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
 
 function nameOf(node: unknown): string {
   return node instanceof ProvinceCityDistrict ? (node.name ?? '') : ''
@@ -78,11 +80,11 @@ export class DeliveryAddressEditController extends PageLogic {
   /** The first thing missing, in the order the form is read. */
   private refusal(): string | null {
     const phone = this.phoneController.text
-    if (this.nameController.text === '') return '请输入收货人'
+    if (TextRules.isBlank(this.nameController.text)) return '请输入收货人'
     if (phone === '') return '请输入联系方式'
     if (!StringExt.isLawPhone(phone)) return '请输入正确的联系方式'
     if (!this.province.value || !this.city.value || !this.area.value) return '请选择所在城市'
-    if (this.detailController.text === '') return '请输入详细地址'
+    if (TextRules.isBlank(this.detailController.text)) return '请输入详细地址'
     return null
   }
 
@@ -90,17 +92,19 @@ export class DeliveryAddressEditController extends PageLogic {
     return this.once(async () => {
       const why = this.refusal()
       if (why) return QXToast.toast(why)
-      const res = await DeliveryAddressApi.saveDeliveryAddress({
-        area: this.area.value,
-        city: this.city.value,
-        defaultAddress: this.isDefault.value,
-        detailAddress: this.detailController.text,
-        id: this.addressId,
-        name: this.nameController.text,
-        phone: this.phoneController.text,
-        province: this.province.value,
-        type: this.type,
-      })
+      const res = await saveRequest(() =>
+        DeliveryAddressApi.saveDeliveryAddress({
+          area: this.area.value,
+          city: this.city.value,
+          defaultAddress: this.isDefault.value,
+          detailAddress: this.detailController.text,
+          id: this.addressId,
+          name: this.nameController.text,
+          phone: this.phoneController.text,
+          province: this.province.value,
+          type: this.type,
+        }),
+      )
       if (res.code !== 0 || this.closed) return
       QXToast.toast('保存成功')
       this.closePage(ADDRESS_SAVED)

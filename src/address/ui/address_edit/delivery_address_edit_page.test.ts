@@ -50,6 +50,8 @@ describe('DeliveryAddressEditPage', () => {
     ['赵工', '1381234567', true, '详细地址', '请输入正确的联系方式'],
     ['赵工', '13812345678', false, '详细地址', '请选择所在城市'],
     ['赵工', '13812345678', true, '', '请输入详细地址'],
+    ['  ', '13812345678', true, '详细地址', '请输入收货人'],
+    ['赵工', '13812345678', true, ' \u3000 ', '请输入详细地址'],
   ])('refuses %j / %j / area %j / %j with "%s"', async (name, phone, area, detail, message) => {
     await openRoute(addressEditRoute, {})
     await fill(name, phone, detail)
@@ -59,10 +61,10 @@ describe('DeliveryAddressEditPage', () => {
     expect(app.bodies(AddressPaths.create)).toEqual([])
   })
 
-  it('adds an address from the area picker, closes with "refresh"; a blank consignee passes', async () => {
+  it('adds an address from the area picker, closes with "refresh"', async () => {
     const { result } = await openRoute(addressEditRoute, {})
     expect(topPage(app.outlet).text()).toContain('新增收货地址')
-    await fill('  ', '13500002222', '中关村大街1号')
+    await fill('赵工', '13500002222', '中关村大街1号')
     await chooseArea('北京市', '北京市', '海淀区')
     expect(topPage(app.outlet).text()).toContain('北京市 北京市 海淀区')
     await topPage(app.outlet).find('.van-switch').trigger('click')
@@ -72,7 +74,7 @@ describe('DeliveryAddressEditPage', () => {
     expect(app.bodies(AddressPaths.create)).toEqual([
       {
         id: null,
-        name: '  ',
+        name: '赵工',
         phone: '13500002222',
         province: '北京市',
         city: '北京市',

@@ -5,6 +5,7 @@ import MaterialDialog from '@/widgets/dialog/material_dialog.vue'
 import { DeliveryAddressApi } from '../../api/delivery_address_api'
 import { DeliveryAddressModel } from '../../model/delivery_address_model'
 import { ADDRESS_SAVED, addressEditRoute } from '../../routes'
+import { replyFailed } from '@/qx_common/save_request'
 
 export interface DeliveryAddressListArgs {
   keyIsChoose?: boolean
@@ -64,7 +65,7 @@ export class DeliveryAddressListController extends PageLogic {
         province: address.province ?? '',
         type: this.type,
       })
-      if (res.code !== 0 || this.closed) return
+      if (replyFailed(res) || this.closed) return
       this.list.value = this.list.value.map(
         (a) => new DeliveryAddressModel({ ...a, defaultAddress: a.id === address.id }),
       )
@@ -90,7 +91,7 @@ export class DeliveryAddressListController extends PageLogic {
     const id = address.id ?? ''
     return this.once(async () => {
       const res = await DeliveryAddressApi.deleteDeliveryAddress(id)
-      if (res.code !== 0 || this.closed) return
+      if (replyFailed(res) || this.closed) return
       const i = this.list.value.findIndex((a) => (a.id ?? '') === id)
       if (i >= 0) this.list.value = this.list.value.filter((_, j) => j !== i)
     }, `delete ${id}`)

@@ -4,6 +4,7 @@ import { CouponApiRequest } from '../../api/coupon_api_request'
 import type { CouponModel } from '../../model/coupon_model'
 import { userCouponRoute } from '../../routes'
 import { couponPage } from '../coupon_paging'
+import { replyFailed } from '@/qx_common/save_request'
 
 /** "/couponCenter": the coupons on offer; collect one, or go back to shopping with one held. */
 export class CouponCenterListController extends PageLogic {
@@ -31,7 +32,7 @@ export class CouponCenterListController extends PageLogic {
     }
     return this.once(async () => {
       const res = await CouponApiRequest.doGetCoupon(id)
-      if (res.code === 0 && !this.closed) await this.couponList.refresh()
+      if (!replyFailed(res) && !this.closed) await this.couponList.refresh()
     }, `collect ${id}`)
   }
 

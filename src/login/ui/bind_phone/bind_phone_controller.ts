@@ -2,6 +2,7 @@ import { LoginAPI } from '../../api/login_api'
 import { bindPhoneRoute } from '../../routes'
 import { closeSignIn, signInRecord, storeSignIn } from '../../sign_in'
 import { BIND_PHONE_TOASTS, type FormField, PhoneCodeFormController, replyFailed } from '../form/login_form'
+import { whileLoading } from '@/qx_common/save_request'
 
 export const KEY_ID = 'keyId'
 
@@ -26,7 +27,9 @@ export class BindPhoneController extends PhoneCodeFormController {
 
   onSubmitTap(): Promise<void> {
     return this.once(async () => {
-      const res = await LoginAPI.bindPhoneLogin(this.fullPhone, this.code.value, this.thirdPartyId)
+      const res = await whileLoading(() =>
+        LoginAPI.bindPhoneLogin(this.fullPhone, this.code.value, this.thirdPartyId),
+      )
       if (this.closed || replyFailed(res)) return
       const user = signInRecord(res.data)
       if (!user) return

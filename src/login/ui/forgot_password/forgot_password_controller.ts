@@ -8,6 +8,7 @@ import {
   PhoneCodeFormController,
   replyFailed,
 } from '../form/login_form'
+import { whileLoading } from '@/qx_common/save_request'
 
 export const PASSWORD_CHANGED = '密码修改成功'
 
@@ -35,7 +36,9 @@ export class ForgotPasswordController extends PhoneCodeFormController {
   onSubmitTap(): Promise<void> {
     return this.once(async () => {
       if (!checkNewPassword(this.password.value, this.repeat.value)) return
-      const res = await LoginAPI.forgotLoginPassword(this.fullPhone, this.code.value, this.password.value)
+      const res = await whileLoading(() =>
+        LoginAPI.forgotLoginPassword(this.fullPhone, this.code.value, this.password.value),
+      )
       if (this.closed || replyFailed(res)) return
       QXToast.toast(PASSWORD_CHANGED)
       this.closePage()

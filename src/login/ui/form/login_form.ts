@@ -3,6 +3,7 @@ import { ref, type Ref } from 'vue'
 import { Nav } from '@/platform/nav'
 import { Controller, FocusNode, Get, TextEditingController } from '@/platform/state'
 import { QXToast } from '@/qx_common/qx_toast'
+import { replyFailed as replyFailedWith } from '@/qx_common/save_request'
 import { LoginAPI } from '../../api/login_api'
 import type { QXHttpResponse } from '@/qx_http/qx_http_response'
 
@@ -158,18 +159,11 @@ export function sendSmsCode(form: SmsCodeForm, toasts: PhoneToasts): boolean {
   return true
 }
 
-/**
- * true when the reply failed. The gateway toasts only the back end's own failures, so a reply that never
- * arrived (no connection, an HTTP error, a body without an envelope) is told here, not left silent.
- */
+/** true when the reply failed; a reply that never arrived is told here (the gateway toasts only the back end's own failures). */
 export function replyFailed(res: QXHttpResponse): boolean {
-  if (res.isSuccess) return false
-  if (res.transportFailed) QXToast.toast(HAN.test(res.message) ? res.message : NO_CONNECTION)
-  return true
+  return replyFailedWith(res, NO_CONNECTION)
 }
 
-/** The gateway's own failure texts are Chinese; the HTTP client's (no connection, time-out) are not. */
-const HAN = /\p{Script=Han}/u
 export const NO_CONNECTION = '网络异常，请检查你的网络！'
 
 /** The rule for a password being set; toasts and answers false when it is refused. */

@@ -21,6 +21,7 @@ import {
   sendSmsCode,
   replyFailed,
 } from '../form/login_form'
+import { whileLoading } from '@/qx_common/save_request'
 
 export const LOGIN_TAB_TITLES: readonly string[] = Object.freeze(['账号登录', '验证码登录'])
 export const WX_NOT_INSTALLED = '手机未安装微信'
@@ -113,9 +114,11 @@ export class LoginController extends LoginFormController {
         return
       }
       const code = this.internationalCode.value
-      const res = account
-        ? await LoginAPI.loginByAccount(this.phone.value, this.second.value, code)
-        : await LoginAPI.loginByPhone(this.phone.value, this.second.value, code)
+      const res = await whileLoading(() =>
+        account
+          ? LoginAPI.loginByAccount(this.phone.value, this.second.value, code)
+          : LoginAPI.loginByPhone(this.phone.value, this.second.value, code),
+      )
       if (this.closed || replyFailed(res)) return
       await this.updateUser(res.data)
     })

@@ -25,6 +25,7 @@ import {
   type,
   type LoginHarness,
 } from '../../testing/login_test_kit'
+import { LOADING_DIALOG_NAME } from '@/qx_common/get_extension'
 
 let app: LoginHarness
 let imEvents: number
@@ -123,8 +124,11 @@ describe('LoginPage: sign-in by password', () => {
     )
     await open('/login')
     await fillPasswordForm()
-    await submitButton(app.outlet).trigger('click')
-    await submitButton(app.outlet).trigger('click')
+    const button = submitButton(app.outlet)
+    await button.trigger('click')
+    // the loading indicator covers the page while the sign-in runs
+    expect(Nav.current).toBe(LOADING_DIALOG_NAME)
+    await button.trigger('click')
     await vi.waitFor(() => expect(app.toasts).toEqual(['账号或密码错误']))
     expect(sent('loginByPassword')).toHaveLength(1)
     expect(fieldValue(app.outlet, '请输入密码')).toBe('Lumeno@2024')

@@ -1,6 +1,13 @@
 import { QXToast } from '@/qx_common/qx_toast'
 import { LoginAPI } from '../../api/login_api'
-import { checkNewPassword, type FormField, LoginFormController, PasswordField, replyFailed } from '../form/login_form'
+import {
+  checkNewPassword,
+  type FormField,
+  LoginFormController,
+  PasswordField,
+  replyFailed,
+} from '../form/login_form'
+import { whileLoading } from '@/qx_common/save_request'
 
 export const PASSWORD_MODIFIED = '密码修改成功'
 
@@ -39,7 +46,9 @@ export class ModifyPasswordController extends LoginFormController {
   onSubmitTap(): Promise<void> {
     return this.once(async () => {
       if (!checkNewPassword(this.newPassword.value, this.newPasswordSure.value)) return
-      const res = await LoginAPI.modifyLoginPassword(this.oldPassword.value, this.newPassword.value)
+      const res = await whileLoading(() =>
+        LoginAPI.modifyLoginPassword(this.oldPassword.value, this.newPassword.value),
+      )
       if (this.closed || replyFailed(res)) return
       QXToast.toast(PASSWORD_MODIFIED)
       this.closePage()

@@ -9,6 +9,7 @@ import {
   PhoneCodeFormController,
   replyFailed,
 } from '../form/login_form'
+import { whileLoading } from '@/qx_common/save_request'
 
 /** "/register": a new account from phone, SMS code and password, signed in at once. */
 export class RegisterAccountController extends PhoneCodeFormController {
@@ -43,12 +44,14 @@ export class RegisterAccountController extends PhoneCodeFormController {
   onSubmitLoginTap(): Promise<void> {
     return this.once(async () => {
       if (!checkPasswordRule(this.password.value)) return
-      const res = await LoginAPI.registerLoginAccount(
-        this.phone.value,
-        this.code.value,
-        this.password.value,
-        this.referrer.value,
-        this.internationalCode.value,
+      const res = await whileLoading(() =>
+        LoginAPI.registerLoginAccount(
+          this.phone.value,
+          this.code.value,
+          this.password.value,
+          this.referrer.value,
+          this.internationalCode.value,
+        ),
       )
       if (this.closed || replyFailed(res)) return
       const user = signInRecord(res.data)

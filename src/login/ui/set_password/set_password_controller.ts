@@ -1,6 +1,13 @@
 import { QXToast } from '@/qx_common/qx_toast'
 import { LoginAPI } from '../../api/login_api'
-import { checkNewPassword, type FormField, LoginFormController, PasswordField, replyFailed } from '../form/login_form'
+import {
+  checkNewPassword,
+  type FormField,
+  LoginFormController,
+  PasswordField,
+  replyFailed,
+} from '../form/login_form'
+import { whileLoading } from '@/qx_common/save_request'
 
 export const PASSWORD_SET = '密码设置成功'
 export const KEY_REFRESH = 'keyRefresh'
@@ -25,7 +32,7 @@ export class SetPasswordController extends LoginFormController {
   onSubmitTap(): Promise<void> {
     return this.once(async () => {
       if (!checkNewPassword(this.password.value, this.repeat.value)) return
-      const res = await LoginAPI.setLoginPassword(this.password.value)
+      const res = await whileLoading(() => LoginAPI.setLoginPassword(this.password.value))
       if (this.closed || replyFailed(res)) return
       QXToast.toast(PASSWORD_SET)
       this.closePage({ [KEY_REFRESH]: true })

@@ -35,6 +35,8 @@ import { PointType, shouldWrite, WriteQueue, pointValue } from './write_queue'
 
 export const NICK_MAX = 10
 export const COPIED = '上云码复制成功~'
+const WRITE_OK = '成功'
+const WRITE_FAILED = '失败'
 export const NO_CONTROL = '该设备不支持控制'
 
 /** A tab of the settings page, shown when the user holds its right. */
@@ -369,17 +371,19 @@ export class DeviceSettingLogicV3 extends BaseGetController {
     this.writeResults.value = new Map()
     this.queue.run(points, (p) => {
       if (this.closed || !shouldWrite(p, this.touched.has(p), this.lastValues)) return
+      // a refused or lost write is marked too; the request layer has toasted why
+      const mark = (ok: boolean) => {
+        if (this.closed || p.number === null) return
+        const results = new Map(this.writeResults.value)
+        results.set(p.number, ok ? WRITE_OK : WRITE_FAILED)
+        this.writeResults.value = results
+      }
       void this.request.deviceModelDataWrite(
         p.deviceNum,
         p.number,
-        (data) => {
-          if (this.closed || p.number === null) return
-          const ok = data === true || readBool(data) === true
-          const results = new Map(this.writeResults.value)
-          results.set(p.number, ok ? '成功' : '失败')
-          this.writeResults.value = results
-        },
+        (data) => mark(data === true || readBool(data) === true),
         pointValue(p) as string | number,
+        () => mark(false),
       )
     })
   }

@@ -369,6 +369,26 @@ describe('the device-control tab', { timeout: 20_000 }, () => {
     expect(topPage(app.outlet).find('.control-point__result.is-failed').text()).toBe('失败')
   })
 
+  it.each([
+    ['a 500 with {}', () => HttpResponse.json({}, { status: 500 }), '未知异常'],
+    ['a refusal', () => HttpResponse.json({ status: 0, message: '设备离线' }), '设备离线'],
+    ['no connection', () => HttpResponse.error(), null],
+  ])('a write answered by %s is marked "失败" and toasted', async (_, reply, toast) => {
+    const c = await openSettings(CONTROLLER, [WRITE_RIGHT])
+    server.use(http.post(monitorUrl('deviceDataStatistics/deviceDataWrite/write'), reply))
+    c.setSwitch(c.controlPoints.value[2], true)
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    c.saveDatas()
+    await vi.advanceTimersByTimeAsync(WRITE_TICK_MS * 4)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect([...c.writeResults.value]).toEqual([[13, '失败']]))
+    await settle()
+    expect(topPage(app.outlet).find('.control-point__result.is-failed').text()).toBe('失败')
+    const shown = app.toasts.filter((t) => t.trim() !== '')
+    expect(shown).toHaveLength(1)
+    if (toast) expect(shown[0]).toBe(toast)
+  })
+
   it('asks for the write right before the confirmation', async () => {
     const c = await openSettings(CONTROLLER, [CONFIG])
     c.confirmWrite()

@@ -10,6 +10,7 @@ import {
   type GoodsSpecificationListModel,
 } from '../../model/goods_model'
 import { orderSubmitRoute } from '../../order_routes'
+import { replyFailed } from '@/qx_common/save_request'
 
 export interface AddToShoppingCartArgs {
   goodsId: string
@@ -127,7 +128,7 @@ export class AddToShoppingCartController extends PageLogic {
       const id = this.getChooseSkuId()
       if (!id) return
       const res = await ShoppingCartApiRequest.addToShoppingCart(String(this.buyNum.value), id)
-      if (res.code !== 0) return
+      if (replyFailed(res)) return
       QXToast.toast('已添加到购物车')
       void SyncCartTotalCount.broadcastCartTotalCount({ eventFire: true })
       this.closeSheet()

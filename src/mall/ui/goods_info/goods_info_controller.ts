@@ -32,6 +32,7 @@ import { mallShopRoute, shoppingCartRoute, type GoodsInfoArgs } from '../../rout
 import { AddToShoppingCartController } from '../add_to_cart/add_to_shopping_cart_controller'
 import AddToShoppingCartDialog from '../add_to_cart/add_to_shopping_cart_dialog.vue'
 import MallServiceDescriptionDialog from './mall_service_description_dialog.vue'
+import { replyFailed } from '@/qx_common/save_request'
 
 export const GOODS_INFO_TABS = ['商品介绍', '参数'] as const
 const ADDRESS_TYPE = '1'
@@ -258,7 +259,7 @@ export class GoodsInfoController extends PageLogic {
       const res = collected
         ? await CommonAPIRequest.doCollectCancel(this.state.collectResultModel.value.id ?? '')
         : await CommonAPIRequest.doCollectAdd(this.state.goodsId)
-      if (res.code === 0 && !this.closed) {
+      if (!replyFailed(res) && !this.closed) {
         const id = collected ? '' : (readText(asJsonMap(res.data).id) ?? '')
         this.state.collectResultModel.value = new CollectResultModel(id)
         QXToast.toast(collected ? '已取消收藏' : '已收藏')

@@ -89,6 +89,17 @@ describe('GoodsInfoPage', () => {
     ).toEqual(buttons)
   })
 
+  it.each([
+    [0.1 + 0.2, '¥0.30'],
+    [1e21, '¥1000000000000000000000.00'],
+    ['12.345', '¥12.35'],
+    ['12', '¥12.00'],
+    ['abc', '¥--'],
+  ])('a price of %j reads "%s"', async (price, text) => {
+    await openGoods('customer', { price })
+    expect(view().find('.goods-info-price').text()).toContain(text)
+  })
+
   it('shows the empty state when the goods cannot be read, and its buttons do nothing', async () => {
     await signIn('customer')
     server.use(http.post(houseUrl(MallPaths.goodsInfo), () => ok(null)))

@@ -1,3 +1,4 @@
+import { webUrlWithToken } from '@/app_web/token_url'
 import { QXHttpWebEnv } from '@/qx_http/http_env'
 import { parseIntText } from '@/tarnex_utils/json'
 
@@ -31,6 +32,5 @@ export function isOnMobileWeb(url: string, base: string = QXHttpWebEnv.url): boo
 
 /** The activity address of a web banner: the token is appended only on the maker's mobile web. */
 export function bannerWebUrl(content: string | null, token: string, base?: string): string {
-  const url = content ?? ''
-  return token && isOnMobileWeb(url, base) ? `${url}${token}` : url
+  return webUrlWithToken(content ?? '', token, { accept: (url) => isOnMobileWeb(url.href, base) })
 }

@@ -230,6 +230,8 @@ describe('MallPage', () => {
     ['http://m.lumeno.invalid/act?token=', 'T1', 'http://m.lumeno.invalid/act?token='],
     ['https://m.lumeno.invalid:8443/act?token=', 'T1', 'https://m.lumeno.invalid:8443/act?token='],
     ['https://m.lumeno.invalid/act?token=', '', 'https://m.lumeno.invalid/act?token='],
+    ['https://m.lumeno.invalid', 'T1', 'https://m.lumeno.invalid/T1'],
+    ['https://M.LUMENO.INVALID', 'T1', 'https://m.lumeno.invalid/T1'],
     [null, 'T1', ''],
   ])('a web banner to %j with token %j opens %j', (content, token, url) => {
     expect(bannerWebUrl(content, token, 'https://m.lumeno.invalid/')).toBe(url)

@@ -230,17 +230,27 @@ describe('after-sale application', () => {
     expect(page().findAll('.after-sale-apply__tick')[1].attributes('src')).toContain('icon_check_selected')
     await tap(app.outlet, '.after-sale-apply__goods', 0)
     await submit()
+    // a reason of spaces only is no reason
     await page().find('textarea').setValue('  ')
     await flush()
     await submit()
-    expect(app.toasts.slice(0, 3)).toEqual(['请选择服务类型', '请选择售后商品', '请输入售后原因'])
+    expect(app.toasts.slice(0, 4)).toEqual([
+      '请选择服务类型',
+      '请选择售后商品',
+      '请输入售后原因',
+      '请输入售后原因',
+    ])
+    expect(app.bodies(MallOrderPaths.applyAfterSale)).toEqual([])
+    await page().find('textarea').setValue('  漏发一件')
+    await flush()
+    await submit()
     expect(app.bodies(MallOrderPaths.applyAfterSale)).toEqual([
       {
         orderId: o.id,
         orderGoodsIdList: o.goods.map((g) => g.orderGoodsId),
         type: '1',
         reason: '',
-        content: '  ',
+        content: '  漏发一件',
         imageUrlList: [],
       },
     ])

@@ -15,6 +15,7 @@ import {
 } from '../../model/order/order_submit_models'
 import type { OrderSubmitArgs } from '../../order_routes'
 import { addressRoute } from '../../routes'
+import { whileLoading } from '@/qx_common/save_request'
 
 export const REMARK_MAX_LENGTH = 30
 const ADDRESS_TYPE = '1'
@@ -156,11 +157,9 @@ export class OrderSubmitController extends Controller {
     )
     this.submitting.value = true
     try {
-      const ids = await MallOrderApiRequest.doCreateOrder(
-        address.id,
-        params,
-        this.buyType,
-        this.chooseCouponId ?? '',
+      const buyType = this.buyType
+      const ids = await whileLoading(() =>
+        MallOrderApiRequest.doCreateOrder(address.id!, params, buyType, this.chooseCouponId ?? ''),
       )
       if (!ids || this.closed) return
       if (this.buyType === 'cart') void SyncCartTotalCount.broadcastCartTotalCount({ eventFire: true })

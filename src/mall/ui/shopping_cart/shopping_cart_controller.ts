@@ -17,6 +17,7 @@ import {
 } from '../../model/shopping_cart_model'
 import { orderSubmitRoute } from '../../order_routes'
 import { goodsInfoRoute } from '../../routes'
+import { replyFailed } from '@/qx_common/save_request'
 
 /** The whole cart in one page. */
 const ALL_LINES = -1
@@ -200,7 +201,7 @@ export class ShoppingCartController extends PageLogic {
     row.goodsModel.quantity = quantity
     const res = await ShoppingCartApiRequest.doModifyShoppingCartNum(id, quantity)
     if (this.closed) return
-    if (res.code === 0) QXToast.toast('修改成功')
+    if (!replyFailed(res)) QXToast.toast('修改成功')
     else if (row.goodsModel.quantity === quantity) row.goodsModel.quantity = stored
     void this.getTotalPrice()
   }
@@ -220,7 +221,7 @@ export class ShoppingCartController extends PageLogic {
     }
     return this.once(async () => {
       const res = await ShoppingCartApiRequest.doDeleteShoppingCart(ids)
-      if (res.code !== 0 || this.closed) return
+      if (replyFailed(res) || this.closed) return
       QXToast.toast('删除成功')
       void SyncCartTotalCount.broadcastCartTotalCount({ eventFire: true })
       const gone = new Set(ids)

@@ -3,6 +3,7 @@ import { QXToast } from '@/qx_common/qx_toast'
 import { TextEditingController } from '@/platform/state'
 import { PointsUserApiRequest } from '../../api/points_mall_api_request'
 import { cardCodeText } from '../../model/points_rules'
+import { whileLoading } from '@/qx_common/save_request'
 
 /** The card-code dialog: recharges points with a typed or scanned code. The code is never logged. */
 export class PointsExchangeDialogController extends PageLogic {
@@ -25,7 +26,7 @@ export class PointsExchangeDialogController extends PageLogic {
         QXToast.toast('请输入兑换码')
         return
       }
-      if (!(await PointsUserApiRequest.exchangePoints(code))) return
+      if (!(await whileLoading(() => PointsUserApiRequest.exchangePoints(code)))) return
       QXToast.toast('兑换成功')
       this.closePage()
     })

@@ -3,8 +3,13 @@ import { addressRoute } from '@/mall/routes'
 import { PageLogic } from '@/qx_common/page_logic'
 import { QXToast } from '@/qx_common/qx_toast'
 import { PointsAddressApiRequest, PointsMallOrderAPiRequest } from '../../api/points_mall_api_request'
-import { PointsAddressModel, exchangeOrderNumber, type PointsOrderPreviewInfoModel } from '../../model/points_models'
+import {
+  PointsAddressModel,
+  exchangeOrderNumber,
+  type PointsOrderPreviewInfoModel,
+} from '../../model/points_models'
 import { pointsExchangeResultRoute, type PointsGoodsArgs } from '../../routes'
+import { saveRequest } from '@/qx_common/save_request'
 
 /** The address to start with: the first default one, else the first. */
 export function preferredAddress(list: readonly PointsAddressModel[] | null): PointsAddressModel | null {
@@ -54,7 +59,8 @@ export class PointsOrderSubmitController extends PageLogic {
         QXToast.toast('请选择收货地址')
         return
       }
-      const res = await PointsMallOrderAPiRequest.doPointsExchange(addressId, this.goodsId)
+      const goodsId = this.goodsId
+      const res = await saveRequest(() => PointsMallOrderAPiRequest.doPointsExchange(addressId, goodsId))
       if (res.code !== 0 || this.closed) return
       void pointsExchangeResultRoute.replace({
         keyNum: this.preview.value?.proIntegral ?? null,

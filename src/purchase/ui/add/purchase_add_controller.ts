@@ -8,6 +8,8 @@ import { ShareController } from '@/tarnex_share'
 import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '@/widgets'
 import { PurchaseApi } from '../../api/purchase_api'
 import type { PurchaseCfg } from '../../model/purchase_models'
+import { saveRequest } from '@/qx_common/save_request'
+import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
 
 export const PURCHASE_SHARE_PAGE = 'velmir_h5/share/Purchasing-2'
 export const PURCHASE_SHARE_TITLE = '我要采购'
@@ -36,10 +38,10 @@ export class PurchaseAddController extends PageLogic {
 
   readonly canSubmit = computed(
     () =>
-      this.contactName.textRef.value !== '' &&
+      !TextRules.isBlank(this.contactName.textRef.value) &&
       this.contactPhone.textRef.value !== '' &&
-      this.typeText.textRef.value !== '' &&
-      this.description.textRef.value !== '' &&
+      !TextRules.isBlank(this.typeText.textRef.value) &&
+      !TextRules.isBlank(this.description.textRef.value) &&
       this.moneyIndex.value >= 0,
   )
 
@@ -84,15 +86,17 @@ export class PurchaseAddController extends PageLogic {
       if (!this.canSubmit.value) return
       const budget = this.moneyList.value[this.moneyIndex.value]
       const type = this.typeIndex.value >= 0 ? this.typeList.value[this.typeIndex.value] : undefined
-      const res = await PurchaseApi.purchaseAdd({
-        budgetId: budget?.id ?? '-1',
-        companyName: this.companyName.text,
-        contactName: this.contactName.text,
-        contactPhone: this.contactPhone.text,
-        description: this.description.text,
-        typeName: this.typeText.text,
-        typeId: type?.id ?? '',
-      })
+      const res = await saveRequest(() =>
+        PurchaseApi.purchaseAdd({
+          budgetId: budget?.id ?? '-1',
+          companyName: this.companyName.text,
+          contactName: this.contactName.text,
+          contactPhone: this.contactPhone.text,
+          description: this.description.text,
+          typeName: this.typeText.text,
+          typeId: type?.id ?? '',
+        }),
+      )
       // a refusal has had its message toasted by the gateway; the form keeps its input
       if (this.closed || res.code !== 0) return
       const { default: MaterialDialog } = await import('@/widgets/dialog/material_dialog.vue')

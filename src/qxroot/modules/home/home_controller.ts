@@ -4,9 +4,8 @@ import { requireSignIn } from '@/qx_common/sign_in_gate'
 import { scanRoute } from '@/tarnex_scan/routes'
 import { ref, shallowRef, watch, type WatchStopHandle } from 'vue'
 import { Nav } from '@/platform/nav'
-import { isMakerOrigin } from '@/platform/settings'
 import { Controller, Get, RefreshController, ScrollController, TextEditingController } from '@/platform/state'
-import { customerServiceChannel, pushBaseWebPage, telChannel, WebUserAgent } from '@/app_web'
+import { customerServiceChannel, pushBaseWebPage, telChannel, WebUserAgent, webUrlWithToken } from '@/app_web'
 import { TrackUtil } from '@/app_track/track_util'
 import { QXCommon } from '@/qx_common/qx_common'
 import { UserInfoUtil } from '@/qx_common/user_info_util'
@@ -48,22 +47,9 @@ export function bannerTabIndex(content: string | null): number {
   return n !== null && n >= 0 && n < TAB_COUNT ? n : DEFAULT_BANNER_TAB
 }
 
-/**
- * The activity address of a web banner. The token is appended to the parsed address (an
- * address without a path gets "/" first, so the token can't become part of the host), and
- * only when the address that is actually opened is on the maker's own web origins.
- */
+/** The activity address of a web banner: the token is appended only on the maker's web origins. */
 export function bannerWebUrl(content: string | null, token: string): string {
-  const url = content ?? ''
-  if (!token) return url
-  let base: string
-  try {
-    base = new URL(url).href
-  } catch {
-    return url
-  }
-  const opened = `${base}${token}`
-  return isMakerOrigin(base) && isMakerOrigin(opened) ? opened : url
+  return webUrlWithToken(content ?? '', token)
 }
 
 export class HomeController extends Controller {
@@ -210,7 +196,7 @@ export class HomeController extends Controller {
 
   jumpToAfterSalesPage(): void {
     if (!signedIn()) return login()
-    const url = `${HomeAPIURL.apiAfterSalesH5Url}?token=${UserInfoUtil.token}`
+    const url = webUrlWithToken(`${HomeAPIURL.apiAfterSalesH5Url}?token=`, UserInfoUtil.token)
     void pushBaseWebPage('/appAfterSales', { title: '售后服务', url, userAgent: WebUserAgent.general }, [
       telChannel('callTel', () => this._trackCfg('callTel')),
       telChannel('onCallTel', () => this._trackCfg('onCallTel')),

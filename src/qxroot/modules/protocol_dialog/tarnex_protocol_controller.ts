@@ -26,7 +26,7 @@ export class TarnexProtocolController extends Controller {
     }
     const html = readString(asJsonMap(res.data).content)
     // back-end HTML: no script, no handlers
-    const { default: DOMPurify } = await import('dompurify')
+    const { DOMPurify } = await import('@/platform/purify')
     this.protocolUrl = StringExt.htmlContent(DOMPurify.sanitize(html))
   }
 

@@ -12,7 +12,7 @@ import { tableRoute, type TableRouteName } from '@/qxpages/app_pages'
 import { requireSignIn } from '@/qx_common/sign_in_gate'
 import { SyncUserInfo } from '@/sync_tool/sync_user_info'
 import { textOf } from '@/tarnex_utils/json'
-import { customerServiceChannel, pushBaseWebPage, telChannel, WebUserAgent } from '@/app_web'
+import { customerServiceChannel, pushBaseWebPage, telChannel, WebUserAgent, webUrlWithToken } from '@/app_web'
 import { Tool } from '../../tool'
 import { OrderListTabModel } from './order_list_tab_model'
 
@@ -62,7 +62,7 @@ const SALESMAN_TOOLS: readonly [name: string, icon: string, target: TableRouteNa
 
 /** The prize page's address: the back end wants the token inside its path. */
 export function prizePageUrl(token: string): string {
-  return `${QXHttpWebEnv.url}velmir_h5/share/luckyDraw/winning-${token}?id=`
+  return webUrlWithToken(`${QXHttpWebEnv.url}velmir_h5/share/luckyDraw/winning-`, token, { suffix: '?id=' })
 }
 
 export class UserCenterController extends Controller {

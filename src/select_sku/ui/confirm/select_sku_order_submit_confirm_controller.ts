@@ -7,6 +7,7 @@ import { asJsonList, textOf } from '@/tarnex_utils/json'
 import { DeliveryAddressApi, OrderApi, SelectSkuApi } from '../../api/select_sku_api'
 import { DeliveryAddressModel } from '../../model/select_sku_models'
 import { SettlementState } from '../user_cart/user_select_sku_cart_controller'
+import { saveRequest } from '@/qx_common/save_request'
 
 export const REMARK_MAX = 30
 
@@ -59,13 +60,16 @@ export class SelectSkuOrderSubmitConfirmController extends PageLogic {
       return
     }
     this.submitting = true
-    const res = await OrderApi.doCreateTFOrder(addressId, this.remark.value, this.id)
+    const res = await saveRequest(() => OrderApi.doCreateTFOrder(addressId, this.remark.value, this.id))
     if (this.closed) return
     if (res.isSuccess) {
       this.orderIds = asJsonList(res.data).map(textOf)
       if (this.orderIds.length) {
         // replaced by the pay centre: this page cannot submit a second time
-        void payCenterRoute.replace({ keyOrderIdList: this.orderIds, keyMoney: this.settlement.totalPrice.value })
+        void payCenterRoute.replace({
+          keyOrderIdList: this.orderIds,
+          keyMoney: this.settlement.totalPrice.value,
+        })
         return
       }
       QXToast.toast('订单提交异常, 请重试')

@@ -15,6 +15,7 @@ import {
   type CaseInfoModel,
 } from '../../model/case_models'
 import { solutionInfoRoute } from '../../routes'
+import { replyFailed } from '@/qx_common/save_request'
 
 export const CASE_INFO_TABS = ['方案介绍', '产品列表'] as const
 const GOODS_TAB = 1
@@ -107,7 +108,7 @@ export class CaseInfoController extends Controller {
       const skuIds = this.caseInfo.value?.skuId ?? []
       if (skuIds.length === 0) return
       const res = await CaseApiRequest.addCaseAllGoodsToCart(skuIds.map((id) => new AddCartParamModel(id)))
-      if (res.code === 0) {
+      if (!replyFailed(res)) {
         QXToast.toast('已添加到购物车')
         void SyncCartTotalCount.broadcastCartTotalCount({ eventFire: true })
       } else {

@@ -19,6 +19,14 @@ describe('warning limits', () => {
     ['Infinity', '', { ok: false, message: UPPER_INVALID }],
     ['0x10', '', { ok: false, message: UPPER_INVALID }],
     ['5', '1.2.3', { ok: false, message: LOWER_INVALID }],
+    // beyond what a device holds: it would be saved as 1e+21 or 1e20
+    ['1e21', '', { ok: false, message: UPPER_INVALID }],
+    ['1'.repeat(20), '', { ok: false, message: UPPER_INVALID }],
+    ['100000000000000000000', '', { ok: false, message: UPPER_INVALID }],
+    ['5', '-1e16', { ok: false, message: LOWER_INVALID }],
+    ['0.1234567890123456', '', { ok: false, message: UPPER_INVALID }],
+    ['999999999999999', '0.000001', { ok: true, upper: 999999999999999, lower: 0.000001 }],
+    ['00012.500', '', { ok: true, upper: 12.5, lower: null }],
   ])('upper %j and lower %j', (upper, lower, expected) => {
     expect(checkLimits(upper, lower)).toEqual(expected)
   })

@@ -1,21 +1,33 @@
 import type { CfgWarnParamModel } from '../../../model/cfg_warn_model'
+import { isDeviceNumber } from '../../../util/device_number'
 
 export const UPPER_INVALID = '报警上限格式不正确！'
 export const LOWER_INVALID = '报警下限格式不正确！'
 export const UPPER_BELOW_LOWER = '报警上限不能低于报警下限'
 
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
+/** digits a limit may carry: more are lost on the way to the device */
+const MAX_DIGITS = 15
+
+/** The significant digits of a number text's mantissa ("0012.50" has 3). */
+function significantDigits(text: string): number {
+  const mantissa = text.replace(/^[+-]/, '').split(/[eE]/)[0].replace('.', '')
+  return mantissa.replace(/^0+/, '').replace(/0+$/, '').length
+}
 
 export type LimitCheck =
   { ok: true; upper: number | null; lower: number | null } | { ok: false; message: string }
 
-/** A limit field's text: empty is no limit; anything but a plain decimal number is refused. */
+/**
+ * A limit field's text: empty is no limit; anything but a plain decimal number the device can hold
+ * (its magnitude and its digits) is refused.
+ */
 function parseLimit(text: string): number | null | undefined {
   const t = text.trim()
   if (t === '') return null
-  if (!NUMBER.test(t)) return undefined
+  if (!NUMBER.test(t) || significantDigits(t) > MAX_DIGITS) return undefined
   const n = Number(t)
-  return Number.isFinite(n) ? n : undefined
+  return isDeviceNumber(n) ? n : undefined
 }
 
 /** Reads the two limit fields; an inverted pair is refused, equal limits pass. */

@@ -7,6 +7,7 @@ import { EventBusUtil, ScenesSettingUpdateEvent } from '../../../net/event_bus_u
 import { isJsonMap as isMap, readText } from '@/tarnex_utils/json'
 import { confirm } from '../warn_list/kit/confirm'
 import { PlacePictureUploader } from './place_picture'
+import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
 
 export const NAME_MAX = 5
 export const ENTER_NAME = '请输入场景名称'
@@ -100,8 +101,8 @@ export class CreateSceneController extends BaseGetController {
   async doneAction(): Promise<void> {
     if (this.busy.value) return
     const name = this.nameField.value
-    if (!name) return void showToast(ENTER_NAME)
-    if (this.subs.some((s) => !s.name)) return void showToast(ENTER_SUB_NAME)
+    if (TextRules.isBlank(name)) return void showToast(ENTER_NAME)
+    if (this.subs.some((s) => TextRules.isBlank(s.name))) return void showToast(ENTER_SUB_NAME)
     if (this.isEdit.value && this.subsState.value !== 'loaded') {
       return void showToast(this.subsState.value === 'failed' ? SUBS_FAILED : SUBS_LOADING)
     }

@@ -104,6 +104,19 @@ describe('place edit', () => {
     expect(cover().attributes('src')).toBe(fallback)
   })
 
+  it.each([
+    ['a blank name', '  ', '进水泵站', '请输入场景名称'],
+    ['a blank sub-place', '城东水厂', ' \t', '请输入分类名称'],
+  ])("refuses %s with the empty field's message", async (_, name, sub, toast) => {
+    await openRoute('/sceneSetting', PLACE)
+    await settle()
+    await top(app.outlet).find('input').setValue(name)
+    await subRows()[0].find('input').setValue(sub)
+    await tapText(app.outlet, '修 改')
+    expect(toasts.at(-1)).toBe(toast)
+    expect(app.sent(MODIFY)).toEqual([])
+  })
+
   it('deletes the place after the question and closes', async () => {
     await openRoute('/sceneSetting', PLACE)
     await settle()

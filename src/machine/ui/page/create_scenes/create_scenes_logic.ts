@@ -5,6 +5,7 @@ import { BaseGetController } from '../../../base/base_get_controller'
 import { STS_TOKEN_PATH_OLD_PLACE_PAGE } from '../../../net/upload_oss'
 import { confirm } from '../warn_list/kit/confirm'
 import { PlacePictureUploader } from './place_picture'
+import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
 
 export interface OlderSceneFields {
   imageUrl: string
@@ -55,7 +56,7 @@ export class CreateScenesLogic extends BaseGetController {
   }
 
   createDivece(): Promise<void> | void {
-    if (!this.name.value) return void showToast('请输入名称')
+    if (TextRules.isBlank(this.name.value)) return void showToast('请输入名称')
     return this.request.queryCreateAndResultDetail(
       this.imageUrl.value,
       this.name.value,
@@ -65,7 +66,7 @@ export class CreateScenesLogic extends BaseGetController {
   }
 
   managerUsePlaceConfig(): Promise<void> | void {
-    if (!this.name.value) return void showToast('请输入名称')
+    if (TextRules.isBlank(this.name.value)) return void showToast('请输入名称')
     return this.request.toManagerUsePlaceConfig(
       this.id,
       this.imageUrl.value,

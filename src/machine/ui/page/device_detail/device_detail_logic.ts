@@ -10,6 +10,7 @@ import {
 } from '@/tarnex_utils/json'
 import { DeviceLiveLogic, LIVE_WINDOW } from './device_live_logic'
 import { formatEpochText } from './device_time'
+import { liveValueText } from './live_frame'
 import { statisticsPeriods } from './history/period_ranges'
 import type { ChartPoint } from './widget/chart_options'
 
@@ -102,7 +103,7 @@ export class DeviceDetailLogic extends DeviceLiveLogic {
     const points = [...this.livePoints.value]
     for (const e of message.data) {
       if (!isMap(e)) continue
-      points.push({ time: textForm(e.dataLogTime), val: textForm(e.dataParse1) })
+      points.push({ time: textForm(e.dataLogTime), val: liveValueText(textForm(e.dataParse1)) ?? '' })
       const unit = readText(asMap(e).dataUnit)
       if (unit !== null) this.unit.value = unit
     }

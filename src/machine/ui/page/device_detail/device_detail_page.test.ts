@@ -109,6 +109,30 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
     expect(chart().props('data')).toEqual(c.livePoints.value)
   })
 
+  it('keeps the newest frame and shows an unreadable value as missing, on one line', async () => {
+    const c = await openPressure()
+    const frame = (sendTime: number, value: string) =>
+      EventBus.instance.send(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED, {
+        protocol: '1002',
+        deviceNum: PRESSURE.num,
+        sendTime: String(sendTime),
+        data: [{ dataLogTime: String(sendTime), dataParse1: value }],
+      } as Record<string, unknown>)
+    const base = Date.now()
+    frame(base + 2000, '0.42')
+    frame(base + 1000, '0.99')
+    await settle()
+    expect(c.livePoints.value.at(-1)?.val).toBe('0.42')
+    expect(topPage(app.outlet).find('[data-test="current"]').text()).toBe('0.42')
+    for (const [i, bad] of ['NaN', '1e21', '9'.repeat(100_000)].entries()) {
+      frame(base + 3000 + i, bad)
+      await settle()
+      expect(topPage(app.outlet).find('[data-test="current"]').text()).toBe('')
+    }
+    expect(c.livePoints.value.slice(-4).map((p) => p.val)).toEqual(['0.42', '', '', ''])
+    expect(chart().props('data')).toEqual(c.livePoints.value)
+  })
+
   it('draws no upper line when the last reply has no upper limit', async () => {
     server.use(
       http.post(monitorUrl(STATS), () =>

@@ -5,11 +5,12 @@ import type { logModelRecords } from '../../../model/log_model_data'
 import { DeviceChangedProtocolEnums, EventBus, type MessageCallback } from '../../../net/event_bus'
 import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
 import { SocketUtils } from '../../../net/socket_utils'
-import type { JsonMap } from '@/tarnex_utils/json'
+import { textOf, type JsonMap } from '@/tarnex_utils/json'
 import { ToastUtils } from '../../../util/toast_utils'
 import { NO_RIGHT_ADD, PermissionList, UserUtil } from '../../../util/user_util'
 import { addDeviceRoute } from '../../../routes'
 import { logListRoute } from '../../../routes_device'
+import { acceptsFrame, frameSendTime } from './live_frame'
 import { confirmDialog } from './widget/confirm'
 
 export const ROOT_ROUTE = '/root'
@@ -28,6 +29,8 @@ export abstract class DeviceLiveLogic extends BaseGetController {
   readonly lastUpdateTime = ref('')
   readonly rebindShown = ref(false)
   private liveCallback: MessageCallback | null = null
+  /** send time of the newest frame of this device taken so far */
+  private shownFrameSent: number | null = null
   protected closed = false
   private rebinding = false
 
@@ -67,9 +70,18 @@ export abstract class DeviceLiveLogic extends BaseGetController {
     // opened from a warning or a push the cloud tab may never have started the feed; one connection at most
     SocketUtils.initSocket()
     this.liveCallback = (message) => {
-      if (!this.closed) onMessage(message)
+      if (!this.closed && this.takesFrame(message)) onMessage(message)
     }
     EventBus.instance.on(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED, this.liveCallback)
+  }
+
+  /** A frame of this device sent before the one shown is dropped: frames may arrive out of order. */
+  private takesFrame(message: JsonMap): boolean {
+    if (textOf(message.deviceNum) !== this.deviceNum) return true
+    const sent = frameSendTime(message.sendTime)
+    if (!acceptsFrame(this.shownFrameSent, sent)) return false
+    if (sent !== null) this.shownFrameSent = sent
+    return true
   }
 
   override onClose(): void {

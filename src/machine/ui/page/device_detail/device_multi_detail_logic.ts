@@ -6,6 +6,7 @@ import type { JsonMap } from '@/tarnex_utils/json'
 import { deviceHistoryRoute } from '../../../routes_device'
 import { DeviceLiveLogic, type DeviceArgs } from './device_live_logic'
 import { formatEpochText } from './device_time'
+import { readableChannel } from './live_frame'
 import { historyHasChannels } from './widget/type_views'
 
 const HOUR_MS = 3_600_000
@@ -97,7 +98,7 @@ export class DeviceMultiDetailLogic extends DeviceLiveLogic {
       return
     }
     if (container.deviceNum !== this.deviceNum) return
-    if (container.data) this.setChannels(container.data)
+    if (container.data) this.setChannels(container.data.map(readableChannel))
   }
 
   private setChannels(channels: WebSocketMutilData[]): void {

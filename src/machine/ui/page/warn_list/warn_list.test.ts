@@ -50,6 +50,8 @@ describe('warning records', () => {
     [{}, 0],
     [{ pmsn: '13' }, 13],
     [{ pmsn: 121 }, 121],
+    [{ pmsn: '9'.repeat(400) }, 0],
+    [{ pmsn: 1e300 }, 0],
   ])('pmsn of %j reads %s and is written back as a number', (json, pmsn) => {
     const r = WarnListRecords.fromJson(json)
     expect(r.pmsn).toBe(pmsn)

@@ -7,6 +7,8 @@ import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
 import { AfterSaleOrderTypeModel } from '../../../model/order/after_sale_models'
 import type { OrderInfoModel } from '../../../model/order/order_models'
 import { OrderPageController } from '../widget/order_page_controller'
+import { replyFailed } from '@/qx_common/save_request'
+import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
 
 export const AFTER_SALE_PICTURES_MAX = 3
 export const AFTER_SALE_CONTENT_MAX = 200
@@ -60,7 +62,7 @@ export class OrderAfterSaleApplyController extends OrderPageController {
     const ids = this.formatChooseId()
     if (!ids.length) return QXToast.toast('请选择售后商品')
     const content = this.contentController.text
-    if (!content) return QXToast.toast('请输入售后原因')
+    if (TextRules.isBlank(content)) return QXToast.toast('请输入售后原因')
     this.submitting.value = true
     try {
       const res = await MallOrderApiRequest.doApplyAfterSale(
@@ -69,7 +71,7 @@ export class OrderAfterSaleApplyController extends OrderPageController {
         ids,
         this.keyOrderId,
       )
-      if (res.code !== 0 || this.closed) return
+      if (replyFailed(res) || this.closed) return
       QXToast.toast('提交成功')
       Nav.back('refresh')
     } finally {

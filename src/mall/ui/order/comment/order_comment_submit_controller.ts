@@ -8,6 +8,7 @@ import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
 import { OrderSubmitEvaluateParamModel } from '../../../model/comment/order_submit_evaluate_param_model'
 import type { OrderGoodsModel } from '../../../model/order/order_models'
 import { OrderPageController } from '../widget/order_page_controller'
+import { saveRequest } from '@/qx_common/save_request'
 
 export const COMMENT_PICTURES_MAX = 3
 export const COMMENT_CONTENT_MAX = 200
@@ -41,7 +42,6 @@ export class OrderCommentSubmitController extends OrderPageController {
   readonly commentItemList = shallowRef<OrderSubmitCommentItemModel[]>([])
   private submitting = false
 
-
   override onReady(): void {
     void this.getOrderInfo()
   }
@@ -66,7 +66,7 @@ export class OrderCommentSubmitController extends OrderPageController {
     }
     this.submitting = true
     try {
-      const res = await CommentApiRequest.doSubmitEvaluate(params)
+      const res = await saveRequest(() => CommentApiRequest.doSubmitEvaluate(params))
       if (res.code !== 0 || this.closed) return
       QXToast.toast('提交成功')
       Nav.back('refresh')

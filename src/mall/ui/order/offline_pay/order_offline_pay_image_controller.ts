@@ -5,6 +5,7 @@ import { UploadAPIRequest } from '@/upload/upload_api_request'
 import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
 import { OrderStatus } from '../../../model/order/order_status'
 import { OrderPageController } from '../widget/order_page_controller'
+import { whileLoading } from '@/qx_common/save_request'
 
 const NO_ORDER = '订单不存在'
 
@@ -13,7 +14,6 @@ export class OrderOfflinePayImageController extends OrderPageController {
   readonly receiptImageUrl = ref<string | null>(null)
   readonly orderStatus = ref<string | null>(null)
   readonly uploading = ref(false)
-
 
   get canUpload(): boolean {
     return this.orderStatus.value === OrderStatus.waitPay
@@ -39,9 +39,15 @@ export class OrderOfflinePayImageController extends OrderPageController {
       const assets = await PickerMediaHelper.pickerImageOrCamera({ maxAssetsCount: 1 })
       const file = assets?.length ? await assets[0].file() : null
       if (!file) return
-      const url = await UploadAPIRequest.uploadFile(file)
-      if (!url) return QXToast.toast('上传失败, 请重试!')
-      const code = await MallOrderApiRequest.doUploadOrderOfflinePayImage(this.keyOrderId, url)
+      const orderId = this.keyOrderId
+      const sent = await whileLoading(async () => {
+        const url = await UploadAPIRequest.uploadFile(file)
+        return url
+          ? { url, code: await MallOrderApiRequest.doUploadOrderOfflinePayImage(orderId, url) }
+          : null
+      })
+      if (!sent) return QXToast.toast('上传失败, 请重试!')
+      const { url, code } = sent
       if (code !== 0 || this.closed) return
       QXToast.toast('上传成功, 等待后台审核!')
       this.receiptImageUrl.value = url

@@ -5,6 +5,7 @@ import { Nav } from '@/platform/nav'
 import { QXToast } from '@/qx_common/qx_toast'
 import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
 import { orderAfterSaleApplyRoute, orderLogisticRoute } from '../../../order_routes'
+import { replyFailed } from '@/qx_common/save_request'
 
 export type OrderAction = 'cancel' | 'logistic' | 'afterSale' | 'pay' | 'receive' | 'evaluate'
 
@@ -113,14 +114,14 @@ export class OrderActions {
       if (!agreed) return
       if (orderId === null) return QXToast.toast(NO_ORDER)
       const res = await MallOrderApiRequest.doOrderCancel(orderId)
-      if (res.code === 0) this.followUps.onCancelled?.(orderId)
+      if (!replyFailed(res)) this.followUps.onCancelled?.(orderId)
       return
     }
     if (action === 'receive') {
       if (!(await confirmDialog('提示', '确认收货?', '取消', '确认', 'right'))) return
       if (!orderId) return QXToast.toast(NO_ORDER)
       const res = await MallOrderApiRequest.doOrderConfirm(orderId)
-      if (res.code !== 0) return
+      if (replyFailed(res)) return
       QXToast.toast('确认收货成功')
       this.followUps.onReceived?.(orderId)
       return
