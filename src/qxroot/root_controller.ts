@@ -16,7 +16,6 @@ import { textOf } from '@/tarnex_utils/json'
 import { RootState } from './root_state'
 import { Tool } from './tool'
 import { fireHomeRefreshData } from './machine_link'
-import { UserCenterController } from './modules/user/user_center_controller'
 
 // the privacy dialog shows only until it is accepted
 const TarnexProtocolWidget = defineAsyncComponent(
@@ -43,6 +42,12 @@ export function registerWechat(): void {
 /** Starts the push service; its client id goes to the back end for a signed-in user. */
 export function startPush(): void {
   GeTuiUtils.instance.initGeTui(() => void SyncGeTuiCidInfo.updateGeTuiCidInfo())
+}
+
+/** The user centre refreshes on a return to its tab; its controller comes with its page. */
+async function refreshUserCenter(): Promise<void> {
+  const { UserCenterController } = await import('./modules/user/user_center_controller')
+  void Get.maybeFind(UserCenterController)?.updateInfo()
 }
 
 export class RootController extends Controller {
@@ -101,10 +106,8 @@ export class RootController extends Controller {
       this._fm_track()
     } else this._fm_endTrack()
 
-    if (index === TAB_USER) {
-      void Get.maybeFind(UserCenterController)?.updateInfo()
-      this._track()
-    } else this._endTrack()
+    if (index === TAB_USER) this._track()
+    else this._endTrack()
 
     if (index === TAB_HOME) {
       void Tool.checkUserSKUList()
@@ -112,6 +115,7 @@ export class RootController extends Controller {
     } else this._Home_endTrack()
 
     this.select(index)
+    if (index === TAB_USER) await refreshUserCenter()
   }
 
   /** Shows the discover tab, nothing more. */

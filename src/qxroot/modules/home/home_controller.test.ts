@@ -183,7 +183,12 @@ describe('HomeController banners', () => {
     ['nobody signed in', `${MAKER}/act?token=`, null, `${MAKER}/act?token=`],
     // the token must never land in the host name
     ['the maker’s origin without a path', MAKER, 'customer', `${MAKER}/${DEMO_TOKENS.customer}`],
-    ['a user-info look-alike', `${MAKER}@evil.invalid/act?token=`, 'customer', `${MAKER}@evil.invalid/act?token=`],
+    [
+      'a user-info look-alike',
+      `${MAKER}@evil.invalid/act?token=`,
+      'customer',
+      `${MAKER}@evil.invalid/act?token=`,
+    ],
   ] as const)(
     'jump type "3" to %s gets the token only on the maker’s origin',
     async (_, url, account, opened) => {
@@ -292,8 +297,9 @@ describe('HomeController taps', () => {
 
     c = await home('customer')
     c.jumpToAfterSalesPage()
+    // the web page's chunk comes first: wait for the page, not for a fixed time
+    await vi.waitFor(() => expect(Nav.current).toBe('/appAfterSales'), { timeout: 5000 })
     await settle()
-    expect(Nav.current).toBe('/appAfterSales')
     expect(Nav.top?.args).toEqual({
       title: '售后服务',
       url: `${Settings.houseWebUrl}velmir_h5/share/postSalesService?token=${UserInfoUtil.token}`,
