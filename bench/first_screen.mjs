@@ -164,7 +164,7 @@ async function measure(browser, url, prefs, ready) {
   for (const f of files) if (iconPaths.includes(f.path)) f.kind = 'favicon'
   await context.close()
   const blocking = longTasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0)
-  return { files, blocking, longTasks: longTasks.length }
+  return { files, blocking, longTasks }
 }
 
 const kb = (/** @type {number} */ n) => (n / 1024).toFixed(1)
@@ -198,7 +198,7 @@ try {
     console.log(
       `${load.name}: ${kb(total)} KB in all (budget ${BUDGET_TOTAL_KB}), JavaScript and CSS ${kb(code)} KB ` +
         `(budget ${BUDGET_CODE_KB})${over ? '  OVER BUDGET' : ''}; blocking time ${blocking.toFixed(0)} ms at ` +
-        `${THROTTLE}x CPU (${longTasks} long tasks; aim ${BLOCKING_AIM_MS} ms)`,
+        `${THROTTLE}x CPU (long tasks ${longTasks.map((d) => d.toFixed(0)).join(', ') || 'none'} ms; aim ${BLOCKING_AIM_MS} ms)`,
     )
     summary.push(`${load.name}: ${kb(total)} KB, code ${kb(code)} KB, blocking ${blocking.toFixed(0)} ms`)
     failed ||= over
