@@ -14,6 +14,8 @@ import { confirmDialog } from './widget/confirm'
 
 export const ROOT_ROUTE = '/root'
 export const LIVE_WINDOW = 15
+/** live messages kept for the next frame, more than a window's worth of points */
+const LIVE_BATCH_MAX = 64
 
 export interface DeviceArgs {
   deviceNum: string
@@ -28,6 +30,8 @@ export abstract class DeviceLiveLogic extends BaseGetController {
   readonly lastUpdateTime = ref('')
   readonly rebindShown = ref(false)
   private liveCallback: MessageCallback | null = null
+  private liveBatch: JsonMap[] = []
+  private liveFrame = 0
   protected closed = false
   private rebinding = false
 
@@ -66,14 +70,26 @@ export abstract class DeviceLiveLogic extends BaseGetController {
   protected listen(onMessage: (message: JsonMap) => void): void {
     // opened from a warning or a push the cloud tab may never have started the feed; one connection at most
     SocketUtils.initSocket()
+    // messages that arrive within one frame are taken together at the frame: the page draws once
     this.liveCallback = (message) => {
-      if (!this.closed) onMessage(message)
+      if (this.closed) return
+      this.liveBatch.push(message)
+      // a hidden page gets no frames: what waits for one is only ever the newest messages
+      if (this.liveBatch.length > LIVE_BATCH_MAX) this.liveBatch.shift()
+      this.liveFrame ||= requestAnimationFrame(() => {
+        this.liveFrame = 0
+        const batch = this.liveBatch
+        this.liveBatch = []
+        if (!this.closed) for (const m of batch) onMessage(m)
+      })
     }
     EventBus.instance.on(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED, this.liveCallback)
   }
 
   override onClose(): void {
     this.closed = true
+    if (this.liveFrame) cancelAnimationFrame(this.liveFrame)
+    this.liveBatch = []
     if (this.liveCallback)
       EventBus.instance.off(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED, this.liveCallback)
     this.liveCallback = null
