@@ -6,7 +6,7 @@ import { launch, openApp, startServer } from '../e2e/harness.mjs'
 const THROTTLE = Number(process.env.THROTTLE ?? 4)
 const MESSAGES = Number(process.env.N ?? 60)
 const GAP_MS = Number(process.env.GAP ?? 150)
-const BUDGET_MS = 8
+const BUDGET_MS = 4
 const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
 const DEVICE = { deviceNum: 'QX23061500031', deviceID: '3003', title: '出厂水压力' }
 

@@ -1,40 +1,211 @@
-// Measures the gzipped JavaScript and CSS that the production build loads up to the
-// home tab (the first screen). Budget: 130 KB. Usage: node bench/first_screen.mjs [dist]
-import { readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
-import { join, resolve } from 'node:path'
-import { launch, openApp, startServer } from '../e2e/harness.mjs'
+// Every byte of the first load of the production build, served gzipped, up to network quiet:
+// a first start (fresh storage: the guide pages) and a returning user (guide seen, privacy
+// accepted: the home tab). Prints each load by kind and by file and fails when one weighs more
+// than 220 KB, or more than 110 KB of JavaScript and CSS. Also reports the main-thread blocking
+// time of each load at a 4x CPU slow-down (long tasks, the part of each past 50 ms, summed as
+// Lighthouse does), aiming at 200 ms; reported only, as timings are noisy on a shared machine.
+//
+//   node bench/first_screen.mjs [dist]      (QUIET=ms of network silence that ends a load, 5000)
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { extname, join, normalize, resolve } from 'node:path'
+import { createGzip } from 'node:zlib'
+import { launch, openApp } from '../e2e/harness.mjs'
 
-const BUDGET_KB = 130
+const BUDGET_TOTAL_KB = 220
+const BUDGET_CODE_KB = 110
+const BLOCKING_AIM_MS = 200
+const THROTTLE = 4
+const QUIET_MS = Number(process.env.QUIET ?? 5000)
 const dist = resolve(process.argv[2] ?? 'dist')
-process.env.E2E_DIST = dist
 
-const server = await startServer()
-const browser = await launch()
-try {
-  const { page } = await openApp(browser, server.url, {
-    prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true },
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+}
+// formats that are compressed already: a server sends them as they are
+const PACKED = new Set(['.png', '.jpg', '.jpeg', '.webp', '.gif', '.woff', '.woff2', '.mp4'])
+
+/** A static server of the build as a production host serves it: gzip, index.html for the app. */
+function serve() {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    let file = normalize(join(dist, path))
+    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dist, 'index.html')
+    const ext = extname(file).toLowerCase()
+    const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-store' }
+    if (PACKED.has(ext) || !/\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+      res.writeHead(200, { ...headers, 'content-length': statSync(file).size })
+      createReadStream(file).pipe(res)
+    } else {
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip' })
+      createReadStream(file)
+        .pipe(createGzip({ level: 9 }))
+        .pipe(res)
+    }
   })
-  const loaded = new Set()
-  page.on('response', (r) => {
-    const u = new URL(r.url())
-    if (/\.(js|css)$/.test(u.pathname)) loaded.add(u.pathname)
-  })
-  await page.reload()
-  await page.locator('.van-tabbar').waitFor()
-  await page.waitForLoadState('networkidle')
-  let total = 0
-  const rows = []
-  for (const p of loaded) {
-    const gz = gzipSync(readFileSync(join(dist, p))).length
-    total += gz
-    rows.push([p, (gz / 1024).toFixed(1)])
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address())
+      ok({ url: `http://127.0.0.1:${port}/`, stop: () => server.close() })
+    }),
+  )
+}
+
+/** @param {string} path @param {string} type */
+function kindOf(path, type) {
+  if (/\.m?js$/.test(path) || type.includes('javascript')) return 'js'
+  if (path.endsWith('.css') || type.includes('css')) return 'css'
+  if (path.endsWith('.wasm')) return 'wasm'
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return 'font'
+  if (type.startsWith('image/')) return 'picture'
+  if (type.includes('html')) return 'html'
+  return 'other'
+}
+
+/**
+ * One load at the CPU slow-down: the bytes of every response until the network has been quiet
+ * for QUIET_MS, and the blocking time of the long tasks until then.
+ * @param {import('playwright-core').Browser} browser @param {string} url
+ * @param {Record<string, unknown> | undefined} prefs @param {string} ready the first screen's selector
+ */
+async function measure(browser, url, prefs, ready) {
+  /** @type {Promise<{ path: string, kind: string, bytes: number }>[]} */
+  const pending = []
+  let inFlight = 0
+  let lastActivity = Date.now()
+  const busy = () => {
+    inFlight++
+    lastActivity = Date.now()
   }
-  rows.sort((a, b) => Number(b[1]) - Number(a[1]))
-  for (const [p, kb] of rows) console.log(`${kb.padStart(7)} KB  ${p}`)
-  console.log(`first screen: ${(total / 1024).toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`)
-  process.exitCode = total / 1024 > BUDGET_KB ? 1 : 0
+  const idle = () => {
+    inFlight--
+    lastActivity = Date.now()
+  }
+  /** @param {import('playwright-core').Request} req */
+  const finished = (req) => {
+    idle()
+    const u = new URL(req.url())
+    if (u.protocol === 'data:' || u.hostname !== '127.0.0.1') return
+    pending.push(
+      (async () => {
+        const res = await req.response()
+        const { responseBodySize } = await req.sizes()
+        const kind = kindOf(u.pathname, res?.headers()['content-type'] ?? '')
+        return { path: u.pathname, kind, bytes: responseBodySize }
+      })(),
+    )
+  }
+  /** until nothing has been asked or answered for QUIET_MS (a minute at most) */
+  const quiet = async (/** @type {import('playwright-core').Page} */ p) => {
+    const deadline = Date.now() + 60_000
+    while ((inFlight > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() < deadline)
+      await p.waitForTimeout(250)
+  }
+
+  // the throttle and the long-task observer are in place before the app's first byte
+  const { context, page } = await openApp(browser, url, {
+    prefs,
+    beforeStart: async (p) => {
+      await p.addInitScript(() => {
+        if (window !== window.top) return
+        const w = /** @type {any} */ (window)
+        w.__longTasks = []
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.__longTasks.push(e.duration)
+        }).observe({ type: 'longtask', buffered: true })
+      })
+      // the production build's back end is not here: its calls end at once and weigh nothing
+      await p.route(
+        (u) => u.hostname !== '127.0.0.1',
+        (r) => r.abort(),
+      )
+      const cdp = await p.context().newCDPSession(p)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+      p.on('request', busy)
+      p.on('requestfailed', idle)
+      p.on('requestfinished', finished)
+    },
+  })
+  await page.locator(ready).first().waitFor({ timeout: 60_000 })
+  await quiet(page)
+  // a browser asks for the page's icon on its own; should this one not have, ask for it here
+  const icons = await page.evaluate(() =>
+    [...document.querySelectorAll('link[rel~="icon"]')].map((l) => /** @type {HTMLLinkElement} */ (l).href),
+  )
+  const seen = new Set((await Promise.all(pending)).map((f) => f.path))
+  const missing = icons.filter((h) => !seen.has(new URL(h).pathname))
+  if (missing.length) {
+    await page.evaluate(async (hrefs) => {
+      for (const h of hrefs) await fetch(h).then((r) => r.arrayBuffer())
+    }, missing)
+    await quiet(page)
+  }
+  const longTasks = /** @type {number[]} */ (
+    await page.evaluate(() => /** @type {any} */ (window).__longTasks)
+  )
+  const files = await Promise.all(pending)
+  const iconPaths = icons.map((h) => new URL(h).pathname)
+  for (const f of files) if (iconPaths.includes(f.path)) f.kind = 'favicon'
+  await context.close()
+  const blocking = longTasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0)
+  return { files, blocking, longTasks }
+}
+
+const kb = (/** @type {number} */ n) => (n / 1024).toFixed(1)
+
+const server = await serve()
+const browser = await launch()
+let failed = false
+try {
+  const loads = [
+    { name: 'first start (guide pages)', prefs: undefined, ready: '.guide' },
+    {
+      name: 'returning user (home tab)',
+      prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true },
+      ready: '.van-tabbar',
+    },
+  ]
+  const summary = []
+  for (const load of loads) {
+    const { files, blocking, longTasks } = await measure(browser, server.url, load.prefs, load.ready)
+    const byKind = new Map()
+    for (const f of files) byKind.set(f.kind, (byKind.get(f.kind) ?? 0) + f.bytes)
+    const total = files.reduce((s, f) => s + f.bytes, 0)
+    const code = (byKind.get('js') ?? 0) + (byKind.get('css') ?? 0)
+    console.log(`\n=== ${load.name}: ${files.length} responses ===`)
+    for (const f of files.sort((a, b) => b.bytes - a.bytes))
+      console.log(`${kb(f.bytes).padStart(7)} KB  ${f.kind.padEnd(8)} ${f.path}`)
+    console.log('by kind:')
+    for (const [kind, bytes] of [...byKind].sort((a, b) => b[1] - a[1]))
+      console.log(`${kb(bytes).padStart(7)} KB  ${kind}`)
+    const over = total / 1024 > BUDGET_TOTAL_KB || code / 1024 > BUDGET_CODE_KB
+    console.log(
+      `${load.name}: ${kb(total)} KB in all (budget ${BUDGET_TOTAL_KB}), JavaScript and CSS ${kb(code)} KB ` +
+        `(budget ${BUDGET_CODE_KB})${over ? '  OVER BUDGET' : ''}; blocking time ${blocking.toFixed(0)} ms at ` +
+        `${THROTTLE}x CPU (long tasks ${longTasks.map((d) => d.toFixed(0)).join(', ') || 'none'} ms; aim ${BLOCKING_AIM_MS} ms)`,
+    )
+    summary.push(`${load.name}: ${kb(total)} KB, code ${kb(code)} KB, blocking ${blocking.toFixed(0)} ms`)
+    failed ||= over
+  }
+  console.log(`\n${summary.join('\n')}`)
 } finally {
   await browser.close()
   server.stop()
 }
+process.exitCode = failed ? 1 : 0

@@ -106,10 +106,11 @@ export async function launch() {
  * Opens the app in a fresh phone-sized context.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {{ prefs?: Record<string, unknown> }} [opts]
- * `prefs` are written to localStorage before the app starts (keys without the store's prefix).
+ * @param {{ prefs?: Record<string, unknown>, beforeStart?: (page: import('playwright-core').Page) => Promise<void> }} [opts]
+ * `prefs` are written to localStorage before the app starts (keys without the store's prefix);
+ * `beforeStart` runs on the new page before it opens the app.
  */
-export async function openApp(browser, url, { prefs } = {}) {
+export async function openApp(browser, url, { prefs, beforeStart } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -133,6 +134,7 @@ export async function openApp(browser, url, { prefs } = {}) {
   page.on('console', (msg) => {
     if (msg.type() === 'error' && msg.text().startsWith('[state]')) console.error('stale screen:', msg.text())
   })
+  await beforeStart?.(page)
   await page.goto(url)
   return { context, page }
 }

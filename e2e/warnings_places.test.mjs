@@ -49,6 +49,14 @@ describe('warnings, places and cameras', () => {
   it('reads all warnings and deletes two in the batch edit', async () => {
     const { context, page } = await signedIn(app.browser, app.url)
     try {
+      // the local warning database (sql.js and its wasm) waits for the page that reads it
+      const wasmLoaded = () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((e) => /sql-wasm.*\.wasm$/.test(new URL(e.name).pathname)),
+        )
+      assert.equal(await wasmLoaded(), false)
       await nav(page, 'toNamed', '/warnList')
       await onTop(page, '/warnList')
       const items = top(page).locator('[data-test=warn-item]')
@@ -90,8 +98,11 @@ describe('warnings, places and cameras', () => {
       await top(page).locator('[data-test=warn-more]').click()
       await top(page).getByText('批量删除').waitFor()
       await shot(page, 'warn-menu')
+      const dbRead = page.waitForEvent('console', (m) => m.text().includes('查询数据成功'))
       await top(page).getByText('批量删除').click()
       await onTop(page, '/warnListEdit')
+      await dbRead
+      assert.equal(await wasmLoaded(), true)
       assert.deepEqual(await stackNames(page), ['/root', '/warnList', '/warnListEdit'])
       const marks = top(page).locator('[data-test=warn-mark]')
       await marks.first().waitFor()

@@ -1,9 +1,10 @@
 // Writes the app's pictures (public/packages/app_assets/assets/images/…) from the drawings in
-// scripts/app_images/. Run by hand after changing a drawing; the written files are committed and
-// nothing is drawn at build time. Needs Chromium (PATH or CHROME_PATH), like the e2e tests.
+// scripts/app_images/, and names the written files in src/app_assets/qx_images.ts. Run by hand
+// after changing a drawing; the written files are committed and nothing is drawn at build time.
+// Needs Chromium (PATH or CHROME_PATH), like the e2e tests, and sharp (a dev dependency).
 //
 //   node scripts/build_app_images.mjs [--sheet <file.png>]   (--sheet: also a contact sheet to review)
-import { readFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -14,16 +15,24 @@ import items from './app_images/catalogue.mjs'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = join(root, 'public', 'packages', 'app_assets', 'assets', 'images')
 
+const imagesSource = join(root, 'src', 'app_assets', 'qx_images.ts')
+/** the page's own icon, named by index.html rather than the image catalogue */
+const FAVICON = 'logo/favicon.png'
+const stem = (/** @type {string} */ p) => p.replace(/\.(png|jpe?g|webp)$/, '')
+
 /** Every path the image catalogue names, read from its source. */
 function cataloguePaths() {
-  const src = readFileSync(join(root, 'src', 'app_assets', 'qx_images.ts'), 'utf8')
+  const src = readFileSync(imagesSource, 'utf8')
   const paths = [...src.matchAll(/image\('([^']+)'\)/g)].map((m) => m[1])
   for (const state of ['normal', 'selected'])
     for (let i = 0; i < 5; i++) paths.push(`tab_bar/icon_tab_bar_0${i}_${state}.png`)
   return paths
 }
 
-const wanted = cataloguePaths()
+// the catalogue names each picture as first drawn; its file may since have changed format
+const byStem = new Map(Object.keys(items).map((p) => [stem(p), p]))
+const named = cataloguePaths()
+const wanted = [...named.map((p) => byStem.get(stem(p)) ?? p), FAVICON]
 const missing = wanted.filter((p) => !(p in items))
 const unused = Object.keys(items).filter((p) => !wanted.includes(p))
 if (missing.length || unused.length) {
@@ -35,15 +44,22 @@ const browser = await chromium.launch({ executablePath: findChromium(), headless
 try {
   const page = await browser.newPage()
   await page.setContent('<!doctype html><html><body></body></html>')
-  await writePictures(page, items, wanted, outDir)
+  const written = await writePictures(page, items, wanted, outDir)
   console.log(`${wanted.length} pictures written under ${outDir}`)
+  // the image catalogue names each file as written
+  let src = readFileSync(imagesSource, 'utf8')
+  src = src.replace(/image\('([^']+)'\)/g, (_, p) => `image('${written.get(byStem.get(stem(p)) ?? p) ?? p}')`)
+  writeFileSync(imagesSource, src)
+  const tabs = [...written].filter(([p]) => p.startsWith('tab_bar/'))
+  if (tabs.some(([p, f]) => p !== f))
+    throw new Error('the tab bar icons must stay PNG: their names are built in qx_images.ts')
 
   const sheetAt = process.argv.indexOf('--sheet')
   if (sheetAt > 0) {
     const cells = wanted
       .map(
         (p) =>
-          `<figure><div><img src="file://${join(outDir, p)}"></div><figcaption>${p.split('/').pop()}</figcaption></figure>`,
+          `<figure><div><img src="file://${join(outDir, written.get(p) ?? p)}"></div><figcaption>${p.split('/').pop()}</figcaption></figure>`,
       )
       .join('')
     await page.setViewportSize({ width: 1200, height: 800 })

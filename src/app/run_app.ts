@@ -13,8 +13,6 @@ import { QXRoutesObserver } from './qx_routes_observer'
 import MyApp from './App.vue'
 
 export const GREY_CLASS = 'qx-super-grey'
-/** after start-up, when the first screen has been drawn */
-const FEATURE_ROUTES_DELAY_MS = 2500
 
 export interface RunOptions {
   /** Where the app is mounted; tests pass their own. */
@@ -37,13 +35,13 @@ export async function _runApp(opts: RunOptions = {}): Promise<VueApp> {
 
   installShellPages()
   Nav.setRoutes(AppPages.pages)
-  // the feature packages' routes come with their own chunk once the first screen is up
+  // the feature packages' routes come with their own chunk at the first opening that needs one,
+  // not on the first screen
   Nav.addRoutesOnDemand(async () => {
     const { installFeaturePages } = await import('@/qxpages/install_pages')
     installFeaturePages()
     return AppPages.pages
   })
-  setTimeout(() => void Nav.routesReady(), FEATURE_ROUTES_DELAY_MS)
   Nav.addObserver(new QXRoutesObserver())
   const app = createApp(MyApp)
   if (opts.mount) opts.mount(app)

@@ -77,7 +77,7 @@ describe('image catalogue', () => {
   })
 
   it.each([
-    ['empty', 'empty/icon_data_empty.png'],
+    ['empty', 'empty/icon_data_empty.webp'],
     ['logo', 'logo/login_logo.jpeg'],
     ['addressCheckN', 'address/icon_address_check_n.png'],
     ['userOrderNotPay', 'user/icon_user_order_not_pay.png'],

@@ -1,7 +1,7 @@
 import { Nav, defineRoute } from '@/platform/nav'
 import type { UserChooseCouponModel } from './model/coupon_model'
 
-export { NO_COUPON_ID } from './model/coupon_model'
+export { NO_COUPON_ID } from './model/coupon_ids'
 
 /**
  * The coupon sheet of order confirmation: settles with the chosen user-coupon id, "0" for

@@ -15,8 +15,7 @@ import { SyncUserInfo } from '@/sync_tool/sync_user_info'
 import { textOf } from '@/tarnex_utils/json'
 import { RootState } from './root_state'
 import { Tool } from './tool'
-import { fireHomeRefreshData, openLocalDatabase } from './machine_link'
-import { UserCenterController } from './modules/user/user_center_controller'
+import { fireHomeRefreshData } from './machine_link'
 
 // the privacy dialog shows only until it is accepted
 const TarnexProtocolWidget = defineAsyncComponent(
@@ -33,7 +32,6 @@ const HOME_KEY = 'home'
 const SELECTION_KEY = 'selection'
 const USER_CENTER_KEY = 'userCenter'
 const START_KEY = 'start'
-const DB_OPEN_DELAY_MS = 3000
 const MACHINE_KEY = Settings.machineTabTrackKey
 
 /** Registers the app with WeChat; the browser has none, which is fine here. */
@@ -46,11 +44,16 @@ export function startPush(): void {
   GeTuiUtils.instance.initGeTui(() => void SyncGeTuiCidInfo.updateGeTuiCidInfo())
 }
 
+/** The user centre refreshes on a return to its tab; its controller comes with its page. */
+async function refreshUserCenter(): Promise<void> {
+  const { UserCenterController } = await import('./modules/user/user_center_controller')
+  void Get.maybeFind(UserCenterController)?.updateInfo()
+}
+
 export class RootController extends Controller {
   readonly state = new RootState()
   readonly pageController = new PageController(0)
   userIMSubscription: StreamSubscription | null = null
-  private dbTimer: ReturnType<typeof setTimeout> | undefined
   private homeTrackId: string | null = ''
   private selectionTrackId: string | null = ''
   private fmTrackId: string | null = ''
@@ -75,22 +78,12 @@ export class RootController extends Controller {
     }
     void Tool.checkUserSKUList()
     void TrackUtil.instance.createTrack(textOf(TrackUtil.instance.cfg[START_KEY]))
-    // the database (and sql.js with it) opens once the first screen has loaded
-    this.dbTimer = setTimeout(() => void this.initDB(), DB_OPEN_DELAY_MS)
+    // the device cloud's local database (and sql.js with its wasm) opens on its first read or write
   }
 
   override onClose(): void {
-    clearTimeout(this.dbTimer)
     this.userIMSubscription?.cancel()
     this.userIMSubscription = null
-  }
-
-  async initDB(): Promise<void> {
-    try {
-      await openLocalDatabase()
-    } catch (err) {
-      QXLog.w(`local database not opened: ${String(err)}`)
-    }
   }
 
   async updateBottomBarIndex(index: number): Promise<void> {
@@ -113,10 +106,8 @@ export class RootController extends Controller {
       this._fm_track()
     } else this._fm_endTrack()
 
-    if (index === TAB_USER) {
-      void Get.maybeFind(UserCenterController)?.updateInfo()
-      this._track()
-    } else this._endTrack()
+    if (index === TAB_USER) this._track()
+    else this._endTrack()
 
     if (index === TAB_HOME) {
       void Tool.checkUserSKUList()
@@ -124,6 +115,7 @@ export class RootController extends Controller {
     } else this._Home_endTrack()
 
     this.select(index)
+    if (index === TAB_USER) await refreshUserCenter()
   }
 
   /** Shows the discover tab, nothing more. */

@@ -7,8 +7,7 @@ export const DISCOUNT_TYPE_REDUCTION = '1'
 /** 折扣: a rate in tenths of 折 (85 is 8.5折). */
 export const DISCOUNT_TYPE_RATE = '2'
 
-/** The chosen id that means no coupon for the order. */
-export const NO_COUPON_ID = '0'
+export { NO_COUPON_ID } from './coupon_ids'
 
 export const USER_COUPON_USABLE = '1'
 export const USER_COUPON_USED = '2'

@@ -116,7 +116,7 @@ class Navigator {
   }
 
   /**
-   * Routes that come with a later chunk (the feature pages, loaded after the first screen):
+   * Routes that come with a later chunk (the feature pages, loaded when first needed):
    * `load` runs once, at the first opening that needs a route or when `routesReady` is
    * called; an opening meanwhile waits for it.
    */

@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { Controller, TabController } from '@/platform/state'
 import { provideFindSectionTabs } from '../home/find_tab_link'
 import type { FindCatalogModel } from './model/find_models'
-import { APIFindRequest } from './services/api_find_request'
+import { requestFindCatalog } from './services/find_catalog_request'
 
 export const FIND_NEWS_SECTION = 0
 export const FIND_VIDEO_SECTION = 1
@@ -40,7 +40,7 @@ export class FindController extends Controller {
   }
 
   async getCatalog(): Promise<void> {
-    const catalog = await APIFindRequest.catalog()
+    const catalog = await requestFindCatalog()
     this.catalog.value = catalog
     if (catalog.length === 0) return
     this.sectionTabs.value = new TabController(catalog.length)

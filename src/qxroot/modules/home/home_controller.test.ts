@@ -297,8 +297,9 @@ describe('HomeController taps', () => {
 
     c = await home('customer')
     c.jumpToAfterSalesPage()
+    // the web page's chunk comes first: wait for the page, not for a fixed time
+    await vi.waitFor(() => expect(Nav.current).toBe('/appAfterSales'), { timeout: 5000 })
     await settle()
-    expect(Nav.current).toBe('/appAfterSales')
     expect(Nav.top?.args).toEqual({
       title: '售后服务',
       url: `${Settings.houseWebUrl}velmir_h5/share/postSalesService?token=${UserInfoUtil.token}`,

@@ -1,5 +1,4 @@
 import { Nav } from '@/platform/nav'
-import UserSKUListWidget from './user_sku_list_widget.vue'
 import type { UserSkuModel } from './user_sku_model'
 
 export const USER_SKU_DIALOG_NAME = 'DIALOG userSkuList'
@@ -9,7 +8,11 @@ export const USER_SKU_DIALOG_NAME = 'DIALOG userSkuList'
  * it is open. A prompt already on screen is not stacked a second time.
  */
 export async function openUserSKUListWidget(model: UserSkuModel): Promise<void> {
-  if (Nav.stack.some((e) => e.name === USER_SKU_DIALOG_NAME)) return
+  const open = () => Nav.stack.some((e) => e.name === USER_SKU_DIALOG_NAME)
+  if (open()) return
+  // the list (and its button) comes with the first offer, not with the first screen
+  const { default: UserSKUListWidget } = await import('./user_sku_list_widget.vue')
+  if (open()) return
   void Nav.dialog(UserSKUListWidget, {
     name: USER_SKU_DIALOG_NAME,
     props: { model },

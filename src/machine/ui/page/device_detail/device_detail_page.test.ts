@@ -33,6 +33,7 @@ beforeEach(async () => {
 })
 afterEach(() => app.unmount())
 
+const nextFrame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)))
 const live = (deviceNum: unknown, data: unknown) =>
   EventBus.instance.send(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED, {
     protocol: '1002',
@@ -93,6 +94,9 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
     const base = Date.now()
     for (let i = 0; i < 16; i++)
       live(PRESSURE.num, [{ dataLogTime: String(base + i * 1000), dataParse1: `0.4${i},9`, dataUnit: 'kPa' }])
+    // a burst within one frame is taken at the frame, all together
+    expect(c.livePoints.value).toBe(before)
+    await nextFrame()
     expect(c.livePoints.value.length).toBe(15)
     expect(c.livePoints.value.at(-1)).toEqual({ time: String(base + 15000), val: '0.415,9' })
     expect(c.livePoints.value[0].val).toBe('0.41,9')
@@ -104,6 +108,7 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
     // a message without a time keeps the last update time
     const shown = c.lastUpdateTime.value
     live(PRESSURE.num, [{ dataParse1: '0.5' }])
+    await nextFrame()
     expect(c.lastUpdateTime.value).toBe(shown)
     await settle()
     expect(chart().props('data')).toEqual(c.livePoints.value)

@@ -15,6 +15,8 @@ import { confirmDialog } from './widget/confirm'
 
 export const ROOT_ROUTE = '/root'
 export const LIVE_WINDOW = 15
+/** live messages kept for the next frame, more than a window's worth of points */
+const LIVE_BATCH_MAX = 64
 
 export interface DeviceArgs {
   deviceNum: string
@@ -31,6 +33,8 @@ export abstract class DeviceLiveLogic extends BaseGetController {
   private liveCallback: MessageCallback | null = null
   /** send time of the newest frame of this device taken so far */
   private shownFrameSent: number | null = null
+  private liveBatch: JsonMap[] = []
+  private liveFrame = 0
   protected closed = false
   private rebinding = false
 
@@ -69,8 +73,18 @@ export abstract class DeviceLiveLogic extends BaseGetController {
   protected listen(onMessage: (message: JsonMap) => void): void {
     // opened from a warning or a push the cloud tab may never have started the feed; one connection at most
     SocketUtils.initSocket()
+    // messages that arrive within one frame are taken together at the frame: the page draws once
     this.liveCallback = (message) => {
-      if (!this.closed && this.takesFrame(message)) onMessage(message)
+      if (this.closed || !this.takesFrame(message)) return
+      this.liveBatch.push(message)
+      // a hidden page gets no frames: what waits for one is only ever the newest messages
+      if (this.liveBatch.length > LIVE_BATCH_MAX) this.liveBatch.shift()
+      this.liveFrame ||= requestAnimationFrame(() => {
+        this.liveFrame = 0
+        const batch = this.liveBatch
+        this.liveBatch = []
+        if (!this.closed) for (const m of batch) onMessage(m)
+      })
     }
     EventBus.instance.on(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED, this.liveCallback)
   }
@@ -86,6 +100,8 @@ export abstract class DeviceLiveLogic extends BaseGetController {
 
   override onClose(): void {
     this.closed = true
+    if (this.liveFrame) cancelAnimationFrame(this.liveFrame)
+    this.liveBatch = []
     if (this.liveCallback)
       EventBus.instance.off(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED, this.liveCallback)
     this.liveCallback = null

@@ -1,27 +1,15 @@
 import { QXHttpRequest } from '@/qx_http/qx_http_request'
 import type { QXHttpPageResponse, QXHttpResponse } from '@/qx_http/qx_http_response'
-import { asJsonList } from '@/tarnex_utils/json'
 import { CollectionAPIRequest, CollectionType } from '@/user_collection/collection_api_request'
-import { ContentDetailModel, ContentListModel, FindCatalogModel } from '../model/find_models'
+import { ContentDetailModel, ContentListModel, type FindCatalogModel } from '../model/find_models'
+import { FindPaths, requestFindCatalog } from './find_catalog_request'
 
-export const FindPaths = Object.freeze({
-  catalog: 'content/page/queryAllByApp',
-  faqCatalog: 'content/page/queryFaqByApp',
-  contentList: 'content/pageContent/queryListByApp',
-  contentDetail: 'content/pageContent/selectDetailByApp',
-  newestNews: 'content/pageContent/queryNewsPageByApp',
-  like: 'content/userLikes/like',
-})
-
-/** A catalogue reply: one node per element of the data list. */
-export function catalogOf(res: QXHttpResponse): FindCatalogModel[] {
-  return asJsonList(res.data).map((n) => FindCatalogModel.fromJson(n))
-}
+export { FindPaths, catalogOf } from './find_catalog_request'
 
 /** The discover tab's requests: catalogue, lists, details, documents and likes. */
 export class APIFindRequest {
-  static async catalog(): Promise<FindCatalogModel[]> {
-    return catalogOf(await QXHttpRequest.instance.postAsync(FindPaths.catalog))
+  static catalog(): Promise<FindCatalogModel[]> {
+    return requestFindCatalog()
   }
 
   static contentListReply(pageNum: number, pageId: string): Promise<QXHttpResponse> {
