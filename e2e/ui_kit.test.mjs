@@ -117,8 +117,10 @@ describe('ui kit gallery', () => {
         const list = document.querySelector('.dropdown-widget__list')
         return !!panel && !!list && panel.getBoundingClientRect().height >= list.getBoundingClientRect().height - 0.5
       })
+      // as high as its rows, never past the screen, so the dimmed area below can close it
       const panel = page.locator('.dropdown-widget__panel')
-      assert.ok(((await panel.boundingBox())?.height ?? 0) > 150)
+      const height = (await panel.boundingBox())?.height ?? 0
+      assert.ok(height > 0 && height < 812, `panel ${height} high`)
       await page.locator('[data-test=dropdown-host]').scrollIntoViewIfNeeded()
       await shot(page, 'ui-kit-dropdown')
       await page.locator('.dropdown-widget__mask').click({ position: { x: 180, y: 240 } })
