@@ -137,7 +137,7 @@ export class CompanyIdentifyController extends PageLogic {
     this.region.value = [result.province, result.city, result.district].map((n) => n.name ?? '').join('')
   }
 
-  async industyClicked(): Promise<void> {
+  async industryClicked(): Promise<void> {
     if (this.record.value?.status === IdentifyStatus.approved) return
     if (!this.editable.value) {
       QXToast.toast('审核中不可编辑,请耐心等待~')
@@ -154,7 +154,7 @@ export class CompanyIdentifyController extends PageLogic {
       name: t.name,
       selected: chosen.has(t.id),
     }))
-    const { default: sheet } = await import('./industry_sheet/industy_catogory_page.vue')
+    const { default: sheet } = await import('./industry_sheet/industry_category_page.vue')
     const result = await Nav.bottomSheet<IndustryItem[]>(sheet, {
       name: INDUSTRY_SHEET_NAME,
       args: { items, len: this.chosenTypes.value.length },
@@ -202,7 +202,7 @@ export class CompanyIdentifyController extends PageLogic {
   }
 
   async clickNote(): Promise<void> {
-    const { default: page } = await import('./widget/company_indentify_note_page.vue')
+    const { default: page } = await import('./widget/company_identify_note_page.vue')
     void Nav.push(page, { name: '/companyIndentifyNote' })
   }
 
@@ -218,7 +218,7 @@ export class CompanyIdentifyController extends PageLogic {
   submitInfo(): Promise<void> {
     return this.once(async () => {
       if (!(await whileLoading(() => this.sendInfo())) || this.closed) return
-      const { default: dialog } = await import('./widget/company_idendify_submit_sucess.vue')
+      const { default: dialog } = await import('./widget/company_identify_submit_success.vue')
       await Nav.dialog(dialog, { barrierDismissible: false })
       if (!this.closed) this.closePage()
     })

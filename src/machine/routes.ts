@@ -15,7 +15,7 @@ function optionalBool(m: JsonMap, key: string): boolean | undefined {
 // The pages of one device are declared with them; the names stay importable from here.
 export {
   cfgParamsEndRoute,
-  cfgParmasRoute as cfgParmasPageRoute,
+  cfgParamsRoute as cfgParamsPageRoute,
   cfgSingleParamsRoute,
   cfgWarnRoute,
   cfgWarnSingleRoute as cfgWarnSinglePageRoute,

@@ -8,7 +8,7 @@ import {
   readText,
 } from '@/tarnex_utils/json'
 import type { CfgParamsModel } from './model/cfg_params_model'
-import type { WebSocketMutilData } from './model/web_socket_data'
+import type { WebSocketMultiData } from './model/web_socket_data'
 
 const readString = (v: unknown): string => readText(v) ?? ''
 
@@ -60,7 +60,7 @@ export interface DeviceHistoryArgs {
   deviceNum: string
   deviceID: string
   /** the channels in tab order (records or their maps; the page decodes them); null shows the older period card */
-  tabs: readonly (WebSocketMutilData | Record<string, unknown>)[] | null
+  tabs: readonly (WebSocketMultiData | Record<string, unknown>)[] | null
   index: number
 }
 
@@ -119,7 +119,7 @@ export const deviceSettingRoute = defineRoute<DeviceSettingArgs, boolean>({
 })
 
 /** The device's parameter configuration, or its map (the page decodes it). */
-export const cfgParmasRoute = defineRoute<CfgParamsModel | Record<string, unknown>>({
+export const cfgParamsRoute = defineRoute<CfgParamsModel | Record<string, unknown>>({
   name: '/cfgParmasPage',
   page: () => import('./ui/page/cfg_page/cfg_begine_page.vue'),
   outsideTable: true,
@@ -140,7 +140,7 @@ export interface CfgSingleParamsResult {
 
 export const cfgSingleParamsRoute = defineRoute<CfgSingleParamsArgs, CfgSingleParamsResult>({
   name: '/cfgSingleParams',
-  page: () => import('./ui/page/cfg_page/cfg_parmas_list_page.vue'),
+  page: () => import('./ui/page/cfg_page/cfg_params_list_page.vue'),
   outsideTable: true,
   readArgs: (raw) => {
     const m = asJsonMap(raw)
@@ -210,7 +210,7 @@ export const deviceRoutes = [
   deviceHistoryRoute,
   logListRoute,
   deviceSettingRoute,
-  cfgParmasRoute,
+  cfgParamsRoute,
   cfgSingleParamsRoute,
   cfgParamsEndRoute,
   cfgWarnRoute,

@@ -1,5 +1,5 @@
 import { cfgList, cfgMap, cfgText } from './cfg_read'
-import { WebSocketMutilData } from './web_socket_data'
+import { WebSocketMultiData } from './web_socket_data'
 import { type JsonMap } from '@/tarnex_utils/json'
 
 /** One device's parameter configuration: names, place and its channels or parameters. */
@@ -8,7 +8,7 @@ export class CfgParamsModel {
   deviceNum: string | null = null
   id: string | null = null
   nick: string | null = null
-  paramConfigList: WebSocketMutilData[] | null = null
+  paramConfigList: WebSocketMultiData[] | null = null
   /** a title holding "记录仪" marks a recorder, whose entries are channels */
   title: string | null = null
   secondClassifyId: string | null = null
@@ -24,7 +24,7 @@ export class CfgParamsModel {
     c.deviceNum = cfgText(m, 'deviceNum')
     c.id = cfgText(m, 'id')
     c.nick = cfgText(m, 'nick')
-    c.paramConfigList = cfgList(m, 'paramConfigList', WebSocketMutilData.fromJson)
+    c.paramConfigList = cfgList(m, 'paramConfigList', WebSocketMultiData.fromJson)
     c.title = cfgText(m, 'title')
     c.secondClassifyId = cfgText(m, 'secondClassifyId')
     c.usePlaceConfigId = cfgText(m, 'usePlaceConfigId')

@@ -1,5 +1,5 @@
 import { deviceDisplayName } from './device_list_data'
-import { WebSocketMutilData } from './web_socket_data'
+import { WebSocketMultiData } from './web_socket_data'
 import { asJsonMap, readIntTrunc, readList, readText, type JsonMap } from '@/tarnex_utils/json'
 
 /** One device of the monitoring list, with its live channel values. */
@@ -24,7 +24,7 @@ export class MonitoringCenterModel {
   placeName: string | null = null
   status: number | null = null
   warnConfigStatus: string | null = null
-  dataList: WebSocketMutilData[] | null = null
+  dataList: WebSocketMultiData[] | null = null
   secondClassifyName: string | null = null
 
   get displayName(): string {
@@ -54,7 +54,7 @@ export class MonitoringCenterModel {
     d.placeName = readText(m.placeName)
     d.status = readIntTrunc(m.status)
     d.warnConfigStatus = readText(m.warnConfigStatus)
-    d.dataList = readList(m.dataList, WebSocketMutilData.fromJson)
+    d.dataList = readList(m.dataList, WebSocketMultiData.fromJson)
     d.secondClassifyName = readText(m.secondClassifyName)
     return d
   }

@@ -1,5 +1,5 @@
 import type { DetailChartData } from './detail_chart_data'
-import { WebSocketMutilData } from './web_socket_data'
+import { WebSocketMultiData } from './web_socket_data'
 import { asJsonMap, readIntTrunc, readList, readText, type JsonMap } from '@/tarnex_utils/json'
 
 /** One device with its channels. */
@@ -15,7 +15,7 @@ export class DeviceDetailModel {
   usePlaceName: string | null = null
   /** 1 online, 2 warning, anything else offline */
   deviceStatus: number | null = null
-  dataList: WebSocketMutilData[] | null = null
+  dataList: WebSocketMultiData[] | null = null
 
   static fromJson(json: unknown): DeviceDetailModel {
     const m = asJsonMap(json)
@@ -30,7 +30,7 @@ export class DeviceDetailModel {
     d.title = readText(m.title)
     d.deviceStatus = readIntTrunc(m.deviceStatus)
     d.usePlaceName = readText(m.usePlaceName)
-    d.dataList = readList(m.dataList, WebSocketMutilData.fromJson)
+    d.dataList = readList(m.dataList, WebSocketMultiData.fromJson)
     return d
   }
 

@@ -6,7 +6,7 @@ import { PlaceData } from './place_data'
 import { PlaceWithCntContainer } from './place_with_cnt_container'
 import { SceneSecondList, SceneSecondModel } from './scene_second_model'
 import { UserEntity } from './user_entity'
-import { WebSocketDataContainer, WebSocketMutilData } from './web_socket_data'
+import { WebSocketDataContainer, WebSocketMultiData } from './web_socket_data'
 
 describe('list models', () => {
   it('a null or missing records list stays absent and is not written back', () => {
@@ -114,12 +114,12 @@ describe('live data', () => {
     [{ dataValue: 12.5 }, '12.5', null],
     [{}, null, null],
   ])('channel %j gives val %s and val2 %s', (json, val, val2) => {
-    const c = WebSocketMutilData.fromJson(json)
+    const c = WebSocketMultiData.fromJson(json)
     expect([c.val, c.val2]).toEqual([val, val2])
   })
 
   it('writes the channel without its time and with both value parts', () => {
-    const json = WebSocketMutilData.fromJson({
+    const json = WebSocketMultiData.fromJson({
       dataValue: '7',
       dataLogTime: 1700000000000,
       sensorId: '1',
@@ -135,7 +135,7 @@ describe('live data', () => {
       'sensorId',
     ])
     expect(json).toMatchObject({ val: '7', val2: null })
-    expect(WebSocketMutilData.fromJson(json).dataLogTime).toBe('null')
+    expect(WebSocketMultiData.fromJson(json).dataLogTime).toBe('null')
   })
 
   it.each([
@@ -144,7 +144,7 @@ describe('live data', () => {
     [{ dataName: '液位' }, '液位'],
     [{}, ''],
   ])('label of %j is %s', (json, label) => {
-    expect(WebSocketMutilData.fromJson(json).displayVal).toBe(label)
+    expect(WebSocketMultiData.fromJson(json).displayVal).toBe(label)
   })
 
   it('a message keeps the text forms of its identity', () => {

@@ -1,6 +1,6 @@
 import { asJsonMap, readBool, readList, readText, textOf, type JsonMap } from '@/tarnex_utils/json'
 
-export interface WebSocketMutilDataInit {
+export interface WebSocketMultiDataInit {
   dataLogTime?: string
   dataValue?: string | null
   dataName?: string | null
@@ -8,7 +8,7 @@ export interface WebSocketMutilDataInit {
 }
 
 /** The value of one channel, as live messages and device replies carry it. */
-export class WebSocketMutilData {
+export class WebSocketMultiData {
   /** epoch milliseconds as digits; "null" when the message had none */
   dataLogTime: string
   dataParse1: string | null = null
@@ -22,7 +22,7 @@ export class WebSocketMutilData {
   val2: string | null = null
   sensorId: string | null = null
 
-  constructor(init: WebSocketMutilDataInit = {}) {
+  constructor(init: WebSocketMultiDataInit = {}) {
     this.dataLogTime = init.dataLogTime ?? 'null'
     this.dataValue = init.dataValue ?? null
     this.dataName = init.dataName ?? null
@@ -35,9 +35,9 @@ export class WebSocketMutilData {
     return this.dataUnit ? `${name}(${this.dataUnit})` : name
   }
 
-  static fromJson(json: unknown): WebSocketMutilData {
+  static fromJson(json: unknown): WebSocketMultiData {
     const m = asJsonMap(json)
-    const d = new WebSocketMutilData({
+    const d = new WebSocketMultiData({
       dataLogTime: textOf(m.dataLogTime),
       dataValue: readText(m.dataValue),
       dataName: readText(m.dataName),
@@ -72,7 +72,7 @@ export class WebSocketMutilData {
 
 /** One live-data message (protocol "1002"). */
 export class WebSocketDataContainer {
-  data: WebSocketMutilData[] | null = null
+  data: WebSocketMultiData[] | null = null
   deviceId = 'null'
   sendTime = 'null'
   deviceNum = 'null'
@@ -85,7 +85,7 @@ export class WebSocketDataContainer {
     c.deviceNum = textOf(m.deviceNum)
     c.sendTime = textOf(m.sendTime)
     c.deviceId = textOf(m.deviceId)
-    c.data = readList(m.data, WebSocketMutilData.fromJson)
+    c.data = readList(m.data, WebSocketMultiData.fromJson)
     return c
   }
 

@@ -94,7 +94,7 @@ export class K3OrderLookup {
       this.apply(gen, await K3OrderApi.getOrder({ billNo: keyword.billNo }))
       return
     }
-    const { default: dialog } = await import('./k3_order_serch_phone_vertify.vue')
+    const { default: dialog } = await import('./k3_order_search_phone_verify.vue')
     const code = await Nav.dialog<string>(dialog, {
       barrierDismissible: false,
       props: { phone: keyword.phone },

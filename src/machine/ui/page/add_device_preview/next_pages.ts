@@ -1,6 +1,6 @@
 import { Nav } from '@/platform/nav'
 import type { CfgParamsModel } from '../../../model/cfg_params_model'
-import { cfgParmasPageRoute, deviceDetailRoute } from '../../../routes'
+import { cfgParamsPageRoute, deviceDetailRoute } from '../../../routes'
 import { devicePageArgs } from '../machine_home/device_page_opener'
 
 export const ROOT = '/root'
@@ -21,7 +21,7 @@ export async function openDevicePage(t: DevicePageTarget, { replace = false } = 
 
 /** Replaces the top entry by the configuration wizard's first page. */
 export function replaceWithCfgParams(model: CfgParamsModel): void {
-  void cfgParmasPageRoute.replace(model)
+  void cfgParamsPageRoute.replace(model)
 }
 
 /** Closes every entry above the root page. */

@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import type { DetailChartData } from '../../../model/detail_chart_data'
 import { DeviceDetailModel } from '../../../model/device_detail_model'
-import { WebSocketDataContainer, WebSocketMutilData } from '../../../model/web_socket_data'
+import { WebSocketDataContainer, WebSocketMultiData } from '../../../model/web_socket_data'
 import type { JsonMap } from '@/tarnex_utils/json'
 import { deviceHistoryRoute } from '../../../routes_device'
 import { DeviceLiveLogic, type DeviceArgs } from './device_live_logic'
@@ -19,7 +19,7 @@ export interface DeviceMultiArgs extends DeviceArgs {
 }
 
 /** A flowmeter's two channels from the newest statistics entry: instant and total flow. */
-export function flowmeterChannels(reply: DetailChartData): WebSocketMutilData[] | null {
+export function flowmeterChannels(reply: DetailChartData): WebSocketMultiData[] | null {
   const e = reply.dataStatisticsList?.at(-1)
   if (!e) return null
   const parts = e.val === null ? null : e.val.split(',')
@@ -27,13 +27,13 @@ export function flowmeterChannels(reply: DetailChartData): WebSocketMutilData[] 
   const total = parts && parts.length >= 2 ? parts[1] : '0'
   const time = e.time ?? 'null'
   return [
-    new WebSocketMutilData({
+    new WebSocketMultiData({
       dataLogTime: time,
       dataValue: instant,
       dataName: '瞬时流量',
       dataUnit: e.unit ?? FLOW_UNIT,
     }),
-    new WebSocketMutilData({
+    new WebSocketMultiData({
       dataLogTime: time,
       dataValue: total,
       dataName: '累计流量',
@@ -46,7 +46,7 @@ export function flowmeterChannels(reply: DetailChartData): WebSocketMutilData[] 
 export class DeviceMultiDetailLogic extends DeviceLiveLogic {
   type = 0
   readonly detail = shallowRef(new DeviceDetailModel())
-  readonly tabs = shallowRef<WebSocketMutilData[] | null>(null)
+  readonly tabs = shallowRef<WebSocketMultiData[] | null>(null)
   now: () => number = () => Date.now()
 
   constructor(protected override readonly args: DeviceMultiArgs) {
@@ -101,7 +101,7 @@ export class DeviceMultiDetailLogic extends DeviceLiveLogic {
     if (container.data) this.setChannels(container.data.map(readableChannel))
   }
 
-  private setChannels(channels: WebSocketMutilData[]): void {
+  private setChannels(channels: WebSocketMultiData[]): void {
     this.tabs.value = channels
     const text = formatEpochText(channels[0]?.dataLogTime)
     if (text !== null) this.lastUpdateTime.value = text

@@ -8,7 +8,7 @@ import { DeviceSettingLogicV3 } from '../../device_setting/device_setting_logic_
 import { mountDevicePages, open, settle, signIn, type DeviceHarness } from '../../testing/device_kit'
 import { DeviceDetailLogic } from './device_detail_logic'
 import { DeviceMultiDetailLogic } from './device_multi_detail_logic'
-import { DeviceHitoryDataControllerV3 } from './history/device_hitory_data_controller_v3'
+import { DeviceHistoryDataControllerV3 } from './history/device_history_data_controller_v3'
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy() {}, play() {}, stop() {} }) },
@@ -48,7 +48,7 @@ describe('the device pages', () => {
       for (const cls of [
         DeviceDetailLogic,
         DeviceMultiDetailLogic,
-        DeviceHitoryDataControllerV3,
+        DeviceHistoryDataControllerV3,
         DeviceSettingLogicV3,
       ])
         expect(Get.isRegistered(cls)).toBe(false)

@@ -1,4 +1,4 @@
-import { WebSocketMutilData } from '../../../model/web_socket_data'
+import { WebSocketMultiData } from '../../../model/web_socket_data'
 import { acceptsFrame, frameSendTime, liveValueText, readableChannel } from './live_frame'
 
 describe('a live frame', () => {
@@ -31,7 +31,7 @@ describe('a live frame', () => {
   })
 
   it('a channel keeps its readable fields and loses the unreadable ones', () => {
-    const c = WebSocketMutilData.fromJson({
+    const c = WebSocketMultiData.fromJson({
       sensorId: '1',
       dataValue: '12.5,NaN',
       dataName: '瞬时流量',
@@ -45,7 +45,7 @@ describe('a live frame', () => {
       '瞬时流量',
       '瞬时流量',
     ])
-    const good = WebSocketMutilData.fromJson({ dataValue: '1.5' })
+    const good = WebSocketMultiData.fromJson({ dataValue: '1.5' })
     expect(readableChannel(good)).toBe(good)
   })
 })

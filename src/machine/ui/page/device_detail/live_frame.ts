@@ -1,5 +1,5 @@
 import { isDeviceNumber } from '../../../util/device_number'
-import type { WebSocketMutilData } from '../../../model/web_socket_data'
+import type { WebSocketMultiData } from '../../../model/web_socket_data'
 
 /** A value text longer than this is no reading (it would only squeeze the page). */
 export const LIVE_TEXT_MAX = 32
@@ -34,13 +34,13 @@ export function liveValueText(text: string | null | undefined): string | null {
 }
 
 /** A live channel with its unreadable value texts taken as missing. */
-export function readableChannel(c: WebSocketMutilData): WebSocketMutilData {
+export function readableChannel(c: WebSocketMultiData): WebSocketMultiData {
   const dataValue = liveValueText(c.dataValue)
   const dataParse1 = liveValueText(c.dataParse1)
   const val = liveValueText(c.val)
   const val2 = liveValueText(c.val2)
   if (dataValue === c.dataValue && dataParse1 === c.dataParse1 && val === c.val && val2 === c.val2) return c
-  return Object.assign(Object.create(Object.getPrototypeOf(c) as object) as WebSocketMutilData, c, {
+  return Object.assign(Object.create(Object.getPrototypeOf(c) as object) as WebSocketMultiData, c, {
     dataValue,
     dataParse1,
     val,

@@ -17,7 +17,7 @@ import {
   until,
   type OnboardingHarness,
 } from '../add_device_scan/testing/onboarding_test_kit'
-import { maskPhone } from './phone_code_vertify_logic'
+import { maskPhone } from './phone_code_verify_logic'
 import { intervalText, pickedSeconds } from './warn_interval'
 import { CLOSE_AFTER_MS, WarnSettingLogic } from './warn_setting_logic'
 

@@ -3,7 +3,7 @@ import { server } from '@demo/node'
 import { monitorUrl } from '@demo/http'
 import dayjs from 'dayjs'
 import { Get } from '@/platform/state'
-import { WebSocketMutilData } from '../../../../model/web_socket_data'
+import { WebSocketMultiData } from '../../../../model/web_socket_data'
 import {
   mountDevicePages,
   open,
@@ -12,15 +12,15 @@ import {
   topPage,
   type DeviceHarness,
 } from '../../../testing/device_kit'
-import { DeviceHitoryDataControllerV3, RELOAD_MS } from './device_hitory_data_controller_v3'
-import { DeviceHitoryDataSubController } from './device_hitory_data_sub_controller'
+import { DeviceHistoryDataControllerV3, RELOAD_MS } from './device_history_data_controller_v3'
+import { DeviceHistoryDataSubController } from './device_history_data_sub_controller'
 
 const HISTORY = 'meterMonitoring/device/queryDeviceDatasList'
 const LOOKUP = 'meterMonitoring/device/selectDetailByDeviceNum'
 const STATS = 'meterMonitoring/device/queryDetailDataStatisticsByIdApp'
 const QUALITY = { deviceNum: 'QX23061500049', deviceID: '3004', imei: '862177051128335' }
 const channel = (name: string, sensorId: string | null) =>
-  WebSocketMutilData.fromJson({ dataName: name, sensorId, dataValue: '1' })
+  WebSocketMultiData.fromJson({ dataName: name, sensorId, dataValue: '1' })
 
 let app: DeviceHarness
 beforeEach(async () => {
@@ -38,7 +38,7 @@ describe('the channel history', { timeout: 20_000 }, () => {
     vi.setSystemTime(dayjs('2024-03-05 10:11:12').toDate())
     const tabs = [channel('pH', '1'), channel('浊度', '2'), channel('余氯', '3')]
     await open('/deviceHistoryData', { ...QUALITY, tabs, index: 2 })
-    const c = Get.find(DeviceHitoryDataControllerV3)
+    const c = Get.find(DeviceHistoryDataControllerV3)
     await vi.waitFor(() => expect(app.sent(HISTORY).length).toBe(1), { timeout: 5000 })
     expect(app.sent(HISTORY)[0]).toMatchObject({
       sensorId: '3',
@@ -94,7 +94,7 @@ describe('the channel history', { timeout: 20_000 }, () => {
   it('asks a period only while a list of the channel is still empty, never for a channel without sensor', async () => {
     const tabs = [channel('温度', '1'), channel('备用', null)]
     await open('/deviceHistoryData', { ...QUALITY, tabs })
-    const c = Get.find(DeviceHitoryDataControllerV3)
+    const c = Get.find(DeviceHistoryDataControllerV3)
     await vi.waitFor(() => expect(app.sent(HISTORY).length).toBe(1), { timeout: 5000 })
     c.onTapDate(2)
     await settle()
@@ -117,7 +117,7 @@ describe('the channel history', { timeout: 20_000 }, () => {
     expect(topPage(app.outlet).find('.van-tabs').exists()).toBe(false)
     expect(app.sent(HISTORY)).toEqual([])
     expect(app.sent(STATS).map((b) => b.groupBy)).toEqual([1, 1, 1, 1])
-    const card = Get.find(DeviceHitoryDataSubController)
+    const card = Get.find(DeviceHistoryDataSubController)
     await vi.waitFor(() => expect([card.upper.value, card.lower.value]).toEqual([0.45, 0.2]), {
       timeout: 5000,
     })

@@ -168,9 +168,9 @@ describe('the flowmeter view', () => {
   it('draws the named pictures by position, the first one again from the fifth tile on', async () => {
     const { mount } = await import('@vue/test-utils')
     const { default: QXFlowmeterView } = await import('./qx_flowmeter_view.vue')
-    const { WebSocketMutilData } = await import('../../../../model/web_socket_data')
+    const { WebSocketMultiData } = await import('../../../../model/web_socket_data')
     const tabs = ['瞬时流量', '累计流量', '温度', '压力', '其他'].map((dataName) =>
-      WebSocketMutilData.fromJson({ dataName, dataValue: '1' }),
+      WebSocketMultiData.fromJson({ dataName, dataValue: '1' }),
     )
     const view = mount(QXFlowmeterView, { props: { tabs } })
     const files = view.findAll('img').map((img) => img.attributes('src')!.split('/').at(-1))

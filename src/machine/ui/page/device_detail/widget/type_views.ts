@@ -1,4 +1,4 @@
-import type { WebSocketMutilData } from '../../../../model/web_socket_data'
+import type { WebSocketMultiData } from '../../../../model/web_socket_data'
 
 /** Which view the multi-channel page shows for a device sub-type. */
 export type TypeView =
@@ -29,7 +29,7 @@ export function historyHasChannels(type: number): boolean {
 }
 
 /** A grid value: "/" when the channel has none. */
-export function gridValue(c: WebSocketMutilData): string {
+export function gridValue(c: WebSocketMultiData): string {
   return c.dataValue ?? '/'
 }
 
@@ -45,7 +45,7 @@ export interface ChannelFigure {
   warn: boolean
 }
 
-export function channelFigure(c: WebSocketMutilData | undefined): ChannelFigure {
+export function channelFigure(c: WebSocketMultiData | undefined): ChannelFigure {
   if (!c) return { name: '', value: '/', warn: false }
   return { name: c.displayVal, value: c.dataValue ?? '/', warn: c.dataIsWarn === true }
 }

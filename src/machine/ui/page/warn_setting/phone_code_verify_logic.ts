@@ -14,7 +14,7 @@ export function maskPhone(phone: string): string {
   return phone.replace(/(?<=\d{3})(\d{4})/, '****')
 }
 
-export class PhoneCodeVertifyLogic extends BaseGetController {
+export class PhoneCodeVerifyLogic extends BaseGetController {
   phone = ''
   code = ''
   readonly countDown = new CountDownController()

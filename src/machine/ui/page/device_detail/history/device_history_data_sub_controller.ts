@@ -5,7 +5,7 @@ import type { ChartPoint } from '../widget/chart_options'
 import { statisticsPeriods } from './period_ranges'
 
 /** The older period card: the device's statistics of four periods, with its limits. */
-export class DeviceHitoryDataSubController extends BaseGetController {
+export class DeviceHistoryDataSubController extends BaseGetController {
   /** today, seven days, this month, half a year */
   readonly lists = [
     shallowRef<ChartPoint[]>([]),

@@ -7,7 +7,7 @@ import type { CfgSingleParamsArgs } from '../../../routes_device'
 export const NAME_MAX = 5
 
 /** The name and unit of one channel or parameter, handed back to the opener. */
-export class CfgParmasListLogic extends BaseGetController {
+export class CfgParamsListLogic extends BaseGetController {
   readonly title = ref('参数')
   readonly isChannel = ref(false)
   readonly name = new TextEditingController()

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { BaseGetController } from '../../../../base/base_get_controller'
-import { WebSocketMutilData } from '../../../../model/web_socket_data'
+import { WebSocketMultiData } from '../../../../model/web_socket_data'
 import { readText } from '@/tarnex_utils/json'
 import type { DeviceHistoryArgs } from '../../../../routes_device'
 import type { ChartPoint } from '../widget/chart_options'
@@ -13,12 +13,12 @@ export type ChannelHistory = Record<HistoryKey, ChartPoint[]>
 const emptyHistory = (): ChannelHistory => ({ day: [], week: [], month: [], year: [] })
 
 /** The channel history: one tab per channel, four periods each, fetched by sampling interval. */
-export class DeviceHitoryDataControllerV3 extends BaseGetController {
+export class DeviceHistoryDataControllerV3 extends BaseGetController {
   deviceNum = ''
   deviceID = ''
   /** the device's identifier for the history query; "" until looked up */
   imei = ''
-  tabs: WebSocketMutilData[] = []
+  tabs: WebSocketMultiData[] = []
   /** the selected channel */
   readonly index = ref(0)
   /** the selected period, shared by every channel card */
@@ -47,7 +47,7 @@ export class DeviceHitoryDataControllerV3 extends BaseGetController {
     this.deviceID = this.args.deviceID
     this.lookup = this.getDeviceById().finally(() => (this.lookingUp.value = false))
     this.tabs = (this.args.tabs ?? []).map((c) =>
-      c instanceof WebSocketMutilData ? c : WebSocketMutilData.fromJson(c),
+      c instanceof WebSocketMultiData ? c : WebSocketMultiData.fromJson(c),
     )
     this.index.value = this.args.index
   }

@@ -3,7 +3,7 @@ import { Controller } from '@/platform/state'
 import { isJsonMap, readString } from '@/tarnex_utils/json'
 import { LivePlayer } from './live_player'
 
-export class LCDevieceLiveController extends Controller {
+export class LCDeviceLiveController extends Controller {
   readonly player = shallowRef(new LivePlayer())
   url = ''
   readonly title = ref('')

@@ -8,7 +8,7 @@ import type { IndustryItem } from '../company_identify_controller'
 export const MAX_INDUSTRY_TYPES = 3
 
 /** The industry sheet: one to three types marked in the opener's item maps. */
-export class IndustyCatogoryController extends PageLogic {
+export class IndustryCategoryController extends PageLogic {
   /** deep: a tap marks an item in place */
   readonly items = ref<IndustryItem[]>([])
   readonly count = ref(0)
