@@ -121,7 +121,7 @@ export const deviceSettingRoute = defineRoute<DeviceSettingArgs, boolean>({
 /** The device's parameter configuration, or its map (the page decodes it). */
 export const cfgParamsRoute = defineRoute<CfgParamsModel | Record<string, unknown>>({
   name: '/cfgParmasPage',
-  page: () => import('./ui/page/cfg_page/cfg_begine_page.vue'),
+  page: () => import('./ui/page/cfg_page/cfg_begin_page.vue'),
   outsideTable: true,
   readArgs: (raw) => (isJsonMap(raw) ? raw : {}),
 })

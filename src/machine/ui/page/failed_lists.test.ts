@@ -16,7 +16,7 @@ import { deviceManagerRoute, monitoringCenterRoute, scenesDetailRoute } from '..
 import MachineHomePage from './machine_home/machine_home_page.vue'
 
 // the ring chart needs a canvas, which the test DOM lacks
-vi.mock('./machine_home/qx_pie_chart_wiget.vue', () => ({ default: { render: () => null } }))
+vi.mock('./machine_home/qx_pie_chart_widget.vue', () => ({ default: { render: () => null } }))
 
 // A list whose request failed says so and offers "重新加载"; it never reads as empty.
 

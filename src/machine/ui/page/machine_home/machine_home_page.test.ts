@@ -12,7 +12,7 @@ import { FIRST_RUN_KEY } from './machine_home_logic'
 import MachineHomePage from './machine_home_page.vue'
 
 // the pie draws on a canvas, which the test DOM lacks
-vi.mock('./qx_pie_chart_wiget.vue', () => ({ default: { name: 'PieStandIn', render: () => null } }))
+vi.mock('./qx_pie_chart_widget.vue', () => ({ default: { name: 'PieStandIn', render: () => null } }))
 
 const HOME = '/machineHomeUnderTest'
 const STATS = 'queryStatusStatisticsByUserId'
