@@ -47,23 +47,23 @@ export interface PageRoute<A = void, R = void> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyPageRoute = PageRoute<any, any>
 
-export function defineRoute<A = void, R = void>(spec: RouteSpec<A, R>): PageRoute<A, R> {
-  const read = (raw: unknown): ReadArgs<A> => (spec.readArgs ? spec.readArgs(raw) : (raw as ReadArgs<A>))
+export function defineRoute<A = void, R = void>(route: RouteSpec<A, R>): PageRoute<A, R> {
+  const read = (raw: unknown): ReadArgs<A> => (route.readArgs ? route.readArgs(raw) : (raw as ReadArgs<A>))
   const def: RouteDef = {
-    name: spec.name,
-    page: spec.page as RouteDef['page'],
-    binding: spec.binding,
-    transition: spec.transition,
-    canPop: spec.canPop,
-    kind: spec.kind,
+    name: route.name,
+    page: route.page as RouteDef['page'],
+    binding: route.binding,
+    transition: route.transition,
+    canPop: route.canPop,
+    kind: route.kind,
   }
   return {
-    name: spec.name,
+    name: route.name,
     def,
-    outsideTable: !!spec.outsideTable,
-    open: (args?: A, opts?: EntryOptions) => Nav.toNamed<R>(spec.name, args, opts),
-    replace: (args?: A, opts?: EntryOptions) => Nav.offNamed<R>(spec.name, args, opts),
-    openAlone: (args?: A, opts?: EntryOptions) => Nav.offAllNamed<R>(spec.name, args, opts),
+    outsideTable: !!route.outsideTable,
+    open: (args?: A, opts?: EntryOptions) => Nav.toNamed<R>(route.name, args, opts),
+    replace: (args?: A, opts?: EntryOptions) => Nav.offNamed<R>(route.name, args, opts),
+    openAlone: (args?: A, opts?: EntryOptions) => Nav.offAllNamed<R>(route.name, args, opts),
     read,
     useArgs: () => read(useArgs()),
   }
