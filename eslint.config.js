@@ -5,11 +5,16 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
-// Top-level folders of src/ that are not feature packages.
-const SHARED = new Set(['platform', 'testing', 'assets'])
-const PACKAGES = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
-  .filter((d) => d.isDirectory() && !SHARED.has(d.name))
-  .map((d) => d.name)
+// src/ holds the platform layer, the shared libraries (shared/), the app shell (shell/) and one
+// folder per product area; every folder inside shared/, shell/ and an area is a package.
+const SRC = new URL('./src/', import.meta.url)
+const folders = (url) =>
+  readdirSync(url, { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => d.name)
+const AREAS = folders(SRC).filter((name) => name !== 'platform')
+const PRODUCT_AREAS = AREAS.filter((name) => name !== 'shared' && name !== 'shell')
+const PACKAGES = AREAS.flatMap((area) => folders(new URL(`${area}/`, SRC)).map((pkg) => `${area}/${pkg}`))
 
 const AXIOS = { name: 'axios', message: 'Only the two request layers use axios.' }
 const DEMO = { group: ['@demo/*', '**/demo/*'], message: 'The app never imports the demo back end.' }
@@ -17,7 +22,7 @@ const DEMO = { group: ['@demo/*', '**/demo/*'], message: 'The app never imports 
 /** Another package's pages and widgets stay its own: reach it through its routes, api, model or services. */
 function foreignViews(pkg) {
   return {
-    group: ['@/*/ui', '@/*/ui/**', '@/*/widget', '@/*/widget/**', `!@/${pkg}/**`],
+    group: ['@/*/*/ui', '@/*/*/ui/**', '@/*/*/widget', '@/*/*/widget/**', `!@/${pkg}/**`],
     message: "Open another package's page through its routes.ts; never import its ui/ or widget/.",
   }
 }
@@ -25,33 +30,45 @@ function foreignViews(pkg) {
 // The house and the device cloud each have their own of these; never mix them.
 const HOUSE_NAMESAKES = {
   group: [
-    '@/qx_common/get_extension',
-    '@/qx_common/event_bus_util',
-    '@/widgets/count_down/count_down_controller',
-    '@/widgets/count_down/custom_count_down.vue',
-    '@/widgets/app_bar/*',
+    '@/shared/common/get_extension',
+    '@/shared/common/event_bus_util',
+    '@/shared/ui_kit/count_down/count_down_controller',
+    '@/shared/ui_kit/count_down/custom_count_down.vue',
+    '@/shared/ui_kit/app_bar/*',
   ],
-  message: 'The device cloud has its own namesake of this house module (src/machine, src/common_widgets).',
+  message:
+    'The device cloud has its own namesake of this house module (device_cloud/machine, device_cloud/cloud_widgets).',
 }
 const HOUSE_KIT_NAMESAKES = {
-  name: '@/widgets',
+  name: '@/shared/ui_kit',
   importNames: ['QXAppBar', 'QXAppBarBase', 'CountDownController', 'CustomCountDown'],
-  message: 'The device cloud has its own namesake of this house widget (src/common_widgets).',
+  message: 'The device cloud has its own namesake of this house widget (device_cloud/cloud_widgets).',
 }
 const CLOUD_NAMESAKES = {
   group: [
-    '@/machine/util/get_extension',
-    '@/machine/net/event_bus_util',
-    '@/common_widgets',
-    '@/common_widgets/count_down_controller',
-    '@/common_widgets/custom_count_down.vue',
-    '@/common_widgets/qx_app_bar*',
+    '@/device_cloud/machine/util/get_extension',
+    '@/device_cloud/machine/net/event_bus_util',
+    '@/device_cloud/cloud_widgets',
+    '@/device_cloud/cloud_widgets/count_down_controller',
+    '@/device_cloud/cloud_widgets/custom_count_down.vue',
+    '@/device_cloud/cloud_widgets/qx_app_bar*',
   ],
-  message: 'The house has its own namesake of this device-cloud module (src/qx_common, src/widgets).',
+  message: 'The house has its own namesake of this device-cloud module (shared/common, shared/ui_kit).',
 }
 const FEATURES = {
-  group: ['@/*', '!@/platform', '!@/platform/**', '!@/testing', '!@/testing/**'],
+  regex: '^@/(?!platform(/|$)|shared/testing(/|$))',
   message: 'The platform layer imports no feature package; let the feature register what it needs.',
+}
+// A shared library serves the shell and the areas and imports none of them; to ask for a
+// sign-in it opens the sign-in page by its route.
+const SHARED_UPWARDS = {
+  regex: `^@/(?!account/login/routes$)(shell|${PRODUCT_AREAS.join('|')})(/|$)`,
+  message: 'A shared library imports no area and not the shell (the sign-in route excepted).',
+}
+// A product area reaches the shell only through the root page's routes and its tab switch.
+const INTO_SHELL = {
+  regex: '^@/shell(/|$)(?!root/(routes|root_tabs)$)',
+  message: 'An area reaches the shell only through shell/root/routes and shell/root/root_tabs.',
 }
 
 const DEMO_IMPORT = {
@@ -74,7 +91,14 @@ const FORCED_REDRAWS = [
   },
 ]
 
-const isCloud = (pkg) => pkg === 'machine' || pkg === 'common_widgets'
+const isCloud = (pkg) => pkg === 'device_cloud/machine' || pkg === 'device_cloud/cloud_widgets'
+/** @returns the zones of a package beyond the views and namesakes of the others */
+function areaZones(pkg) {
+  const area = pkg.split('/')[0]
+  if (area === 'shared') return [SHARED_UPWARDS]
+  if (area === 'shell') return []
+  return [INTO_SHELL]
+}
 
 /** @returns {import('eslint').Linter.RuleEntry} */
 function restricted(patterns, paths = []) {
@@ -88,8 +112,8 @@ const boundaries = [
     ignores: ['**/*.test.ts', '**/*_test_kit.ts', '**/testing/**'],
     rules: {
       'no-restricted-imports': isCloud(pkg)
-        ? restricted([foreignViews(pkg), DEMO, HOUSE_NAMESAKES], [HOUSE_KIT_NAMESAKES])
-        : restricted([foreignViews(pkg), DEMO, CLOUD_NAMESAKES]),
+        ? restricted([foreignViews(pkg), DEMO, HOUSE_NAMESAKES, ...areaZones(pkg)], [HOUSE_KIT_NAMESAKES])
+        : restricted([foreignViews(pkg), DEMO, CLOUD_NAMESAKES, ...areaZones(pkg)]),
     },
   })),
   {
@@ -178,7 +202,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.vue'],
-    ignores: ['src/app_assets/**'],
+    ignores: ['src/shared/theme/**'],
     rules: { 'lumeno/no-hex-colour': 'error' },
   },
   {
@@ -186,7 +210,7 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
-    files: ['src/qx_http/**', 'src/machine/http/**', 'src/machine/net/**'],
+    files: ['src/shared/http/**', 'src/device_cloud/machine/http/**', 'src/device_cloud/machine/net/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   prettier,

@@ -5,7 +5,7 @@ import type { Plugin as PostcssPlugin } from 'postcss'
 // Vant's icon font comes inlined in its CSS (and with a CDN fallback). It is served as
 // a file of our own instead: the first screen's CSS stays small, the font loads only
 // when an icon is drawn, and no request leaves for a CDN.
-const FONT = fileURLToPath(new URL('../src/assets/fonts/vant-icon.woff2', import.meta.url))
+const FONT = fileURLToPath(new URL('../src/shared/theme/fonts/vant-icon.woff2', import.meta.url))
 
 export function vantIconFont(): PostcssPlugin {
   return {

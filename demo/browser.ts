@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
-import { WXAuthCodeUtils } from '@/login/wx/wx_auth_code_utils'
+import { WXAuthCodeUtils } from '@/account/login/wx/wx_auth_code_utils'
 import { handlers } from './handlers'
 import { installPayView } from '@/platform/pay_view'
 import { browserWechat, installWechat } from '@/platform/wechat'

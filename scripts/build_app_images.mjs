@@ -1,5 +1,5 @@
 // Writes the app's pictures (public/packages/app_assets/assets/images/…) from the drawings in
-// scripts/app_images/, and names the written files in src/app_assets/qx_images.ts. Run by hand
+// scripts/app_images/, and names the written files in src/shared/theme/qx_images.ts. Run by hand
 // after changing a drawing; the written files are committed and nothing is drawn at build time.
 // Needs Chromium (PATH or CHROME_PATH), like the e2e tests, and sharp (a dev dependency).
 //
@@ -15,7 +15,7 @@ import items from './app_images/catalogue.mjs'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = join(root, 'public', 'packages', 'app_assets', 'assets', 'images')
 
-const imagesSource = join(root, 'src', 'app_assets', 'qx_images.ts')
+const imagesSource = join(root, 'src', 'shared', 'theme', 'qx_images.ts')
 /** the page's own icon, named by index.html rather than the image catalogue */
 const FAVICON = 'logo/favicon.png'
 const stem = (/** @type {string} */ p) => p.replace(/\.(png|jpe?g|webp)$/, '')

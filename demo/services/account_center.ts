@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { body, fail, houseUrl, ok } from '../http'
 import { defineStore } from '../store'
-import { isAcceptablePassword } from '../../src/login/ui/form/password_rule'
+import { isAcceptablePassword } from '../../src/account/login/ui/form/password_rule'
 import {
   addUser,
   authUser,

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
 import { afterEach, describe, expect, it } from 'vitest'
 import { decodePixels, scanner, setImageRasterizer } from './scanner'
-import { drawEan13, ean13, readPng } from '@/testing/png'
+import { drawEan13, ean13, readPng } from '@/shared/testing/png'
 
 async function qrPng(text: string): Promise<File> {
   const bytes = await QRCode.toBuffer(text, { margin: 2, scale: 6 })

@@ -5,7 +5,7 @@ import { DEMO_SMS_CODE } from '@demo/services/account_center'
 import { closeAccountStore } from '@demo/services/app_account'
 import { userById } from '@demo/users'
 import { Nav } from '@/platform/nav'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import {
   flush,
   mountPages,
@@ -18,7 +18,7 @@ import {
   tapOn,
   topPage,
   type PageHarness,
-} from '@/qxpages/page_test_kit'
+} from '@/shell/route_table/page_test_kit'
 import { LogoutPaths } from './api/net_request'
 import { ORDER_CHECK_FAILED } from './begin/logout_begin_controller'
 

@@ -1,5 +1,5 @@
 import { defineRoute } from '@/platform/nav'
-import { asJsonMap, readString } from '@/tarnex_utils/json'
+import { asJsonMap, readString } from '@/shared/utils/json'
 
 export interface LogoutNoteArgs {
   /** the notice as a data URL */
@@ -44,4 +44,10 @@ export const logoutSuccessRoute = defineRoute<void, void>({
   page: () => import('./success/logout_success_page.vue'),
 })
 
-export const logoutRoutes = [logoutRoute, logoutNoteRoute, logoutReasonRoute, logoutCodeVerifyRoute, logoutSuccessRoute]
+export const logoutRoutes = [
+  logoutRoute,
+  logoutNoteRoute,
+  logoutReasonRoute,
+  logoutCodeVerifyRoute,
+  logoutSuccessRoute,
+]

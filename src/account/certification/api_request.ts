@@ -1,10 +1,10 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import { UploadAPIRequest } from '@/upload/upload_api_request'
-import { asJsonList, isJsonMap, readText } from '@/tarnex_utils/json'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import { UploadAPIRequest } from '@/shared/upload/upload_api_request'
+import { asJsonList, isJsonMap, readText } from '@/shared/utils/json'
 import { EnterpriseAuthenticationInfoModel } from './models/enterprise_authentication_info_model'
 import { EnterpriseTypeModel } from './models/enterprise_type_model'
 import { ProvinceCityDistrict } from './models/province_city_district'
-import { replyFailed } from '@/qx_common/save_request'
+import { replyFailed } from '@/shared/common/save_request'
 
 const AUTH = 'userCenter/enterpriseAuthentication/'
 

@@ -16,7 +16,7 @@ import {
   tapOn,
   topPage,
   type PageHarness,
-} from '@/qxpages/page_test_kit'
+} from '@/shell/route_table/page_test_kit'
 import { CompanyIdentifyPaths } from './api_request'
 import { AreaPickerState } from './choose_area/area_picker_state'
 import { LICENCE_UPLOAD_FAILED } from './company_identify_controller'

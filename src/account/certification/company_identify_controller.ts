@@ -1,11 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
 import { FocusNode, TextEditingController } from '@/platform/state'
-import { PickerMediaHelper } from '@/picker_media/picker_media_helper'
-import { PageLogic } from '@/qx_common/page_logic'
-import { QXLog } from '@/qx_common/qx_log'
-import { QXToast } from '@/qx_common/qx_toast'
-import { asJsonList } from '@/tarnex_utils/json'
+import { PickerMediaHelper } from '@/shared/media_picker/picker_media_helper'
+import { PageLogic } from '@/shared/common/page_logic'
+import { QXLog } from '@/shared/common/qx_log'
+import { QXToast } from '@/shared/common/qx_toast'
+import { asJsonList } from '@/shared/utils/json'
 import { APIRequest, type IdentifyFields } from './api_request'
 import {
   EnterpriseAuthenticationInfoModel,
@@ -13,8 +13,8 @@ import {
 } from './models/enterprise_authentication_info_model'
 import { EnterpriseTypeModel } from './models/enterprise_type_model'
 import type { ProvinceCityDistrict } from './models/province_city_district'
-import { whileLoading } from '@/qx_common/save_request'
-import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
+import { whileLoading } from '@/shared/common/save_request'
+import { StringExt as TextRules } from '@/shared/utils/string_ext'
 
 export const INDUSTRY_SHEET_NAME = '/enterpriseType'
 export const LICENCE_UPLOAD_FAILED = '营业执照上传失败,请重试'

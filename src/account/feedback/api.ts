@@ -1,6 +1,6 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import type { QXHttpResponse } from '@/qx_http/qx_http_response'
-import { asJsonList, asJsonMap, readText } from '@/tarnex_utils/json'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import type { QXHttpResponse } from '@/shared/http/qx_http_response'
+import { asJsonList, asJsonMap, readText } from '@/shared/utils/json'
 
 export const FeedbackPaths = Object.freeze({
   config: 'app/currencyConfig/queryListByApp',
@@ -40,7 +40,9 @@ export interface FeedbackRecord {
 
 export class API {
   static async config(): Promise<QXBottomSheetModel[]> {
-    const res = await QXHttpRequest.instance.postAsync(FeedbackPaths.config, { data: { type: FEEDBACK_CONFIG_TYPE } })
+    const res = await QXHttpRequest.instance.postAsync(FeedbackPaths.config, {
+      data: { type: FEEDBACK_CONFIG_TYPE },
+    })
     return asJsonList(res.data).map((m) => QXBottomSheetModel.fromJson(m))
   }
 

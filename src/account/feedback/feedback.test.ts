@@ -16,7 +16,7 @@ import {
   tapOn,
   topPage,
   type PageHarness,
-} from '@/qxpages/page_test_kit'
+} from '@/shell/route_table/page_test_kit'
 import { FeedbackPaths } from './api'
 
 let app: PageHarness

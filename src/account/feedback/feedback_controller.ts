@@ -1,14 +1,14 @@
 import { shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
 import { TextEditingController } from '@/platform/state'
-import { PageLogic } from '@/qx_common/page_logic'
-import { QXCommon } from '@/qx_common/qx_common'
-import { QXToast } from '@/qx_common/qx_toast'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { UploadImageController } from '@/upload'
+import { PageLogic } from '@/shared/common/page_logic'
+import { QXCommon } from '@/shared/common/qx_common'
+import { QXToast } from '@/shared/common/qx_toast'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { UploadImageController } from '@/shared/upload'
 import { API, QXBottomSheetModel } from './api'
-import { saveRequest } from '@/qx_common/save_request'
-import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
+import { saveRequest } from '@/shared/common/save_request'
+import { StringExt as TextRules } from '@/shared/utils/string_ext'
 
 /** "/feedback": a kind, a description, up to four pictures and an optional contact. */
 export class FeedbackController extends PageLogic {

@@ -3,9 +3,17 @@ import { server } from '@demo/node'
 import { fail, houseUrl } from '@demo/http'
 import { gallery } from '@/platform/gallery'
 import { wechat } from '@/platform/wechat'
-import { mountPages, open, sent, settle, signInAs, topPage, type PageHarness } from '@/qxpages/page_test_kit'
+import {
+  mountPages,
+  open,
+  sent,
+  settle,
+  signInAs,
+  topPage,
+  type PageHarness,
+} from '@/shell/route_table/page_test_kit'
 import { InviteActions, NO_DATA, POSTER_FAILED } from './invite_actions'
-import { PagedList } from '@/qx_common/paged_list'
+import { PagedList } from '@/shared/common/paged_list'
 import { InviteApi, InvitePaths } from './invite_api'
 import { InViteListModel, InviteCfgModel } from './model/invite_cfg_model'
 

@@ -1,6 +1,6 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import type { QXHttpResponse } from '@/qx_http/qx_http_response'
-import { isJsonMap } from '@/tarnex_utils/json'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import type { QXHttpResponse } from '@/shared/http/qx_http_response'
+import { isJsonMap } from '@/shared/utils/json'
 import { InviteCfgModel } from './model/invite_cfg_model'
 
 const INVITE = 'userCenter/appUserInviteRecord/'

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode'
-import { QXImages, assetUrl } from '@/app_assets'
+import { QXImages, assetUrl } from '@/shared/theme'
 
 // The invitation poster as one picture: the QR code of the link, and the poster drawn to a
 // canvas in the layout the page shows, so it can be shared or saved.
@@ -97,7 +97,13 @@ export async function capturePoster(content: PosterContent): Promise<Uint8Array>
     g.fill()
     g.drawImage(sling, (POSTER_WIDTH - 200) / 2, SLING_TOP, 200, (200 * sling.height) / sling.width)
     const titleW = 180
-    g.drawImage(title, (POSTER_WIDTH - titleW) / 2, CARD.y + 24, titleW, (titleW * title.height) / title.width)
+    g.drawImage(
+      title,
+      (POSTER_WIDTH - titleW) / 2,
+      CARD.y + 24,
+      titleW,
+      (titleW * title.height) / title.width,
+    )
     const qrY = CARD.y + 90
     if (content.qr) g.drawImage(content.qr, (POSTER_WIDTH - QR_SIZE) / 2, qrY, QR_SIZE, QR_SIZE)
     g.textAlign = 'center'
@@ -117,7 +123,9 @@ export async function capturePoster(content: PosterContent): Promise<Uint8Array>
     g.stroke()
     g.fillStyle = '#909399'
     g.font = '12px sans-serif'
-    wrapLines(g, POSTER_SLOGAN, CARD.w - 40).forEach((l, i) => g.fillText(l, POSTER_WIDTH / 2, qrY + QR_SIZE + 120 + i * 18))
+    wrapLines(g, POSTER_SLOGAN, CARD.w - 40).forEach((l, i) =>
+      g.fillText(l, POSTER_WIDTH / 2, qrY + QR_SIZE + 120 + i * 18),
+    )
     const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'))
     return blob ? new Uint8Array(await blob.arrayBuffer()) : new Uint8Array(0)
   } catch {

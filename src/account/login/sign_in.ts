@@ -1,8 +1,8 @@
 import { Nav } from '@/platform/nav'
-import { UserInfo } from '@/qx_common/model/user_info'
-import { QXToast } from '@/qx_common/qx_toast'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { SyncGeTuiCidInfo } from '@/sync_tool/sync_ge_tui_cid_info'
+import { UserInfo } from '@/shared/common/model/user_info'
+import { QXToast } from '@/shared/common/qx_toast'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { SyncGeTuiCidInfo } from '@/shared/sync/sync_ge_tui_cid_info'
 
 export const LOGIN_ROUTE = '/login'
 export const DATA_ERROR = '数据异常,请重试'

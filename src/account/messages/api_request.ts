@@ -1,5 +1,5 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import type { QXHttpResponse } from '@/qx_http/qx_http_response'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import type { QXHttpResponse } from '@/shared/http/qx_http_response'
 
 export const MessagePaths = Object.freeze({ sysMsgList: 'app/systemMessage/queryByApp' })
 

@@ -1,7 +1,15 @@
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { houseUrl, ok } from '@demo/http'
-import { mountPages, open, sent, settle, signInAs, topPage, type PageHarness } from '@/qxpages/page_test_kit'
+import {
+  mountPages,
+  open,
+  sent,
+  settle,
+  signInAs,
+  topPage,
+  type PageHarness,
+} from '@/shell/route_table/page_test_kit'
 import { MessagePaths } from './api_request'
 import { MsgCenterController } from './msg_center_controller'
 import { Get } from '@/platform/state'

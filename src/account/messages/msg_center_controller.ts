@@ -1,5 +1,5 @@
-import { PagedList } from '@/qx_common/paged_list'
-import { PageLogic } from '@/qx_common/page_logic'
+import { PagedList } from '@/shared/common/paged_list'
+import { PageLogic } from '@/shared/common/page_logic'
 import { APIRequest } from './api_request'
 import { SysMsgListModel } from './model/sys_msg_list_model'
 

@@ -1,7 +1,7 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import type { QXHttpResponse } from '@/qx_http/qx_http_response'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { UploadAPIRequest } from '@/upload/upload_api_request'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import type { QXHttpResponse } from '@/shared/http/qx_http_response'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { UploadAPIRequest } from '@/shared/upload/upload_api_request'
 
 export const PersonalInfoPaths = Object.freeze({
   updateUserInfo: 'userCenter/appUser/updateUserInfo',

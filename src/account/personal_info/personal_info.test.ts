@@ -3,8 +3,8 @@ import { server } from '@demo/node'
 import { fail, houseUrl } from '@demo/http'
 import { userById } from '@demo/users'
 import { Nav } from '@/platform/nav'
-import { TrackUtil } from '@/app_track/track_util'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { TrackUtil } from '@/shared/track/track_util'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import {
   flush,
   mountPages,
@@ -15,7 +15,7 @@ import {
   signInAs,
   topPage,
   type PageHarness,
-} from '@/qxpages/page_test_kit'
+} from '@/shell/route_table/page_test_kit'
 import { PersonalInfoPaths } from './api_request'
 import { formatNickname } from './nick_name/nick_name_controller'
 

@@ -1,17 +1,23 @@
 import { ref } from 'vue'
-import { TrackUtil } from '@/app_track/track_util'
-import { companyIdentifyRoute } from '@/company_identification/routes'
-import type { UserInfo } from '@/qx_common/model/user_info'
-import { PageLogic } from '@/qx_common/page_logic'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { SyncGeTuiCidInfo } from '@/sync_tool/sync_ge_tui_cid_info'
-import { SyncUserInfo } from '@/sync_tool/sync_user_info'
-import { textOf } from '@/tarnex_utils/json'
+import { TrackUtil } from '@/shared/track/track_util'
+import { companyIdentifyRoute } from '@/account/certification/routes'
+import type { UserInfo } from '@/shared/common/model/user_info'
+import { PageLogic } from '@/shared/common/page_logic'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { SyncGeTuiCidInfo } from '@/shared/sync/sync_ge_tui_cid_info'
+import { SyncUserInfo } from '@/shared/sync/sync_user_info'
+import { textOf } from '@/shared/utils/json'
 import { openHeadIconPage, openSexPage } from './pushed_pages'
 import { nickNameRoute } from './routes'
 import { sexNameOfUser } from './sex_names'
 
-export const InfoRow = Object.freeze({ nickname: 1, sex: 2, phone: 3, identity: 4, certification: 5 } as const)
+export const InfoRow = Object.freeze({
+  nickname: 1,
+  sex: 2,
+  phone: 3,
+  identity: 4,
+  certification: 5,
+} as const)
 export type InfoRowKind = (typeof InfoRow)[keyof typeof InfoRow]
 
 const SALESMAN = 2

@@ -1,11 +1,11 @@
 import { server } from '@demo/node'
-import { version } from '../../package.json'
+import { version } from '../../../package.json'
 import { Nav } from '@/platform/nav'
 import { BrowserLocalNotifications } from '@/platform/local_notifications'
 import { NO_SETTINGS_PAGE, permissions } from '@/platform/permissions'
-import { QXLocalNotificationUitl } from '@/getui_push/qx_local_notification_util'
-import { NotificationSwitch } from '@/qx_common/notification_switch'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { QXLocalNotificationUitl } from '@/shared/push/qx_local_notification_util'
+import { NotificationSwitch } from '@/shared/common/notification_switch'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import {
   flush,
   mountPages,
@@ -17,7 +17,7 @@ import {
   tapOn,
   topPage,
   type PageHarness,
-} from '@/qxpages/page_test_kit'
+} from '@/shell/route_table/page_test_kit'
 
 let app: PageHarness
 afterEach(() => app?.unmount())

@@ -1,5 +1,5 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import { isJsonMap, readText } from '@/tarnex_utils/json'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import { isJsonMap, readText } from '@/shared/utils/json'
 
 export const SettingPaths = Object.freeze({
   userAgreement: 'app/agreement/getUserAgreement',

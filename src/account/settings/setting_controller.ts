@@ -1,16 +1,16 @@
 import { ref } from 'vue'
-import { webRoute } from '@/app_web/routes'
-import { logoutRoute } from '@/logout/routes'
-import { modifyLoginPasswordRoute, setLoginPasswordRoute } from '@/login/routes'
+import { webRoute } from '@/shared/web/routes'
+import { logoutRoute } from '@/account/cancellation/routes'
+import { modifyLoginPasswordRoute, setLoginPasswordRoute } from '@/account/login/routes'
 import { deviceInfo } from '@/platform/device_info'
 import { Nav } from '@/platform/nav'
 import { Settings } from '@/platform/settings'
-import { NotificationSwitch } from '@/qx_common/notification_switch'
-import { PageLogic } from '@/qx_common/page_logic'
-import { requireSignIn } from '@/qx_common/sign_in_gate'
-import { StringExt } from '@/qx_common/string_ext'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { PRIVACY_PAGE, QXHttpWebEnv } from '@/qx_http/http_env'
+import { NotificationSwitch } from '@/shared/common/notification_switch'
+import { PageLogic } from '@/shared/common/page_logic'
+import { requireSignIn } from '@/shared/common/sign_in_gate'
+import { StringExt } from '@/shared/common/string_ext'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { PRIVACY_PAGE, QXHttpWebEnv } from '@/shared/http/http_env'
 import { permissionRoute } from './routes'
 import { SettingPaths, agreementContent } from './setting_api'
 
@@ -91,7 +91,7 @@ export class SettingController extends PageLogic {
       this.setNotifications(true)
       return
     }
-    const { default: MaterialDialog } = await import('@/widgets/dialog/material_dialog.vue')
+    const { default: MaterialDialog } = await import('@/shared/ui_kit/dialog/material_dialog.vue')
     const off = await Nav.dialog<boolean>(MaterialDialog, {
       barrierDismissible: false,
       props: {

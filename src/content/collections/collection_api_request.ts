@@ -1,6 +1,6 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import type { QXHttpPageResponse, QXHttpResponse } from '@/qx_http/qx_http_response'
-import { isJsonMap } from '@/tarnex_utils/json'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import type { QXHttpPageResponse, QXHttpResponse } from '@/shared/http/qx_http_response'
+import { isJsonMap } from '@/shared/utils/json'
 import { CollectionModel } from './model/collection_model'
 
 const COLLECTION = 'userCenter/appUserCollection/'

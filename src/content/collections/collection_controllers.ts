@@ -1,6 +1,6 @@
 import { Controller } from '@/platform/state'
-import { ebookDetailRoute } from '@/ebook/routes'
-import { goodsInfoRoute } from '@/mall/routes'
+import { ebookDetailRoute } from '@/content/ebook/routes'
+import { goodsInfoRoute } from '@/mall/shopping/routes'
 import {
   EventBusUtil,
   QXUpdateCollectionEBookListEvent,
@@ -9,11 +9,11 @@ import {
   QXUpdateCollectionVideoListEvent,
   type QXEvent,
   type StreamSubscription,
-} from '@/qx_common/event_bus_util'
-import { PagedList } from '@/qx_common/paged_list'
-import { QXLog } from '@/qx_common/qx_log'
-import { newsDetailRoute } from '@/qxroot/modules/find/routes'
-import { videoPlayRoute } from '@/video_play/routes'
+} from '@/shared/common/event_bus_util'
+import { PagedList } from '@/shared/common/paged_list'
+import { QXLog } from '@/shared/common/qx_log'
+import { newsDetailRoute } from '@/content/discover/routes'
+import { videoPlayRoute } from '@/content/video_play/routes'
 import { CollectionAPIRequest, CollectionType, type CollectionTypeCode } from './collection_api_request'
 import { CollectionModel } from './model/collection_model'
 

@@ -9,7 +9,7 @@ import {
   EventBusUtil,
   QXUpdateCollectionEBookListEvent,
   QXUpdateCollectionNewsListEvent,
-} from '@/qx_common/event_bus_util'
+} from '@/shared/common/event_bus_util'
 import {
   flush,
   openPage,
@@ -19,7 +19,7 @@ import {
   startContent,
   topPage,
   type ContentHarness,
-} from '@/testing/content_harness'
+} from '@/shared/testing/content_harness'
 import { CollectionPaths, CollectionType } from './collection_api_request'
 import { CollectionModel, decimalText } from './model/collection_model'
 import { userCollectionRoute } from './routes'

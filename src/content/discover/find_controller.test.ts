@@ -3,10 +3,10 @@ import { server } from '@demo/node'
 import { houseUrl, ok } from '@demo/http'
 import { openPreferences } from '@/platform/preferences'
 import { Settings } from '@/platform/settings'
-import { recordRequests } from '@/testing/content_harness'
-import { findSectionTabs } from '../home/find_tab_link'
+import { recordRequests } from '@/shared/testing/content_harness'
+import { findSectionTabs } from './find_tab_link'
 import { FindController } from './find_controller'
-import { NewsListController } from './informations/content_list_controller'
+import { NewsListController } from './news/content_list_controller'
 import { FindPaths } from './services/api_find_request'
 
 beforeEach(() => openPreferences())

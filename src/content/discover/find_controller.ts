@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { Controller, TabController } from '@/platform/state'
-import { provideFindSectionTabs } from '../home/find_tab_link'
+import { provideFindSectionTabs } from './find_tab_link'
 import type { FindCatalogModel } from './model/find_models'
 import { requestFindCatalog } from './services/find_catalog_request'
 

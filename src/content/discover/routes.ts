@@ -1,5 +1,5 @@
 import { defineRoute } from '@/platform/nav'
-import { asJsonMap, readString, readText } from '@/tarnex_utils/json'
+import { asJsonMap, readString, readText } from '@/shared/utils/json'
 
 export interface NewsDetailArgs {
   infoId: string
@@ -9,7 +9,7 @@ export interface NewsDetailArgs {
 
 export const newsDetailRoute = defineRoute<NewsDetailArgs>({
   name: '/newsDetail',
-  page: () => import('./informations/detail/news_detail_page.vue'),
+  page: () => import('./news/detail/news_detail_page.vue'),
   readArgs: (raw) => {
     const m = asJsonMap(raw)
     return { infoId: readString(m.infoId), keyPagePath: readText(m.keyPagePath) }

@@ -1,5 +1,5 @@
 import { defineRoute } from '@/platform/nav'
-import { asJsonMap, readText } from '@/tarnex_utils/json'
+import { asJsonMap, readText } from '@/shared/utils/json'
 
 export interface EBookDetailArgs {
   keyEBookEid?: string | null

@@ -1,6 +1,6 @@
-import { FindPaths, catalogOf } from '@/qxroot/modules/find/services/api_find_request'
-import type { FindCatalogModel } from '@/qxroot/modules/find/model/find_models'
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
+import { FindPaths, catalogOf } from '@/content/discover/services/api_find_request'
+import type { FindCatalogModel } from '@/content/discover/model/find_models'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
 
 export class QuestionsApiRequst {
   static async catalog(): Promise<FindCatalogModel[]> {

@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { Controller, TabController } from '@/platform/state'
-import type { FindCatalogModel } from '@/qxroot/modules/find/model/find_models'
+import type { FindCatalogModel } from '@/content/discover/model/find_models'
 import { QuestionsApiRequst } from './questions_api_requst'
 
 /** "/questions": the question categories as tabs. */

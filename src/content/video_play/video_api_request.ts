@@ -1,8 +1,8 @@
-import { FindPaths } from '@/qxroot/modules/find/services/api_find_request'
-import { ContentDetailModel } from '@/qxroot/modules/find/model/find_models'
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import { asJsonMap } from '@/tarnex_utils/json'
-import { CollectionAPIRequest, CollectionType } from '@/user_collection/collection_api_request'
+import { FindPaths } from '@/content/discover/services/api_find_request'
+import { ContentDetailModel } from '@/content/discover/model/find_models'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import { asJsonMap } from '@/shared/utils/json'
+import { CollectionAPIRequest, CollectionType } from '@/content/collections/collection_api_request'
 
 /** The video page's own reading of a content item (the same keys as the news detail's). */
 export class VideoDetailModel extends ContentDetailModel {

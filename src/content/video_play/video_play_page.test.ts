@@ -2,12 +2,12 @@ import { http } from 'msw'
 import { server } from '@demo/node'
 import { houseUrl, ok } from '@demo/http'
 import { contentStore } from '@demo/content/find_seed'
-import { QXImages } from '@/app_assets'
+import { QXImages } from '@/shared/theme'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
-import { EventBusUtil, QXUpdateCollectionVideoListEvent } from '@/qx_common/event_bus_util'
-import { FindPaths } from '@/qxroot/modules/find/services/api_find_request'
-import { ShareController } from '@/tarnex_share'
+import { EventBusUtil, QXUpdateCollectionVideoListEvent } from '@/shared/common/event_bus_util'
+import { FindPaths } from '@/content/discover/services/api_find_request'
+import { ShareController } from '@/shared/share'
 import {
   flush,
   openPage,
@@ -15,7 +15,7 @@ import {
   startContent,
   type Account,
   type ContentHarness,
-} from '@/testing/content_harness'
+} from '@/shared/testing/content_harness'
 import { videoPlayRoute } from './routes'
 import { VideoPlayController } from './video_play_controller'
 

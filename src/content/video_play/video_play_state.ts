@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { QXImages } from '@/app_assets'
-import type { JsonMap } from '@/tarnex_utils/json'
+import { QXImages } from '@/shared/theme'
+import type { JsonMap } from '@/shared/utils/json'
 
 export enum VideoPayToolType {
   zan = 'zan',

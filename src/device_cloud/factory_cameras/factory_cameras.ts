@@ -1,4 +1,4 @@
-import { QXImages } from '@/app_assets'
+import { QXImages } from '@/shared/theme'
 import { Settings } from '@/platform/settings'
 
 export interface FactoryCamera {

@@ -1,7 +1,7 @@
 import { server } from '@demo/node'
 import { Nav } from '@/platform/nav'
 import { Settings } from '@/platform/settings'
-import { QXToast } from '@/qx_common/qx_toast'
+import { QXToast } from '@/shared/common/qx_toast'
 import {
   mountOnboarding,
   names,
@@ -10,7 +10,7 @@ import {
   top,
   until,
   type OnboardingHarness,
-} from '@/machine/ui/page/add_device_scan/testing/onboarding_test_kit'
+} from '@/device_cloud/machine/ui/page/add_device_scan/testing/onboarding_test_kit'
 import { checkFactoryRoute } from './routes'
 import { streamFor } from './factory_cameras'
 

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/state'
-import { isJsonMap, readString } from '@/tarnex_utils/json'
+import { isJsonMap, readString } from '@/shared/utils/json'
 import { LivePlayer } from './live_player'
 
 export class LCDeviceLiveController extends Controller {

@@ -1,6 +1,13 @@
 import { server } from '@demo/node'
 import { Nav } from '@/platform/nav'
-import { mountPages, onTop, settle, signInAs, topPage, type PageHarness } from '@/qxpages/page_test_kit'
+import {
+  mountPages,
+  onTop,
+  settle,
+  signInAs,
+  topPage,
+  type PageHarness,
+} from '@/shell/route_table/page_test_kit'
 
 let pages: PageHarness
 beforeEach(async () => {

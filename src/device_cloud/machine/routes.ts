@@ -1,6 +1,6 @@
 import { defineRoute, type AnyPageRoute, type PageRoute } from '@/platform/nav'
 import { deviceDetailRoute as deviceDetailPage, type DeviceDetailArgs } from './routes_device'
-import { asJsonMap, readBool, readText, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, readBool, readText, type JsonMap } from '@/shared/utils/json'
 
 // The device cloud's pages, each under its own name outside the app's route table.
 

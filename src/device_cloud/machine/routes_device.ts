@@ -6,7 +6,7 @@ import {
   readIntTrunc as readInt,
   readNum,
   readText,
-} from '@/tarnex_utils/json'
+} from '@/shared/utils/json'
 import type { CfgParamsModel } from './model/cfg_params_model'
 import type { WebSocketMultiData } from './model/web_socket_data'
 

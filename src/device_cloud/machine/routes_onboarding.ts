@@ -1,5 +1,5 @@
 import { defineRoute, type AnyPageRoute } from '@/platform/nav'
-import { asJsonMap, readIntTrunc, readText, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, readIntTrunc, readText, type JsonMap } from '@/shared/utils/json'
 import { BrandModel } from './model/catalogue_models'
 import type { AddSuccessArgs } from './ui/page/add_device_preview/add_success'
 

@@ -1,5 +1,5 @@
 import { defineRoute } from '@/platform/nav'
-import { asJsonMap, readInt, readText } from '@/tarnex_utils/json'
+import { asJsonMap, readInt, readText } from '@/shared/utils/json'
 
 export type OrderSubmitType = 'cart' | 'buyNow'
 
@@ -43,51 +43,51 @@ export interface OrderListArgs {
 
 export const orderInfoRoute = defineRoute<OrderInfoArgs>({
   name: '/orderInfo',
-  page: () => import('./ui/order/info/order_info_page.vue'),
+  page: () => import('./ui/info/order_info_page.vue'),
   readArgs: readOrderId,
 })
 
 export const orderListRoute = defineRoute<OrderListArgs | void>({
   name: '/orderList',
-  page: () => import('./ui/order/list/order_list_page.vue'),
+  page: () => import('./ui/list/order_list_page.vue'),
   readArgs: (raw) => ({ keyOrderType: readText(asJsonMap(raw).keyOrderType) ?? '1' }),
 })
 
 export const orderLogisticRoute = defineRoute<OrderInfoArgs>({
   name: '/orderLogistic',
-  page: () => import('./ui/order/logistic/order_logistic_page.vue'),
+  page: () => import('./ui/logistic/order_logistic_page.vue'),
   readArgs: readOrderId,
 })
 
 /** Resolves "refresh" after an application went in. */
 export const orderAfterSaleApplyRoute = defineRoute<OrderInfoArgs, 'refresh'>({
   name: '/orderAfterSaleApply',
-  page: () => import('./ui/order/after_sale/order_after_sale_apply_page.vue'),
+  page: () => import('./ui/after_sale/order_after_sale_apply_page.vue'),
   readArgs: readOrderId,
 })
 
 export const orderAfterSaleListRoute = defineRoute({
   name: '/orderAfterSaleList',
-  page: () => import('./ui/order/after_sale/order_after_sale_list_page.vue'),
+  page: () => import('./ui/after_sale/order_after_sale_list_page.vue'),
 })
 
 /** `keyOrderId` is the after-sale request's id. */
 export const orderAfterSaleInfoRoute = defineRoute<OrderInfoArgs>({
   name: '/orderAfterSaleInfo',
-  page: () => import('./ui/order/after_sale/order_after_sale_info_page.vue'),
+  page: () => import('./ui/after_sale/order_after_sale_info_page.vue'),
   readArgs: readOrderId,
 })
 
 /** Resolves "refresh" after the reviews went in. */
 export const orderCommentSubmitRoute = defineRoute<OrderInfoArgs, 'refresh'>({
   name: '/orderCommentSubmit',
-  page: () => import('./ui/order/comment/order_comment_submit_page.vue'),
+  page: () => import('./ui/comment/order_comment_submit_page.vue'),
   readArgs: readOrderId,
 })
 
 export const orderOfflinePayImageRoute = defineRoute<OrderInfoArgs>({
   name: '/orderOfflinePayImage',
-  page: () => import('./ui/order/offline_pay/order_offline_pay_image_page.vue'),
+  page: () => import('./ui/offline_pay/order_offline_pay_image_page.vue'),
   readArgs: readOrderId,
 })
 

@@ -1,6 +1,6 @@
 import { Nav } from '@/platform/nav'
 import { Controller, Get } from '@/platform/state'
-import MaterialDialog, { type MaterialDialogProps } from '@/widgets/dialog/material_dialog.vue'
+import MaterialDialog, { type MaterialDialogProps } from '@/shared/ui_kit/dialog/material_dialog.vue'
 
 /** What the pay pages share: leaving their own entry, and the house dialogs they show. */
 export class PayPageController extends Controller {

@@ -1,5 +1,5 @@
 import { Nav } from '@/platform/nav'
-import { QXCommon } from '@/qx_common/qx_common'
+import { QXCommon } from '@/shared/common/qx_common'
 import { OrderApiRequest } from './api/order_api_request'
 import type { PayOrderInfoModel } from './model/pay_models'
 import { payResultRoute } from './routes'

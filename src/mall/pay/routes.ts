@@ -1,5 +1,5 @@
 import { defineRoute } from '@/platform/nav'
-import { asJsonList, isJsonMap, readText, textOf, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonList, isJsonMap, readText, textOf, type JsonMap } from '@/shared/utils/json'
 
 export interface PayCenterArgs {
   keyOrderIdList: string[]

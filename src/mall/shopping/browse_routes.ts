@@ -1,5 +1,5 @@
 import { defineRoute } from '@/platform/nav'
-import { asJsonMap, isJsonMap, readText } from '@/tarnex_utils/json'
+import { asJsonMap, isJsonMap, readText } from '@/shared/utils/json'
 import { mallSearchRoute, mallShopRoute } from './routes'
 
 export { mallSearchRoute, mallShopRoute }

@@ -1,6 +1,6 @@
 import { defineRoute } from '@/platform/nav'
-import type { DeliveryAddressModel } from '@/address/model/delivery_address_model'
-import { asJsonMap, readBool, readText } from '@/tarnex_utils/json'
+import type { DeliveryAddressModel } from '@/mall/address/model/delivery_address_model'
+import { asJsonMap, readBool, readText } from '@/shared/utils/json'
 
 // The mall's pages and their typed arguments. Raw maps (banner links, pushes) are read
 // tolerantly: a missing text reads as "".
@@ -36,7 +36,7 @@ export interface AddressArgs {
 /** The delivery addresses; in choose mode it closes with the tapped address, else with nothing. */
 export const addressRoute = defineRoute<AddressArgs | void, DeliveryAddressModel>({
   name: '/address',
-  page: () => import('@/address/ui/address_list/delivery_address_list_page.vue'),
+  page: () => import('@/mall/address/ui/address_list/delivery_address_list_page.vue'),
   readArgs: (raw) => {
     const m = asJsonMap(raw)
     return { keyIsChoose: readBool(m.keyIsChoose) ?? false, keyType: readText(m.keyType) }

@@ -1,5 +1,5 @@
 import { defineRoute } from '@/platform/nav'
-import { asJsonMap, readBool, readText } from '@/tarnex_utils/json'
+import { asJsonMap, readBool, readText } from '@/shared/utils/json'
 
 // The points mall's pages and their typed arguments, read tolerantly from raw maps.
 

@@ -16,7 +16,7 @@ import {
   signInAs,
   topPage,
   type PageHarness,
-} from '@/qxpages/page_test_kit'
+} from '@/shell/route_table/page_test_kit'
 import { K3OrderInfoModel } from './model/k3_order_models'
 import { K3OrderPaths } from './net/k3_order_api'
 import { K3OrderDetailState } from './ui/detail/k3_order_detail_state'

@@ -3,7 +3,7 @@ import { server } from '@demo/node'
 import { fail, houseUrl, ok } from '@demo/http'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
-import { applyFormatters } from '@/widgets'
+import { applyFormatters } from '@/shared/ui_kit'
 import {
   CHUNK_WAIT_MS,
   flush,
@@ -15,7 +15,7 @@ import {
   signInAs,
   topPage,
   type PageHarness,
-} from '@/qxpages/page_test_kit'
+} from '@/shell/route_table/page_test_kit'
 import { PurchasePaths } from './api/purchase_api'
 import { PurchaseListModel } from './model/purchase_models'
 import { PHONE_FORMATTERS, PurchaseAddController } from './ui/add/purchase_add_controller'

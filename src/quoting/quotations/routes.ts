@@ -1,5 +1,5 @@
 import { defineRoute } from '@/platform/nav'
-import { asJsonMap, readText } from '@/tarnex_utils/json'
+import { asJsonMap, readText } from '@/shared/utils/json'
 
 /** A quotation id; an empty text when the opener gave none. */
 export interface QuotationArgs {
@@ -23,7 +23,10 @@ export const userSelectSkuCartRoute = defineRoute<QuotationArgs, void>({
 
 const listPage = () => import('./ui/list/select_sku_list_page.vue')
 
-export const salesmanSelectSkuListRoute = defineRoute<void, void>({ name: '/salesmanSelectSkuList', page: listPage })
+export const salesmanSelectSkuListRoute = defineRoute<void, void>({
+  name: '/salesmanSelectSkuList',
+  page: listPage,
+})
 
 export const userSelectSkuListRoute = defineRoute<void, void>({ name: '/userSelectSkuList', page: listPage })
 

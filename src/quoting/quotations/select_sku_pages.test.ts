@@ -1,4 +1,4 @@
-import { AppColors, cssColor } from '@/app_assets/app_colors'
+import { AppColors, cssColor } from '@/shared/theme/app_colors'
 import { http } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
 import { server } from '@demo/node'
@@ -6,10 +6,10 @@ import { fail, houseUrl, ok } from '@demo/http'
 import { orderStore } from '@demo/order/orders'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { SyncUserInfo } from '@/sync_tool/sync_user_info'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { SyncUserInfo } from '@/shared/sync/sync_user_info'
 import { DEMO_TOKENS } from '@demo/users'
-import { ToolAPIRequest } from '@/qxroot/tool_api_request'
+import { ToolAPIRequest } from '@/shell/root/tool_api_request'
 import {
   mountPages,
   open,
@@ -20,7 +20,7 @@ import {
   tapLabel,
   topPage,
   type PageHarness,
-} from '@/qxpages/page_test_kit'
+} from '@/shell/route_table/page_test_kit'
 import { SelectSkuPaths } from './api/select_sku_api'
 import { SelectSkuSearchController } from './ui/search/select_sku_search_controller'
 

@@ -1,4 +1,4 @@
-import { assetUrl } from '@/app_assets'
+import { assetUrl } from '@/shared/theme'
 
 /** The bytes of a picture of the app's own catalogue (a share thumbnail), or null. */
 export async function readAssetBytes(path: string): Promise<Uint8Array | null> {

@@ -1,4 +1,4 @@
-import { CartTotalCountModel } from '@/sync_tool/cart_total_count_model'
+import { CartTotalCountModel } from '@/shared/sync/cart_total_count_model'
 import {
   EventBusUtil,
   QXEvent,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { QXHttpResponse } from '@/qx_http/qx_http_response'
-import { readInt, type JsonMap } from '@/tarnex_utils/json'
+import { QXHttpResponse } from '@/shared/http/qx_http_response'
+import { readInt, type JsonMap } from '@/shared/utils/json'
 import { PagedList } from './paged_list'
 
 const ok = (ids: number[], total: number | null = null) =>
@@ -154,7 +154,7 @@ describe('PagedList', () => {
 
 describe('PagedList over a request class page', () => {
   it('takes decoded pages, and a null page as a failure', async () => {
-    const { QXHttpPageResponse } = await import('@/qx_http/qx_http_response')
+    const { QXHttpPageResponse } = await import('@/shared/http/qx_http_response')
     const pages = [new QXHttpPageResponse(null, ids(10)), null]
     const list = new PagedList({ loadPage: async (n) => pages[n - 1] })
     await list.refresh()

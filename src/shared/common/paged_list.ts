@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { RefreshController } from '@/platform/state'
-import type { QXHttpPageResponse, QXHttpResponse } from '@/qx_http/qx_http_response'
-import type { JsonMap } from '@/tarnex_utils/json'
+import type { QXHttpPageResponse, QXHttpResponse } from '@/shared/http/qx_http_response'
+import type { JsonMap } from '@/shared/utils/json'
 
 export const PAGE_SIZE = 10
 

@@ -1,4 +1,4 @@
-import type { QXHttpResponse } from '@/qx_http/qx_http_response'
+import type { QXHttpResponse } from '@/shared/http/qx_http_response'
 import { GetExtension } from './get_extension'
 import { QXToast } from './qx_toast'
 

@@ -1,4 +1,4 @@
-import { loginRoute } from '@/login/routes'
+import { loginRoute } from '@/account/login/routes'
 import { UserInfoUtil } from './user_info_util'
 
 let pending: Promise<boolean> | null = null

@@ -2,8 +2,8 @@ import { TimerUtils } from './timer_utils'
 import { TimeUtils } from './time_utils'
 import { StringExt } from './string_ext'
 import { CodeValueModel } from './code_value_model'
-import { StringExt as UtilsStringExt } from '@/tarnex_utils/string_ext'
-import { IterableExtNull } from '@/tarnex_utils/iterable_ext'
+import { StringExt as UtilsStringExt } from '@/shared/utils/string_ext'
+import { IterableExtNull } from '@/shared/utils/iterable_ext'
 
 describe('TimerUtils', () => {
   beforeEach(() => vi.useFakeTimers())

@@ -1,9 +1,9 @@
 import { redact, redactText } from '@/platform/redact'
-import { QXCommon } from '@/qx_common/qx_common'
-import { QXLog } from '@/qx_common/qx_log'
-import { QXToast } from '@/qx_common/qx_toast'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { isJsonMap, textOf } from '@/tarnex_utils/json'
+import { QXCommon } from '@/shared/common/qx_common'
+import { QXLog } from '@/shared/common/qx_log'
+import { QXToast } from '@/shared/common/qx_toast'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { isJsonMap, textOf } from '@/shared/utils/json'
 import { QXHttpEnv } from './http_env'
 import {
   BadRequestException,

@@ -1,4 +1,4 @@
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import {
   asJsonList,
   asJsonMap,
@@ -7,7 +7,7 @@ import {
   mustList,
   readInt,
   type JsonMap,
-} from '@/tarnex_utils/json'
+} from '@/shared/utils/json'
 
 export const CODE_SUCCESS = 0
 export const CODE_FAILURE = -1

@@ -1,4 +1,4 @@
-import { isJsonMap, readInt, textOf } from '@/tarnex_utils/json'
+import { isJsonMap, readInt, textOf } from '@/shared/utils/json'
 import { CODE_FAILURE, CODE_SUCCESS, QXHttpResponse, UNKNOWN_ERROR_TEXT } from './qx_http_response'
 import type { TarnexHttpReply } from './tarnex_http_client'
 

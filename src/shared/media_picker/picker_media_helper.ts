@@ -1,5 +1,5 @@
 import { mediaPicker, setCropPage, type MediaAsset } from '@/platform/media_picker'
-import { QXToast } from '@/qx_common/qx_toast'
+import { QXToast } from '@/shared/common/qx_toast'
 
 // the browser's cropper page, loaded with its first use
 setCropPage(async (file, opts) => (await import('./crop/open_crop_page')).openCropPage(file, opts))

@@ -1,5 +1,5 @@
 import { defineRoute } from '@/platform/nav'
-import { asJsonMap, readString } from '@/tarnex_utils/json'
+import { asJsonMap, readString } from '@/shared/utils/json'
 
 export interface PickerMediaPreviewArgs {
   /** a JSON list of the items: {url, localPath, isVideo} */

@@ -1,6 +1,6 @@
 import { localNotifications, type LocalNotifications } from '@/platform/local_notifications'
 import type { PushMessage } from '@/platform/push'
-import { NotificationSwitch } from '@/qx_common/notification_switch'
+import { NotificationSwitch } from '@/shared/common/notification_switch'
 import { QXGeTuiConfig } from './qx_getui_config'
 
 const CHANNEL_NAME = 'Lumeno'

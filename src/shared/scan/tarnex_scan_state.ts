@@ -1,7 +1,7 @@
 import { markRaw, ref } from 'vue'
 import { scanner, type CameraStream, type ScanSession } from '@/platform/scanner'
-import { PickerMediaHelper } from '@/picker_media/picker_media_helper'
-import { QXToast } from '@/qx_common/qx_toast'
+import { PickerMediaHelper } from '@/shared/media_picker/picker_media_helper'
+import { QXToast } from '@/shared/common/qx_toast'
 
 export type ScanStatus = 'starting' | 'scanning' | 'unavailable'
 

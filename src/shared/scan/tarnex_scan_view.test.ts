@@ -7,7 +7,7 @@ import { Get } from '@/platform/state'
 import { FileAsset, mediaPicker } from '@/platform/media_picker'
 import { CAMERA_MESSAGES, scanner, setImageRasterizer, type CameraStream } from '@/platform/scanner'
 import TarnexScanView from './tarnex_scan_view.vue'
-import { readPng } from '@/testing/png'
+import { readPng } from '@/shared/testing/png'
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve()

@@ -2,7 +2,7 @@ import { Nav, type NavEntry } from '@/platform/nav'
 import { clipboard } from '@/platform/clipboard'
 import { Settings } from '@/platform/settings'
 import { wechat, type WechatResult } from '@/platform/wechat'
-import { QXToast } from '@/qx_common/qx_toast'
+import { QXToast } from '@/shared/common/qx_toast'
 import { SHEET_CHANNELS, ShareChannelType } from './share_channel_type'
 
 export type Thumbnail = Uint8Array | Blob | null | undefined

@@ -1,5 +1,5 @@
-import { QXEvent } from '@/qx_common/event_bus_util'
-import { asJsonMap, parseIntText, textOf } from '@/tarnex_utils/json'
+import { QXEvent } from '@/shared/common/event_bus_util'
+import { asJsonMap, parseIntText, textOf } from '@/shared/utils/json'
 
 /** The cart count, as a reply model and as a house event (its data is the count). */
 export class CartTotalCountModel extends QXEvent {

@@ -1,6 +1,6 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import { EventBusUtil } from '@/qx_common/event_bus_util'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import { EventBusUtil } from '@/shared/common/event_bus_util'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { CartTotalCountModel } from './cart_total_count_model'
 
 export const CART_TOTAL_COUNT_PATH = 'order--v2023-4/shopCart/queryTotalCount'

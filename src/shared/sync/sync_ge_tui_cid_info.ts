@@ -1,6 +1,6 @@
 import { pushClient } from '@/platform/push'
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 
 export const CLIENT_ID_PATH = 'messagePush/messageUserClient/createAndUpdate'
 

@@ -1,7 +1,7 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import { QXLog } from '@/qx_common/qx_log'
-import { UserInfo } from '@/qx_common/model/user_info'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import { QXLog } from '@/shared/common/qx_log'
+import { UserInfo } from '@/shared/common/model/user_info'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 
 export const SELECT_BY_TOKEN_PATH = 'userCenter/appUser/selectByToken'
 

@@ -7,8 +7,8 @@ import { DEMO_TOKENS } from '@demo/users'
 import { Nav, NavOutlet, TRANSITION_MS, type AnyPageRoute } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
 import { Get } from '@/platform/state'
-import { QXToast } from '@/qx_common/qx_toast'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { QXToast } from '@/shared/common/qx_toast'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 
 const PLAIN_ROUTES = [
   '/opener',

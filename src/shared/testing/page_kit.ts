@@ -3,7 +3,7 @@ import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { Nav, NavOutlet, type AnyPageRoute, type RouteDef } from '@/platform/nav'
 import { Get } from '@/platform/state'
-import { QXToast } from '@/qx_common/qx_toast'
+import { QXToast } from '@/shared/common/qx_toast'
 
 // Page tests: the navigation outlet over a plain opener page, the pages under test on their
 // routes, stand-ins for the pages they lead to, the toasts shown and the requests sent.

@@ -7,9 +7,9 @@ import { DEMO_TOKENS } from '@demo/users'
 import { Nav, NavOutlet, TRANSITION_MS } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
 import { Get } from '@/platform/state'
-import { QXSharePreferences } from '@/qx_common/qx_share_preferences'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { RootBinding, RootController } from '@/qxroot/root_controller'
+import { QXSharePreferences } from '@/shared/common/qx_share_preferences'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { RootBinding, RootController } from '@/shell/root/root_controller'
 
 const ROUTES = [
   '/login',

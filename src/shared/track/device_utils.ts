@@ -1,5 +1,5 @@
 import { deviceInfo, type DeviceInfoPlatform } from '@/platform/device_info'
-import { UUidUtils } from '@/qx_common/uuid_utils'
+import { UUidUtils } from '@/shared/common/uuid_utils'
 
 export interface DeviceModelJson {
   clientId: string

@@ -1,5 +1,5 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import { isJsonMap, readFlag, readStringOrNull, type JsonMap } from '@/tarnex_utils/json'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import { isJsonMap, readFlag, readStringOrNull, type JsonMap } from '@/shared/utils/json'
 import type { DeviceModel } from './device_utils'
 
 export const TRACK_CFG_PATH = 'app/pageVisitConfig/queryAllBySourceType'

@@ -1,6 +1,6 @@
-import { QXLog } from '@/qx_common/qx_log'
-import { QXPreferenceKeys, QXSharePreferences } from '@/qx_common/qx_share_preferences'
-import type { JsonMap } from '@/tarnex_utils/json'
+import { QXLog } from '@/shared/common/qx_log'
+import { QXPreferenceKeys, QXSharePreferences } from '@/shared/common/qx_share_preferences'
+import type { JsonMap } from '@/shared/utils/json'
 import { DeviceUtils } from './device_utils'
 import { TrackAPI } from './track_api'
 

@@ -1,6 +1,6 @@
-import { QXHttpRequest } from '@/qx_http'
-import { isJsonMap, readString } from '@/tarnex_utils/json'
-import { replyFailed } from '@/qx_common/save_request'
+import { QXHttpRequest } from '@/shared/http'
+import { isJsonMap, readString } from '@/shared/utils/json'
+import { replyFailed } from '@/shared/common/save_request'
 
 export class UploadAPIRequest {
   /** The uploaded picture's URL, or null when the upload failed (and the user has been told why). */

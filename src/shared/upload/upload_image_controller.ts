@@ -1,8 +1,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/state'
-import { PickerMediaHelper } from '@/picker_media/picker_media_helper'
-import { QXLog } from '@/qx_common/qx_log'
-import { QXToast } from '@/qx_common/qx_toast'
+import { PickerMediaHelper } from '@/shared/media_picker/picker_media_helper'
+import { QXLog } from '@/shared/common/qx_log'
+import { QXToast } from '@/shared/common/qx_toast'
 import { UploadFileModel } from './model/upload_file_model'
 import { UploadAPIRequest } from './upload_api_request'
 

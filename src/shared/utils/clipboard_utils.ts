@@ -1,5 +1,5 @@
 import { clipboard } from '@/platform/clipboard'
-import { QXToast } from '@/qx_common/qx_toast'
+import { QXToast } from '@/shared/common/qx_toast'
 
 export class ClipboardUtils {
   /** Copies a present text and toasts "复制成功" ("复制失败" when the clipboard refuses). */

@@ -9,8 +9,8 @@ import {
   type NavigationDecision,
   type WebResourceError,
 } from '@/platform/web_view'
-import { PickerMediaHelper } from '@/picker_media/picker_media_helper'
-import { QXToast } from '@/qx_common/qx_toast'
+import { PickerMediaHelper } from '@/shared/media_picker/picker_media_helper'
+import { QXToast } from '@/shared/common/qx_toast'
 import { webRoute } from './routes'
 import { javaScriptChannel } from './web_channels'
 

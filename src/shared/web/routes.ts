@@ -1,5 +1,5 @@
 import { defineRoute } from '@/platform/nav'
-import { asJsonMap, readString, readText } from '@/tarnex_utils/json'
+import { asJsonMap, readString, readText } from '@/shared/utils/json'
 
 /** What the web page container shows: its title, the address and the user agent it loads it with. */
 export interface WebArgs {

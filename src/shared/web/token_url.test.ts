@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { prizePageUrl } from '@/qxroot/modules/user/user_center_controller'
-import { bannerWebUrl as homeBannerUrl } from '@/qxroot/modules/home/home_controller'
-import { bannerWebUrl as mallBannerUrl } from '@/mall/ui/mall_home/mall_banner'
+import { prizePageUrl } from '@/shell/root/tabs/user_center/user_center_controller'
+import { bannerWebUrl as homeBannerUrl } from '@/shell/root/tabs/home/home_controller'
+import { bannerWebUrl as mallBannerUrl } from '@/mall/shopping/ui/mall_home/mall_banner'
 import { webUrlWithToken } from './token_url'
 
 const MAKER = 'https://m.lumeno.invalid'

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { pageVisitStore } from '@demo/services/app'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
-import { TrackUtil } from '@/app_track/track_util'
-import { QXSharePreferences } from '@/qx_common/qx_share_preferences'
+import { TrackUtil } from '@/shared/track/track_util'
+import { QXSharePreferences } from '@/shared/common/qx_share_preferences'
 import { QXRoutesObserver } from './qx_routes_observer'
 
 const Page = defineComponent({ render: () => h('p') })

@@ -1,6 +1,6 @@
 import type { NavObserver, NavRoute } from '@/platform/nav'
-import { TrackUtil } from '@/app_track/track_util'
-import { textOf } from '@/tarnex_utils/json'
+import { TrackUtil } from '@/shared/track/track_util'
+import { textOf } from '@/shared/utils/json'
 
 const USER_POINTS = '/userPoints'
 const POINTS_DETAIL = '/pointsDetail'

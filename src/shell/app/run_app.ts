@@ -1,14 +1,14 @@
-import { guideRoute } from '@/guide/routes'
-import { rootRoute } from '@/qxroot/routes'
+import { guideRoute } from '@/shell/guide/routes'
+import { rootRoute } from '@/shell/root/routes'
 import { createApp, type App as VueApp } from 'vue'
 import { Nav } from '@/platform/nav'
-import { HttpEnv, QXHttpEnv } from '@/qx_http/http_env'
-import { QXSharePreferences, QXPreferenceKeys } from '@/qx_common/qx_share_preferences'
-import { TrackUtil } from '@/app_track/track_util'
-import { GeTuiUtils } from '@/getui_push/getui_utils'
-import { SyncGeTuiCidInfo } from '@/sync_tool/sync_ge_tui_cid_info'
-import { AppPages } from '@/qxpages/app_pages'
-import { installShellPages } from '@/qxpages/install_shell_pages'
+import { HttpEnv, QXHttpEnv } from '@/shared/http/http_env'
+import { QXSharePreferences, QXPreferenceKeys } from '@/shared/common/qx_share_preferences'
+import { TrackUtil } from '@/shared/track/track_util'
+import { GeTuiUtils } from '@/shared/push/getui_utils'
+import { SyncGeTuiCidInfo } from '@/shared/sync/sync_ge_tui_cid_info'
+import { AppPages } from '@/shell/route_table/app_pages'
+import { installShellPages } from '@/shell/route_table/install_shell_pages'
 import { QXRoutesObserver } from './qx_routes_observer'
 import MyApp from './App.vue'
 
@@ -38,7 +38,7 @@ export async function _runApp(opts: RunOptions = {}): Promise<VueApp> {
   // the feature packages' routes come with their own chunk at the first opening that needs one,
   // not on the first screen
   Nav.addRoutesOnDemand(async () => {
-    const { installFeaturePages } = await import('@/qxpages/install_pages')
+    const { installFeaturePages } = await import('@/shell/route_table/install_pages')
     installFeaturePages()
     return AppPages.pages
   })

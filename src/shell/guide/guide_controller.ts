@@ -1,8 +1,8 @@
-import { rootRoute } from '@/qxroot/routes'
+import { rootRoute } from '@/shell/root/routes'
 import { ref } from 'vue'
 import { Controller, PageController } from '@/platform/state'
-import { QXImages } from '@/app_assets/qx_images'
-import { QXSharePreferences, QXPreferenceKeys } from '@/qx_common/qx_share_preferences'
+import { QXImages } from '@/shared/theme/qx_images'
+import { QXSharePreferences, QXPreferenceKeys } from '@/shared/common/qx_share_preferences'
 
 export class GuideModel {
   constructor(

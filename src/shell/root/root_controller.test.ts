@@ -8,10 +8,10 @@ import { pageVisitStore } from '@demo/services/app'
 import { DEMO_TOKENS } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
-import { TrackUtil } from '@/app_track/track_util'
-import { QXSharePreferences } from '@/qx_common/qx_share_preferences'
-import { QXToast } from '@/qx_common/qx_toast'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { TrackUtil } from '@/shared/track/track_util'
+import { QXSharePreferences } from '@/shared/common/qx_share_preferences'
+import { QXToast } from '@/shared/common/qx_toast'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { RootController } from './root_controller'
 import { Tool } from './tool'
 import {
@@ -19,7 +19,7 @@ import {
   VersionUpdateController,
   apkNameOf,
   progressText,
-} from './modules/version_update/version_update_controller'
+} from './version_update/version_update_controller'
 
 const Page = defineComponent({ render: () => h('p') })
 const settle = () => new Promise((r) => setTimeout(r, 40))

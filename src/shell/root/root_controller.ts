@@ -1,25 +1,25 @@
-import { requireSignIn } from '@/qx_common/sign_in_gate'
+import { requireSignIn } from '@/shared/common/sign_in_gate'
 import { defineAsyncComponent } from 'vue'
 import { Controller, Get, PageController } from '@/platform/state'
 import { Nav, type Binding } from '@/platform/nav'
 import { Settings } from '@/platform/settings'
 import { wechat } from '@/platform/wechat'
-import { TrackUtil } from '@/app_track/track_util'
-import { GeTuiUtils } from '@/getui_push/getui_utils'
-import { EventBusUtil, QXUpdateTencentIMEvent, type StreamSubscription } from '@/qx_common/event_bus_util'
-import { QXLog } from '@/qx_common/qx_log'
-import { QXSharePreferences, QXPreferenceKeys } from '@/qx_common/qx_share_preferences'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { SyncGeTuiCidInfo } from '@/sync_tool/sync_ge_tui_cid_info'
-import { SyncUserInfo } from '@/sync_tool/sync_user_info'
-import { textOf } from '@/tarnex_utils/json'
+import { TrackUtil } from '@/shared/track/track_util'
+import { GeTuiUtils } from '@/shared/push/getui_utils'
+import { EventBusUtil, QXUpdateTencentIMEvent, type StreamSubscription } from '@/shared/common/event_bus_util'
+import { QXLog } from '@/shared/common/qx_log'
+import { QXSharePreferences, QXPreferenceKeys } from '@/shared/common/qx_share_preferences'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { SyncGeTuiCidInfo } from '@/shared/sync/sync_ge_tui_cid_info'
+import { SyncUserInfo } from '@/shared/sync/sync_user_info'
+import { textOf } from '@/shared/utils/json'
 import { RootState } from './root_state'
 import { Tool } from './tool'
 import { fireHomeRefreshData } from './machine_link'
 
 // the privacy dialog shows only until it is accepted
 const TarnexProtocolWidget = defineAsyncComponent(
-  () => import('./modules/protocol_dialog/tarnex_protocol_widget.vue'),
+  () => import('./protocol_dialog/tarnex_protocol_widget.vue'),
 )
 
 export const TAB_HOME = 0
@@ -46,7 +46,7 @@ export function startPush(): void {
 
 /** The user centre refreshes on a return to its tab; its controller comes with its page. */
 async function refreshUserCenter(): Promise<void> {
-  const { UserCenterController } = await import('./modules/user/user_center_controller')
+  const { UserCenterController } = await import('./tabs/user_center/user_center_controller')
   void Get.maybeFind(UserCenterController)?.updateInfo()
 }
 

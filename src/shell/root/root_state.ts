@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { QXImages } from '@/app_assets/qx_images'
+import { QXImages } from '@/shared/theme/qx_images'
 
 export interface RootTab {
   name: string

@@ -1,13 +1,13 @@
 import { defineAsyncComponent } from 'vue'
 import { Nav } from '@/platform/nav'
-import { QXToast } from '@/qx_common/qx_toast'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { QXToast } from '@/shared/common/qx_toast'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { ToolAPIRequest } from './tool_api_request'
-import { openUserSKUListWidget } from './modules/user_sku_dialog/open_user_sku_dialog'
+import { openUserSKUListWidget } from './user_sku_dialog/open_user_sku_dialog'
 
 export const UPDATE_DIALOG_NAME = '/update'
 // loaded only when a newer version is offered
-const VersionUpdatePage = defineAsyncComponent(() => import('./modules/version_update/version_update_page.vue'))
+const VersionUpdatePage = defineAsyncComponent(() => import('./version_update/version_update_page.vue'))
 const NOT_NEWEST = 0
 
 /** The checks that the root controller and the user centre share. */

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { fail, houseUrl, ok } from '@demo/http'
-import { QXToast } from '@/qx_common/qx_toast'
+import { QXToast } from '@/shared/common/qx_toast'
 import { NEWEST_APP_VER_PATH, ToolAPIRequest } from './tool_api_request'
 
 const NEWER = { isNewestVer: 0, outerVerNum: '2.1.0', downloadUrl: 'https://dl.lumeno.invalid/a.apk' }

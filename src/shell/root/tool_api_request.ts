@@ -1,7 +1,7 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
 import { deviceInfo } from '@/platform/device_info'
-import { VersionUpdateModel } from './modules/version_update/version_update_model'
-import { UserSkuModel } from './modules/user_sku_dialog/user_sku_model'
+import { VersionUpdateModel } from './version_update/version_update_model'
+import { UserSkuModel } from './user_sku_dialog/user_sku_model'
 
 export const NEWEST_APP_VER_PATH = 'app/appPackageVer/getNewestAppVer'
 export const USER_SKU_LIST_PATH = 'order/orderConfig/queryOneByIdxToUserId'

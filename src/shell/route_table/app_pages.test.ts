@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineRoute, Nav } from '@/platform/nav'
-import { readInt, readString } from '@/tarnex_utils/json'
+import { readInt, readString } from '@/shared/utils/json'
 import { AppPages, installRoutes } from './app_pages'
 import { installPages } from './install_pages'
 

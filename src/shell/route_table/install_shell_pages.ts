@@ -1,10 +1,10 @@
 import { installRoutes } from './app_pages'
-import { webRoutes } from '@/app_web/routes'
-import { guideRoutes } from '@/guide/routes'
-import { loginRoutes } from '@/login/routes'
-import { pickerMediaRoutes } from '@/picker_media/routes'
-import { rootRoutes } from '@/qxroot/routes'
-import { scanRoutes } from '@/tarnex_scan/routes'
+import { webRoutes } from '@/shared/web/routes'
+import { guideRoutes } from '@/shell/guide/routes'
+import { loginRoutes } from '@/account/login/routes'
+import { pickerMediaRoutes } from '@/shared/media_picker/routes'
+import { rootRoutes } from '@/shell/root/routes'
+import { scanRoutes } from '@/shared/scan/routes'
 
 /** The pages of the first screen and of signing in, installed before the app starts. */
 export function installShellPages(): void {

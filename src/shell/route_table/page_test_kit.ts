@@ -4,19 +4,34 @@ import { vi } from 'vitest'
 import { Nav, NavOutlet } from '@/platform/nav'
 import { Get } from '@/platform/state'
 import { openPreferences } from '@/platform/preferences'
-import { QXToast } from '@/qx_common/qx_toast'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { SyncUserInfo } from '@/sync_tool/sync_user_info'
+import { QXToast } from '@/shared/common/qx_toast'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { SyncUserInfo } from '@/shared/sync/sync_user_info'
 import { DEMO_TOKENS } from '@demo/users'
 import { AppPages } from './app_pages'
 import { installPages } from './install_pages'
-import { flush, onStart, requests, settle, topPage, type RequestEvents } from '@/login/testing/login_test_kit'
+import {
+  flush,
+  onStart,
+  requests,
+  settle,
+  topPage,
+  type RequestEvents,
+} from '@/account/login/testing/login_test_kit'
 
 // Page tests over the whole route table: an opener page at the bottom, a stand-in "/web",
 // the requests the demo back end saw and the toasts shown.
 
-export { fieldValue, flush, sent, settle, tapText, topPage, type } from '@/login/testing/login_test_kit'
-export { tap as tapOn } from '@/testing/page_kit'
+export {
+  fieldValue,
+  flush,
+  sent,
+  settle,
+  tapText,
+  topPage,
+  type,
+} from '@/account/login/testing/login_test_kit'
+export { tap as tapOn } from '@/shared/testing/page_kit'
 
 // pages load their chunks on first open: slow when the whole suite shares the machine
 export const CHUNK_WAIT_MS = 15_000

@@ -1,7 +1,7 @@
 import { registerSecret } from '@/platform/redact'
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import type { QXHttpResponse } from '@/qx_http/qx_http_response'
-import { asJsonList, isJsonMap, readText } from '@/tarnex_utils/json'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import type { QXHttpResponse } from '@/shared/http/qx_http_response'
+import { asJsonList, isJsonMap, readText } from '@/shared/utils/json'
 import { LogoutReasonModel } from '../model/logout_reason_model'
 
 export const LogoutPaths = Object.freeze({

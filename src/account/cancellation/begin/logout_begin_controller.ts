@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { Nav } from '@/platform/nav'
-import { PageLogic } from '@/qx_common/page_logic'
-import { QXToast } from '@/qx_common/qx_toast'
-import { StringExt } from '@/qx_common/string_ext'
+import { PageLogic } from '@/shared/common/page_logic'
+import { QXToast } from '@/shared/common/qx_toast'
+import { StringExt } from '@/shared/common/string_ext'
 import { NetRequest } from '../api/net_request'
 import { logoutNoteRoute } from '../routes'
 
@@ -31,7 +31,7 @@ export class LogoutBeginController extends PageLogic {
         return
       }
       if (unfinished) {
-        const { default: MaterialDialog } = await import('@/widgets/dialog/material_dialog.vue')
+        const { default: MaterialDialog } = await import('@/shared/ui_kit/dialog/material_dialog.vue')
         await Nav.dialog(MaterialDialog, {
           props: {
             title: '注销失败',

@@ -1,10 +1,10 @@
 import { ref } from 'vue'
 import { Nav } from '@/platform/nav'
 import { TextEditingController } from '@/platform/state'
-import { PageLogic } from '@/qx_common/page_logic'
+import { PageLogic } from '@/shared/common/page_logic'
 import { NetRequest } from '../api/net_request'
 import { logoutCodeVerifyRoute, logoutSuccessRoute } from '../routes'
-import { failureText, whileLoading } from '@/qx_common/save_request'
+import { failureText, whileLoading } from '@/shared/common/save_request'
 
 export const CODE_LENGTH = 6
 
@@ -53,7 +53,7 @@ export class LogoutCodeVerifyController extends PageLogic {
         void logoutSuccessRoute.open()
         return
       }
-      const { default: MaterialDialog } = await import('@/widgets/dialog/material_dialog.vue')
+      const { default: MaterialDialog } = await import('@/shared/ui_kit/dialog/material_dialog.vue')
       void Nav.dialog(MaterialDialog, {
         props: { title: '注销失败', content: failureText(res), cancelText: '我知道了', showConfirm: false },
       })

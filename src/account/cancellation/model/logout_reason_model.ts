@@ -1,4 +1,4 @@
-import { asJsonMap, readText } from '@/tarnex_utils/json'
+import { asJsonMap, readText } from '@/shared/utils/json'
 
 /** One cancellation reason; only `name` is shown and sent. */
 export class LogoutReasonModel {

@@ -1,11 +1,11 @@
 import { ref } from 'vue'
-import { webRoute } from '@/app_web/routes'
+import { webRoute } from '@/shared/web/routes'
 import { Nav } from '@/platform/nav'
 import { Settings } from '@/platform/settings'
 import { createWebViewController } from '@/platform/web_view'
-import { PageLogic } from '@/qx_common/page_logic'
-import { QXToast } from '@/qx_common/qx_toast'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { PageLogic } from '@/shared/common/page_logic'
+import { QXToast } from '@/shared/common/qx_toast'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { logoutNoteRoute, logoutReasonRoute } from '../routes'
 
 /** "/logoutNote": the cancellation notice, the tick that it was read, and the confirmation. */
@@ -22,7 +22,8 @@ export class LogoutNoteController extends PageLogic {
     web.setBackgroundColor('transparent')
     web.addJavaScriptChannel({ name: 'Toaster', onMessageReceived: (m) => QXToast.toast(m) })
     web.setNavigationDelegate({
-      onNavigationRequest: ({ url }) => (url.startsWith(Settings.noticeBlockedUrlPrefix) ? 'prevent' : 'navigate'),
+      onNavigationRequest: ({ url }) =>
+        url.startsWith(Settings.noticeBlockedUrlPrefix) ? 'prevent' : 'navigate',
     })
   }
 
@@ -49,8 +50,8 @@ export class LogoutNoteController extends PageLogic {
       QXToast.toast('请先同意注销须知内容')
       return
     }
-    const { default: MaterialDialog } = await import('@/widgets/dialog/material_dialog.vue')
-    const { appBaseTextStyle } = await import('@/app_assets')
+    const { default: MaterialDialog } = await import('@/shared/ui_kit/dialog/material_dialog.vue')
+    const { appBaseTextStyle } = await import('@/shared/theme')
     await Nav.dialog(MaterialDialog, {
       props: {
         title: '确定注销吗？',

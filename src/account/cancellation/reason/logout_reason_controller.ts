@@ -1,8 +1,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
 import { FocusNode, TextEditingController } from '@/platform/state'
-import { PageLogic } from '@/qx_common/page_logic'
-import { settingRoute } from '@/setting/routes'
+import { PageLogic } from '@/shared/common/page_logic'
+import { settingRoute } from '@/account/settings/routes'
 import { NetRequest } from '../api/net_request'
 import type { LogoutReasonModel } from '../model/logout_reason_model'
 import { logoutCodeVerifyRoute, logoutReasonRoute } from '../routes'
@@ -45,7 +45,9 @@ export class LogoutReasonController extends PageLogic {
 
   nextAction(): void {
     if (!this.checkNextEnable.value) return
-    const reason = this.showInput.value ? this.text.text : (this.reasons.value[this.selectIndex.value]?.name ?? '')
+    const reason = this.showInput.value
+      ? this.text.text
+      : (this.reasons.value[this.selectIndex.value]?.name ?? '')
     void logoutCodeVerifyRoute.open({ keyPhone: this.phone, keyName: reason })
   }
 }

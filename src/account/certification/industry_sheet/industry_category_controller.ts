@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { Nav } from '@/platform/nav'
-import { PageLogic } from '@/qx_common/page_logic'
-import { QXToast } from '@/qx_common/qx_toast'
-import { asJsonList, asJsonMap, isJsonMap, readInt } from '@/tarnex_utils/json'
+import { PageLogic } from '@/shared/common/page_logic'
+import { QXToast } from '@/shared/common/qx_toast'
+import { asJsonList, asJsonMap, isJsonMap, readInt } from '@/shared/utils/json'
 import type { IndustryItem } from '../company_identify_controller'
 
 export const MAX_INDUSTRY_TYPES = 3

@@ -1,4 +1,4 @@
-import { asJsonList, asJsonMap, readInt, readText, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonList, asJsonMap, readInt, readText, type JsonMap } from '@/shared/utils/json'
 import { EnterpriseTypeModel } from './enterprise_type_model'
 
 export const IdentifyStatus = Object.freeze({ none: -1, review: 0, approved: 1, rejected: 2 } as const)

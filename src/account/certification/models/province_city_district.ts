@@ -1,4 +1,4 @@
-import { asJsonList, asJsonMap, textOf } from '@/tarnex_utils/json'
+import { asJsonList, asJsonMap, textOf } from '@/shared/utils/json'
 
 function textOrNull(v: unknown): string | null {
   return v === undefined || v === null ? null : textOf(v)

@@ -1,4 +1,4 @@
-import { asJsonMap, readText } from '@/tarnex_utils/json'
+import { asJsonMap, readText } from '@/shared/utils/json'
 
 /** The user's invitation: link parts and the code shown on the poster. */
 export class InviteCfgModel {

@@ -3,9 +3,9 @@ import { DEMO_SMS_CODE } from '@demo/services/account_center'
 import { DEMO_TOKENS, userByPhone } from '@demo/users'
 import { openPreferences } from '@/platform/preferences'
 import { forgetSecrets } from '@/platform/redact'
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import { QXToast } from '@/qx_common/qx_toast'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import { QXToast } from '@/shared/common/qx_toast'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { LoginAPI } from './login_api'
 
 interface Seen {

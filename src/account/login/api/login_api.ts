@@ -1,6 +1,6 @@
 import { registerSecret } from '@/platform/redact'
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import type { QXHttpResponse } from '@/qx_http/qx_http_response'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import type { QXHttpResponse } from '@/shared/http/qx_http_response'
 
 const ACCOUNT = 'account_center/account/app/'
 

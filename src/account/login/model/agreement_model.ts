@@ -1,4 +1,4 @@
-import { asJsonMap, readString } from '@/tarnex_utils/json'
+import { asJsonMap, readString } from '@/shared/utils/json'
 
 /** The user agreement: an HTML fragment under "content". */
 export class AgreementModel {

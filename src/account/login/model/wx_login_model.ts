@@ -1,4 +1,4 @@
-import { isJsonMap, readStringOrNull } from '@/tarnex_utils/json'
+import { isJsonMap, readStringOrNull } from '@/shared/utils/json'
 
 /** "bindStatus" 0: the WeChat account has no phone yet and must be bound first. */
 export const WX_UNBOUND = 0

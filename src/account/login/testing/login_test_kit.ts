@@ -4,7 +4,7 @@ import { vi } from 'vitest'
 import { Nav, NavOutlet, type RouteDef } from '@/platform/nav'
 import { Get } from '@/platform/state'
 import { loginRoutes } from '../routes'
-import { QXToast } from '@/qx_common/qx_toast'
+import { QXToast } from '@/shared/common/qx_toast'
 
 // Shared by the sign-in tests: the outlet over a plain opener page, requests seen by the
 // demo back end, and the toasts shown.

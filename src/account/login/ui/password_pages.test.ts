@@ -3,7 +3,7 @@ import { DEMO_SMS_CODE } from '@demo/services/account_center'
 import { DEMO_TOKENS, revokeToken, userByPhone } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { LoginAPI } from '../api/login_api'
 import {
   mountLoginOutlet,

@@ -4,7 +4,7 @@ import { houseUrl } from '@demo/http'
 import { DEMO_TOKENS } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { LoginPaths } from '../api/login_api'
 import {
   mountLoginOutlet,
@@ -29,10 +29,17 @@ const failures: [string, () => Response, string][] = [
   ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), '服务器内部错误'],
   [
     'an HTML error page',
-    () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { headers: { 'Content-Type': 'text/html' } }),
+    () =>
+      new HttpResponse('<html><body>502 Bad Gateway</body></html>', {
+        headers: { 'Content-Type': 'text/html' },
+      }),
     '未知异常',
   ],
-  ['an empty body', () => new HttpResponse('', { headers: { 'Content-Type': 'application/json' } }), '未知异常'],
+  [
+    'an empty body',
+    () => new HttpResponse('', { headers: { 'Content-Type': 'application/json' } }),
+    '未知异常',
+  ],
 ]
 
 interface FormPage {
@@ -107,14 +114,17 @@ async function submit(page: FormPage): Promise<void> {
 }
 
 describe('sign-in forms tell a failed transport', () => {
-  it.each(failures)('sign-in after %s toasts the failure once and keeps the page', async (_, reply, message) => {
-    server.use(http.post(houseUrl(LoginPaths.loginByPassword), reply))
-    await submit(forms['sign-in'])
-    await vi.waitFor(() => expect(app.toasts).toHaveLength(1))
-    expect(app.toasts).toEqual([message])
-    expect(Nav.current).toBe('/login')
-    expect(UserInfoUtil.isLogin).toBe(false)
-  })
+  it.each(failures)(
+    'sign-in after %s toasts the failure once and keeps the page',
+    async (_, reply, message) => {
+      server.use(http.post(houseUrl(LoginPaths.loginByPassword), reply))
+      await submit(forms['sign-in'])
+      await vi.waitFor(() => expect(app.toasts).toHaveLength(1))
+      expect(app.toasts).toEqual([message])
+      expect(Nav.current).toBe('/login')
+      expect(UserInfoUtil.isLogin).toBe(false)
+    },
+  )
 
   it.each(Object.entries(forms))('%s toasts an HTTP 500 and stays open', async (_, page) => {
     server.use(http.post(houseUrl(page.path), () => new HttpResponse(null, { status: 500 })))
@@ -125,7 +135,9 @@ describe('sign-in forms tell a failed transport', () => {
 
   it('a refusal by the back end is toasted once, by the gateway', async () => {
     server.use(
-      http.post(houseUrl(LoginPaths.register), () => HttpResponse.json({ code: 400, data: null, tip: '验证码错误' })),
+      http.post(houseUrl(LoginPaths.register), () =>
+        HttpResponse.json({ code: 400, data: null, tip: '验证码错误' }),
+      ),
     )
     await submit(forms.registration)
     await vi.waitFor(() => expect(app.toasts).toEqual(['验证码错误']))

@@ -2,7 +2,7 @@ import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
-} from '@/widgets/text_field/text_input_formatter'
+} from '@/shared/ui_kit/text_field/text_input_formatter'
 import { CODE_MAX_LENGTH, PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from '../ui/form/login_form'
 
 const digits = FilteringTextInputFormatter.allow(/[0-9]/)

@@ -1,11 +1,11 @@
-import { webRoute } from '@/app_web/routes'
-import { WebUserAgent } from '@/app_web/web_user_agent'
-import { PRIVACY_PAGE, QXHttpWebEnv } from '@/qx_http/http_env'
-import { StringExt } from '@/qx_common/string_ext'
+import { webRoute } from '@/shared/web/routes'
+import { WebUserAgent } from '@/shared/web/web_user_agent'
+import { PRIVACY_PAGE, QXHttpWebEnv } from '@/shared/http/http_env'
+import { StringExt } from '@/shared/common/string_ext'
 import { LoginAPI } from '../api/login_api'
 import { AgreementModel } from '../model/agreement_model'
 
-export { PRIVACY_PAGE } from '@/qx_http/http_env'
+export { PRIVACY_PAGE } from '@/shared/http/http_env'
 
 /**
  * The agreement row's own state: the user agreement as a page address, fetched when the

@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '@demo/node'
 import { houseUrl, ok } from '@demo/http'
-import { QXHttpWebEnv } from '@/qx_http/http_env'
+import { QXHttpWebEnv } from '@/shared/http/http_env'
 import { decodeDataUrl } from '@/platform/web_view'
 import {
   flush,

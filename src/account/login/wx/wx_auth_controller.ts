@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { Nav } from '@/platform/nav'
 import { Controller, Get } from '@/platform/state'
-import { QXToast } from '@/qx_common/qx_toast'
+import { QXToast } from '@/shared/common/qx_toast'
 
 export const AGREE_FIRST = '请先阅读并勾选用户协议'
 

@@ -4,8 +4,8 @@ import { findUser } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
 import { browserWechat, wechat, type WechatPlatform, type WechatResponse } from '@/platform/wechat'
-import { EventBusUtil, QXUpdateTencentIMEvent } from '@/qx_common/event_bus_util'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { EventBusUtil, QXUpdateTencentIMEvent } from '@/shared/common/event_bus_util'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import {
   flush,
   mountLoginOutlet,

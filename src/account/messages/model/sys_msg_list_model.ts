@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readInt, readText } from '@/tarnex_utils/json'
+import { asJsonMap, readBool, readInt, readText } from '@/shared/utils/json'
 
 /** One system message. */
 export class SysMsgListModel {

@@ -1,11 +1,11 @@
 import { ref, shallowRef } from 'vue'
-import { PickerMediaHelper } from '@/picker_media/picker_media_helper'
-import { PageLogic } from '@/qx_common/page_logic'
-import { QXToast } from '@/qx_common/qx_toast'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { SyncUserInfo } from '@/sync_tool/sync_user_info'
+import { PickerMediaHelper } from '@/shared/media_picker/picker_media_helper'
+import { PageLogic } from '@/shared/common/page_logic'
+import { QXToast } from '@/shared/common/qx_toast'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { SyncUserInfo } from '@/shared/sync/sync_user_info'
 import { APIRequest } from '../api_request'
-import { replyFailed, whileLoading } from '@/qx_common/save_request'
+import { replyFailed, whileLoading } from '@/shared/common/save_request'
 
 /** The avatar page: pick and crop a picture, then save it as the avatar. */
 export class HeadIconController extends PageLogic {

@@ -1,13 +1,13 @@
 import { ref } from 'vue'
-import { NICKNAME_PATTERN, QXTextInputFormatter, editingValue } from '@/qx_common/input_formatters'
-import { PageLogic } from '@/qx_common/page_logic'
-import { QXLog } from '@/qx_common/qx_log'
-import { QXToast } from '@/qx_common/qx_toast'
-import { SyncUserInfo } from '@/sync_tool/sync_user_info'
-import { LengthLimitingTextInputFormatter } from '@/widgets'
+import { NICKNAME_PATTERN, QXTextInputFormatter, editingValue } from '@/shared/common/input_formatters'
+import { PageLogic } from '@/shared/common/page_logic'
+import { QXLog } from '@/shared/common/qx_log'
+import { QXToast } from '@/shared/common/qx_toast'
+import { SyncUserInfo } from '@/shared/sync/sync_user_info'
+import { LengthLimitingTextInputFormatter } from '@/shared/ui_kit'
 import { APIRequest } from '../api_request'
-import { saveRequest } from '@/qx_common/save_request'
-import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
+import { saveRequest } from '@/shared/common/save_request'
+import { StringExt as TextRules } from '@/shared/utils/string_ext'
 
 export const NICKNAME_MAX = 10
 

@@ -1,11 +1,11 @@
 import { ref } from 'vue'
-import { PageLogic } from '@/qx_common/page_logic'
-import { QXToast } from '@/qx_common/qx_toast'
-import { SyncUserInfo } from '@/sync_tool/sync_user_info'
-import { asJsonMap } from '@/tarnex_utils/json'
+import { PageLogic } from '@/shared/common/page_logic'
+import { QXToast } from '@/shared/common/qx_toast'
+import { SyncUserInfo } from '@/shared/sync/sync_user_info'
+import { asJsonMap } from '@/shared/utils/json'
 import { APIRequest } from '../api_request'
 import { sexCodeOfName, sexName, type SexCode } from '../sex_names'
-import { saveRequest } from '@/qx_common/save_request'
+import { saveRequest } from '@/shared/common/save_request'
 
 /** Failed requests a visit may send before it asks the user to wait. */
 const MAX_UPDATES = 10

@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { permissions, type DevicePermission } from '@/platform/permissions'
-import { PageLogic } from '@/qx_common/page_logic'
-import { QXToast } from '@/qx_common/qx_toast'
+import { PageLogic } from '@/shared/common/page_logic'
+import { QXToast } from '@/shared/common/qx_toast'
 
 /** One row of the permission page. */
 export class PermissionDataModel {

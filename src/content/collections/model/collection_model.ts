@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readNumber, readText, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, readInt, readNumber, readText, type JsonMap } from '@/shared/utils/json'
 
 function readDecimal(value: unknown): number | null {
   const n = readNumber(value, NaN)

@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readInt, readText, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, readBool, readInt, readText, type JsonMap } from '@/shared/utils/json'
 
 /** One node of a content catalogue; a node holding content has its id as the list's page id. */
 export class FindCatalogModel {

@@ -1,5 +1,5 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import type { QXHttpPageResponse, QXHttpResponse } from '@/qx_http/qx_http_response'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import type { QXHttpPageResponse, QXHttpResponse } from '@/shared/http/qx_http_response'
 import { FindPaths } from '../services/api_find_request'
 import { NewestNewsListModel } from './newest_news_list_model'
 

@@ -1,5 +1,5 @@
 import { Controller } from '@/platform/state'
-import { PagedList } from '@/qx_common/paged_list'
+import { PagedList } from '@/shared/common/paged_list'
 import { newsDetailRoute } from '../routes'
 import { NewestAPIRequest } from './newest_api_request'
 import { NewestNewsListModel } from './newest_news_list_model'

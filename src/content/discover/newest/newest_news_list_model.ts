@@ -1,4 +1,4 @@
-import { asJsonMap, readText, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, readText, type JsonMap } from '@/shared/utils/json'
 
 /** One short notice of the newest news. */
 export class NewestNewsListModel {

@@ -1,9 +1,9 @@
 import { Controller } from '@/platform/state'
-import { PagedList } from '@/qx_common/paged_list'
+import { PagedList } from '@/shared/common/paged_list'
 import { ContentListModel } from '../model/find_models'
 import { APIFindRequest } from '../services/api_find_request'
 import { newsDetailRoute } from '../routes'
-import { videoPlayRoute } from '@/video_play/routes'
+import { videoPlayRoute } from '@/content/video_play/routes'
 
 /** One sub-tab's paged content list: its own rows and page, never mixed with another's. */
 export abstract class ContentListController extends Controller {

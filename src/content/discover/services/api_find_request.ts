@@ -1,6 +1,6 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import type { QXHttpPageResponse, QXHttpResponse } from '@/qx_http/qx_http_response'
-import { CollectionAPIRequest, CollectionType } from '@/user_collection/collection_api_request'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import type { QXHttpPageResponse, QXHttpResponse } from '@/shared/http/qx_http_response'
+import { CollectionAPIRequest, CollectionType } from '@/content/collections/collection_api_request'
 import { ContentDetailModel, ContentListModel, type FindCatalogModel } from '../model/find_models'
 import { FindPaths, requestFindCatalog } from './find_catalog_request'
 

@@ -1,6 +1,6 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import type { QXHttpResponse } from '@/qx_http/qx_http_response'
-import { asJsonList } from '@/tarnex_utils/json'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import type { QXHttpResponse } from '@/shared/http/qx_http_response'
+import { asJsonList } from '@/shared/utils/json'
 import { FindCatalogModel } from '../model/find_models'
 
 // The discover catalogue on its own: the root page asks for it early, without the rest of the

@@ -1,5 +1,5 @@
-import { textOf, type JsonMap } from '@/tarnex_utils/json'
-import { JsonDecodeError, mustList, mustMap, mustText } from '@/tarnex_utils/json'
+import { textOf, type JsonMap } from '@/shared/utils/json'
+import { JsonDecodeError, mustList, mustMap, mustText } from '@/shared/utils/json'
 
 // E-book replies: texts are converted (a number id reads as its digits); the product-type
 // tree is read strictly, so a mistyped reply fails its request instead of showing nonsense.

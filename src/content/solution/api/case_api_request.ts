@@ -1,6 +1,6 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import type { QXHttpPageResponse, QXHttpResponse } from '@/qx_http/qx_http_response'
-import { asJsonList } from '@/tarnex_utils/json'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import type { QXHttpPageResponse, QXHttpResponse } from '@/shared/http/qx_http_response'
+import { asJsonList } from '@/shared/utils/json'
 import { AddCartParamModel, CaseGoodsModel, CaseInfoModel, CaseModel } from '../model/case_models'
 
 export const CasePaths = Object.freeze({

@@ -1,4 +1,4 @@
-import { asJsonList, asJsonMap, textOf, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonList, asJsonMap, textOf, type JsonMap } from '@/shared/utils/json'
 
 // Solution replies: any JSON value under a text key is read as its text.
 

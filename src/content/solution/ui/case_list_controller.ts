@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { Controller, RefreshController, TextEditingController } from '@/platform/state'
-import { KeyboardUtil } from '@/tarnex_utils/keyboard_util'
+import { KeyboardUtil } from '@/shared/utils/keyboard_util'
 import { CaseApiRequest } from '../api/case_api_request'
 import type { CaseModel } from '../model/case_models'
 import { solutionInfoRoute } from '../routes'

@@ -7,7 +7,7 @@ import { HttpRequest, logJson, type ErrorCallback } from './http_request'
 import { CODE_UNKNOWN, MSG_UNKNOWN } from './net_error'
 import { RequestApi } from './request_api'
 import { Result } from './result'
-import { textOf } from '@/tarnex_utils/json'
+import { textOf } from '@/shared/utils/json'
 
 export type Params = Record<string, unknown>
 

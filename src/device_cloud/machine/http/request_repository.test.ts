@@ -10,7 +10,7 @@ import type { HomeStatusData } from '../model/home_status_data'
 import type { PlaceRecords } from '../model/place_data'
 import type { PlaceWithData } from '../model/place_with_cnt_container'
 import { RequestRepository } from './request_repository'
-import { type JsonMap } from '@/tarnex_utils/json'
+import { type JsonMap } from '@/shared/utils/json'
 
 const repo = () => new RequestRepository()
 const customer = () => userByToken(DEMO_TOKENS.customer)!

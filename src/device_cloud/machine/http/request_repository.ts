@@ -20,7 +20,7 @@ import type { ErrorCallback } from './http_request'
 import { CODE_UNKNOWN, MSG_UNKNOWN } from './net_error'
 import { Request, type Params } from './request'
 import { RequestApi } from './request_api'
-import { asJsonMap, isJsonMap, readBool, readIntTrunc, textOf, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, isJsonMap, readBool, readIntTrunc, textOf, type JsonMap } from '@/shared/utils/json'
 
 export type Success<T> = (value: T) => void
 

@@ -1,4 +1,4 @@
-import { asJsonMap, isJsonMap, readIntTrunc, readText, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, isJsonMap, readIntTrunc, readText, type JsonMap } from '@/shared/utils/json'
 
 export const STATUS_SUCCESS = 1
 

@@ -1,4 +1,4 @@
-import { asJsonMap, readIntTrunc, readText, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, readIntTrunc, readText, type JsonMap } from '@/shared/utils/json'
 
 /** An instrument brand. */
 export class BrandModel {

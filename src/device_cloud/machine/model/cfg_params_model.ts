@@ -1,6 +1,6 @@
 import { cfgList, cfgMap, cfgText } from './cfg_read'
 import { WebSocketMultiData } from './web_socket_data'
-import { type JsonMap } from '@/tarnex_utils/json'
+import { type JsonMap } from '@/shared/utils/json'
 
 /** One device's parameter configuration: names, place and its channels or parameters. */
 export class CfgParamsModel {

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/tarnex_utils/json'
+import { isJsonMap, type JsonMap } from '@/shared/utils/json'
 // Strict readers for the configuration models: a value of the wrong JSON type throws,
 // so a reply that cannot be trusted never reaches a configuration page half read.
 

@@ -1,5 +1,5 @@
 import { cfgBool, cfgInt, cfgList, cfgReal, cfgText, CfgDecodeError } from './cfg_read'
-import { isJsonMap, type JsonMap } from '@/tarnex_utils/json'
+import { isJsonMap, type JsonMap } from '@/shared/utils/json'
 
 /** The warning limits of one parameter; a null limit is not set. */
 export class CfgWarnParamModel {

@@ -1,6 +1,6 @@
 import { deviceDisplayName } from './device_list_data'
 import { WebSocketMultiData } from './web_socket_data'
-import { asJsonMap, readIntTrunc, readList, readText, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, readIntTrunc, readList, readText, type JsonMap } from '@/shared/utils/json'
 
 /** One device of the monitoring list, with its live channel values. */
 export class MonitoringCenterModel {

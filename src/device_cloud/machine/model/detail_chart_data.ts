@@ -1,4 +1,4 @@
-import { asJsonMap, isJsonMap, readAny, readIntTrunc, readText, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, isJsonMap, readAny, readIntTrunc, readText, type JsonMap } from '@/shared/utils/json'
 
 /** One statistics point of a device. */
 export class DetailChartDataStatisticsList {

@@ -1,6 +1,6 @@
 import type { DetailChartData } from './detail_chart_data'
 import { WebSocketMultiData } from './web_socket_data'
-import { asJsonMap, readIntTrunc, readList, readText, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, readIntTrunc, readList, readText, type JsonMap } from '@/shared/utils/json'
 
 /** One device with its channels. */
 export class DeviceDetailModel {

@@ -6,7 +6,7 @@ import {
   readText,
   textOf,
   type JsonMap,
-} from '@/tarnex_utils/json'
+} from '@/shared/utils/json'
 
 /** One recorded value of a channel. */
 export class DeviceHistoryData {

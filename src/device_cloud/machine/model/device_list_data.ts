@@ -1,4 +1,4 @@
-import { asJsonMap, readAny, readIntTrunc, readList, readText, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, readAny, readIntTrunc, readList, readText, type JsonMap } from '@/shared/utils/json'
 
 /** The name a device is shown by: its nickname, else its product title, else nothing. */
 export function deviceDisplayName(nick: string | null, title: string | null): string {

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { Controller, TextEditingController } from '@/platform/state'
-import { asJsonMap, readIntTrunc, readText, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, readIntTrunc, readText, type JsonMap } from '@/shared/utils/json'
 
 export const ENUM_LABEL_UNSET = '请选择'
 

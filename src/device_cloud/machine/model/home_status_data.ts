@@ -1,4 +1,4 @@
-import { asJsonMap, readIntTrunc, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, readIntTrunc, type JsonMap } from '@/shared/utils/json'
 
 /** The device counts of the signed-in user. */
 export class HomeStatusData {

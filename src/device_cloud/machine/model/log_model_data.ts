@@ -1,4 +1,4 @@
-import { asJsonMap, readIntTrunc, readList, readText, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, readIntTrunc, readList, readText, type JsonMap } from '@/shared/utils/json'
 
 /** One line of a device's operation log. */
 export class logModelRecords {

@@ -1,4 +1,4 @@
-import { asJsonMap, readIntTrunc, readText, textOf, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, readIntTrunc, readText, textOf, type JsonMap } from '@/shared/utils/json'
 
 /** The user's warning-notification settings. */
 export class NotificationSet {

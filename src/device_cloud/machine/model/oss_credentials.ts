@@ -1,4 +1,4 @@
-import { asJsonMap, readText, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, readText, type JsonMap } from '@/shared/utils/json'
 
 /** Temporary credentials of the picture bucket, issued by the back end. */
 export class OssCredentials {

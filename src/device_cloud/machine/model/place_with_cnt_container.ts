@@ -1,4 +1,4 @@
-import { asJsonMap, readAny, readIntTrunc, readList, readText, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, readAny, readIntTrunc, readList, readText, type JsonMap } from '@/shared/utils/json'
 
 /** A place (or a sub-place) with its device count. */
 export class PlaceWithData {

@@ -1,4 +1,4 @@
-import { asJsonMap, readList, readText, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, readList, readText, type JsonMap } from '@/shared/utils/json'
 
 /** A place or one of its sub-places, with its own sub-places when the reply carries them. */
 export class SceneSecondModel {

@@ -1,4 +1,4 @@
-import { isJsonMap, textOf, type JsonMap } from '@/tarnex_utils/json'
+import { isJsonMap, textOf, type JsonMap } from '@/shared/utils/json'
 
 // The stored user record grants the device-cloud rights, so it is read strictly: a value
 // of the wrong type stops the reading and the user keeps no rights.

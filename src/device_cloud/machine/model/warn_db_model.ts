@@ -1,5 +1,5 @@
 import { DBHelper } from '../util/db_helper'
-import { asJsonMap, readIntTrunc, readText, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, readIntTrunc, readText, type JsonMap } from '@/shared/utils/json'
 
 /** One row of the local `warn` table. */
 export class WarnDBModel {

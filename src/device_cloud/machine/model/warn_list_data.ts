@@ -4,7 +4,7 @@ import {
   readList,
   textOf as textForm,
   type JsonMap,
-} from '@/tarnex_utils/json'
+} from '@/shared/utils/json'
 
 /** Any JSON value as text; a missing or null one stays null. */
 function textOrNull(v: unknown): string | null {

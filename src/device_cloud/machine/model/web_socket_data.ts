@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readList, readText, textOf, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonMap, readBool, readList, readText, textOf, type JsonMap } from '@/shared/utils/json'
 
 export interface WebSocketMultiDataInit {
   dataLogTime?: string

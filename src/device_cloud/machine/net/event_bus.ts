@@ -1,4 +1,4 @@
-import { type JsonMap } from '@/tarnex_utils/json'
+import { type JsonMap } from '@/shared/utils/json'
 
 /** The websocket's message kinds, by their "protocol" text. */
 export enum DeviceChangedProtocolEnums {

@@ -1,5 +1,5 @@
 import mitt from 'mitt'
-import { type JsonMap } from '@/tarnex_utils/json'
+import { type JsonMap } from '@/shared/utils/json'
 
 /** Base of the device cloud's broadcast events: each carries one value. */
 export abstract class MachineEvent<T = unknown> {

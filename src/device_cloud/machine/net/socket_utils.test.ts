@@ -4,13 +4,13 @@ import { handlers } from '@demo/handlers'
 import { DEMO_TOKENS, userByToken } from '@demo/users'
 import { FEED_MS } from '@demo/machine/feed'
 import { openPreferences } from '@/platform/preferences'
-import { UserInfo } from '@/qx_common/model/user_info'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { UserInfo } from '@/shared/common/model/user_info'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { DeviceChangedProtocolEnums, EventBus } from './event_bus'
 import { DeviceDataUpdateEvent, EventBusUtil } from './event_bus_util'
 import { setSocketConnector, type SocketHandlers } from '@/platform/websocket'
 import { HANDSHAKE_TIMEOUT_MS, RECONNECT_MS, SocketUtils } from './socket_utils'
-import { type JsonMap } from '@/tarnex_utils/json'
+import { type JsonMap } from '@/shared/utils/json'
 
 const USER_ID = userByToken(DEMO_TOKENS.customer)!.id
 

@@ -1,11 +1,11 @@
 import { connectSocket, type SocketChannel } from '@/platform/websocket'
 import { redactText } from '@/platform/redact'
-import { onAccountChange } from '@/qx_common/account_signal'
+import { onAccountChange } from '@/shared/common/account_signal'
 import { RequestApi } from '../http/request_api'
 import { SpUtil } from '../util/sp_util'
 import { DeviceChangedProtocolEnums, EventBus } from './event_bus'
 import { DeviceDataUpdateEvent, EventBusUtil } from './event_bus_util'
-import { isJsonMap, textOf } from '@/tarnex_utils/json'
+import { isJsonMap, textOf } from '@/shared/utils/json'
 
 export const RECONNECT_MS = 10_000
 /** a handshake that has not finished by then is given up; the reconnect timer tries again */

@@ -1,4 +1,4 @@
-import { assetUrl } from '@/app_assets/es'
+import { assetUrl } from '@/shared/theme/es'
 
 /** Build flag: the device cloud built as an app of its own keeps bare asset paths. */
 export const IS_RUN_ALONE = import.meta.env.VITE_MACHINE_RUN_ALONE === '1'

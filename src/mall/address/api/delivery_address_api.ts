@@ -1,6 +1,6 @@
-import { QXHttpRequest, type PostBody } from '@/qx_http/qx_http_request'
-import type { QXHttpResponse } from '@/qx_http/qx_http_response'
-import { isJsonMap } from '@/tarnex_utils/json'
+import { QXHttpRequest, type PostBody } from '@/shared/http/qx_http_request'
+import type { QXHttpResponse } from '@/shared/http/qx_http_response'
+import { isJsonMap } from '@/shared/utils/json'
 import { DeliveryAddressModel } from '../model/delivery_address_model'
 import { ProvinceCityDistrict } from '../model/province_city_district'
 

@@ -1,4 +1,4 @@
-import { F, jsonModel } from '@/tarnex_utils/json_model'
+import { F, jsonModel } from '@/shared/utils/json_model'
 
 /**
  * A delivery address. Its JSON keys are the chooser's contract: callers turn the returned

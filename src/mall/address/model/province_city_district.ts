@@ -1,4 +1,4 @@
-import { F, jsonModel, type Field } from '@/tarnex_utils/json_model'
+import { F, jsonModel, type Field } from '@/shared/utils/json_model'
 
 const children: Field<ProvinceCityDistrict[] | null> = F.listOrNull((j) => ProvinceCityDistrict.fromJson(j))
 

@@ -1,5 +1,5 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import type { QXHttpResponse } from '@/qx_http/qx_http_response'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import type { QXHttpResponse } from '@/shared/http/qx_http_response'
 import { CouponModel, UserCouponModel } from '../model/coupon_model'
 
 export const CouponPaths = Object.freeze({

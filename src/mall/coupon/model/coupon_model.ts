@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
-import type { JsonMap } from '@/tarnex_utils/json'
-import { F, jsonModel } from '@/tarnex_utils/json_model'
+import type { JsonMap } from '@/shared/utils/json'
+import { F, jsonModel } from '@/shared/utils/json_model'
 
 /** 满减: money off above a threshold. */
 export const DISCOUNT_TYPE_REDUCTION = '1'

@@ -3,8 +3,8 @@ import { server } from '@demo/node'
 import { fail, houseUrl } from '@demo/http'
 import { DEMO_TOKENS } from '@demo/users'
 import { Nav } from '@/platform/nav'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { SyncUserInfo } from '@/sync_tool/sync_user_info'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { SyncUserInfo } from '@/shared/sync/sync_user_info'
 import {
   mountPages,
   onTop,
@@ -14,7 +14,7 @@ import {
   signInAs,
   topPage,
   type PageHarness,
-} from '@/qxpages/page_test_kit'
+} from '@/shell/route_table/page_test_kit'
 import { CouponPaths } from '../api/coupon_api_request'
 
 let app: PageHarness

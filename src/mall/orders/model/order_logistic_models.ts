@@ -1,5 +1,5 @@
-import { COURIER_ACTION_NAMES, codeName } from '@/qx_common/courier_codes'
-import { F, jsonModel } from '@/tarnex_utils/json_model'
+import { COURIER_ACTION_NAMES, codeName } from '@/shared/common/courier_codes'
+import { F, jsonModel } from '@/shared/utils/json_model'
 
 /** One parcel of an order. */
 export class OrderLogisticPkgModel extends jsonModel({

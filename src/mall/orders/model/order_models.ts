@@ -1,4 +1,4 @@
-import { F, jsonModel } from '@/tarnex_utils/json_model'
+import { F, jsonModel } from '@/shared/utils/json_model'
 
 /** One goods line of an order. */
 export class OrderGoodsModel extends jsonModel({

@@ -1,6 +1,6 @@
-import { UserChooseCouponModel } from '@/coupon/model/coupon_model'
-import type { JsonMap } from '@/tarnex_utils/json'
-import { F, jsonModel } from '@/tarnex_utils/json_model'
+import { UserChooseCouponModel } from '@/mall/coupon/model/coupon_model'
+import type { JsonMap } from '@/shared/utils/json'
+import { F, jsonModel } from '@/shared/utils/json_model'
 
 /** One goods of a shop's preview. */
 export class OrderSubmitPreviewGoodsModel extends jsonModel({

@@ -8,11 +8,20 @@ import { DEMO_TOKENS, userById } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { FileAsset, mediaPicker } from '@/platform/media_picker'
 import { openPreferences } from '@/platform/preferences'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { flush, mountPages, onTop, settle, tap, tapText, top, type PageHarness } from '@/testing/page_kit'
-import { MallOrderPaths } from '../../api/mall_order_api_request'
-import { CommentPaths } from '../../api/comment_api_request'
-import { mallOrderRoutes } from '../../order_routes'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import {
+  flush,
+  mountPages,
+  onTop,
+  settle,
+  tap,
+  tapText,
+  top,
+  type PageHarness,
+} from '@/shared/testing/page_kit'
+import { MallOrderPaths } from '../api/mall_order_api_request'
+import { CommentPaths } from '@/mall/shopping/api/comment_api_request'
+import { mallOrderRoutes } from '../routes'
 
 const CUSTOMER = '1730001001'
 let app: PageHarness

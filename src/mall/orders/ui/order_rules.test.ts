@@ -1,9 +1,13 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { OrderListModel } from '../../model/order/order_models'
+import { OrderListModel } from '../model/order_models'
 import { flattenOrders, tabIndexOf } from './list/order_list_controller'
 import ItemOrderListTopStatusWidget from './list/item_order_list_top_status_widget.vue'
-import { afterSaleStatusSubtitle, afterSaleStatusTitle, afterSaleTypeName } from './after_sale/after_sale_status'
+import {
+  afterSaleStatusSubtitle,
+  afterSaleStatusTitle,
+  afterSaleTypeName,
+} from './after_sale/after_sale_status'
 import { orderActionsFor } from './widget/order_actions'
 
 afterEach(() => vi.useRealTimers())

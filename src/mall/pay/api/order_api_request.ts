@@ -1,5 +1,5 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import { isJsonMap, readText } from '@/tarnex_utils/json'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import { isJsonMap, readText } from '@/shared/utils/json'
 import { PayOrderInfoModel } from '../model/pay_models'
 
 export const PayPaths = Object.freeze({

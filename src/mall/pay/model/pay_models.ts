@@ -1,6 +1,6 @@
-import { ORDER_INFO_FIELDS } from '@/mall/model/order/order_models'
-import { isPaidStatus, OrderStatus } from '@/mall/model/order/order_status'
-import { F, jsonModel } from '@/tarnex_utils/json_model'
+import { ORDER_INFO_FIELDS } from '@/mall/orders/model/order_models'
+import { isPaidStatus, OrderStatus } from '@/mall/orders/model/order_status'
+import { F, jsonModel } from '@/shared/utils/json_model'
 
 /** What the payment mini program is launched with. */
 export class WXPayModel extends jsonModel({

@@ -1,4 +1,4 @@
-import { QXHttpWebEnv } from '@/qx_http/http_env'
+import { QXHttpWebEnv } from '@/shared/http/http_env'
 
 const POINTS_RULE_PATH = 'velmir_h5/share/integrationRule'
 

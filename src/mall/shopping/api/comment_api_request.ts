@@ -1,6 +1,6 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import type { QXHttpResponse } from '@/qx_http/qx_http_response'
-import type { OrderSubmitEvaluateParamModel } from '../model/comment/order_submit_evaluate_param_model'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import type { QXHttpResponse } from '@/shared/http/qx_http_response'
+import type { OrderSubmitEvaluateParamModel } from '@/mall/orders/model/comment/order_submit_evaluate_param_model'
 
 export const CommentPaths = Object.freeze({
   submitEvaluate: 'order/shopGoodsEvaluation/createAndResultId',

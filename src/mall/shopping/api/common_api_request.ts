@@ -1,4 +1,4 @@
-import type { QXHttpResponse } from '@/qx_http/qx_http_response'
+import type { QXHttpResponse } from '@/shared/http/qx_http_response'
 import { MallPaths } from './mall_paths'
 import { post } from './mall_request'
 

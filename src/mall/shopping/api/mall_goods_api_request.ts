@@ -1,6 +1,6 @@
 import { deviceInfo } from '@/platform/device_info'
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import type { QXHttpPageResponse } from '@/qx_http/qx_http_response'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import type { QXHttpPageResponse } from '@/shared/http/qx_http_response'
 import { BannerModel } from '../model/banner_model'
 import { GoodsListModel } from '../model/goods_list_model'
 import { GoodsModel } from '../model/goods_model'

@@ -1,6 +1,6 @@
-import { QXHttpRequest, type PostBody } from '@/qx_http/qx_http_request'
-import type { QXHttpResponse } from '@/qx_http/qx_http_response'
-import { isJsonMap } from '@/tarnex_utils/json'
+import { QXHttpRequest, type PostBody } from '@/shared/http/qx_http_request'
+import type { QXHttpResponse } from '@/shared/http/qx_http_response'
+import { isJsonMap } from '@/shared/utils/json'
 
 export function post(path: string, data?: PostBody, showLogin = false): Promise<QXHttpResponse> {
   return QXHttpRequest.instance.postAsync(path, { data, showLogin })

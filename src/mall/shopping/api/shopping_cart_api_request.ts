@@ -1,5 +1,5 @@
-import type { QXHttpPageResponse, QXHttpResponse } from '@/qx_http/qx_http_response'
-import { asJsonMap, readStringOrNull } from '@/tarnex_utils/json'
+import type { QXHttpPageResponse, QXHttpResponse } from '@/shared/http/qx_http_response'
+import { asJsonMap, readStringOrNull } from '@/shared/utils/json'
 import { ShoppingCartModel } from '../model/shopping_cart_model'
 import { MallPaths } from './mall_paths'
 import { post } from './mall_request'

@@ -1,4 +1,4 @@
-import { F, jsonModel } from '@/tarnex_utils/json_model'
+import { F, jsonModel } from '@/shared/utils/json_model'
 
 /** A banner of the mall home; also one picture or video of the goods detail's banner. */
 export class BannerModel extends jsonModel({

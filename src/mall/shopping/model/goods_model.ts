@@ -1,5 +1,5 @@
-import { compareMoney } from '@/qx_common/money'
-import { F, jsonModel } from '@/tarnex_utils/json_model'
+import { compareMoney } from '@/shared/common/money'
+import { F, jsonModel } from '@/shared/utils/json_model'
 
 /** The struck-through price shows only when the price is strictly lower. */
 /** The price is below the original one (an absent price counts as 0): only then is the original struck through. */

@@ -1,4 +1,4 @@
-import { F, jsonModel, type Field } from '@/tarnex_utils/json_model'
+import { F, jsonModel, type Field } from '@/shared/utils/json_model'
 
 // typed apart from the class: a class cannot name itself in its own base expression
 const children: Field<MallCategoryModel[] | null> = F.listOrNull((j) => MallCategoryModel.fromJson(j))

@@ -1,4 +1,4 @@
-import { F, jsonModel } from '@/tarnex_utils/json_model'
+import { F, jsonModel } from '@/shared/utils/json_model'
 
 /** The user's collection record of one goods; no id when not collected. */
 export class CollectResultModel {

@@ -1,4 +1,4 @@
-import { F, jsonModel } from '@/tarnex_utils/json_model'
+import { F, jsonModel } from '@/shared/utils/json_model'
 
 /** A shop in lists and search. */
 export class ShopListModel extends jsonModel({

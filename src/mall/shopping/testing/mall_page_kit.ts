@@ -3,11 +3,18 @@ import { expect, vi } from 'vitest'
 import { DEMO_TOKENS } from '@demo/users'
 import { Nav, type AnyPageRoute } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { SyncUserInfo } from '@/sync_tool/sync_user_info'
-import { flush, mountPages, settle, top, type PageHarness, type RequestEvents } from '@/testing/page_kit'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { SyncUserInfo } from '@/shared/sync/sync_user_info'
+import {
+  flush,
+  mountPages,
+  settle,
+  top,
+  type PageHarness,
+  type RequestEvents,
+} from '@/shared/testing/page_kit'
 
-export { flush, settle, tapText, top as topPage } from '@/testing/page_kit'
+export { flush, settle, tapText, top as topPage } from '@/shared/testing/page_kit'
 
 // The mall's additions to the shared page kit: a signed-in user with the stored record
 // (the company checks read it), pages loaded ahead, the entries pushed, typing into fields.

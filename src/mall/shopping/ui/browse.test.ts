@@ -4,10 +4,18 @@ import { houseUrl, ok, page } from '@demo/http'
 import { DEMO_TOKENS } from '@demo/users'
 import { DEMO_SHOP_IDS, goodsStore } from '@demo/mall/catalogue'
 import { Get } from '@/platform/state'
-import { QXCommon } from '@/qx_common/qx_common'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { SyncUserInfo } from '@/sync_tool/sync_user_info'
-import { mountPages, open, sent, settle, signInAs, topPage, type PageHarness } from '@/qxpages/page_test_kit'
+import { QXCommon } from '@/shared/common/qx_common'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { SyncUserInfo } from '@/shared/sync/sync_user_info'
+import {
+  mountPages,
+  open,
+  sent,
+  settle,
+  signInAs,
+  topPage,
+  type PageHarness,
+} from '@/shell/route_table/page_test_kit'
 import { MallCategoryModel } from '../model/mall_category_model'
 import { MallScreenDrawerController } from '../widget/screen/mall_screen_drawer_controller'
 import { MallScreenTabController } from '../widget/screen/mall_screen_tab_controller'

@@ -1,4 +1,4 @@
-import { PagedList } from '@/qx_common/paged_list'
+import { PagedList } from '@/shared/common/paged_list'
 import { MallGoodsApiRequest, type GoodsListFilter } from '../api/mall_goods_api_request'
 import type { GoodsListModel } from '../model/goods_list_model'
 

@@ -1,4 +1,4 @@
-import { formatMoney } from '@/qx_common/money'
+import { formatMoney } from '@/shared/common/money'
 
 /**
  * Whether a card or the goods detail shows the company price: the goods must have one and

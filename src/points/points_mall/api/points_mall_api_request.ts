@@ -1,8 +1,8 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import type { QXHttpPageResponse, QXHttpResponse } from '@/qx_http/qx_http_response'
-import { QXLog } from '@/qx_common/qx_log'
-import { UserInfo } from '@/qx_common/model/user_info'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import type { QXHttpPageResponse, QXHttpResponse } from '@/shared/http/qx_http_response'
+import { QXLog } from '@/shared/common/qx_log'
+import { UserInfo } from '@/shared/common/model/user_info'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { Settings } from '@/platform/settings'
 import {
   PointsAddressModel,
@@ -13,7 +13,7 @@ import {
   PointsOrderListModel,
   PointsOrderPreviewInfoModel,
 } from '../model/points_models'
-import { replyFailed } from '@/qx_common/save_request'
+import { replyFailed } from '@/shared/common/save_request'
 
 export const PointsPaths = Object.freeze({
   goodsList: 'integral/integralProduct/selectPage',

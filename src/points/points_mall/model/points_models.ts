@@ -1,6 +1,6 @@
-import { readIntTrunc, readText, type JsonMap } from '@/tarnex_utils/json'
-import { F, jsonModel } from '@/tarnex_utils/json_model'
-import type { Field } from '@/tarnex_utils/json_model'
+import { readIntTrunc, readText, type JsonMap } from '@/shared/utils/json'
+import { F, jsonModel } from '@/shared/utils/json_model'
+import type { Field } from '@/shared/utils/json_model'
 
 const nullableBool: Field<boolean | null> = {
   read: (v) => (typeof v === 'boolean' ? v : null),
@@ -114,7 +114,10 @@ export class PointsAddressModel extends jsonModel({
 
   /** Any address map (the mall's chooser result) through its JSON form. */
   static fromAny(value: unknown): PointsAddressModel {
-    const json = value && typeof value === 'object' && 'toJson' in value ? (value as { toJson(): JsonMap }).toJson() : value
+    const json =
+      value && typeof value === 'object' && 'toJson' in value
+        ? (value as { toJson(): JsonMap }).toJson()
+        : value
     return PointsAddressModel.fromJson(JSON.parse(JSON.stringify(json ?? {})) as unknown)
   }
 }

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { formatPoints, toDecimal } from '@/qx_common/money'
+import { formatPoints, toDecimal } from '@/shared/common/money'
 import { PointsOrderListTabModel } from './points_models'
 
 /**

@@ -4,8 +4,8 @@ import { fail, houseUrl, ok } from '@demo/http'
 import { DEMO_CARD_CODES, pointsStore } from '@demo/points/seed'
 import { DEMO_TOKENS, userById } from '@demo/users'
 import { Nav } from '@/platform/nav'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { SyncUserInfo } from '@/sync_tool/sync_user_info'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { SyncUserInfo } from '@/shared/sync/sync_user_info'
 import {
   fieldValue,
   mountPages,
@@ -17,7 +17,7 @@ import {
   topPage,
   type,
   type PageHarness,
-} from '@/qxpages/page_test_kit'
+} from '@/shell/route_table/page_test_kit'
 import { PointsPaths } from '../api/points_mall_api_request'
 
 let app: PageHarness

@@ -1,4 +1,4 @@
-import { SyncUserInfo } from '@/sync_tool/sync_user_info'
+import { SyncUserInfo } from '@/shared/sync/sync_user_info'
 import { pointsText } from '../model/points_rules'
 
 /** The signed-in user's points from a fresh record; null when signed out or the refresh failed. */

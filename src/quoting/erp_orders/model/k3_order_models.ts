@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js'
-import { COURIER_ACTION_NAMES, codeName } from '@/qx_common/courier_codes'
-import { toDecimal } from '@/qx_common/money'
-import { asJsonList, asJsonMap, readBool, textOf, type JsonMap } from '@/tarnex_utils/json'
+import { COURIER_ACTION_NAMES, codeName } from '@/shared/common/courier_codes'
+import { toDecimal } from '@/shared/common/money'
+import { asJsonList, asJsonMap, readBool, textOf, type JsonMap } from '@/shared/utils/json'
 
 // The ERP order replies. Every text field takes the text form of whatever stands under its
 // key (12 becomes "12"); a missing or null key stays null.

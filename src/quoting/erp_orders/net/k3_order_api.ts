@@ -1,8 +1,8 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import type { QXHttpResponse } from '@/qx_http/qx_http_response'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import type { QXHttpResponse } from '@/shared/http/qx_http_response'
 import { registerSecret } from '@/platform/redact'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { isJsonMap } from '@/tarnex_utils/json'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { isJsonMap } from '@/shared/utils/json'
 import { K3LogisticsModel, K3OrderListModel, K3UserInfoListModel } from '../model/k3_order_models'
 
 const K3 = 'order/k3Order/'

@@ -1,4 +1,4 @@
-import { asJsonList, asJsonMap, textOf, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonList, asJsonMap, textOf, type JsonMap } from '@/shared/utils/json'
 
 function text(m: JsonMap, key: string): string | null {
   const v = m[key]
@@ -30,7 +30,8 @@ export class PuschaseCfgData {
   static fromJson(json: unknown): PuschaseCfgData {
     const m = asJsonMap(json)
     const r = new PuschaseCfgData()
-    const read = (k: string) => (m[k] === undefined || m[k] === null ? null : asJsonList(m[k]).map(PurchaseCfg.fromJson))
+    const read = (k: string) =>
+      m[k] === undefined || m[k] === null ? null : asJsonList(m[k]).map(PurchaseCfg.fromJson)
     r.purchaseUseConfigList = read('purchaseUseConfigList')
     r.purchaseBudgetConfigList = read('purchaseBudgetConfigList')
     return r
@@ -38,8 +39,10 @@ export class PuschaseCfgData {
 
   toJson(): JsonMap {
     const json: JsonMap = {}
-    if (this.purchaseUseConfigList) json.purchaseUseConfigList = this.purchaseUseConfigList.map((c) => c.toJson())
-    if (this.purchaseBudgetConfigList) json.purchaseBudgetConfigList = this.purchaseBudgetConfigList.map((c) => c.toJson())
+    if (this.purchaseUseConfigList)
+      json.purchaseUseConfigList = this.purchaseUseConfigList.map((c) => c.toJson())
+    if (this.purchaseBudgetConfigList)
+      json.purchaseBudgetConfigList = this.purchaseBudgetConfigList.map((c) => c.toJson())
     return json
   }
 }

@@ -1,5 +1,5 @@
-import { QXImages } from '@/app_assets'
-import { readInt } from '@/tarnex_utils/json'
+import { QXImages } from '@/shared/theme'
+import { readInt } from '@/shared/utils/json'
 import type { PurchaseListModel } from '../model/purchase_models'
 
 export type StageDot = 'passed' | 'current' | 'ahead'

@@ -1,5 +1,5 @@
-import { QXHttpRequest, type PostBody } from '@/qx_http/qx_http_request'
-import type { QXHttpPageResponse, QXHttpResponse } from '@/qx_http/qx_http_response'
+import { QXHttpRequest, type PostBody } from '@/shared/http/qx_http_request'
+import type { QXHttpPageResponse, QXHttpResponse } from '@/shared/http/qx_http_response'
 import {
   AddToSelectSkuCartModel,
   DeliveryAddressModel,
@@ -43,13 +43,24 @@ function model<T>(res: QXHttpResponse, read: (json: unknown) => T): T | null {
 const PAGE_SIZE = 10
 
 export class SelectSkuCartApi {
-  static async getSelectSkuCartList(pageNum: number): Promise<QXHttpPageResponse<SelectSalesmanSkuCartGoodsModel> | null> {
-    const res = await post(SelectSkuPaths.cartList, { pageSize: PAGE_SIZE, pageNum, sort: '', sortType: '', params: {} })
+  static async getSelectSkuCartList(
+    pageNum: number,
+  ): Promise<QXHttpPageResponse<SelectSalesmanSkuCartGoodsModel> | null> {
+    const res = await post(SelectSkuPaths.cartList, {
+      pageSize: PAGE_SIZE,
+      pageNum,
+      sort: '',
+      sortType: '',
+      params: {},
+    })
     return res.page(SelectSalesmanSkuCartGoodsModel.fromJson)
   }
 
   static async addGoodsToCart(goodId: string, skuId: string): Promise<AddToSelectSkuCartModel | null> {
-    return model(await post(SelectSkuPaths.addToCart, { goodId, goodNum: 1, skuId }), AddToSelectSkuCartModel.fromJson)
+    return model(
+      await post(SelectSkuPaths.addToCart, { goodId, goodNum: 1, skuId }),
+      AddToSelectSkuCartModel.fromJson,
+    )
   }
 
   /** Sends the one of count and price being changed; the other goes as an empty text. */

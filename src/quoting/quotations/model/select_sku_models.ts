@@ -1,4 +1,4 @@
-import { asJsonList, asJsonMap, readBool, textOf, type JsonMap } from '@/tarnex_utils/json'
+import { asJsonList, asJsonMap, readBool, textOf, type JsonMap } from '@/shared/utils/json'
 
 // Quotation replies keep every value as text (numbers too); pages parse prices and counts
 // only where they compute with them.
@@ -141,10 +141,16 @@ export class SelectSkuListModel {
   ) {}
   static fromJson(json: unknown): SelectSkuListModel {
     const m = asJsonMap(json)
-    return new SelectSkuListModel(readTexts(m, QUOTATION_KEYS), readRows(m.goodsResponseList, SelectSkuGoodsModel.fromJson))
+    return new SelectSkuListModel(
+      readTexts(m, QUOTATION_KEYS),
+      readRows(m.goodsResponseList, SelectSkuGoodsModel.fromJson),
+    )
   }
   toJson(): JsonMap {
-    return { ...writeTexts(this.f, QUOTATION_KEYS), goodsResponseList: this.goodsResponseList?.map((g) => g.toJson()) ?? null }
+    return {
+      ...writeTexts(this.f, QUOTATION_KEYS),
+      goodsResponseList: this.goodsResponseList?.map((g) => g.toJson()) ?? null,
+    }
   }
 }
 
@@ -162,7 +168,10 @@ export class SelectSkuInfoModel {
     )
   }
   toJson(): JsonMap {
-    return { ...writeTexts(this.f, QUOTATION_KEYS), goodsResponseList: this.goodsResponseList?.map((g) => g.toJson()) ?? null }
+    return {
+      ...writeTexts(this.f, QUOTATION_KEYS),
+      goodsResponseList: this.goodsResponseList?.map((g) => g.toJson()) ?? null,
+    }
   }
 }
 
@@ -181,7 +190,10 @@ export class SelectSkuSettlementModel {
     )
   }
   toJson(): JsonMap {
-    return { ...writeTexts(this.f, SETTLEMENT_KEYS), goodsResponseList: this.goodsResponseList?.map((g) => g.toJson()) ?? null }
+    return {
+      ...writeTexts(this.f, SETTLEMENT_KEYS),
+      goodsResponseList: this.goodsResponseList?.map((g) => g.toJson()) ?? null,
+    }
   }
 }
 

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { QXHttpPageResponse } from '@/qx_http/qx_http_response'
+import { QXHttpPageResponse } from '@/shared/http/qx_http_response'
 
 /** A page whose rows the view follows when a row changes in place (check marks, counts). */
 export async function reactivePage<T extends object>(

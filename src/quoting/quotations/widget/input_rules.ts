@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
-import { MoneyTextFieldFormatter, QXTextInputFormatter, editingValue } from '@/qx_common/input_formatters'
-import { moneyOrZero, sumMoney, toDecimal } from '@/qx_common/money'
+import { MoneyTextFieldFormatter, QXTextInputFormatter, editingValue } from '@/shared/common/input_formatters'
+import { moneyOrZero, sumMoney, toDecimal } from '@/shared/common/money'
 
 // The rules of the quotation inputs, apart from their views so that they can be tested as tables.
 

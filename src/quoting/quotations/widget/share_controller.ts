@@ -1,10 +1,10 @@
 import { ref, shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
-import { QXToast } from '@/qx_common/qx_toast'
-import { StringExt } from '@/qx_common/string_ext'
+import { QXToast } from '@/shared/common/qx_toast'
+import { StringExt } from '@/shared/common/string_ext'
 import { SelectSkuCartApi } from '../api/select_sku_api'
 import type { SelectSkuOnlineStoreModel } from '../model/select_sku_models'
-import { saveRequest } from '@/qx_common/save_request'
+import { saveRequest } from '@/shared/common/save_request'
 
 /** The share dialog's state: each opening starts afresh; one share in flight at a time. */
 export class ShareController {

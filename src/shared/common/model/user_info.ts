@@ -1,4 +1,4 @@
-import { isJsonMap, textOf, type JsonMap } from '@/tarnex_utils/json'
+import { isJsonMap, textOf, type JsonMap } from '@/shared/utils/json'
 
 // The stored user record is read strictly: a value of another JSON type than its field's
 // (a number sent as text, a text sent as a number) fails the whole read, and the caller

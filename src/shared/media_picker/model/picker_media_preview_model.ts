@@ -1,4 +1,4 @@
-import { isJsonMap, readFlag, textOf } from '@/tarnex_utils/json'
+import { isJsonMap, readFlag, textOf } from '@/shared/utils/json'
 
 function textOrNull(value: unknown): string | null {
   return value === null || value === undefined ? null : textOf(value)

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { Controller } from '@/platform/state'
-import { QXLog } from '@/qx_common/qx_log'
-import { asJsonMap, isJsonMap } from '@/tarnex_utils/json'
+import { QXLog } from '@/shared/common/qx_log'
+import { asJsonMap, isJsonMap } from '@/shared/utils/json'
 import { PickerMediaPreviewModel } from '../model/picker_media_preview_model'
 
 /** The items of "keyJson": a JSON list of objects; anything else shows nothing. */

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { QXImages } from '@/app_assets'
+import { QXImages } from '@/shared/theme'
 import QXImage from '../qx_image.vue'
 import NetworkImage from './network_image.vue'
 
@@ -15,7 +15,9 @@ describe('NetworkImage alt', () => {
     ['a named picture', { alt: '电磁流量计' }, ['', '电磁流量计'], ['电磁流量计']],
     ['a decorative picture', {}, ['', ''], ['']],
   ])('%s: the picture and the failure picture carry it', async (_, props, loading, failed) => {
-    const w = mount(NetworkImage, { props: { src: SRC, placeholder: QXImages.listDefault, errorImage: QXImages.listDefault, ...props } })
+    const w = mount(NetworkImage, {
+      props: { src: SRC, placeholder: QXImages.listDefault, errorImage: QXImages.listDefault, ...props },
+    })
     // the placeholder shows alongside the picture still loading: only the picture is named
     expect(alts(w)).toEqual(loading)
     await w.get('.network-image__net').trigger('error')
@@ -26,7 +28,9 @@ describe('NetworkImage alt', () => {
 
 describe('QXImage alt', () => {
   it('passes its alt to the picture and keeps alt="" when none is given', async () => {
-    const named = mount(QXImage, { props: { src: SRC, placeholder: QXImages.listDefault, alt: '压力变送器' } })
+    const named = mount(QXImage, {
+      props: { src: SRC, placeholder: QXImages.listDefault, alt: '压力变送器' },
+    })
     await flushPromises()
     expect(named.get('img.van-image__img').attributes('alt')).toBe('压力变送器')
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'vue'
-import { cssColor, cssInsets, cssLength, type Color, type EdgeInsets } from '@/app_assets'
+import { cssColor, cssInsets, cssLength, type Color, type EdgeInsets } from '@/shared/theme'
 
 /** The outer box that every label row shares. */
 export interface RowBoxProps {

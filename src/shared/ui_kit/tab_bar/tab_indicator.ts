@@ -1,4 +1,4 @@
-import type { Color } from '@/app_assets'
+import type { Color } from '@/shared/theme'
 
 export interface BorderSide {
   color: Color

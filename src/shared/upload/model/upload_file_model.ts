@@ -1,4 +1,4 @@
-import { isJsonMap, readNumber, readStringOrNull } from '@/tarnex_utils/json'
+import { isJsonMap, readNumber, readStringOrNull } from '@/shared/utils/json'
 
 /** One picture of the upload grid; only `url` is ever set. */
 export class UploadFileModel {

@@ -1,12 +1,12 @@
 import { Controller } from '@/platform/state'
 import { Nav } from '@/platform/nav'
 import { appPackage } from '@/platform/app_package'
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import { PRIVACY_PAGE, QXHttpWebEnv } from '@/qx_http/http_env'
-import { webRoute } from '@/app_web/routes'
-import { QXSharePreferences, QXPreferenceKeys } from '@/qx_common/qx_share_preferences'
-import { StringExt } from '@/qx_common/string_ext'
-import { asJsonMap, readString } from '@/tarnex_utils/json'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import { PRIVACY_PAGE, QXHttpWebEnv } from '@/shared/http/http_env'
+import { webRoute } from '@/shared/web/routes'
+import { QXSharePreferences, QXPreferenceKeys } from '@/shared/common/qx_share_preferences'
+import { StringExt } from '@/shared/common/string_ext'
+import { asJsonMap, readString } from '@/shared/utils/json'
 
 export const AGREEMENT_PATH = 'app/agreement/getUserAgreement'
 

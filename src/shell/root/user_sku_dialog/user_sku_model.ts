@@ -1,5 +1,5 @@
-import { decodeOrNull, mustInt, mustList, mustMap, mustText } from '@/tarnex_utils/json'
-import type { JsonMap } from '@/tarnex_utils/json'
+import { decodeOrNull, mustInt, mustList, mustMap, mustText } from '@/shared/utils/json'
+import type { JsonMap } from '@/shared/utils/json'
 
 /** One goods line of a quotation list. */
 export class UserSkuGoodsResponseList {

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { appPackage } from '@/platform/app_package'
-import { QXToast } from '@/qx_common/qx_toast'
+import { QXToast } from '@/shared/common/qx_toast'
 import {
   DOWNLOAD_FAILED,
   UPDATE_UNAVAILABLE,

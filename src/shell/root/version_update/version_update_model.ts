@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readStringOrNull } from '@/tarnex_utils/json'
+import { asJsonMap, readInt, readStringOrNull } from '@/shared/utils/json'
 
 /** The newest app version as the back end reports it. */
 export class VersionUpdateModel {

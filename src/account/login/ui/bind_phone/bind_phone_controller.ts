@@ -2,7 +2,7 @@ import { LoginAPI } from '../../api/login_api'
 import { bindPhoneRoute } from '../../routes'
 import { closeSignIn, signInRecord, storeSignIn } from '../../sign_in'
 import { BIND_PHONE_TOASTS, type FormField, PhoneCodeFormController, replyFailed } from '../form/login_form'
-import { whileLoading } from '@/qx_common/save_request'
+import { whileLoading } from '@/shared/common/save_request'
 
 export const KEY_ID = 'keyId'
 

@@ -1,4 +1,4 @@
-import { QXToast } from '@/qx_common/qx_toast'
+import { QXToast } from '@/shared/common/qx_toast'
 import { LoginAPI } from '../../api/login_api'
 import {
   BIND_PHONE_TOASTS,
@@ -8,7 +8,7 @@ import {
   PhoneCodeFormController,
   replyFailed,
 } from '../form/login_form'
-import { whileLoading } from '@/qx_common/save_request'
+import { whileLoading } from '@/shared/common/save_request'
 
 export const PASSWORD_CHANGED = '密码修改成功'
 

@@ -2,10 +2,10 @@ import { isAcceptablePassword } from './password_rule'
 import { ref, type Ref } from 'vue'
 import { Nav } from '@/platform/nav'
 import { Controller, FocusNode, Get, TextEditingController } from '@/platform/state'
-import { QXToast } from '@/qx_common/qx_toast'
-import { replyFailed as replyFailedWith } from '@/qx_common/save_request'
+import { QXToast } from '@/shared/common/qx_toast'
+import { replyFailed as replyFailedWith } from '@/shared/common/save_request'
 import { LoginAPI } from '../../api/login_api'
-import type { QXHttpResponse } from '@/qx_http/qx_http_response'
+import type { QXHttpResponse } from '@/shared/http/qx_http_response'
 
 /** The international codes of the phone menu, the first one chosen at the start. */
 export const INTERNATIONAL_CODES: readonly string[] = Object.freeze(['+86', '+886', '+65', '+60'])

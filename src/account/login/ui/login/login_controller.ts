@@ -1,10 +1,10 @@
 import { ref } from 'vue'
 import { Get, TabController } from '@/platform/state'
 import type { WechatResponse } from '@/platform/wechat'
-import { EventBusUtil, QXUpdateTencentIMEvent } from '@/qx_common/event_bus_util'
-import { QXLog } from '@/qx_common/qx_log'
-import { QXToast } from '@/qx_common/qx_toast'
-import { ShareController } from '@/tarnex_share/share_controller'
+import { EventBusUtil, QXUpdateTencentIMEvent } from '@/shared/common/event_bus_util'
+import { QXLog } from '@/shared/common/qx_log'
+import { QXToast } from '@/shared/common/qx_toast'
+import { ShareController } from '@/shared/share/share_controller'
 import { LoginAPI } from '../../api/login_api'
 import { WXLoginModel } from '../../model/wx_login_model'
 import { closeSignIn, signInRecord, storeSignIn } from '../../sign_in'
@@ -21,7 +21,7 @@ import {
   sendSmsCode,
   replyFailed,
 } from '../form/login_form'
-import { whileLoading } from '@/qx_common/save_request'
+import { whileLoading } from '@/shared/common/save_request'
 
 export const LOGIN_TAB_TITLES: readonly string[] = Object.freeze(['账号登录', '验证码登录'])
 export const WX_NOT_INSTALLED = '手机未安装微信'

@@ -7,10 +7,10 @@ import { revokeToken } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { openPreferences, preferences } from '@/platform/preferences'
 import { pushClient } from '@/platform/push'
-import { EventBusUtil, QXUpdateTencentIMEvent } from '@/qx_common/event_bus_util'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import { SyncGeTuiCidInfo } from '@/sync_tool/sync_ge_tui_cid_info'
+import { EventBusUtil, QXUpdateTencentIMEvent } from '@/shared/common/event_bus_util'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import { SyncGeTuiCidInfo } from '@/shared/sync/sync_ge_tui_cid_info'
 import {
   fieldValue,
   mountLoginOutlet,
@@ -25,7 +25,7 @@ import {
   type,
   type LoginHarness,
 } from '../../testing/login_test_kit'
-import { LOADING_DIALOG_NAME } from '@/qx_common/get_extension'
+import { LOADING_DIALOG_NAME } from '@/shared/common/get_extension'
 
 let app: LoginHarness
 let imEvents: number

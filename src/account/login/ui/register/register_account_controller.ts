@@ -9,7 +9,7 @@ import {
   PhoneCodeFormController,
   replyFailed,
 } from '../form/login_form'
-import { whileLoading } from '@/qx_common/save_request'
+import { whileLoading } from '@/shared/common/save_request'
 
 /** "/register": a new account from phone, SMS code and password, signed in at once. */
 export class RegisterAccountController extends PhoneCodeFormController {

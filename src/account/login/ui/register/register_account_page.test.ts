@@ -5,8 +5,8 @@ import { DEMO_SMS_CODE } from '@demo/services/account_center'
 import { userByPhone } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
-import { EventBusUtil, QXUpdateTencentIMEvent } from '@/qx_common/event_bus_util'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { EventBusUtil, QXUpdateTencentIMEvent } from '@/shared/common/event_bus_util'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import {
   flush,
   mountLoginOutlet,

@@ -1,4 +1,4 @@
-import { QXToast } from '@/qx_common/qx_toast'
+import { QXToast } from '@/shared/common/qx_toast'
 import { LoginAPI } from '../../api/login_api'
 import {
   checkNewPassword,
@@ -7,7 +7,7 @@ import {
   PasswordField,
   replyFailed,
 } from '../form/login_form'
-import { whileLoading } from '@/qx_common/save_request'
+import { whileLoading } from '@/shared/common/save_request'
 
 export const PASSWORD_SET = '密码设置成功'
 export const KEY_REFRESH = 'keyRefresh'

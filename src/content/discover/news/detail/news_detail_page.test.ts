@@ -4,8 +4,8 @@ import { fail, houseUrl } from '@demo/http'
 import { Nav } from '@/platform/nav'
 import { Settings } from '@/platform/settings'
 import { Get } from '@/platform/state'
-import { EventBusUtil, QXUpdateCollectionNewsListEvent } from '@/qx_common/event_bus_util'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { EventBusUtil, QXUpdateCollectionNewsListEvent } from '@/shared/common/event_bus_util'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import {
   flush,
   openPage,
@@ -16,8 +16,8 @@ import {
   tapText,
   type Account,
   type ContentHarness,
-} from '@/testing/content_harness'
-import { CollectionPaths } from '@/user_collection/collection_api_request'
+} from '@/shared/testing/content_harness'
+import { CollectionPaths } from '@/content/collections/collection_api_request'
 import { newsDetailRoute } from '../../routes'
 import { FindPaths } from '../../services/api_find_request'
 import { NewsDetailController } from './news_detail_controller'

@@ -1,5 +1,5 @@
 import { server } from '@demo/node'
-import { px } from '@/app_assets'
+import { px } from '@/shared/theme'
 import { Settings } from '@/platform/settings'
 import { Get } from '@/platform/state'
 import {
@@ -9,7 +9,7 @@ import {
   recordRequests,
   startContent,
   type ContentHarness,
-} from '@/testing/content_harness'
+} from '@/shared/testing/content_harness'
 import { EBookPaths } from '../../api/ebook_api'
 import { ebookDetailRoute, type EBookDetailArgs } from '../../routes'
 import { EbookDetailController } from './ebook_detail_controller'

@@ -1,11 +1,11 @@
 import { ref, watch, type WatchStopHandle } from 'vue'
-import { QXImages } from '@/app_assets'
+import { QXImages } from '@/shared/theme'
 import { Controller, TabController } from '@/platform/state'
-import { QXHttpWebEnv } from '@/qx_http/http_env'
-import { readAssetBytes } from '@/qx_common/asset_bytes'
-import { QXToast } from '@/qx_common/qx_toast'
-import { scanRoute } from '@/tarnex_scan/routes'
-import { ShareController } from '@/tarnex_share'
+import { QXHttpWebEnv } from '@/shared/http/http_env'
+import { readAssetBytes } from '@/shared/common/asset_bytes'
+import { QXToast } from '@/shared/common/qx_toast'
+import { scanRoute } from '@/shared/scan/routes'
+import { ShareController } from '@/shared/share'
 import { ebookDetailRoute } from '../../routes'
 
 export const EBOOK_HOME_TABS = ['按分类查询', '扫码查询', '热门查询'] as const

@@ -1,12 +1,12 @@
 import { ref, shallowRef, watch, type WatchStopHandle } from 'vue'
 import { Controller, ScrollController, TabController } from '@/platform/state'
-import { MallGoodsApiRequest } from '@/mall/api/mall_goods_api_request'
-import { purchaseRoute } from '@/purchase/routes'
-import { OneAtATime } from '@/qx_common/one_at_a_time'
-import { QXToast } from '@/qx_common/qx_toast'
-import { requireSignIn } from '@/qx_common/sign_in_gate'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { SyncCartTotalCount } from '@/sync_tool/sync_cart_total_count'
+import { MallGoodsApiRequest } from '@/mall/shopping/api/mall_goods_api_request'
+import { purchaseRoute } from '@/quoting/purchase/routes'
+import { OneAtATime } from '@/shared/common/one_at_a_time'
+import { QXToast } from '@/shared/common/qx_toast'
+import { requireSignIn } from '@/shared/common/sign_in_gate'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { SyncCartTotalCount } from '@/shared/sync/sync_cart_total_count'
 import { CaseApiRequest } from '../../api/case_api_request'
 import {
   AddCartParamModel,
@@ -15,7 +15,7 @@ import {
   type CaseInfoModel,
 } from '../../model/case_models'
 import { solutionInfoRoute } from '../../routes'
-import { replyFailed } from '@/qx_common/save_request'
+import { replyFailed } from '@/shared/common/save_request'
 
 export const CASE_INFO_TABS = ['方案介绍', '产品列表'] as const
 const GOODS_TAB = 1

@@ -6,8 +6,8 @@ import { DEMO_TOKENS, userByToken } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { Settings } from '@/platform/settings'
 import { Get } from '@/platform/state'
-import { EventBusUtil } from '@/qx_common/event_bus_util'
-import { CartTotalCountModel } from '@/sync_tool/cart_total_count_model'
+import { EventBusUtil } from '@/shared/common/event_bus_util'
+import { CartTotalCountModel } from '@/shared/sync/cart_total_count_model'
 import {
   flush,
   openPage,
@@ -16,7 +16,7 @@ import {
   startContent,
   type Account,
   type ContentHarness,
-} from '@/testing/content_harness'
+} from '@/shared/testing/content_harness'
 import { CasePaths } from '../../api/case_api_request'
 import { CaseGoodsModel } from '../../model/case_models'
 import { solutionInfoRoute } from '../../routes'

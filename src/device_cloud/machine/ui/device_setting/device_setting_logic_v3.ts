@@ -22,7 +22,7 @@ import {
   readBool,
   readIntTrunc as readInt,
   textOf as textForm,
-} from '@/tarnex_utils/json'
+} from '@/shared/utils/json'
 import { ToastUtils } from '../../util/toast_utils'
 import { NO_RIGHT_DELETE, NO_RIGHT_SET, PermissionList, UserUtil } from '../../util/user_util'
 import { cfgSingleParamsRoute, type CfgSingleParamsResult, type DeviceSettingArgs } from '../../routes_device'

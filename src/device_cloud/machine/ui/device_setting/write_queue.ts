@@ -1,4 +1,4 @@
-import { textOf as textForm } from '@/tarnex_utils/json'
+import { textOf as textForm } from '@/shared/utils/json'
 import type { DeviceModelParams } from '../../model/device_model_params'
 
 export const WRITE_TICK_MS = 500

@@ -10,7 +10,7 @@ import {
   signInAs,
   topPage,
   type PageHarness,
-} from '@/qxpages/page_test_kit'
+} from '@/shell/route_table/page_test_kit'
 import { SocketUtils } from '../../net/socket_utils'
 import { deviceManagerRoute, monitoringCenterRoute, scenesDetailRoute } from '../../routes'
 import MachineHomePage from './machine_home/machine_home_page.vue'

@@ -11,7 +11,7 @@ import {
   topPage,
   typeInto,
   type MallHarness,
-} from '@/mall/testing/mall_page_kit'
+} from '@/mall/shopping/testing/mall_page_kit'
 import { AddressPaths } from '../../api/delivery_address_api'
 import { addressEditRoute } from '../../routes'
 

@@ -1,11 +1,11 @@
 import { shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
-import { PageLogic } from '@/qx_common/page_logic'
-import MaterialDialog from '@/widgets/dialog/material_dialog.vue'
+import { PageLogic } from '@/shared/common/page_logic'
+import MaterialDialog from '@/shared/ui_kit/dialog/material_dialog.vue'
 import { DeliveryAddressApi } from '../../api/delivery_address_api'
 import { DeliveryAddressModel } from '../../model/delivery_address_model'
 import { ADDRESS_SAVED, addressEditRoute } from '../../routes'
-import { replyFailed } from '@/qx_common/save_request'
+import { replyFailed } from '@/shared/common/save_request'
 
 export interface DeliveryAddressListArgs {
   keyIsChoose?: boolean

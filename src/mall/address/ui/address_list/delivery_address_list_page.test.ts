@@ -4,7 +4,7 @@ import { server } from '@demo/node'
 import { fail, houseUrl } from '@demo/http'
 import { addressStore } from '@demo/services/user_address'
 import { Nav } from '@/platform/nav'
-import { addressRoute } from '@/mall/routes'
+import { addressRoute } from '@/mall/shopping/routes'
 import {
   mountMall,
   openRoute,
@@ -14,7 +14,7 @@ import {
   topPage,
   waitTop,
   type MallHarness,
-} from '@/mall/testing/mall_page_kit'
+} from '@/mall/shopping/testing/mall_page_kit'
 import { DeliveryAddressModel } from '../../model/delivery_address_model'
 import { AddressPaths } from '../../api/delivery_address_api'
 import { addressEditRoute } from '../../routes'

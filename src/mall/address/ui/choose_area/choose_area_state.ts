@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { QXToast } from '@/qx_common/qx_toast'
+import { QXToast } from '@/shared/common/qx_toast'
 import type { ProvinceCityDistrict } from '../../model/province_city_district'
 import { DeliveryAddressApi } from '../../api/delivery_address_api'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { Nav } from '@/platform/nav'
-import { mountPages, settle, tap, tapText, top, type PageHarness } from '@/testing/page_kit'
+import { mountPages, settle, tap, tapText, top, type PageHarness } from '@/shared/testing/page_kit'
 import { UserChooseCouponModel } from '../../model/coupon_model'
 import { showChooseCouponDialog } from '../../routes'
 

@@ -1,10 +1,10 @@
-import { PageLogic } from '@/qx_common/page_logic'
-import { PagedList } from '@/qx_common/paged_list'
+import { PageLogic } from '@/shared/common/page_logic'
+import { PagedList } from '@/shared/common/paged_list'
 import { CouponApiRequest } from '../../api/coupon_api_request'
 import type { CouponModel } from '../../model/coupon_model'
 import { userCouponRoute } from '../../routes'
 import { couponPage } from '../coupon_paging'
-import { replyFailed } from '@/qx_common/save_request'
+import { replyFailed } from '@/shared/common/save_request'
 
 /** "/couponCenter": the coupons on offer; collect one, or go back to shopping with one held. */
 export class CouponCenterListController extends PageLogic {

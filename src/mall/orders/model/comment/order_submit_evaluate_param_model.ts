@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/tarnex_utils/json'
+import type { JsonMap } from '@/shared/utils/json'
 
 /** One reviewed goods of the review body. */
 export class OrderSubmitEvaluateParamModel {

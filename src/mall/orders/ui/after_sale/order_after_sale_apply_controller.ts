@@ -1,14 +1,14 @@
 import { ref, shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
 import { TextEditingController } from '@/platform/state'
-import { QXToast } from '@/qx_common/qx_toast'
-import { UploadImageController } from '@/upload/upload_image_controller'
-import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
-import { AfterSaleOrderTypeModel } from '../../../model/order/after_sale_models'
-import type { OrderInfoModel } from '../../../model/order/order_models'
+import { QXToast } from '@/shared/common/qx_toast'
+import { UploadImageController } from '@/shared/upload/upload_image_controller'
+import { MallOrderApiRequest } from '../../api/mall_order_api_request'
+import { AfterSaleOrderTypeModel } from '../../model/after_sale_models'
+import type { OrderInfoModel } from '../../model/order_models'
 import { OrderPageController } from '../widget/order_page_controller'
-import { replyFailed } from '@/qx_common/save_request'
-import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
+import { replyFailed } from '@/shared/common/save_request'
+import { StringExt as TextRules } from '@/shared/utils/string_ext'
 
 export const AFTER_SALE_PICTURES_MAX = 3
 export const AFTER_SALE_CONTENT_MAX = 200

@@ -1,10 +1,7 @@
 import { computed, shallowRef } from 'vue'
-import { QXToast } from '@/qx_common/qx_toast'
-import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
-import {
-  AfterSaleOrderGoodsModel,
-  type AfterSaleOrderInfoModel,
-} from '../../../model/order/after_sale_models'
+import { QXToast } from '@/shared/common/qx_toast'
+import { MallOrderApiRequest } from '../../api/mall_order_api_request'
+import { AfterSaleOrderGoodsModel, type AfterSaleOrderInfoModel } from '../../model/after_sale_models'
 import { OrderPageController } from '../widget/order_page_controller'
 
 /** "/orderAfterSaleInfo": one after-sale request with its status, refund and pictures. */

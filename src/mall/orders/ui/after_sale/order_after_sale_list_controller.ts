@@ -1,8 +1,8 @@
 import { Controller } from '@/platform/state'
-import { PagedList } from '@/qx_common/paged_list'
-import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
-import type { AfterSaleOrderModel } from '../../../model/order/after_sale_models'
-import { orderAfterSaleInfoRoute } from '../../../order_routes'
+import { PagedList } from '@/shared/common/paged_list'
+import { MallOrderApiRequest } from '../../api/mall_order_api_request'
+import type { AfterSaleOrderModel } from '../../model/after_sale_models'
+import { orderAfterSaleInfoRoute } from '../../routes'
 
 /** "/orderAfterSaleList": the user's after-sale requests, paged and refreshable. */
 export class OrderAfterSaleListController extends Controller {

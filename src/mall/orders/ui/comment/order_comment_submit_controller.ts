@@ -1,14 +1,14 @@
 import { shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
 import { TextEditingController } from '@/platform/state'
-import { QXToast } from '@/qx_common/qx_toast'
-import { UploadImageController } from '@/upload/upload_image_controller'
-import { CommentApiRequest } from '../../../api/comment_api_request'
-import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
-import { OrderSubmitEvaluateParamModel } from '../../../model/comment/order_submit_evaluate_param_model'
-import type { OrderGoodsModel } from '../../../model/order/order_models'
+import { QXToast } from '@/shared/common/qx_toast'
+import { UploadImageController } from '@/shared/upload/upload_image_controller'
+import { CommentApiRequest } from '@/mall/shopping/api/comment_api_request'
+import { MallOrderApiRequest } from '../../api/mall_order_api_request'
+import { OrderSubmitEvaluateParamModel } from '../../model/comment/order_submit_evaluate_param_model'
+import type { OrderGoodsModel } from '../../model/order_models'
 import { OrderPageController } from '../widget/order_page_controller'
-import { saveRequest } from '@/qx_common/save_request'
+import { saveRequest } from '@/shared/common/save_request'
 
 export const COMMENT_PICTURES_MAX = 3
 export const COMMENT_CONTENT_MAX = 200

@@ -1,14 +1,14 @@
 import { TabController } from '@/platform/state'
 import { Controller } from '@/platform/state'
-import { PagedList } from '@/qx_common/paged_list'
-import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
+import { PagedList } from '@/shared/common/paged_list'
+import { MallOrderApiRequest } from '../../api/mall_order_api_request'
 import {
   OrderListItemModel,
   OrderListItemType,
   OrderListTabModel,
   type OrderListModel,
-} from '../../../model/order/order_models'
-import { orderInfoRoute, type OrderListArgs } from '../../../order_routes'
+} from '../../model/order_models'
+import { orderInfoRoute, type OrderListArgs } from '../../routes'
 import { OrderActions } from '../widget/order_actions'
 
 /** The tabs in order, with the list filter each sends. */
@@ -22,7 +22,10 @@ export const ORDER_LIST_TABS: readonly OrderListTabModel[] = [
 
 /** The index of the tab whose filter is `type`; the first tab when none is. */
 export function tabIndexOf(type: string | null | undefined): number {
-  return Math.max(0, ORDER_LIST_TABS.findIndex((t) => t.value === type))
+  return Math.max(
+    0,
+    ORDER_LIST_TABS.findIndex((t) => t.value === type),
+  )
 }
 
 /** Each order as its card's rows: a header, one row per goods line, a footer. */
@@ -59,7 +62,10 @@ export class OrderListController extends Controller {
         loadPage: (pageNum) => MallOrderApiRequest.getOrderList(pageNum, t.value ?? ''),
       }),
     }))
-    this.tabController = new TabController(ORDER_LIST_TABS.length, tabIndexOf(args ? args.keyOrderType : null))
+    this.tabController = new TabController(
+      ORDER_LIST_TABS.length,
+      tabIndexOf(args ? args.keyOrderType : null),
+    )
   }
 
   get currentIndex(): number {

@@ -1,12 +1,12 @@
 import { shallowRef, ref } from 'vue'
-import { QXToast } from '@/qx_common/qx_toast'
-import { ClipboardUtils } from '@/tarnex_utils/clipboard_utils'
-import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
+import { QXToast } from '@/shared/common/qx_toast'
+import { ClipboardUtils } from '@/shared/utils/clipboard_utils'
+import { MallOrderApiRequest } from '../../api/mall_order_api_request'
 import type {
   OrderLogisticInfoModel,
   OrderLogisticModel,
   OrderLogisticPkgModel,
-} from '../../../model/order/order_logistic_models'
+} from '../../model/order_logistic_models'
 import { OrderPageController } from '../widget/order_page_controller'
 
 /** "/orderLogistic": an order's parcels and the chosen parcel's tracking, newest step first. */
@@ -16,7 +16,6 @@ export class OrderLogisticInfoController extends OrderPageController {
   readonly traces = shallowRef<OrderLogisticInfoModel[]>([])
   readonly logistic = shallowRef<OrderLogisticModel | null>(null)
   private trackSeq = 0
-
 
   override onReady(): void {
     void this.getOrderPackageList()

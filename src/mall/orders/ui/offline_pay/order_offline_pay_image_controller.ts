@@ -1,11 +1,11 @@
 import { ref } from 'vue'
-import { PickerMediaHelper } from '@/picker_media/picker_media_helper'
-import { QXToast } from '@/qx_common/qx_toast'
-import { UploadAPIRequest } from '@/upload/upload_api_request'
-import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
-import { OrderStatus } from '../../../model/order/order_status'
+import { PickerMediaHelper } from '@/shared/media_picker/picker_media_helper'
+import { QXToast } from '@/shared/common/qx_toast'
+import { UploadAPIRequest } from '@/shared/upload/upload_api_request'
+import { MallOrderApiRequest } from '../../api/mall_order_api_request'
+import { OrderStatus } from '../../model/order_status'
 import { OrderPageController } from '../widget/order_page_controller'
-import { whileLoading } from '@/qx_common/save_request'
+import { whileLoading } from '@/shared/common/save_request'
 
 const NO_ORDER = '订单不存在'
 

@@ -1,21 +1,21 @@
 import { ref, shallowRef } from 'vue'
-import { DeliveryAddressApi } from '@/address/api/delivery_address_api'
-import { DeliveryAddressModel } from '@/address/model/delivery_address_model'
-import { showChooseCouponDialog } from '@/coupon/routes'
-import { payCenterRoute } from '@/pay_center/routes'
+import { DeliveryAddressApi } from '@/mall/address/api/delivery_address_api'
+import { DeliveryAddressModel } from '@/mall/address/model/delivery_address_model'
+import { showChooseCouponDialog } from '@/mall/coupon/routes'
+import { payCenterRoute } from '@/mall/pay/routes'
 import { Controller } from '@/platform/state'
-import { QXToast } from '@/qx_common/qx_toast'
-import { SyncCartTotalCount } from '@/sync_tool/sync_cart_total_count'
+import { QXToast } from '@/shared/common/qx_toast'
+import { SyncCartTotalCount } from '@/shared/sync/sync_cart_total_count'
 import { MallOrderApiRequest } from '../../api/mall_order_api_request'
 import {
   OrderSubmitGoodsParamModel,
   OrderSubmitParamModel,
   type OrderSubmitPreviewInfoModel,
   type OrderSubmitPreviewModel,
-} from '../../model/order/order_submit_models'
-import type { OrderSubmitArgs } from '../../order_routes'
-import { addressRoute } from '../../routes'
-import { whileLoading } from '@/qx_common/save_request'
+} from '../../model/order_submit_models'
+import type { OrderSubmitArgs } from '../../routes'
+import { addressRoute } from '@/mall/shopping/routes'
+import { whileLoading } from '@/shared/common/save_request'
 
 export const REMARK_MAX_LENGTH = 30
 const ADDRESS_TYPE = '1'

@@ -6,15 +6,24 @@ import { orderStore } from '@demo/order/orders'
 import { addressStore } from '@demo/services/user_address'
 import { cartOf } from '@demo/services/order_v2023'
 import { DEMO_TOKENS } from '@demo/users'
-import { DeliveryAddressModel } from '@/address/model/delivery_address_model'
+import { DeliveryAddressModel } from '@/mall/address/model/delivery_address_model'
 import { Nav } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
-import { EventBusUtil } from '@/qx_common/event_bus_util'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { CartTotalCountModel } from '@/sync_tool/cart_total_count_model'
-import { flush, mountPages, onTop, settle, tap, tapText, top, type PageHarness } from '@/testing/page_kit'
+import { EventBusUtil } from '@/shared/common/event_bus_util'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { CartTotalCountModel } from '@/shared/sync/cart_total_count_model'
+import {
+  flush,
+  mountPages,
+  onTop,
+  settle,
+  tap,
+  tapText,
+  top,
+  type PageHarness,
+} from '@/shared/testing/page_kit'
 import { MallOrderPaths } from '../../api/mall_order_api_request'
-import { orderSubmitRoute } from '../../order_routes'
+import { orderSubmitRoute } from '../../routes'
 
 const CART = { keyType: 'cart', keyCartId: 'C1001,C1002,C1003' }
 const BUY_NOW = { keyType: 'buyNow', keyGoodsId: 'G20001', keySkuId: 'S200011', keyNum: 3 }

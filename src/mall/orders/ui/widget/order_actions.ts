@@ -1,11 +1,11 @@
 import { reactive } from 'vue'
-import { appBaseTextStyle, type TextStyle } from '@/app_assets'
-import { payCenterRoute } from '@/pay_center/routes'
+import { appBaseTextStyle, type TextStyle } from '@/shared/theme'
+import { payCenterRoute } from '@/mall/pay/routes'
 import { Nav } from '@/platform/nav'
-import { QXToast } from '@/qx_common/qx_toast'
-import { MallOrderApiRequest } from '../../../api/mall_order_api_request'
-import { orderAfterSaleApplyRoute, orderLogisticRoute } from '../../../order_routes'
-import { replyFailed } from '@/qx_common/save_request'
+import { QXToast } from '@/shared/common/qx_toast'
+import { MallOrderApiRequest } from '../../api/mall_order_api_request'
+import { orderAfterSaleApplyRoute, orderLogisticRoute } from '../../routes'
+import { replyFailed } from '@/shared/common/save_request'
 
 export type OrderAction = 'cancel' | 'logistic' | 'afterSale' | 'pay' | 'receive' | 'evaluate'
 
@@ -57,7 +57,7 @@ async function confirmDialog(
   agree: 'left' | 'right',
   styles: { cancelStyle?: TextStyle; confirmStyle?: TextStyle } = {},
 ): Promise<boolean> {
-  const { default: MaterialDialog } = await import('@/widgets/dialog/material_dialog.vue')
+  const { default: MaterialDialog } = await import('@/shared/ui_kit/dialog/material_dialog.vue')
   const answer = await Nav.dialog<boolean>(MaterialDialog, {
     props: {
       title,

@@ -1,6 +1,6 @@
 import { onUnmounted, ref, watch, type Ref } from 'vue'
-import { TimeUtils } from '@/qx_common/time_utils'
-import { TimerUtils } from '@/qx_common/timer_utils'
+import { TimeUtils } from '@/shared/common/time_utils'
+import { TimerUtils } from '@/shared/common/timer_utils'
 
 /**
  * Milliseconds left until the payment deadline `overTime`, lowered every second and never

@@ -1,5 +1,5 @@
 import { Controller } from '@/platform/state'
-import type { OrderInfoArgs } from '../../../order_routes'
+import type { OrderInfoArgs } from '../../routes'
 
 /** A page about one order (or one after-sale request): its id, and whether it has closed. */
 export abstract class OrderPageController extends Controller {

@@ -8,8 +8,8 @@ import { reportAppLifecycle } from '@/platform/app_lifecycle'
 import { Nav } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
 import { browserWechat, installWechat } from '@/platform/wechat'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { mountPages, onTop, settle, tap, tapText, top, type PageHarness } from '@/testing/page_kit'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { mountPages, onTop, settle, tap, tapText, top, type PageHarness } from '@/shared/testing/page_kit'
 import { PayPaths } from '../../api/order_api_request'
 import { payCenterRoute } from '../../routes'
 
@@ -138,7 +138,9 @@ describe('PayCenterPage', () => {
 
   it('without WeChat: says so, and a return to the app polls nothing', async () => {
     launch.mockResolvedValue({ ok: false, message: '未安装微信' })
-    server.use(http.post(houseUrl(PayPaths.pay), () => ok(JSON.stringify({ gh_appid: 'gh_pay', token: 't' }))))
+    server.use(
+      http.post(houseUrl(PayPaths.pay), () => ok(JSON.stringify({ gh_appid: 'gh_pay', token: 't' }))),
+    )
     const [id] = unpaid(1)
     await openPayCenter({ keyOrderIdList: [id], keyMoney: '3280.00' })
     await tapText(app.outlet, '微信')

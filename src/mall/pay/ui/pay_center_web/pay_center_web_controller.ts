@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { onAppLifecycle } from '@/platform/app_lifecycle'
 import { isPaymentUrl } from '@/platform/pay_view'
-import { QXToast } from '@/qx_common/qx_toast'
+import { QXToast } from '@/shared/common/qx_toast'
 import { PayPageController } from '../../pay_page_controller'
 import { PayStatusVerifyUtils } from '../../pay_status_verify_utils'
 import type { PayCenterWebArgs } from '../../routes'

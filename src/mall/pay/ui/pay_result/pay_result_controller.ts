@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { Nav } from '@/platform/nav'
-import { orderInfoRoute, orderListRoute } from '@/mall/order_routes'
-import { QXLog } from '@/qx_common/qx_log'
-import { QXToast } from '@/qx_common/qx_toast'
+import { orderInfoRoute, orderListRoute } from '@/mall/orders/routes'
+import { QXLog } from '@/shared/common/qx_log'
+import { QXToast } from '@/shared/common/qx_toast'
 import { PayPageController } from '../../pay_page_controller'
 import { payCenterRoute, type PayResultArgs } from '../../routes'
 

@@ -1,16 +1,16 @@
 import { ref, shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
-import { PageLogic } from '@/qx_common/page_logic'
-import { QXToast } from '@/qx_common/qx_toast'
-import { SyncCartTotalCount } from '@/sync_tool/sync_cart_total_count'
+import { PageLogic } from '@/shared/common/page_logic'
+import { QXToast } from '@/shared/common/qx_toast'
+import { SyncCartTotalCount } from '@/shared/sync/sync_cart_total_count'
 import { ShoppingCartApiRequest } from '../../api/shopping_cart_api_request'
 import {
   GoodsSkuListModel,
   GoodsSpecificationChildModel,
   type GoodsSpecificationListModel,
 } from '../../model/goods_model'
-import { orderSubmitRoute } from '../../order_routes'
-import { replyFailed } from '@/qx_common/save_request'
+import { orderSubmitRoute } from '@/mall/orders/routes'
+import { replyFailed } from '@/shared/common/save_request'
 
 export interface AddToShoppingCartArgs {
   goodsId: string

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { Controller } from '@/platform/state'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { readGoodsListArgs, type GoodsListArgs } from '../../browse_routes'
 import { goodsPagedList } from '../goods_paging'
 

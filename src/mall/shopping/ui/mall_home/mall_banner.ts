@@ -1,6 +1,6 @@
-import { webUrlWithToken } from '@/app_web/token_url'
-import { QXHttpWebEnv } from '@/qx_http/http_env'
-import { parseIntText } from '@/tarnex_utils/json'
+import { webUrlWithToken } from '@/shared/web/token_url'
+import { QXHttpWebEnv } from '@/shared/http/http_env'
+import { parseIntText } from '@/shared/utils/json'
 
 export const BannerJump = Object.freeze({ route: '1', tab: '2', web: '3' })
 const TAB_COUNT = 5

@@ -1,18 +1,17 @@
 import { ref } from 'vue'
 import { Nav } from '@/platform/nav'
-import { Get, RefreshController } from '@/platform/state'
-import { WebUserAgent } from '@/app_web'
-import { webRoute } from '@/app_web/routes'
-import { companyIdentifyRoute } from '@/company_identification/routes'
-import { EventBusUtil, type StreamSubscription } from '@/qx_common/event_bus_util'
-import { PageLogic } from '@/qx_common/page_logic'
-import { openRouteAddress } from '@/qx_common/route_address'
-import { requireSignIn } from '@/qx_common/sign_in_gate'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { RootController } from '@/qxroot/root_controller'
-import { SelectionController } from '@/qxroot/modules/selection/selection_controller'
-import { CartTotalCountModel } from '@/sync_tool/cart_total_count_model'
-import { SyncCartTotalCount } from '@/sync_tool/sync_cart_total_count'
+import { RefreshController } from '@/platform/state'
+import { WebUserAgent } from '@/shared/web'
+import { webRoute } from '@/shared/web/routes'
+import { companyIdentifyRoute } from '@/account/certification/routes'
+import { EventBusUtil, type StreamSubscription } from '@/shared/common/event_bus_util'
+import { PageLogic } from '@/shared/common/page_logic'
+import { openRouteAddress } from '@/shared/common/route_address'
+import { requireSignIn } from '@/shared/common/sign_in_gate'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { ROOT_ROUTE, openSelectionTab, switchRootTab } from '@/shell/root/root_tabs'
+import { CartTotalCountModel } from '@/shared/sync/cart_total_count_model'
+import { SyncCartTotalCount } from '@/shared/sync/sync_cart_total_count'
 import { GOODS_PAGE_SIZE, MallGoodsApiRequest } from '../../api/mall_goods_api_request'
 import { MallBrandAPiRequest } from '../../api/mall_brand_api_request'
 import type { BannerModel } from '../../model/banner_model'
@@ -23,8 +22,6 @@ import { mallSearchRoute, shoppingCartRoute } from '../../routes'
 import { BannerJump, bannerTab, bannerWebUrl } from './mall_banner'
 import { MORE_ITEM_ID, MallState } from './mall_state'
 
-const ROOT_ROUTE = '/root'
-const SELECTION_TAB = 1
 const CATEGORY_TAB = 0
 const BRAND_TAB = 1
 /** a grid shows this many cells of the reply, then its "more" cell */
@@ -119,7 +116,7 @@ export class MallController extends PageLogic {
       case BannerJump.route:
         return openRouteAddress(banner.jumpContent ?? ROOT_ROUTE)
       case BannerJump.tab:
-        return void this.switchRootTab(bannerTab(banner.jumpContent))
+        return void switchRootTab(bannerTab(banner.jumpContent))
       case BannerJump.web:
         void webRoute.open({
           title: '活动',
@@ -127,18 +124,6 @@ export class MallController extends PageLogic {
           userAgent: WebUserAgent.general,
         })
     }
-  }
-
-  private async switchRootTab(index: number): Promise<void> {
-    Nav.backTo(ROOT_ROUTE)
-    await Get.maybeFind(RootController)?.updateBottomBarIndex(index)
-  }
-
-  /** To the selection tab on its category (0) or brand (1) tab. */
-  private async openSelectionTab(tab: number): Promise<void> {
-    await this.switchRootTab(SELECTION_TAB)
-    const tabs = Get.maybeFind(SelectionController)?.tabController
-    if (tabs && tabs.index.value !== tab) tabs.animateTo(tab)
   }
 
   jumpToShoppingCart(): void {
@@ -159,12 +144,12 @@ export class MallController extends PageLogic {
   }
 
   onItemGridCategoryMenuClick(category: MallCategoryModel): void {
-    if (category.id === MORE_ITEM_ID) return void this.openSelectionTab(CATEGORY_TAB)
+    if (category.id === MORE_ITEM_ID) return void openSelectionTab(CATEGORY_TAB)
     void mallSearchRoute.open({ keyCategoryId: category.id ?? '' })
   }
 
   onItemBrandMenuClick(brand: MallBrandModel): void {
-    if (brand.id === MORE_ITEM_ID) return void this.openSelectionTab(BRAND_TAB)
+    if (brand.id === MORE_ITEM_ID) return void openSelectionTab(BRAND_TAB)
     void mallSearchRoute.open({ keyBrandId: brand.id ?? '' })
   }
 

@@ -1,6 +1,6 @@
 import { computed, shallowRef } from 'vue'
-import { QXImages } from '@/app_assets'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { QXImages } from '@/shared/theme'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import type { BannerModel } from '../../model/banner_model'
 import type { GoodsListModel } from '../../model/goods_list_model'
 import { MallBrandModel } from '../../model/mall_brand_model'

@@ -6,7 +6,7 @@ import {
   TabController,
   TextEditingController,
 } from '@/platform/state'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { mallSearchRoute } from '../../browse_routes'
 import { MallShopApiRequest } from '../../api/mall_shop_api_request'
 import type { ShopListModel } from '../../model/shop_model'

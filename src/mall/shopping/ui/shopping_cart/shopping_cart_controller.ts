@@ -1,12 +1,12 @@
 import { ref } from 'vue'
 import { RefreshController } from '@/platform/state'
-import { EventBusUtil, type StreamSubscription } from '@/qx_common/event_bus_util'
-import { PageLogic } from '@/qx_common/page_logic'
-import { QXToast } from '@/qx_common/qx_toast'
-import { requireSignIn } from '@/qx_common/sign_in_gate'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { CartTotalCountModel } from '@/sync_tool/cart_total_count_model'
-import { SyncCartTotalCount } from '@/sync_tool/sync_cart_total_count'
+import { EventBusUtil, type StreamSubscription } from '@/shared/common/event_bus_util'
+import { PageLogic } from '@/shared/common/page_logic'
+import { QXToast } from '@/shared/common/qx_toast'
+import { requireSignIn } from '@/shared/common/sign_in_gate'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { CartTotalCountModel } from '@/shared/sync/cart_total_count_model'
+import { SyncCartTotalCount } from '@/shared/sync/sync_cart_total_count'
 import { NO_TOTAL_MONEY, ShoppingCartApiRequest } from '../../api/shopping_cart_api_request'
 import {
   CART_ITEM_GOODS,
@@ -15,9 +15,9 @@ import {
   ShoppingCartItemModel,
   type ShoppingCartModel,
 } from '../../model/shopping_cart_model'
-import { orderSubmitRoute } from '../../order_routes'
+import { orderSubmitRoute } from '@/mall/orders/routes'
 import { goodsInfoRoute } from '../../routes'
-import { replyFailed } from '@/qx_common/save_request'
+import { replyFailed } from '@/shared/common/save_request'
 
 /** The whole cart in one page. */
 const ALL_LINES = -1

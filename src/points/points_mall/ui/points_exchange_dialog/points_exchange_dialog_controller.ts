@@ -1,9 +1,9 @@
-import { PageLogic } from '@/qx_common/page_logic'
-import { QXToast } from '@/qx_common/qx_toast'
+import { PageLogic } from '@/shared/common/page_logic'
+import { QXToast } from '@/shared/common/qx_toast'
 import { TextEditingController } from '@/platform/state'
 import { PointsUserApiRequest } from '../../api/points_mall_api_request'
 import { cardCodeText } from '../../model/points_rules'
-import { whileLoading } from '@/qx_common/save_request'
+import { whileLoading } from '@/shared/common/save_request'
 
 /** The card-code dialog: recharges points with a typed or scanned code. The code is never logged. */
 export class PointsExchangeDialogController extends PageLogic {

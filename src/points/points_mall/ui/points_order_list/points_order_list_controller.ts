@@ -1,5 +1,5 @@
-import { PageLogic } from '@/qx_common/page_logic'
-import { PagedList } from '@/qx_common/paged_list'
+import { PageLogic } from '@/shared/common/page_logic'
+import { PagedList } from '@/shared/common/paged_list'
 import { TabController } from '@/platform/state'
 import { PointsMallOrderAPiRequest } from '../../api/points_mall_api_request'
 import type { PointsOrderListModel } from '../../model/points_models'

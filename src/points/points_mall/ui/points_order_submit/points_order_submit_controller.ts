@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
-import { addressRoute } from '@/mall/routes'
-import { PageLogic } from '@/qx_common/page_logic'
-import { QXToast } from '@/qx_common/qx_toast'
+import { addressRoute } from '@/mall/shopping/routes'
+import { PageLogic } from '@/shared/common/page_logic'
+import { QXToast } from '@/shared/common/qx_toast'
 import { PointsAddressApiRequest, PointsMallOrderAPiRequest } from '../../api/points_mall_api_request'
 import {
   PointsAddressModel,
@@ -9,7 +9,7 @@ import {
   type PointsOrderPreviewInfoModel,
 } from '../../model/points_models'
 import { pointsExchangeResultRoute, type PointsGoodsArgs } from '../../routes'
-import { saveRequest } from '@/qx_common/save_request'
+import { saveRequest } from '@/shared/common/save_request'
 
 /** The address to start with: the first default one, else the first. */
 export function preferredAddress(list: readonly PointsAddressModel[] | null): PointsAddressModel | null {

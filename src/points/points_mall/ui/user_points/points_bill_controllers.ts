@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import { PageLogic } from '@/qx_common/page_logic'
-import { PagedList } from '@/qx_common/paged_list'
+import { PageLogic } from '@/shared/common/page_logic'
+import { PagedList } from '@/shared/common/paged_list'
 import { PointsBillAPiRequest } from '../../api/points_mall_api_request'
 import type { PointsExchangeBillModel } from '../../model/points_models'
 import { BILL_TYPE_NAMES } from '../../model/points_rules'

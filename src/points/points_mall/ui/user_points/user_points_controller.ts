@@ -1,8 +1,8 @@
 import { markRaw, ref } from 'vue'
 import { Nav } from '@/platform/nav'
 import { TabController } from '@/platform/state'
-import { PageLogic } from '@/qx_common/page_logic'
-import { scanRoute } from '@/tarnex_scan/routes'
+import { PageLogic } from '@/shared/common/page_logic'
+import { scanRoute } from '@/shared/scan/routes'
 import { pointsExchangeDialogRoute, type UserPointsArgs } from '../../routes'
 import { freshPoints } from '../points_user'
 import RechargeSheet, { type RechargeChoice } from './recharge_sheet.vue'
@@ -29,7 +29,9 @@ export class UserPointsController extends PageLogic {
   }
 
   async jumpToBottomSheet(): Promise<void> {
-    const choice = await Nav.bottomSheet<RechargeChoice>(markRaw(RechargeSheet), { barrierDismissible: false })
+    const choice = await Nav.bottomSheet<RechargeChoice>(markRaw(RechargeSheet), {
+      barrierDismissible: false,
+    })
     if (choice === 'scan') await this.jumpToScan()
     else if (choice === 'manual') await this.jumpToExchange()
   }

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
 import { RefreshController } from '@/platform/state'
-import { QXToast } from '@/qx_common/qx_toast'
+import { QXToast } from '@/shared/common/qx_toast'
 import type { K3OrderInfoModel, K3OrderListModel } from '../../model/k3_order_models'
 import { K3OrderApi } from '../../net/k3_order_api'
 

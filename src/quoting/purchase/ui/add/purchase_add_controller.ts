@@ -1,15 +1,15 @@
 import { computed, ref, shallowRef } from 'vue'
-import { QXImages, assetUrl } from '@/app_assets'
+import { QXImages, assetUrl } from '@/shared/theme'
 import { Nav } from '@/platform/nav'
 import { TextEditingController } from '@/platform/state'
-import { PageLogic } from '@/qx_common/page_logic'
-import { QXHttpWebEnv } from '@/qx_http/http_env'
-import { ShareController } from '@/tarnex_share'
-import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '@/widgets'
+import { PageLogic } from '@/shared/common/page_logic'
+import { QXHttpWebEnv } from '@/shared/http/http_env'
+import { ShareController } from '@/shared/share'
+import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '@/shared/ui_kit'
 import { PurchaseApi } from '../../api/purchase_api'
 import type { PurchaseCfg } from '../../model/purchase_models'
-import { saveRequest } from '@/qx_common/save_request'
-import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
+import { saveRequest } from '@/shared/common/save_request'
+import { StringExt as TextRules } from '@/shared/utils/string_ext'
 
 export const PURCHASE_SHARE_PAGE = 'velmir_h5/share/Purchasing-2'
 export const PURCHASE_SHARE_TITLE = '我要采购'
@@ -99,7 +99,7 @@ export class PurchaseAddController extends PageLogic {
       )
       // a refusal has had its message toasted by the gateway; the form keeps its input
       if (this.closed || res.code !== 0) return
-      const { default: MaterialDialog } = await import('@/widgets/dialog/material_dialog.vue')
+      const { default: MaterialDialog } = await import('@/shared/ui_kit/dialog/material_dialog.vue')
       await Nav.dialog(MaterialDialog, {
         barrierDismissible: false,
         props: { title: '', content: '提交成功,我们会尽快联系您~', cancelText: '确定', showConfirm: false },

@@ -1,13 +1,13 @@
 import { ref, shallowRef } from 'vue'
-import { addressRoute } from '@/mall/routes'
-import { payCenterRoute } from '@/pay_center/routes'
-import { PageLogic } from '@/qx_common/page_logic'
-import { QXToast } from '@/qx_common/qx_toast'
-import { asJsonList, textOf } from '@/tarnex_utils/json'
+import { addressRoute } from '@/mall/shopping/routes'
+import { payCenterRoute } from '@/mall/pay/routes'
+import { PageLogic } from '@/shared/common/page_logic'
+import { QXToast } from '@/shared/common/qx_toast'
+import { asJsonList, textOf } from '@/shared/utils/json'
 import { DeliveryAddressApi, OrderApi, SelectSkuApi } from '../../api/select_sku_api'
 import { DeliveryAddressModel } from '../../model/select_sku_models'
 import { SettlementState } from '../user_cart/user_select_sku_cart_controller'
-import { saveRequest } from '@/qx_common/save_request'
+import { saveRequest } from '@/shared/common/save_request'
 
 export const REMARK_MAX = 30
 

@@ -1,8 +1,8 @@
 import { ref, shallowRef } from 'vue'
 import { TextEditingController } from '@/platform/state'
-import { PagedList } from '@/qx_common/paged_list'
-import { PageLogic } from '@/qx_common/page_logic'
-import { QXToast } from '@/qx_common/qx_toast'
+import { PagedList } from '@/shared/common/paged_list'
+import { PageLogic } from '@/shared/common/page_logic'
+import { QXToast } from '@/shared/common/qx_toast'
 import { GoodsApi, SelectSkuCartApi, ShopApi } from '../../api/select_sku_api'
 import type { GoodsModel, ShopModel } from '../../model/select_sku_models'
 
@@ -31,7 +31,9 @@ export class SelectSkuSearchController extends PageLogic {
   private query: { name: string; shopId: string } | null = null
   readonly list = new PagedList<GoodsModel>({
     loadPage: (pageNum) =>
-      this.query ? GoodsApi.searchSelectSkuGoodsList(this.query.name, pageNum, this.query.shopId) : Promise.resolve(null),
+      this.query
+        ? GoodsApi.searchSelectSkuGoodsList(this.query.name, pageNum, this.query.shopId)
+        : Promise.resolve(null),
   })
   /** a search has been submitted: the results (or their emptiness) may show */
   readonly searched = ref(false)

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
-import { PageLogic } from '@/qx_common/page_logic'
-import { QXToast } from '@/qx_common/qx_toast'
+import { PageLogic } from '@/shared/common/page_logic'
+import { QXToast } from '@/shared/common/qx_toast'
 import { SelectSkuApi } from '../../api/select_sku_api'
 import type { SelectSkuGoodsModel, SelectSkuSettlementModel } from '../../model/select_sku_models'
 import { selectSkuOrderSubmitConfirmRoute } from '../../routes'

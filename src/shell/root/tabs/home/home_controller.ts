@@ -1,16 +1,22 @@
-import { webRoute } from '@/app_web/routes'
-import { tableRoute } from '@/qxpages/app_pages'
-import { requireSignIn } from '@/qx_common/sign_in_gate'
-import { scanRoute } from '@/tarnex_scan/routes'
+import { webRoute } from '@/shared/web/routes'
+import { tableRoute } from '@/shell/route_table/app_pages'
+import { requireSignIn } from '@/shared/common/sign_in_gate'
+import { scanRoute } from '@/shared/scan/routes'
 import { ref, shallowRef, watch, type WatchStopHandle } from 'vue'
 import { Nav } from '@/platform/nav'
 import { Controller, Get, RefreshController, ScrollController, TextEditingController } from '@/platform/state'
-import { customerServiceChannel, pushBaseWebPage, telChannel, WebUserAgent, webUrlWithToken } from '@/app_web'
-import { TrackUtil } from '@/app_track/track_util'
-import { QXCommon } from '@/qx_common/qx_common'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { openRouteAddress } from '@/qx_common/route_address'
-import { parseIntText, textOf } from '@/tarnex_utils/json'
+import {
+  customerServiceChannel,
+  pushBaseWebPage,
+  telChannel,
+  WebUserAgent,
+  webUrlWithToken,
+} from '@/shared/web'
+import { TrackUtil } from '@/shared/track/track_util'
+import { QXCommon } from '@/shared/common/qx_common'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { openRouteAddress } from '@/shared/common/route_address'
+import { parseIntText, textOf } from '@/shared/utils/json'
 import { RootController } from '../../root_controller'
 import { BannerApiRequest } from './api/banner_api_request'
 import { HomeAPIURL, HomeApiRequest } from './api/home_api_request'
@@ -23,7 +29,7 @@ import {
   type HomeNewestNewsListModel,
   type HomeVideoListModel,
 } from './model/home_models'
-import { findSectionTabs } from './find_tab_link'
+import { findSectionTabs } from '@/content/discover/find_tab_link'
 import { HomeState, ROOT_ROUTE } from './home_state'
 
 const HOME_TRACK_KEY = 'home'

@@ -5,13 +5,13 @@ import { server } from '@demo/node'
 import { houseUrl, ok } from '@demo/http'
 import { solutionStore } from '@demo/services/solution'
 import { Get } from '@/platform/state'
-import { QXToast } from '@/qx_common/qx_toast'
+import { QXToast } from '@/shared/common/qx_toast'
 import { CASE_LIST_PATH, NEWEST_NEWS_PATH, VIDEO_LIST_PATH } from './api/home_api_request'
 import { HomeController } from './home_controller'
 import HomePage from './home_page.vue'
 import { HomeModel, HomeSectionType as T } from './model/home_models'
 import { cardJoins, solutionCellCount, videoCellCount } from './section_layout'
-import { flush, signIn, startRoot } from '@/testing/tab_harness'
+import { flush, signIn, startRoot } from '@/shared/testing/tab_harness'
 
 let outlet: VueWrapper
 

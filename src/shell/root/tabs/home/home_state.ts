@@ -1,5 +1,5 @@
 import { Settings } from '@/platform/settings'
-import { QXImages } from '@/app_assets/qx_images'
+import { QXImages } from '@/shared/theme/qx_images'
 import {
   HomeGridMenuModel,
   HomeHotSalesGoodsModel,

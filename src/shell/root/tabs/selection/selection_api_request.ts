@@ -1,4 +1,4 @@
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
 import { BrandModel } from './model/brand_model'
 import { CategoryModel } from './model/category_model'
 

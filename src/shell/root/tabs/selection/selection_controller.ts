@@ -1,15 +1,15 @@
-import { tableRoute } from '@/qxpages/app_pages'
-import { requireSignIn } from '@/qx_common/sign_in_gate'
+import { tableRoute } from '@/shell/route_table/app_pages'
+import { requireSignIn } from '@/shared/common/sign_in_gate'
 import { ref } from 'vue'
 import { Controller, TabController } from '@/platform/state'
-import { currentAccount, onAccountChange } from '@/qx_common/account_signal'
-import { EventBusUtil, type StreamSubscription } from '@/qx_common/event_bus_util'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { CartTotalCountModel } from '@/sync_tool/cart_total_count_model'
-import { SyncCartTotalCount } from '@/sync_tool/sync_cart_total_count'
+import { currentAccount, onAccountChange } from '@/shared/common/account_signal'
+import { EventBusUtil, type StreamSubscription } from '@/shared/common/event_bus_util'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { CartTotalCountModel } from '@/shared/sync/cart_total_count_model'
+import { SyncCartTotalCount } from '@/shared/sync/sync_cart_total_count'
 import { SelectionState } from './selection_state'
 
-export { cartBadgeText } from '@/sync_tool/cart_total_count_model'
+export { cartBadgeText } from '@/shared/sync/cart_total_count_model'
 
 export class SelectionController extends Controller {
   readonly state = new SelectionState()

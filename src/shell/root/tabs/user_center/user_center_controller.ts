@@ -1,18 +1,24 @@
 import { ref, shallowRef } from 'vue'
-import { QXImages } from '@/app_assets/qx_images'
+import { QXImages } from '@/shared/theme/qx_images'
 import { Controller } from '@/platform/state'
-import { TrackUtil } from '@/app_track/track_util'
-import { onAccountChange } from '@/qx_common/account_signal'
-import type { UserInfo } from '@/qx_common/model/user_info'
-import { QXCommon } from '@/qx_common/qx_common'
-import { QXLog } from '@/qx_common/qx_log'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { QXHttpWebEnv } from '@/qx_http/http_env'
-import { tableRoute, type TableRouteName } from '@/qxpages/app_pages'
-import { requireSignIn } from '@/qx_common/sign_in_gate'
-import { SyncUserInfo } from '@/sync_tool/sync_user_info'
-import { textOf } from '@/tarnex_utils/json'
-import { customerServiceChannel, pushBaseWebPage, telChannel, WebUserAgent, webUrlWithToken } from '@/app_web'
+import { TrackUtil } from '@/shared/track/track_util'
+import { onAccountChange } from '@/shared/common/account_signal'
+import type { UserInfo } from '@/shared/common/model/user_info'
+import { QXCommon } from '@/shared/common/qx_common'
+import { QXLog } from '@/shared/common/qx_log'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { QXHttpWebEnv } from '@/shared/http/http_env'
+import { tableRoute, type TableRouteName } from '@/shell/route_table/app_pages'
+import { requireSignIn } from '@/shared/common/sign_in_gate'
+import { SyncUserInfo } from '@/shared/sync/sync_user_info'
+import { textOf } from '@/shared/utils/json'
+import {
+  customerServiceChannel,
+  pushBaseWebPage,
+  telChannel,
+  WebUserAgent,
+  webUrlWithToken,
+} from '@/shared/web'
 import { Tool } from '../../tool'
 import { OrderListTabModel } from './order_list_tab_model'
 

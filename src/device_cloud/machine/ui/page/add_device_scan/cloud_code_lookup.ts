@@ -2,7 +2,7 @@ import { Nav } from '@/platform/nav'
 import { BaseGetController } from '../../../base/base_get_controller'
 import { ToastUtils } from '../../../util/toast_utils'
 import { bindingInfoAddRoute, bindingInfoRoute } from '../../../routes'
-import { isJsonMap } from '@/tarnex_utils/json'
+import { isJsonMap } from '@/shared/utils/json'
 
 export const NO_DEVICE = '设备不存在'
 export const CONTACT_SERVICE = '请联系平台客服'

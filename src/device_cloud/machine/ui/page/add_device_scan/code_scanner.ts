@@ -1,6 +1,6 @@
 import { markRaw, ref } from 'vue'
 import { scanner, type CameraStream, type ScanSession } from '@/platform/scanner'
-import { PickerMediaHelper } from '@/picker_media/picker_media_helper'
+import { PickerMediaHelper } from '@/shared/media_picker/picker_media_helper'
 import { ToastUtils } from '../../../util/toast_utils'
 
 export type ScannerStatus = 'starting' | 'scanning' | 'unavailable'

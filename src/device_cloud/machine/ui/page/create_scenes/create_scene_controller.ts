@@ -4,10 +4,10 @@ import { Nav } from '@/platform/nav'
 import { BaseGetController } from '../../../base/base_get_controller'
 import { SceneSecondModel } from '../../../model/scene_second_model'
 import { EventBusUtil, ScenesSettingUpdateEvent } from '../../../net/event_bus_util'
-import { isJsonMap as isMap, readText } from '@/tarnex_utils/json'
+import { isJsonMap as isMap, readText } from '@/shared/utils/json'
 import { confirm } from '../warn_list/kit/confirm'
 import { PlacePictureUploader } from './place_picture'
-import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
+import { StringExt as TextRules } from '@/shared/utils/string_ext'
 
 export const NAME_MAX = 5
 export const ENTER_NAME = '请输入场景名称'

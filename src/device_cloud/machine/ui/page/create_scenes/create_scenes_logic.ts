@@ -5,7 +5,7 @@ import { BaseGetController } from '../../../base/base_get_controller'
 import { STS_TOKEN_PATH_OLD_PLACE_PAGE } from '../../../net/upload_oss'
 import { confirm } from '../warn_list/kit/confirm'
 import { PlacePictureUploader } from './place_picture'
-import { StringExt as TextRules } from '@/tarnex_utils/string_ext'
+import { StringExt as TextRules } from '@/shared/utils/string_ext'
 
 export interface OlderSceneFields {
   imageUrl: string

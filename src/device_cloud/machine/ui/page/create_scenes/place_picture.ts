@@ -1,4 +1,4 @@
-import { PickerMediaHelper } from '@/picker_media/picker_media_helper'
+import { PickerMediaHelper } from '@/shared/media_picker/picker_media_helper'
 import { Settings } from '@/platform/settings'
 import type { OssCredentials } from '../../../model/oss_credentials'
 import { UploadOss } from '../../../net/upload_oss'

@@ -7,7 +7,7 @@ import {
   readText,
   textOf as textForm,
   type JsonMap,
-} from '@/tarnex_utils/json'
+} from '@/shared/utils/json'
 import { DeviceLiveLogic, LIVE_WINDOW } from './device_live_logic'
 import { formatEpochText } from './device_time'
 import { liveValueText } from './live_frame'

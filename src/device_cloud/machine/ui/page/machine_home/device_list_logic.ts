@@ -9,7 +9,7 @@ import {
   EventBusUtil,
   type StreamSubscription,
 } from '../../../net/event_bus_util'
-import { isJsonMap, readIntTrunc, readText } from '@/tarnex_utils/json'
+import { isJsonMap, readIntTrunc, readText } from '@/shared/utils/json'
 
 export const LIST_RELOAD_MS = 400
 

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { PageController, TabController } from '@/platform/state'
-import { onAccountChange } from '@/qx_common/account_signal'
+import { onAccountChange } from '@/shared/common/account_signal'
 import { BaseGetPageController } from '../../../base/base_get_page_controller'
 import { HomeStatusData } from '../../../model/home_status_data'
 import { PlaceRecords } from '../../../model/place_data'

@@ -3,8 +3,16 @@ import { machineState } from '@demo/machine/store'
 import { DEMO_TOKENS, userByToken } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
-import { UserInfoUtil } from '@/qx_common/user_info_util'
-import { flush, mountPages, onTop, sent, settle, signInAs, type PageHarness } from '@/qxpages/page_test_kit'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
+import {
+  flush,
+  mountPages,
+  onTop,
+  sent,
+  settle,
+  signInAs,
+  type PageHarness,
+} from '@/shell/route_table/page_test_kit'
 import { DeviceChangedProtocolEnums, EventBus } from '../../../net/event_bus'
 import { SocketUtils } from '../../../net/socket_utils'
 import { MAX_DRAG } from '../../../widget/pull_header'

@@ -1,7 +1,7 @@
 import { server } from '@demo/node'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
-import { flush, mountPages, onTop, signInAs, type PageHarness } from '@/qxpages/page_test_kit'
+import { flush, mountPages, onTop, signInAs, type PageHarness } from '@/shell/route_table/page_test_kit'
 import { EventBusUtil } from '../../../net/event_bus_util'
 import { deviceManagerRoute, monitoringCenterRoute, scenesDetailRoute } from '../../../routes'
 import { DeviceManagerControllerV2 } from '../device_manager/device_manager_controller_v2'

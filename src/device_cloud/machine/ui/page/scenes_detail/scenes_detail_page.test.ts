@@ -1,5 +1,12 @@
 import { server } from '@demo/node'
-import { mountPages, onTop, settle, signInAs, topPage, type PageHarness } from '@/qxpages/page_test_kit'
+import {
+  mountPages,
+  onTop,
+  settle,
+  signInAs,
+  topPage,
+  type PageHarness,
+} from '@/shell/route_table/page_test_kit'
 import { scenesDetailRoute } from '../../../routes'
 
 let pages: PageHarness

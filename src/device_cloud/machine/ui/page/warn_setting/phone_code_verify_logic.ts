@@ -1,6 +1,6 @@
-import { isJsonMap as isMap, readText } from '@/tarnex_utils/json'
+import { isJsonMap as isMap, readText } from '@/shared/utils/json'
 import { BaseGetController } from '../../../base/base_get_controller'
-import { CountDownController } from '@/common_widgets'
+import { CountDownController } from '@/device_cloud/cloud_widgets'
 import { Nav } from '@/platform/nav'
 import { EventBusUtil, WarnSettingPhoneUpdateEvent } from '../../../net/event_bus_util'
 import { ToastUtils } from '../../../util/toast_utils'

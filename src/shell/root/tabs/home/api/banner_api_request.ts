@@ -1,5 +1,5 @@
 import { deviceInfo } from '@/platform/device_info'
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
 import { BannerModel } from '../model/banner_model'
 
 export const BANNER_LIST_PATH = 'content/banner/queryByApp'

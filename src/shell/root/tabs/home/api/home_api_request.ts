@@ -1,6 +1,6 @@
-import { QXHttpWebEnv } from '@/qx_http/http_env'
-import { QXHttpRequest } from '@/qx_http/qx_http_request'
-import type { QXHttpPageResponse } from '@/qx_http/qx_http_response'
+import { QXHttpWebEnv } from '@/shared/http/http_env'
+import { QXHttpRequest } from '@/shared/http/qx_http_request'
+import type { QXHttpPageResponse } from '@/shared/http/qx_http_response'
 import {
   HomeCaseModel,
   HomeNewestNewsListModel,

@@ -1,4 +1,4 @@
-import { type JsonMap, mustMap, mustText, readFlag, textFormOrNull } from '@/tarnex_utils/json'
+import { type JsonMap, mustMap, mustText, readFlag, textFormOrNull } from '@/shared/utils/json'
 
 /** How a banner leads on: "1" a route, "2" a root tab, "3" a web page. */
 export const BannerJumpType = { route: '1', tab: '2', web: '3' } as const

@@ -1,4 +1,4 @@
-import { JsonDecodeError } from '@/tarnex_utils/json'
+import { JsonDecodeError } from '@/shared/utils/json'
 import { describe, expect, it } from 'vitest'
 import { BannerModel } from './banner_model'
 import { HomeCaseModel, HomeNewestNewsListModel, HomeVideoListModel } from './home_models'

@@ -1,5 +1,5 @@
-import { mustInt, mustMap, mustText, mustTextFormList, textFormOrNull } from '@/tarnex_utils/json'
-import type { JsonMap } from '@/tarnex_utils/json'
+import { mustInt, mustMap, mustText, mustTextFormList, textFormOrNull } from '@/shared/utils/json'
+import type { JsonMap } from '@/shared/utils/json'
 
 /** One newest-news item of the ticker; every field must be a text. */
 export class HomeNewestNewsListModel {

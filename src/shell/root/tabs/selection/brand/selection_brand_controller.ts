@@ -1,4 +1,4 @@
-import { tableRoute } from '@/qxpages/app_pages'
+import { tableRoute } from '@/shell/route_table/app_pages'
 import { shallowRef } from 'vue'
 import { Controller } from '@/platform/state'
 import type { BrandModel } from '../model/brand_model'

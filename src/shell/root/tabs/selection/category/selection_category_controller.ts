@@ -1,4 +1,4 @@
-import { tableRoute } from '@/qxpages/app_pages'
+import { tableRoute } from '@/shell/route_table/app_pages'
 import { computed, ref, shallowRef } from 'vue'
 import { Controller, RefreshController, ScrollController } from '@/platform/state'
 import type { CategoryModel } from '../model/category_model'

@@ -1,4 +1,4 @@
-import { type JsonMap, asJsonList, isJsonMap, mustMap, textFormOrNull } from '@/tarnex_utils/json'
+import { type JsonMap, asJsonList, isJsonMap, mustMap, textFormOrNull } from '@/shared/utils/json'
 
 /** One shop of a brand. */
 export class BrandShopModel {

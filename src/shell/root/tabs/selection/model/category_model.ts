@@ -1,5 +1,5 @@
-import { mustBool, mustList, mustMap, textFormOrNull } from '@/tarnex_utils/json'
-import type { JsonMap } from '@/tarnex_utils/json'
+import { mustBool, mustList, mustMap, textFormOrNull } from '@/shared/utils/json'
+import type { JsonMap } from '@/shared/utils/json'
 
 /** One node of the product-category tree. */
 export class CategoryModel {

@@ -7,7 +7,7 @@ import { ToastUtils } from '../../../../util/toast_utils'
 import { bindingInfoAddRoute } from '../../../../routes'
 import { showAddSuccess, type AddSuccessArgs } from '../../add_device_preview/add_success'
 import { openBrandSheet, openDeviceTypeSheet } from './catalogue_sheets'
-import { isJsonMap } from '@/tarnex_utils/json'
+import { isJsonMap } from '@/shared/utils/json'
 
 export const CHOOSE_BRAND_AND_MODEL = '请选择品牌和型号'
 export const CHOOSE_MODEL = '请选择型号'

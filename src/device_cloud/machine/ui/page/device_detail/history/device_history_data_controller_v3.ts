@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { BaseGetController } from '../../../../base/base_get_controller'
 import { WebSocketMultiData } from '../../../../model/web_socket_data'
-import { readText } from '@/tarnex_utils/json'
+import { readText } from '@/shared/utils/json'
 import type { DeviceHistoryArgs } from '../../../../routes_device'
 import type { ChartPoint } from '../widget/chart_options'
 import { HISTORY_KEYS, historyQuery, type HistoryKey } from './period_ranges'

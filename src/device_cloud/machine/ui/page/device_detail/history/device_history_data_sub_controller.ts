@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { BaseGetController } from '../../../../base/base_get_controller'
-import { readNum } from '@/tarnex_utils/json'
+import { readNum } from '@/shared/utils/json'
 import type { ChartPoint } from '../widget/chart_options'
 import { statisticsPeriods } from './period_ranges'
 

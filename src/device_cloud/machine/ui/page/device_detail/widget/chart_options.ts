@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import dayjs from 'dayjs'
-import { textOf as textForm, type JsonMap } from '@/tarnex_utils/json'
+import { textOf as textForm, type JsonMap } from '@/shared/utils/json'
 
 /** The period a chart shows; it picks the time-label format. */
 export const ChartType = {

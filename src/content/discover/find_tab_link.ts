@@ -1,6 +1,6 @@
 import type { TabController } from '@/platform/state'
 
-// What the home asks of the discover tab: its section tab controller (0 news, 1 videos),
+// What the home tab asks of the discover tab: its section tab controller (0 news, 1 videos),
 // which exists once the discover catalogue has come. The discover tab provides the lookup.
 
 type Lookup = () => TabController | null | undefined
