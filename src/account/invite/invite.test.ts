@@ -15,7 +15,7 @@ import {
 import { InviteActions, NO_DATA, POSTER_FAILED } from './invite_actions'
 import { PagedList } from '@/shared/common/paged_list'
 import { InviteApi, InvitePaths } from './invite_api'
-import { InViteListModel, InviteCfgModel } from './model/invite_cfg_model'
+import { InviteListModel, InviteCfgModel } from './model/invite_cfg_model'
 
 let app: PageHarness
 afterEach(() => app?.unmount())
@@ -108,7 +108,7 @@ describe('InviteListPage', () => {
     app = await mountPages(server.events)
     const list = new PagedList({
       load: (n, size) => InviteApi.inviteRecord(n, size),
-      read: (json) => InViteListModel.fromJson(json),
+      read: (json) => InviteListModel.fromJson(json),
       endsOn: 'empty',
     })
     await list.refresh()

@@ -3,7 +3,7 @@ import { version } from '../../../package.json'
 import { Nav } from '@/platform/nav'
 import { BrowserLocalNotifications } from '@/platform/local_notifications'
 import { NO_SETTINGS_PAGE, permissions } from '@/platform/permissions'
-import { QXLocalNotificationUitl } from '@/shared/push/qx_local_notification_util'
+import { QXLocalNotificationUtil } from '@/shared/push/qx_local_notification_util'
 import { NotificationSwitch } from '@/shared/common/notification_switch'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
 import {
@@ -91,7 +91,7 @@ describe('SettingPage', () => {
     expect(NotificationSwitch.enabled).toBe(false)
 
     const tray = new BrowserLocalNotifications()
-    await new QXLocalNotificationUitl(tray).onReceivePayload({
+    await new QXLocalNotificationUtil(tray).onReceivePayload({
       payloadMsg: JSON.stringify({ title: '发货通知', body: '已发货' }),
     })
     expect(tray.shown).toEqual([])

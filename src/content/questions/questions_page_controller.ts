@@ -1,10 +1,10 @@
 import { shallowRef } from 'vue'
 import { Controller, TabController } from '@/platform/state'
 import type { FindCatalogModel } from '@/content/discover/model/find_models'
-import { QuestionsApiRequst } from './questions_api_requst'
+import { QuestionsApiRequest } from './questions_api_request'
 
 /** "/questions": the question categories as tabs. */
-export class QuestionsPageContgroller extends Controller {
+export class QuestionsPageController extends Controller {
   readonly catalog = shallowRef<FindCatalogModel[]>([])
   readonly tabController = shallowRef<TabController | null>(null)
 
@@ -13,7 +13,7 @@ export class QuestionsPageContgroller extends Controller {
   }
 
   async getCatalog(): Promise<void> {
-    const catalog = await QuestionsApiRequst.catalog()
+    const catalog = await QuestionsApiRequest.catalog()
     this.catalog.value = catalog
     if (catalog.length) this.tabController.value = new TabController(catalog.length)
   }

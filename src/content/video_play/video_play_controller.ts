@@ -109,7 +109,7 @@ export class VideoPlayController extends Controller {
         if (!item.isCollected) {
           if (await VideoAPIRequest.addCollection(item.id ?? '')) QXToast.toast('收藏成功')
         } else {
-          await EBookApi.cancleCollection(item.collectionId ?? '')
+          await EBookApi.cancelCollection(item.collectionId ?? '')
         }
       } else {
         await APIFindRequest.likeContent(item?.id ?? '')

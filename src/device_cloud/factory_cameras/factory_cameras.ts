@@ -18,7 +18,7 @@ export const FACTORY_CAMERAS: readonly FactoryCamera[] = [
 
 export const CODE_LENGTH = 6
 export const WRONG_CODE = '密码错误'
-export const LIVE_PAGE = 'LCDevieceLivePage'
+export const LIVE_PAGE = 'LCDeviceLivePage'
 
 /** The stream of camera `index` once `code` matches the access code; null otherwise. */
 export function streamFor(index: number, code: string): string | null {

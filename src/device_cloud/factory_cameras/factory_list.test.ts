@@ -51,8 +51,8 @@ describe('factory cameras', () => {
     expect(Nav.isDialogOpen).toBe(true)
 
     dialog.vm.$emit('complete', Settings.cameraAccessCode)
-    await until(() => Nav.current === 'LCDevieceLivePage', 'the live page')
-    expect(names()).toEqual(['/root', '/check_factory', 'LCDevieceLivePage'])
+    await until(() => Nav.current === 'LCDeviceLivePage', 'the live page')
+    expect(names()).toEqual(['/root', '/check_factory', 'LCDeviceLivePage'])
     expect(top(app.outlet).text()).toContain('Orvia科技园_水质产线')
     Nav.back()
     await settle()

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { BrowserLocalNotifications } from '@/platform/local_notifications'
 import { BrowserPushClient } from '@/platform/push'
 import { GeTuiUtils } from './getui_utils'
-import { QXLocalNotificationUitl } from './qx_local_notification_util'
+import { QXLocalNotificationUtil } from './qx_local_notification_util'
 
 function setUp() {
   const tray = new BrowserLocalNotifications()
   const client = new BrowserPushClient('cid-1')
-  const push = new GeTuiUtils(client, new QXLocalNotificationUitl(tray))
+  const push = new GeTuiUtils(client, new QXLocalNotificationUtil(tray))
   return { tray, client, push }
 }
 

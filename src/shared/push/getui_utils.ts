@@ -1,13 +1,13 @@
 import { pushClient, type PushClient, type PushMessage } from '@/platform/push'
-import { QXLocalNotificationUitl } from './qx_local_notification_util'
+import { QXLocalNotificationUtil } from './qx_local_notification_util'
 
 /** The push client: started once per run, after the privacy protocol was accepted. */
 export class GeTuiUtils {
-  static readonly instance = new GeTuiUtils(pushClient, QXLocalNotificationUitl.shared)
+  static readonly instance = new GeTuiUtils(pushClient, QXLocalNotificationUtil.shared)
 
   constructor(
     private readonly client: PushClient,
-    private readonly notifications: QXLocalNotificationUitl,
+    private readonly notifications: QXLocalNotificationUtil,
   ) {}
 
   initGeTui(onReceiveClientId: (clientId: string) => void): void {

@@ -9,8 +9,8 @@ const CHANNEL_DESCRIPTION = '消息通知'
 let nextNotificationId = 0
 
 /** Turns push messages that carry {"title", "body"} into local notifications. */
-export class QXLocalNotificationUitl {
-  static readonly shared = new QXLocalNotificationUitl(localNotifications)
+export class QXLocalNotificationUtil {
+  static readonly shared = new QXLocalNotificationUtil(localNotifications)
 
   constructor(private readonly client: LocalNotifications) {}
 

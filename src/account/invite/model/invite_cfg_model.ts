@@ -31,16 +31,16 @@ export class InviteCfgModel {
 }
 
 /** One invited user. */
-export class InViteListModel {
+export class InviteListModel {
   createTime: string | null = null
   toUserCompany: string | null = null
   toUserNickname: string | null = null
   toUserPhoneNum: string | null = null
   type: string | null = null
 
-  static fromJson(json: unknown): InViteListModel {
+  static fromJson(json: unknown): InviteListModel {
     const m = asJsonMap(json)
-    const r = new InViteListModel()
+    const r = new InviteListModel()
     r.createTime = readText(m.createTime)
     r.toUserCompany = readText(m.toUserCompany)
     r.toUserNickname = readText(m.toUserNickname)

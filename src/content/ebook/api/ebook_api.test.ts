@@ -64,7 +64,7 @@ describe('EBookApi', () => {
     expect(await EBookApi.addCollection('77')).toBeNull()
     for (const data of ['true', 1, null]) {
       server.use(http.post(houseUrl(CollectionPaths.delete), () => ok(data)))
-      expect(await EBookApi.cancleCollection('1')).toBe(false)
+      expect(await EBookApi.cancelCollection('1')).toBe(false)
     }
   })
 

@@ -91,7 +91,7 @@ export class EBookApi {
   }
 
   /** Deletes a collection row of any type by its id. */
-  static cancleCollection(id: string): Promise<boolean> {
+  static cancelCollection(id: string): Promise<boolean> {
     return CollectionAPIRequest.deleteById(id)
   }
 }

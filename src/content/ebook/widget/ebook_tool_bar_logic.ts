@@ -58,7 +58,7 @@ export class EBookToolBarLogic {
         this.keep(book, id)
         QXToast.toast(id ? EBookToolBarTexts.collected : EBookToolBarTexts.collectFailed)
       } else {
-        const removed = await EBookApi.cancleCollection(this.collectionId.value)
+        const removed = await EBookApi.cancelCollection(this.collectionId.value)
         // a failed removal keeps the record, so the next tap removes it instead of adding another
         if (removed) this.keep(book, null)
         QXToast.toast(removed ? EBookToolBarTexts.removed : EBookToolBarTexts.removeFailed)

@@ -224,7 +224,7 @@ describe('RequestRepository replies', () => {
     await r.toManagerUsePlaceConfig(id, '', '西区加压站', ignore, ignore, [{ id: first.id, name: '1#泵房' }])
     const counts = await outcome<PlaceWithData[]>((e, s) => r.querySecondClassifyDeviceCntList(id, e, s))
     expect(counts.value!.map((c) => [c.id, c.name, c.deviceCnt])).toEqual([[first.id, '1#泵房', 0]])
-    expect(await outcome((e, s) => r.toDeleteSencePlaceConfig(id, e, s))).toEqual({ value: true })
+    expect(await outcome((e, s) => r.toDeleteScenePlaceConfig(id, e, s))).toEqual({ value: true })
     const places = await outcome<PlaceRecords[]>((e, s) => r.queryUserPlaceListByIdxUserid(100, e, s))
     expect(places.value!.some((p) => p.id === id)).toBe(false)
   })

@@ -303,7 +303,7 @@ export class RequestRepository {
     )
   }
 
-  queryDeviceHistotyData(
+  queryDeviceHistoryData(
     id: string,
     endTime: string,
     onError: ErrorCallback,
@@ -535,7 +535,7 @@ export class RequestRepository {
     )
   }
 
-  toDeleteSencePlaceConfig(id: string, onError: ErrorCallback, onSuccess: Success<unknown>) {
+  toDeleteScenePlaceConfig(id: string, onError: ErrorCallback, onSuccess: Success<unknown>) {
     const body = { userId: this.userId, id }
     return this.call(
       'meterMonitoring/userUsePlaceConfig/deleteById',

@@ -8,7 +8,7 @@ import { openPreferences } from '@/platform/preferences'
 import { QXToast } from '@/shared/common/qx_toast'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { CommonAPIRequest } from './common_api_request'
-import { MallBrandAPiRequest } from './mall_brand_api_request'
+import { MallBrandApiRequest } from './mall_brand_api_request'
 import { MallCategoryApiRequest } from './mall_category_api_request'
 import { MallGoodsApiRequest } from './mall_goods_api_request'
 import { MallPaths } from './mall_paths'
@@ -96,7 +96,7 @@ describe('mall requests', () => {
       http.post(houseUrl(MallPaths.categoryAll), () => fail(500, '服务繁忙')),
     )
     expect(await MallGoodsApiRequest.getMallBannerList()).toEqual([])
-    expect(await MallBrandAPiRequest.getMallHomeBrandList()).toEqual([])
+    expect(await MallBrandApiRequest.getMallHomeBrandList()).toEqual([])
     expect(await MallCategoryApiRequest.getMallCategoryList()).toBeNull()
   })
 

@@ -6,7 +6,7 @@ const HOME_BRAND_COUNT = 8
 
 const brands = (json: unknown) => MallBrandModel.fromJson(json)
 
-export class MallBrandAPiRequest {
+export class MallBrandApiRequest {
   static async getMallHomeBrandList(): Promise<MallBrandModel[]> {
     return (await post(MallPaths.brandAllShopList, { size: HOME_BRAND_COUNT })).list(brands) ?? []
   }

@@ -1,6 +1,6 @@
 import { QXHttpRequest } from '@/shared/http/qx_http_request'
 import type { QXHttpResponse } from '@/shared/http/qx_http_response'
-import { PuschaseCfgData } from '../model/purchase_models'
+import { PurchaseCfgData } from '../model/purchase_models'
 
 export const PurchasePaths = Object.freeze({
   cfgData: 'purchase/api/purchaseConfig/getPurchaseConfig',
@@ -19,10 +19,10 @@ export interface PurchaseAddFields {
 }
 
 export class PurchaseApi {
-  static async cfgData(): Promise<PuschaseCfgData | null> {
+  static async cfgData(): Promise<PurchaseCfgData | null> {
     const res = await QXHttpRequest.instance.postAsync(PurchasePaths.cfgData, { needToken: false })
     if (!res.checkCode() || res.data === null || res.data === undefined) return null
-    return PuschaseCfgData.fromJson(res.data)
+    return PurchaseCfgData.fromJson(res.data)
   }
 
   static purchaseAdd(f: PurchaseAddFields): Promise<QXHttpResponse> {

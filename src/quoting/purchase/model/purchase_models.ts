@@ -23,13 +23,13 @@ export class PurchaseCfg {
 }
 
 /** The application scenes and budget bands of the form. */
-export class PuschaseCfgData {
+export class PurchaseCfgData {
   purchaseUseConfigList: PurchaseCfg[] | null = null
   purchaseBudgetConfigList: PurchaseCfg[] | null = null
 
-  static fromJson(json: unknown): PuschaseCfgData {
+  static fromJson(json: unknown): PurchaseCfgData {
     const m = asJsonMap(json)
-    const r = new PuschaseCfgData()
+    const r = new PurchaseCfgData()
     const read = (k: string) =>
       m[k] === undefined || m[k] === null ? null : asJsonList(m[k]).map(PurchaseCfg.fromJson)
     r.purchaseUseConfigList = read('purchaseUseConfigList')

@@ -43,7 +43,7 @@ export class TarnexProtocolController extends Controller {
     Nav.back(true)
   }
 
-  onCancle(): void {
+  onCancel(): void {
     appPackage.exitApp(0)
   }
 }

@@ -110,7 +110,7 @@ export class NewsDetailController extends Controller {
         const id = this.loaded ? await APIFindRequest.addCollection(item.id ?? '') : null
         item.collectionId = id
         if (id) QXToast.toast('收藏成功')
-      } else if (await EBookApi.cancleCollection(item.collectionId ?? '')) {
+      } else if (await EBookApi.cancelCollection(item.collectionId ?? '')) {
         QXToast.toast('取消收藏成功')
       }
       EventBusUtil.fire(new QXUpdateCollectionNewsListEvent())

@@ -195,7 +195,7 @@ export class DeviceSettingLogicV3 extends BaseGetController {
   }
 
   /** The delete action: the remove right first, then a confirmation. */
-  async deleteDeVice(): Promise<void> {
+  async deleteDevice(): Promise<void> {
     if (!UserUtil.has(PermissionList.deviceRemove)) {
       ToastUtils.show(NO_RIGHT_DELETE)
       return

@@ -13,7 +13,7 @@ import { ROOT_ROUTE, openSelectionTab, switchRootTab } from '@/shell/root/root_t
 import { CartTotalCountModel } from '@/shared/sync/cart_total_count_model'
 import { SyncCartTotalCount } from '@/shared/sync/sync_cart_total_count'
 import { GOODS_PAGE_SIZE, MallGoodsApiRequest } from '../../api/mall_goods_api_request'
-import { MallBrandAPiRequest } from '../../api/mall_brand_api_request'
+import { MallBrandApiRequest } from '../../api/mall_brand_api_request'
 import type { BannerModel } from '../../model/banner_model'
 import type { MallBrandModel } from '../../model/mall_brand_model'
 import type { MallCategoryModel } from '../../model/mall_category_model'
@@ -79,7 +79,7 @@ export class MallController extends PageLogic {
   }
 
   async _getBrandList(): Promise<void> {
-    const list = await MallBrandAPiRequest.getMallHomeBrandList()
+    const list = await MallBrandApiRequest.getMallHomeBrandList()
     if (!this.closed) this.state.brandList.value = withMoreCell(list, this.state.moreBrandItem)
   }
 

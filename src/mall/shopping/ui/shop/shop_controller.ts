@@ -5,7 +5,7 @@ import { QXToast } from '@/shared/common/qx_toast'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { goodsInfoRoute } from '../../routes'
 import { mallShopRoute, mallShopSearchRoute } from '../../browse_routes'
-import { MallBrandAPiRequest } from '../../api/mall_brand_api_request'
+import { MallBrandApiRequest } from '../../api/mall_brand_api_request'
 import { MallCategoryApiRequest } from '../../api/mall_category_api_request'
 import { MallGoodsApiRequest } from '../../api/mall_goods_api_request'
 import { MallShopApiRequest } from '../../api/mall_shop_api_request'
@@ -141,7 +141,7 @@ export class ShopCategoryController {
 
   async getBrandList(): Promise<void> {
     if (this.brands.value.length) return
-    this.brands.value = await MallBrandAPiRequest.getMallShopBrandList(this.shopId)
+    this.brands.value = await MallBrandApiRequest.getMallShopBrandList(this.shopId)
   }
 
   onTabTapClick(index: number): void {

@@ -1,5 +1,5 @@
 import { markRaw, ref, shallowRef } from 'vue'
-import { MallBrandAPiRequest } from '../../api/mall_brand_api_request'
+import { MallBrandApiRequest } from '../../api/mall_brand_api_request'
 import { MallCategoryApiRequest } from '../../api/mall_category_api_request'
 import type { MallBrandModel } from '../../model/mall_brand_model'
 import type { MallCategoryModel } from '../../model/mall_category_model'
@@ -57,8 +57,8 @@ export class MallScreenDrawerController {
   async getBrandList(): Promise<MallBrandModel[]> {
     if (!this.showBrand) return []
     return this.inShop
-      ? MallBrandAPiRequest.getMallShopBrandList(this.shopId)
-      : MallBrandAPiRequest.getMallBrandList()
+      ? MallBrandApiRequest.getMallShopBrandList(this.shopId)
+      : MallBrandApiRequest.getMallBrandList()
   }
 
   async getCategoryList(): Promise<MallCategoryModel[]> {

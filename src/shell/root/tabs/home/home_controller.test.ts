@@ -233,7 +233,7 @@ describe('HomeController taps', () => {
     const c = await home(account)
     const opened: string[] = []
     for (const menu of c.state.gridMenus) {
-      c.onGridMenuCLick(menu)
+      c.onGridMenuClick(menu)
       await flush(0)
       opened.push(Nav.current!)
       Nav.backTo('/root')

@@ -177,7 +177,7 @@ export class HomeController extends Controller {
     }
   }
 
-  onGridMenuCLick(menu: HomeGridMenuModel): void {
+  onGridMenuClick(menu: HomeGridMenuModel): void {
     if (menu.needLogin && !signedIn()) return login()
     void Nav.toNamed(menu.routeName)
   }

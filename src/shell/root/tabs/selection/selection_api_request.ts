@@ -19,7 +19,7 @@ export class SelectionGoodsApiRequest {
   }
 }
 
-export class BrandAPiRequest {
+export class BrandApiRequest {
   static getMallBrandList(): Promise<BrandModel[] | null> {
     return load(BRAND_LIST_PATH, BrandModel.fromJson)
   }

@@ -49,19 +49,19 @@ const USER_TOOLS: readonly [name: string, icon: string, target: ToolTarget][] = 
   ['我的购物车', QXImages.userCart, '/shoppingCart'],
   ['收货地址', QXImages.userAddress, '/address'],
   ['推荐APP', QXImages.userInvite, '/invite'],
-  ['在线客服', QXImages.userOnlieKeFu, TOOL_KEFU],
-  ['我的选型', QXImages.userSlectedSKU, '/userSelectSkuList'],
+  ['在线客服', QXImages.userOnlineKeFu, TOOL_KEFU],
+  ['我的选型', QXImages.userSelectedSKU, '/userSelectSkuList'],
   ['发布的采购', QXImages.userPurchase, '/purchaseList'],
   ['我邀请的人', QXImages.userInviteList, '/inviteList'],
-  ['积分订单', QXImages.userSocre, '/pointsOrderList'],
+  ['积分订单', QXImages.userScore, '/pointsOrderList'],
   ['我要反馈', QXImages.userFeedback, '/feedback'],
   ['检查更新', QXImages.userVersionUpdate, TOOL_UPDATE],
   ['我的奖品', QXImages.userReward, TOOL_PRIZE],
 ]
 
 const SALESMAN_TOOLS: readonly [name: string, icon: string, target: TableRouteName][] = [
-  ['代客选型', QXImages.userSlectedSKU, '/salesmanSelectSkuCart'],
-  ['我的选型', QXImages.userSlectedSKU, '/salesmanSelectSkuList'],
+  ['代客选型', QXImages.userSelectedSKU, '/salesmanSelectSkuCart'],
+  ['我的选型', QXImages.userSelectedSKU, '/salesmanSelectSkuList'],
   ['推荐APP', QXImages.userInvite, '/invite'],
   ['在线验厂', QXImages.userCheckFactory, '/check_factory'],
 ]

@@ -14,7 +14,7 @@ export class AddDeviceCustLogic extends CloudCodeLookup {
    * The typed text is not trimmed: a blank is a code. The bind information gets the part
    * before the first "-", the access records and the bind form the whole text.
    */
-  async createDivece(): Promise<void> {
+  async createDevice(): Promise<void> {
     if (this.busy.value) return
     const text = this.textController.text
     if (text.length === 0) {

@@ -81,7 +81,7 @@ describe('finding a code', () => {
   it('looks up only the last of captures closer than the debounce, and none after leaving', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const logic = new AddDeviceScanLogic()
-    const lookups = vi.spyOn(logic, 'createDivece').mockResolvedValue()
+    const lookups = vi.spyOn(logic, 'createDevice').mockResolvedValue()
     const resume = vi.fn()
     for (const text of ['A1', 'A2', 'A3']) {
       logic.onScanResult(text, resume)
@@ -113,7 +113,7 @@ describe('finding a code', () => {
   it('a scanned AB-12 sends AB throughout', async () => {
     codeLeftForTheAccessRecords([{ communicationType: 1 }])
     await openRoute('/addDevice')
-    await Get.find(AddDeviceScanLogic).createDivece('AB-12')
+    await Get.find(AddDeviceScanLogic).createDevice('AB-12')
     await until(() => Nav.current === '/bindingInfoAdd', 'the bind form')
     expect(app.sent(ACCESS)[0].body.params).toMatchObject({ productSn: 'AB' })
     expect(top(app.outlet).find('[data-test="bind-code"]').text()).toBe('AB')

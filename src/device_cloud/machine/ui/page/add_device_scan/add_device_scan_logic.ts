@@ -11,13 +11,13 @@ export class AddDeviceScanLogic extends CloudCodeLookup {
     this.cancelPending()
     this.debounce = setTimeout(() => {
       this.debounce = null
-      void this.createDivece(text)
+      void this.createDevice(text)
       resume()
     }, SCAN_DEBOUNCE_MS)
   }
 
   /** The scan page sends the part before the first "-" to both look-ups and to the bind form. */
-  createDivece(text: string): Promise<void> {
+  createDevice(text: string): Promise<void> {
     const code = cloudCodeOf(text)
     return this.lookUp(code, () => code)
   }

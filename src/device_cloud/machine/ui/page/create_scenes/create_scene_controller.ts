@@ -109,7 +109,7 @@ export class CreateSceneController extends BaseGetController {
     this.busy.value = true
     try {
       if (this.isEdit.value) await this.managerUsePlaceConfig(name)
-      else await this.createDivece(name)
+      else await this.createDevice(name)
     } finally {
       this.busy.value = false
     }
@@ -135,7 +135,7 @@ export class CreateSceneController extends BaseGetController {
     )
   }
 
-  createDivece(name: string): Promise<void> {
+  createDevice(name: string): Promise<void> {
     const names = this.subs.map((s) => s.name)
     return this.request.queryCreateAndResultDetail(
       this.cover.value,
@@ -150,14 +150,14 @@ export class CreateSceneController extends BaseGetController {
   }
 
   async askDeleteSence(): Promise<void> {
-    if (await confirm('确定删除该场景？', '删除场景')) await this.deleteSence()
+    if (await confirm('确定删除该场景？', '删除场景')) await this.deleteScene()
   }
 
-  async deleteSence(): Promise<void> {
+  async deleteScene(): Promise<void> {
     if (this.busy.value) return
     this.busy.value = true
     try {
-      await this.request.toDeleteSencePlaceConfig(
+      await this.request.toDeleteScenePlaceConfig(
         this._id,
         () => {},
         () => {

@@ -55,7 +55,7 @@ export class CreateScenesLogic extends BaseGetController {
     if (url && !this.closed) this.imageUrl.value = url
   }
 
-  createDivece(): Promise<void> | void {
+  createDevice(): Promise<void> | void {
     if (TextRules.isBlank(this.name.value)) return void showToast('请输入名称')
     return this.request.queryCreateAndResultDetail(
       this.imageUrl.value,
@@ -77,11 +77,11 @@ export class CreateScenesLogic extends BaseGetController {
   }
 
   async askDelete(): Promise<void> {
-    if (await confirm('是否确认删除？')) await this.deleteSence()
+    if (await confirm('是否确认删除？')) await this.deleteScene()
   }
 
-  deleteSence(): Promise<void> {
-    return this.request.toDeleteSencePlaceConfig(
+  deleteScene(): Promise<void> {
+    return this.request.toDeleteScenePlaceConfig(
       this.id,
       () => {},
       () => this.done('删除成功', 2),

@@ -295,20 +295,20 @@ describe('warning batch edit', () => {
     c.page = 1
     await c.requestData(new RefreshController(), Refresh.first)
     expect(c.rows.value).toHaveLength(20)
-    c.slectAll()
+    c.selectAll()
     c.onLoadMore(c.refreshController!)
     await settle()
     expect(c.rows.value.length).toBeGreaterThan(20)
     expect(c.rows.value.filter((r) => r.selected)).toHaveLength(20)
     expect(c.selectedIds.size).toBe(20)
-    c.slectAll()
+    c.selectAll()
     expect([c.rows.value.some((r) => r.selected), c.selectedIds.size]).toEqual([false, 0])
   })
 
   it('a failed pull clears the selection with the rows', async () => {
     const c = await editPage(1)
     expect(app.sent(OFFLINE)).toHaveLength(1)
-    c.slectAll()
+    c.selectAll()
     server.use(http.post(monitorUrl(OFFLINE), () => resultFail(0, '服务繁忙')))
     c.onLoadRefresh(c.refreshController!)
     await settle()

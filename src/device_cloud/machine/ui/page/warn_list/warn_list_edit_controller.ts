@@ -70,7 +70,7 @@ export class WarnListEditController extends WarnKindListController {
     this.changed()
   }
 
-  slectAll(): void {
+  selectAll(): void {
     this.selectAllState = !this.selectAllState
     for (const r of this.rows.value) {
       r.selected = this.selectAllState

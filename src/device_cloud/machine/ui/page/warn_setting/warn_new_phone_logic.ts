@@ -6,7 +6,7 @@ import { ToastUtils } from '../../../util/toast_utils'
 
 export const COUNTRY_CODES = ['+86', '+886', '+65', '+60'] as const
 export const SEND_FAILED = '验证码发送失败,请重试'
-export const CODE_PAGE = 'AccoutCodeVerifyPage'
+export const CODE_PAGE = 'AccountCodeVerifyPage'
 
 export class WarnNewPhoneLogic extends BaseGetController {
   readonly number = new TextEditingController()

@@ -121,8 +121,8 @@ describe('SMS warning settings', () => {
     expect(app.sent('meterMonitoring/userWarnConfig/messageSend')).toEqual([])
     await typeInto(app.outlet, '请输入新的手机号码', '13900001111')
     await tapText(app.outlet, '获取验证码')
-    await until(() => Nav.current === 'AccoutCodeVerifyPage', 'the code page')
-    expect(names()).toEqual(['/root', '/warnSetting', 'AccoutCodeVerifyPage'])
+    await until(() => Nav.current === 'AccountCodeVerifyPage', 'the code page')
+    expect(names()).toEqual(['/root', '/warnSetting', 'AccountCodeVerifyPage'])
     expect(top(app.outlet).find('[data-test="masked-phone"]').text()).toBe('已发送验证码至：+861****001111')
 
     const code = top(app.outlet).find('[data-test="code-input"]')
@@ -150,7 +150,7 @@ describe('SMS warning settings', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     const { default: page } = await import('./account_code_verify_page.vue')
     void Nav.push(page, {
-      name: 'AccoutCodeVerifyPage',
+      name: 'AccountCodeVerifyPage',
       args: { phone: '+8613900001111' },
       transition: 'none',
     })

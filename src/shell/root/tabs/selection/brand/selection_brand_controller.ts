@@ -2,7 +2,7 @@ import { tableRoute } from '@/shell/route_table/app_pages'
 import { shallowRef } from 'vue'
 import { Controller } from '@/platform/state'
 import type { BrandModel } from '../model/brand_model'
-import { BrandAPiRequest } from '../selection_api_request'
+import { BrandApiRequest } from '../selection_api_request'
 
 export class SelectionBrandController extends Controller {
   readonly brands = shallowRef<readonly BrandModel[]>([])
@@ -12,7 +12,7 @@ export class SelectionBrandController extends Controller {
   }
 
   async getBrandList(): Promise<void> {
-    const list = await BrandAPiRequest.getMallBrandList()
+    const list = await BrandApiRequest.getMallBrandList()
     if (list === null) return
     this.brands.value = list
   }

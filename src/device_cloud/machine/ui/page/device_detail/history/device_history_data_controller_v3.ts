@@ -105,7 +105,7 @@ export class DeviceHistoryDataControllerV3 extends BaseGetController {
     const list = `${c}:${key}`
     this.setPending(list, true)
     return this.request
-      .queryDeviceHistotyData(
+      .queryDeviceHistoryData(
         this.imei,
         end,
         () => {},
