@@ -20,9 +20,46 @@ export interface RequestEvents {
   removeListener(event: 'request:start', listener: (args: { request: Request }) => void): void
 }
 
-export interface SentRequest {
+export interface SentRequest<B = unknown> {
+  /** the path without its leading "/" */
   path: string
-  body: unknown
+  token: string | null
+  /** the body text as sent, to check key order */
+  raw: string
+  body: B
+}
+
+/**
+ * Records the requests the demo back end receives; `onStart` is the listener for its
+ * 'request:start' event. A body is read as JSON once the text has been read; `unreadable`
+ * gives the body of an empty or non-JSON one (and the body until then).
+ */
+export function recordRequests<B>(unreadable: (raw: string) => B): {
+  sent: SentRequest<B>[]
+  onStart: (args: { request: Request }) => void
+} {
+  const sent: SentRequest<B>[] = []
+  const onStart = ({ request }: { request: Request }) => {
+    const seen: SentRequest<B> = {
+      path: new URL(request.url).pathname.replace(/^\//, ''),
+      token: request.headers.get('token'),
+      raw: '',
+      body: unreadable(''),
+    }
+    sent.push(seen)
+    void request
+      .clone()
+      .text()
+      .then((t) => {
+        seen.raw = t
+        try {
+          seen.body = t ? (JSON.parse(t) as B) : unreadable(t)
+        } catch {
+          seen.body = unreadable(t)
+        }
+      })
+  }
+  return { sent, onStart }
 }
 
 export interface PageHarness {
@@ -40,8 +77,8 @@ export const flush = async (): Promise<void> => {
 }
 
 /** Lets the demo back end answer and the page settle (real timers). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
     await new Promise((r) => setTimeout(r, 0))
     await flush()
   }
@@ -55,21 +92,7 @@ export async function mountPages(
   Nav.reset()
   Get.reset()
   Nav.setRoutes([{ name: '/opener', page: Opener }, ...standIns.map(standIn), ...routes.map((r) => r.def)])
-  const sent: SentRequest[] = []
-  const onStart = ({ request }: { request: Request }) => {
-    const seen: SentRequest = { path: new URL(request.url).pathname.slice(1), body: undefined }
-    sent.push(seen)
-    void request
-      .clone()
-      .text()
-      .then((t) => {
-        try {
-          seen.body = t ? JSON.parse(t) : null
-        } catch {
-          seen.body = t
-        }
-      })
-  }
+  const { sent, onStart } = recordRequests<unknown>((t) => t || null)
   events.on('request:start', onStart)
   const toasts: string[] = []
   vi.spyOn(QXToast, 'toast').mockImplementation((t) => void (t && toasts.push(t)))

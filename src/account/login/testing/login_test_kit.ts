@@ -1,10 +1,13 @@
-import { h, nextTick, type Component } from 'vue'
+import { h, type Component } from 'vue'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { Nav, NavOutlet, type RouteDef } from '@/platform/nav'
 import { Get } from '@/platform/state'
 import { loginRoutes } from '../routes'
 import { QXToast } from '@/shared/common/qx_toast'
+import { flush, recordRequests, type RequestEvents, type SentRequest } from '@/shared/testing/page_kit'
+
+export { flush, settle, type RequestEvents } from '@/shared/testing/page_kit'
 
 // Shared by the sign-in tests: the outlet over a plain opener page, requests seen by the
 // demo back end, and the toasts shown.
@@ -15,55 +18,9 @@ export const webOpened: unknown[] = []
 const Opener: Component = { name: 'Opener', render: () => h('p', { class: 'opener' }, 'opener') }
 const Web: Component = { name: 'WebStandIn', render: () => h('p', { class: 'web' }, 'web') }
 
-/** The demo back end's request events (the test's `server.events`). */
-export interface RequestEvents {
-  on(event: 'request:start', listener: (args: { request: Request }) => void): void
-  removeListener(event: 'request:start', listener: (args: { request: Request }) => void): void
-}
+export type SeenRequest = SentRequest<Record<string, unknown> | null>
 
-export interface SeenRequest {
-  path: string
-  token: string | null
-  body: Record<string, unknown> | null
-  /** the body text as sent, to check key order */
-  raw: string
-}
-
-export const requests: SeenRequest[] = []
-
-export function onStart({ request }: { request: Request }): void {
-  const seen: SeenRequest = {
-    path: new URL(request.url).pathname.replace(/^\//, ''),
-    token: request.headers.get('token'),
-    body: null,
-    raw: '',
-  }
-  requests.push(seen)
-  void request
-    .clone()
-    .text()
-    .then((t) => {
-      seen.raw = t
-      try {
-        seen.body = t ? (JSON.parse(t) as Record<string, unknown>) : null
-      } catch {
-        seen.body = null
-      }
-    })
-}
-
-export const flush = async (): Promise<void> => {
-  for (let i = 0; i < 20; i++) await Promise.resolve()
-  await nextTick()
-}
-
-/** Lets the demo back end answer and the page settle (real timers). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await flush()
-  }
-}
+export const { sent: requests, onStart } = recordRequests<Record<string, unknown> | null>(() => null)
 
 export interface LoginHarness {
   outlet: VueWrapper

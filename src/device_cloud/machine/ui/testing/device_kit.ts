@@ -1,10 +1,19 @@
-import { h, nextTick, type Component } from 'vue'
+import { h, type Component } from 'vue'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { DEMO_TOKENS, userByToken } from '@demo/users'
 import { Nav, NavOutlet } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
 import { Get } from '@/platform/state'
+import {
+  flush,
+  recordRequests,
+  settle as settlePages,
+  type RequestEvents,
+  type SentRequest,
+} from '@/shared/testing/page_kit'
+
+export { flush, type RequestEvents } from '@/shared/testing/page_kit'
 import { EventBus } from '../../net/event_bus'
 import { EventBusUtil } from '../../net/event_bus_util'
 import { SocketUtils } from '../../net/socket_utils'
@@ -20,10 +29,7 @@ const AddDevice: Component = {
   render: () => h('p', { class: 'add-device' }, 'scan'),
 }
 
-export interface SeenRequest {
-  path: string
-  body: Record<string, unknown>
-}
+export type SeenRequest = SentRequest<Record<string, unknown>>
 
 export interface DeviceHarness {
   outlet: VueWrapper
@@ -47,24 +53,8 @@ export async function signIn(rights?: string[]): Promise<string> {
   return user.id
 }
 
-export const flush = async (): Promise<void> => {
-  for (let i = 0; i < 20; i++) await Promise.resolve()
-  await nextTick()
-}
-
-/** Lets the demo back end answer and the page settle. */
-export async function settle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await flush()
-  }
-}
-
-/** The demo back end's request events (the test's `server.events`). */
-export interface RequestEvents {
-  on(event: 'request:start', listener: (args: { request: Request }) => void): void
-  removeListener(event: 'request:start', listener: (args: { request: Request }) => void): void
-}
+/** Lets the demo back end answer and the device pages settle (real timers): a round more than the house pages. */
+export const settle = (rounds = 6): Promise<void> => settlePages(rounds)
 
 export async function mountDevicePages(events: RequestEvents): Promise<DeviceHarness> {
   Nav.reset()
@@ -76,21 +66,7 @@ export async function mountDevicePages(events: RequestEvents): Promise<DeviceHar
     { name: '/addDevice', page: AddDevice },
     ...deviceRoutes.map((r) => r.def),
   ])
-  const requests: SeenRequest[] = []
-  const onStart = ({ request }: { request: Request }) => {
-    const seen: SeenRequest = { path: new URL(request.url).pathname.replace(/^\//, ''), body: {} }
-    requests.push(seen)
-    void request
-      .clone()
-      .text()
-      .then((t) => {
-        try {
-          seen.body = t ? (JSON.parse(t) as Record<string, unknown>) : {}
-        } catch {
-          seen.body = {}
-        }
-      })
-  }
+  const { sent: requests, onStart } = recordRequests<Record<string, unknown>>(() => ({}))
   events.on('request:start', onStart)
   const toasts: string[] = []
   vi.spyOn(ToastUtils, 'show').mockImplementation((t) => void (t && toasts.push(t)))

@@ -1,38 +1,34 @@
-import { h, nextTick, type Component } from 'vue'
+import { h, type Component } from 'vue'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { DEMO_TOKENS, userByToken } from '@demo/users'
 import { Nav, NavOutlet, type RouteDef } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
 import { Get } from '@/platform/state'
+import {
+  flush,
+  recordRequests,
+  settle as settlePages,
+  type RequestEvents,
+  type SentRequest,
+} from '@/shared/testing/page_kit'
+
+export { flush, type RequestEvents } from '@/shared/testing/page_kit'
 import { EventBusUtil } from '../../../../net/event_bus_util'
 import { ToastUtils } from '../../../../util/toast_utils'
 import { onboardingRoutes } from '../../../../routes_onboarding'
 
 // The device cloud's onboarding pages over a stand-in root page, against the demo back end.
 
-export interface SeenRequest {
-  path: string
-  body: Record<string, unknown>
-}
+export type SeenRequest = SentRequest<Record<string, unknown>>
 
 const standIn = (name: string): Component => ({
   name: `StandIn${name}`,
   render: () => h('p', { class: 'stand-in' }, name),
 })
 
-export const flush = async (): Promise<void> => {
-  for (let i = 0; i < 20; i++) await Promise.resolve()
-  await nextTick()
-}
-
-/** Lets the demo back end answer and the pages settle (real timers). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await flush()
-  }
-}
+/** Lets the demo back end answer and the device pages settle (real timers): a round more than the house pages. */
+export const settle = (rounds = 6): Promise<void> => settlePages(rounds)
 
 export interface OnboardingHarness {
   outlet: VueWrapper
@@ -44,11 +40,6 @@ export interface OnboardingHarness {
 }
 
 /** Signs the demo customer in, mounts the outlet with "/root" at the bottom. */
-/** The demo back end's request events (the test's `server.events`). */
-export interface RequestEvents {
-  on(event: 'request:start', listener: (args: { request: Request }) => void): void
-  removeListener(event: 'request:start', listener: (args: { request: Request }) => void): void
-}
 
 export async function mountOnboarding(
   events: RequestEvents,
@@ -70,21 +61,7 @@ export async function mountOnboarding(
     ...onboardingRoutes.map((r) => r.def),
     ...extra,
   ])
-  const requests: SeenRequest[] = []
-  const onStart = ({ request }: { request: Request }) => {
-    const seen: SeenRequest = { path: new URL(request.url).pathname.replace(/^\//, ''), body: {} }
-    requests.push(seen)
-    void request
-      .clone()
-      .text()
-      .then((t) => {
-        try {
-          seen.body = t ? JSON.parse(t) : {}
-        } catch {
-          seen.body = {}
-        }
-      })
-  }
+  const { sent: requests, onStart } = recordRequests<Record<string, unknown>>(() => ({}))
   events.on('request:start', onStart)
   const toasts: string[] = []
   vi.spyOn(ToastUtils, 'show').mockImplementation((t) => void (t && toasts.push(t)))
