@@ -1,5 +1,6 @@
 import { deviceDisplayName } from './device_list_data'
 import { WebSocketMultiData } from './web_socket_data'
+import { RecordsPage } from './records_page'
 import { asJsonMap, readIntTrunc, readList, readText, type JsonMap } from '@/shared/utils/json'
 
 /** One device of the monitoring list, with its live channel values. */
@@ -89,27 +90,8 @@ export class MonitoringCenterModel {
 }
 
 /** A page of the monitoring list. */
-export class ChartNewDataV2 {
-  size: number | null = null
-  total: number | null = null
-  pages: number | null = null
-  current: number | null = null
-  records: MonitoringCenterModel[] | null = null
-
+export class ChartNewDataV2 extends RecordsPage<MonitoringCenterModel> {
   static fromJson(json: unknown): ChartNewDataV2 {
-    const m = asJsonMap(json)
-    const c = new ChartNewDataV2()
-    c.size = readIntTrunc(m.size)
-    c.total = readIntTrunc(m.total)
-    c.pages = readIntTrunc(m.pages)
-    c.current = readIntTrunc(m.current)
-    c.records = readList(m.records, MonitoringCenterModel.fromJson)
-    return c
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { size: this.size, total: this.total, pages: this.pages, current: this.current }
-    if (this.records) out.records = this.records.map((r) => r.toJson())
-    return out
+    return new ChartNewDataV2().read(json, MonitoringCenterModel.fromJson)
   }
 }

@@ -1,4 +1,5 @@
-import { asJsonMap, readAny, readIntTrunc, readList, readText, type JsonMap } from '@/shared/utils/json'
+import { RecordsPage } from './records_page'
+import { asJsonMap, readAny, readIntTrunc, readText, type JsonMap } from '@/shared/utils/json'
 
 /** The name a device is shown by: its nickname, else its product title, else nothing. */
 export function deviceDisplayName(nick: string | null, title: string | null): string {
@@ -112,27 +113,8 @@ export class DeviceListRecords {
 }
 
 /** A page of devices. */
-export class DeviceListData {
-  size: number | null = null
-  total: number | null = null
-  pages: number | null = null
-  current: number | null = null
-  records: DeviceListRecords[] | null = null
-
+export class DeviceListData extends RecordsPage<DeviceListRecords> {
   static fromJson(json: unknown): DeviceListData {
-    const m = asJsonMap(json)
-    const d = new DeviceListData()
-    d.size = readIntTrunc(m.size)
-    d.total = readIntTrunc(m.total)
-    d.pages = readIntTrunc(m.pages)
-    d.current = readIntTrunc(m.current)
-    d.records = readList(m.records, DeviceListRecords.fromJson)
-    return d
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { size: this.size, total: this.total, pages: this.pages, current: this.current }
-    if (this.records) out.records = this.records.map((r) => r.toJson())
-    return out
+    return new DeviceListData().read(json, DeviceListRecords.fromJson)
   }
 }

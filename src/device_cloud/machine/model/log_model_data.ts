@@ -1,4 +1,5 @@
-import { asJsonMap, readIntTrunc, readList, readText, type JsonMap } from '@/shared/utils/json'
+import { RecordsPage } from './records_page'
+import { asJsonMap, readIntTrunc, readText, type JsonMap } from '@/shared/utils/json'
 
 /** One line of a device's operation log. */
 export class logModelRecords {
@@ -29,27 +30,8 @@ export class logModelRecords {
 }
 
 /** A page of a device's operation log. */
-export class logModelData {
-  size: number | null = null
-  total: number | null = null
-  pages: number | null = null
-  current: number | null = null
-  records: logModelRecords[] | null = null
-
+export class logModelData extends RecordsPage<logModelRecords> {
   static fromJson(json: unknown): logModelData {
-    const m = asJsonMap(json)
-    const d = new logModelData()
-    d.size = readIntTrunc(m.size)
-    d.total = readIntTrunc(m.total)
-    d.pages = readIntTrunc(m.pages)
-    d.current = readIntTrunc(m.current)
-    d.records = readList(m.records, logModelRecords.fromJson)
-    return d
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { size: this.size, total: this.total, pages: this.pages, current: this.current }
-    if (this.records) out.records = this.records.map((r) => r.toJson())
-    return out
+    return new logModelData().read(json, logModelRecords.fromJson)
   }
 }

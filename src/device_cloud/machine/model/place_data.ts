@@ -1,4 +1,5 @@
-import { asJsonMap, readIntTrunc, readList, readText, type JsonMap } from '@/shared/utils/json'
+import { RecordsPage } from './records_page'
+import { asJsonMap, readText, type JsonMap } from '@/shared/utils/json'
 
 /** A place ("场景"). */
 export class PlaceRecords {
@@ -31,27 +32,8 @@ export class PlaceRecords {
 }
 
 /** A page of places. */
-export class PlaceData {
-  size: number | null = null
-  total: number | null = null
-  pages: number | null = null
-  current: number | null = null
-  records: PlaceRecords[] | null = null
-
+export class PlaceData extends RecordsPage<PlaceRecords> {
   static fromJson(json: unknown): PlaceData {
-    const m = asJsonMap(json)
-    const d = new PlaceData()
-    d.size = readIntTrunc(m.size)
-    d.total = readIntTrunc(m.total)
-    d.pages = readIntTrunc(m.pages)
-    d.current = readIntTrunc(m.current)
-    d.records = readList(m.records, PlaceRecords.fromJson)
-    return d
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { size: this.size, total: this.total, pages: this.pages, current: this.current }
-    if (this.records) out.records = this.records.map((r) => r.toJson())
-    return out
+    return new PlaceData().read(json, PlaceRecords.fromJson)
   }
 }
