@@ -18,10 +18,10 @@ import {
   type PageHarness,
 } from '@/shell/route_table/page_test_kit'
 import { CompanyIdentifyPaths } from './api_request'
-import { AreaPickerState } from './choose_area/area_picker_state'
 import { LICENCE_UPLOAD_FAILED } from './company_identify_controller'
 import { EnterpriseAuthenticationInfoModel } from './models/enterprise_authentication_info_model'
 import { ProvinceCityDistrict } from './models/province_city_district'
+import { AreaPickerState } from '@/shared/ui_kit/area_picker/area_picker_state'
 
 let app: PageHarness
 afterEach(() => app?.unmount())
@@ -262,27 +262,32 @@ describe('area picker', () => {
     ProvinceCityDistrict.fromJson({ id: 2, name: '西藏自治区' }),
   ]
 
-  it('walks down, replaces a district in place and goes back up through a tab', () => {
-    const s = new AreaPickerState()
-    s.setProvinces(tree)
-    s.tapItem(0)
-    s.tapItem(0)
-    s.tapItem(0)
-    s.tapItem(1)
+  async function picker(): Promise<AreaPickerState<ProvinceCityDistrict>> {
+    const s = new AreaPickerState(() => Promise.resolve(tree))
+    await s.load()
+    return s
+  }
+  const tapItem = (s: AreaPickerState<ProvinceCityDistrict>, p: number) => s.tapRow(s.level.value, p)
+
+  it('walks down, replaces a district in place and goes back up through a tab', async () => {
+    const s = await picker()
+    tapItem(s, 0)
+    tapItem(s, 0)
+    tapItem(s, 0)
+    tapItem(s, 1)
     expect(s.result?.district.name).toBe('姑苏区')
-    expect(s.s.list.map((n) => n.name)).toEqual(['吴中区', '姑苏区'])
+    expect(s.shown.value.map((n) => n.name)).toEqual(['吴中区', '姑苏区'])
     s.tapTab(0)
-    expect(s.s.chosen.map((n) => n.name)).toEqual(['江苏省'])
-    expect(s.s.list.map((n) => n.name)).toEqual(['江苏省', '西藏自治区'])
-    expect(s.s.positions).toEqual([0, -1, -1])
+    expect(s.path.value.map((n) => n.name)).toEqual(['江苏省'])
+    expect(s.shown.value.map((n) => n.name)).toEqual(['江苏省', '西藏自治区'])
+    expect(s.indexes.value).toEqual([0, -1, -1])
     expect(s.result).toBeNull()
   })
 
-  it('a province without cities cannot be completed; number ids read as text', () => {
-    const s = new AreaPickerState()
-    s.setProvinces(tree)
-    s.tapItem(1)
-    expect(s.s.list).toEqual([])
+  it('a province without cities cannot be completed; number ids read as text', async () => {
+    const s = await picker()
+    tapItem(s, 1)
+    expect(s.shown.value).toEqual([])
     expect(s.result).toBeNull()
     expect(tree[0].id).toBe('1')
   })

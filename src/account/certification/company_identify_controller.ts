@@ -6,6 +6,7 @@ import { PageLogic } from '@/shared/common/page_logic'
 import { QXLog } from '@/shared/common/qx_log'
 import { QXToast } from '@/shared/common/qx_toast'
 import { asJsonList } from '@/shared/utils/json'
+import type { ChosenArea } from '@/shared/ui_kit/area_picker/area_picker_state'
 import { APIRequest, type IdentifyFields } from './api_request'
 import {
   EnterpriseAuthenticationInfoModel,
@@ -19,11 +20,7 @@ import { StringExt as TextRules } from '@/shared/utils/string_ext'
 export const INDUSTRY_SHEET_NAME = '/enterpriseType'
 export const LICENCE_UPLOAD_FAILED = '营业执照上传失败,请重试'
 
-export interface AreaChoice {
-  province: ProvinceCityDistrict
-  city: ProvinceCityDistrict
-  district: ProvinceCityDistrict
-}
+export type AreaChoice = ChosenArea<ProvinceCityDistrict>
 
 export interface IndustryItem {
   id: string | null

@@ -102,6 +102,17 @@ describe('UserEntity', () => {
     expect(console.log).toHaveBeenCalledWith('用户模型json错误', expect.anything())
     expect([u.id, u.phone, u.permissionList]).toEqual([null, null, []])
   })
+
+  it('a mistyped field keeps the fields read before it, and writes back every key in order', () => {
+    const u = UserEntity.fromJson({ id: '7', phone: '139', userType: '1', token: 't', permissionList: ['a'] })
+    expect([u.id, u.phone, u.userType, u.token, u.permissionList]).toEqual(['7', '139', null, null, []])
+    expect(Object.keys(u.toJson())).toEqual([
+      ...['id', 'phone', 'nickname', 'headImageUrl', 'sex', 'userType', 'activeStatus', 'wxInviteUrl'],
+      ...['totalIntegral', 'afterSaleCount', 'unusedCouponCount', 'waitEvaluationCount', 'waitPayOrderCount'],
+      ...['waitDeliveryOrderCount', 'waitReceiveOrderCount', 'collectionCount', 'inviteCount', 'openid'],
+      ...['sessionKey', 'thirdPartyId', 'bindStatus', 'token', 'permissionList'],
+    ])
+  })
 })
 
 describe('live data', () => {

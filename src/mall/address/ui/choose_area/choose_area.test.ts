@@ -3,10 +3,12 @@ import { DEMO_TOKENS } from '@demo/users'
 import { openPreferences } from '@/platform/preferences'
 import { QXToast } from '@/shared/common/qx_toast'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
-import { ChooseAreaState } from './choose_area_state'
+import { AreaPickerState } from '@/shared/ui_kit/area_picker/area_picker_state'
+import type { ProvinceCityDistrict } from '../../model/province_city_district'
+import { DeliveryAddressApi } from '../../api/delivery_address_api'
 
 let toasts: string[]
-let s: ChooseAreaState
+let s: AreaPickerState<ProvinceCityDistrict>
 
 const names = () => s.shown.value.map((n) => n.name)
 const tabs = () => s.tabs.map((t) => t.title)
@@ -17,11 +19,11 @@ beforeEach(async () => {
   vi.spyOn(QXToast, 'toast').mockImplementation((t) => void (t && toasts.push(t)))
   await openPreferences()
   await UserInfoUtil.updateToken(DEMO_TOKENS.customer)
-  s = new ChooseAreaState()
+  s = new AreaPickerState(() => DeliveryAddressApi.getProvinceCityDistrictList())
   await s.load()
 })
 
-describe('ChooseAreaState', () => {
+describe("the address form's area picker", () => {
   it('chooses province, city and district level by level and hands back the three nodes', () => {
     expect(tabs()).toEqual(['请选择'])
     s.confirm()

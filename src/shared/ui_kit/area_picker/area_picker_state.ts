@@ -1,16 +1,27 @@
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { QXToast } from '@/shared/common/qx_toast'
-import type { ProvinceCityDistrict } from '../../model/province_city_district'
-import { DeliveryAddressApi } from '../../api/delivery_address_api'
 
 export const AREA_LEVELS = 3
 const LAST_LEVEL = AREA_LEVELS - 1
 export const CHOOSE_HINT = '请选择'
 
-export interface ChosenArea {
-  province: ProvinceCityDistrict
-  city: ProvinceCityDistrict
-  district: ProvinceCityDistrict
+/**
+ * One node of an administrative-area tree: provinces hold cities, cities hold districts.
+ * Each form reads the tree with its own request into its own node model.
+ */
+export interface AreaNode<T> {
+  id: string | null
+  name: string | null
+  children: T[] | null
+}
+
+/** Loads the whole tree; nothing when the request failed. */
+export type AreaLoader<T> = () => Promise<T[] | null | undefined>
+
+export interface ChosenArea<T> {
+  province: T
+  city: T
+  district: T
 }
 
 export interface AreaTab {
@@ -21,28 +32,27 @@ export interface AreaTab {
 }
 
 /** The list of the level the indexes point into: the level below the last chosen one that has a choice. */
-function listByChooseIndex(
-  list: ProvinceCityDistrict[],
-  indexes: readonly number[],
-  depth: number,
-): ProvinceCityDistrict[] {
+function listByChooseIndex<T extends AreaNode<T>>(list: T[], indexes: readonly number[], depth: number): T[] {
   if (depth >= LAST_LEVEL || indexes[depth + 1] < 0 || indexes[depth] < 0 || indexes[depth] >= list.length)
     return list
   return listByChooseIndex(list[indexes[depth]].children ?? [], indexes, depth + 1)
 }
 
 /** The area picker's state: province, city and district chosen level by level from the tree. */
-export class ChooseAreaState {
-  readonly tree = shallowRef<ProvinceCityDistrict[]>([])
-  readonly shown = shallowRef<ProvinceCityDistrict[]>([])
-  readonly path = shallowRef<ProvinceCityDistrict[]>([])
-  readonly indexes = ref<number[]>([-1, -1, -1])
+export class AreaPickerState<T extends AreaNode<T>> {
+  readonly tree: ShallowRef<T[]> = shallowRef([])
+  readonly shown: ShallowRef<T[]> = shallowRef([])
+  readonly path: ShallowRef<T[]> = shallowRef([])
+  readonly indexes: Ref<number[]> = ref([-1, -1, -1])
   readonly level = ref(0)
   /** bumped when the list must scroll back to its top */
   readonly scrollToTop = ref(0)
 
+  constructor(private readonly loader: AreaLoader<T>) {}
+
+  /** Requests the tree anew (it is not cached between openings). */
   async load(): Promise<void> {
-    const tree = (await DeliveryAddressApi.getProvinceCityDistrictList()) ?? []
+    const tree = (await this.loader()) ?? []
     this.tree.value = tree
     this.shown.value = [...tree]
   }
@@ -83,13 +93,17 @@ export class ChooseAreaState {
     this.path.value = this.path.value.slice(0, k + 1)
   }
 
-  /** The chosen path when all three levels are chosen; otherwise toasts "请选择". */
-  confirm(): ChosenArea | null {
+  /** The chosen path when all three levels are chosen, else null. */
+  get result(): ChosenArea<T> | null {
     const [province, city, district] = this.path.value
-    if (this.indexes.value.some((v) => v < 0) || !district) {
-      QXToast.toast(CHOOSE_HINT)
-      return null
-    }
+    if (this.indexes.value.some((v) => v < 0) || !district) return null
     return { province, city, district }
+  }
+
+  /** The chosen path when all three levels are chosen; otherwise toasts "请选择". */
+  confirm(): ChosenArea<T> | null {
+    const chosen = this.result
+    if (!chosen) QXToast.toast(CHOOSE_HINT)
+    return chosen
   }
 }
