@@ -1,25 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { scanner, type CameraStream } from '@/platform/scanner'
+import { scanner } from '@/platform/scanner'
+import { fakeCamera } from '@/shared/testing/fake_camera'
 import { NO_TORCH, REPEAT_AFTER_MS, ScanState } from './scan_state'
 
-function fakeCamera(torchAvailable = true) {
-  let onCode: ((text: string) => void) | null = null
-  const camera: CameraStream = {
-    media: {} as MediaStream,
-    torchAvailable,
-    setTorch: vi.fn().mockResolvedValue(true),
-    stop: vi.fn(),
-  }
-  vi.spyOn(scanner, 'openCamera').mockResolvedValue({ ok: true, camera })
-  vi.spyOn(scanner, 'scan').mockImplementation(async (_c, _v, cb) => {
-    onCode = cb
-    return { stop: vi.fn() }
-  })
-  return { camera, read: (text: string) => onCode?.(text) }
-}
-
 function started(torchAvailable = true) {
-  const cam = fakeCamera(torchAvailable)
+  const cam = fakeCamera({ torchAvailable })
   const codes: string[] = []
   const toasts: string[] = []
   const scan = new ScanState({ onCode: (t) => codes.push(t), toast: (t) => toasts.push(t) })
@@ -28,7 +13,6 @@ function started(torchAvailable = true) {
 
 afterEach(() => {
   vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('ScanState', () => {
