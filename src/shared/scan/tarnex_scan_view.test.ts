@@ -5,31 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav, NavOutlet } from '@/platform/nav'
 import { Get } from '@/platform/state'
 import { FileAsset, mediaPicker } from '@/platform/media_picker'
-import { CAMERA_MESSAGES, scanner, setImageRasterizer, type CameraStream } from '@/platform/scanner'
+import { CAMERA_MESSAGES, scanner, setImageRasterizer } from '@/platform/scanner'
 import TarnexScanView from './tarnex_scan_view.vue'
+import { fakeCamera } from '@/shared/testing/fake_camera'
 import { readPng } from '@/shared/testing/png'
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve()
   await nextTick()
-}
-
-/** A camera the test drives: `read(text)` is a code coming into view. */
-function fakeCamera() {
-  let onCode: ((text: string) => void) | null = null
-  const camera: CameraStream = {
-    media: {} as MediaStream,
-    torchAvailable: true,
-    setTorch: vi.fn().mockResolvedValue(true),
-    stop: vi.fn(),
-  }
-  const stopScan = vi.fn()
-  vi.spyOn(scanner, 'openCamera').mockResolvedValue({ ok: true, camera })
-  vi.spyOn(scanner, 'scan').mockImplementation(async (_c, _v, cb) => {
-    onCode = cb
-    return { stop: stopScan }
-  })
-  return { camera, stopScan, read: (text: string) => onCode?.(text) }
 }
 
 async function pictureOf(text: string | null): Promise<FileAsset> {

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { TabController } from '@/platform/state'
 import TabPages from './tab_pages.vue'
-import { useTabSwipe } from './tab_swipe'
+import { swipeHandlers, useTabSwipe } from './tab_swipe'
 
 function touch(el: Element, type: 'touchstart' | 'touchend', x: number, y = 300): void {
   const point = { clientX: x, clientY: y, identifier: 0, target: el }
@@ -86,5 +86,21 @@ describe('TabPages swipes', () => {
     expect(tabs.index.value).toBe(0)
     expect(onEdgeSwipe).toHaveBeenCalledTimes(1)
     w.unmount()
+  })
+})
+
+describe('swipeHandlers', () => {
+  it.each([
+    ['a diagonal move, steepness 2', 2, 100, 70, []],
+    ['a diagonal move, steepness 1', 1, 100, 70, [-1]],
+    ['a mostly vertical move, steepness 1', 1, -80, 90, []],
+    ['a leftward move', 2, -80, 10, [1]],
+  ])('%s: %j', (_, steepness, dx, dy, steps) => {
+    const seen: number[] = []
+    const swipe = swipeHandlers((by) => seen.push(by), { steepness })
+    const at = (x: number, y: number) => [{ clientX: x, clientY: y }]
+    swipe.onTouchStart({ touches: at(200, 300) } as unknown as TouchEvent)
+    swipe.onTouchEnd({ changedTouches: at(200 + dx, 300 + dy) } as unknown as TouchEvent)
+    expect(seen).toEqual(steps)
   })
 })

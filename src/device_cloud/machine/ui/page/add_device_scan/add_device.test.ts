@@ -3,6 +3,7 @@ import { server } from '@demo/node'
 import { monitorUrl, result, resultFail } from '@demo/http'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
+import { fakeCamera } from '@/shared/testing/fake_camera'
 import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
 import { AddDeviceScanLogic, SCAN_DEBOUNCE_MS } from './add_device_scan_logic'
 import { accessDecision, cloudCodeOf } from './cloud_code_lookup'
@@ -98,6 +99,16 @@ describe('finding a code', () => {
     logic.onClose()
     vi.advanceTimersByTime(SCAN_DEBOUNCE_MS * 2)
     expect(lookups).toHaveBeenCalledTimes(1)
+  })
+
+  it('a code held before the camera is looked up once, by its cloud code, and opens the bind form', async () => {
+    codeLeftForTheAccessRecords([{ communicationType: 1 }])
+    const cam = fakeCamera()
+    await openRoute('/addDevice')
+    for (let i = 0; i < 3; i++) cam.read('AB-12')
+    await until(() => Nav.current === '/bindingInfoAdd', 'the bind form')
+    expect(app.sent(BIND_INFO).map((r) => r.body)).toEqual([{ deviceNum: ['AB'] }])
+    expect(cam.camera.stop).toHaveBeenCalled()
   })
 
   it('a typed AB-12 asks the cloud for AB but the access records and the form for AB-12', async () => {
