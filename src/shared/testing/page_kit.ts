@@ -9,6 +9,8 @@ import { QXToast } from '@/shared/common/qx_toast'
 // routes, stand-ins for the pages they lead to, the toasts shown and the requests sent.
 
 const Opener: Component = { name: 'Opener', render: () => h('p', { class: 'opener' }, 'opener') }
+/** The plain page at the bottom of a page test's stack. */
+export const OPENER: RouteDef = { name: '/opener', page: Opener }
 
 export function standIn(name: string): RouteDef {
   return { name, page: { name: 'StandIn', render: () => h('p', { class: 'stand-in' }, name) } }
@@ -34,10 +36,7 @@ export interface SentRequest<B = unknown> {
  * 'request:start' event. A body is read as JSON once the text has been read; `unreadable`
  * gives the body of an empty or non-JSON one (and the body until then).
  */
-export function recordRequests<B>(unreadable: (raw: string) => B): {
-  sent: SentRequest<B>[]
-  onStart: (args: { request: Request }) => void
-} {
+export function recordRequests<B>(unreadable: (raw: string) => B): RequestRecorder<B> {
   const sent: SentRequest<B>[] = []
   const onStart = ({ request }: { request: Request }) => {
     const seen: SentRequest<B> = {
@@ -62,15 +61,6 @@ export function recordRequests<B>(unreadable: (raw: string) => B): {
   return { sent, onStart }
 }
 
-export interface PageHarness {
-  outlet: VueWrapper
-  toasts: string[]
-  sent: SentRequest[]
-  /** the bodies sent to a path */
-  bodies(path: string): unknown[]
-  unmount(): void
-}
-
 export const flush = async (): Promise<void> => {
   for (let i = 0; i < 20; i++) await Promise.resolve()
   await nextTick()
@@ -84,43 +74,100 @@ export async function settle(rounds = 5): Promise<void> {
   }
 }
 
-export async function mountPages(
+export interface RequestRecorder<B> {
+  sent: SentRequest<B>[]
+  onStart: (args: { request: Request }) => void
+}
+
+export interface OutletOptions<B> {
+  /** the page at the bottom of the stack */
+  bottom: RouteDef
+  routes: readonly RouteDef[]
+  /** where the requests seen are recorded (`recordRequests`) */
+  recorder: RequestRecorder<B>
+  /** spies on the toast call of the pages under test, QXToast's by default */
+  spyToasts?: (record: (text: string | null | undefined) => void) => void
+  /** runs once the routes are set, before the outlet mounts */
+  prepare?: () => void
+  /** runs once the outlet is unmounted, before the navigator resets */
+  dispose?: () => void
+}
+
+export interface OutletHarness<B> {
+  outlet: VueWrapper
+  toasts: string[]
+  requests: SentRequest<B>[]
+  unmount(): void
+}
+
+/** A fresh navigator and outlet on `bottom`, recording the requests sent and the toasts shown. */
+export async function mountOutlet<B>(
   events: RequestEvents,
-  routes: readonly AnyPageRoute[],
-  standIns: readonly string[] = [],
-): Promise<PageHarness> {
+  { bottom, routes, recorder, spyToasts, prepare, dispose }: OutletOptions<B>,
+): Promise<OutletHarness<B>> {
   Nav.reset()
   Get.reset()
-  Nav.setRoutes([{ name: '/opener', page: Opener }, ...standIns.map(standIn), ...routes.map((r) => r.def)])
-  const { sent, onStart } = recordRequests<unknown>((t) => t || null)
-  events.on('request:start', onStart)
+  Nav.setRoutes([bottom, ...routes])
+  prepare?.()
+  events.on('request:start', recorder.onStart)
   const toasts: string[] = []
-  vi.spyOn(QXToast, 'toast').mockImplementation((t) => void (t && toasts.push(t)))
+  const record = (t: string | null | undefined) => void (t && toasts.push(t))
+  if (spyToasts) spyToasts(record)
+  else vi.spyOn(QXToast, 'toast').mockImplementation(record)
   const outlet = mount(NavOutlet, { attachTo: document.body })
-  void Nav.offAllNamed('/opener', undefined, { transition: 'none' })
+  void Nav.offAllNamed(bottom.name, undefined, { transition: 'none' })
   await flush()
   return {
     outlet,
     toasts,
-    sent,
-    bodies: (path) => sent.filter((s) => s.path === path).map((s) => s.body),
+    requests: recorder.sent,
     unmount() {
-      events.removeListener('request:start', onStart)
+      events.removeListener('request:start', recorder.onStart)
       outlet.unmount()
+      dispose?.()
       Nav.reset()
       Get.reset()
     },
   }
 }
 
-/** Waits until `name` is the top entry. */
-export async function onTop(name: string): Promise<void> {
+export interface PageHarness extends OutletHarness<unknown> {
+  sent: SentRequest[]
+  /** the bodies sent to a path */
+  bodies(path: string): unknown[]
+}
+
+export async function mountPages(
+  events: RequestEvents,
+  routes: readonly AnyPageRoute[],
+  standIns: readonly string[] = [],
+): Promise<PageHarness> {
+  const harness = await mountOutlet(events, {
+    bottom: OPENER,
+    routes: [...standIns.map(standIn), ...routes.map((r) => r.def)],
+    recorder: recordRequests<unknown>((t) => t || null),
+  })
+  const sent = harness.requests
+  return {
+    ...harness,
+    sent,
+    bodies: (path) => sent.filter((s) => s.path === path).map((s) => s.body),
+  }
+}
+
+/** Waits until `name` is the top entry, without letting it settle. */
+export async function untilOnTop(name: string, timeout: number): Promise<void> {
   await vi.waitFor(
     () => {
       if (Nav.current !== name) throw new Error(`"${name}" not on top but ${Nav.current}`)
     },
-    { timeout: 5000 },
+    { timeout },
   )
+}
+
+/** Waits until `name` is the top entry. */
+export async function onTop(name: string): Promise<void> {
+  await untilOnTop(name, 5000)
   await settle()
 }
 
@@ -128,6 +175,22 @@ export async function onTop(name: string): Promise<void> {
 export function top(outlet: VueWrapper): DOMWrapper<Element> {
   const entries = outlet.findAll('.nav-entry')
   return entries[entries.length - 1]
+}
+
+/** The last button, span, div or role button of the top entry whose whole text is `text`. */
+export function reading(outlet: VueWrapper, text: string): DOMWrapper<Element> | undefined {
+  return top(outlet)
+    .findAll('button, span, div, [role="button"]')
+    .filter((w) => w.text() === text)
+    .at(-1)
+}
+
+/** Taps what reads `text` on the top entry, then lets the page answer with `wait`. */
+export async function tapReading(outlet: VueWrapper, text: string, wait: () => Promise<void>): Promise<void> {
+  const el = reading(outlet, text)
+  if (!el) throw new Error(`nothing reads "${text}"`)
+  await el.trigger('click')
+  await wait()
 }
 
 /** Taps the innermost element of the top entry whose own text is `text`. */

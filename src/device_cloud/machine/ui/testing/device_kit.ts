@@ -1,14 +1,17 @@
 import { h, type Component } from 'vue'
-import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { DEMO_TOKENS, userByToken } from '@demo/users'
-import { Nav, NavOutlet } from '@/platform/nav'
+import { Nav } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
-import { Get } from '@/platform/state'
 import {
-  flush,
+  mountOutlet,
   recordRequests,
   settle as settlePages,
+  tapReading,
+  top,
+  untilOnTop,
+  type OutletHarness,
   type RequestEvents,
   type SentRequest,
 } from '@/shared/testing/page_kit'
@@ -31,13 +34,9 @@ const AddDevice: Component = {
 
 export type SeenRequest = SentRequest<Record<string, unknown>>
 
-export interface DeviceHarness {
-  outlet: VueWrapper
-  toasts: string[]
-  requests: SeenRequest[]
+export interface DeviceHarness extends OutletHarness<Record<string, unknown>> {
   /** the requests of one path (its last segments) */
   sent(path: string): Record<string, unknown>[]
-  unmount(): void
 }
 
 /** Signs the customer demo account in, with `rights` in place of its own when given. */
@@ -57,55 +56,35 @@ export async function signIn(rights?: string[]): Promise<string> {
 export const settle = (rounds = 6): Promise<void> => settlePages(rounds)
 
 export async function mountDevicePages(events: RequestEvents): Promise<DeviceHarness> {
-  Nav.reset()
-  Get.reset()
-  EventBus.instance.clear()
-  EventBusUtil.eventBus.clear()
-  Nav.setRoutes([
-    { name: '/root', page: Root },
-    { name: '/addDevice', page: AddDevice },
-    ...deviceRoutes.map((r) => r.def),
-  ])
-  const { sent: requests, onStart } = recordRequests<Record<string, unknown>>(() => ({}))
-  events.on('request:start', onStart)
-  const toasts: string[] = []
-  vi.spyOn(ToastUtils, 'show').mockImplementation((t) => void (t && toasts.push(t)))
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  const outlet = mount(NavOutlet, { attachTo: document.body })
-  void Nav.offAllNamed('/root', undefined, { transition: 'none' })
-  await flush()
-  return {
-    outlet,
-    toasts,
-    requests,
-    sent: (path) => requests.filter((r) => r.path.endsWith(path)).map((r) => r.body),
-    unmount() {
-      events.removeListener('request:start', onStart)
-      outlet.unmount()
-      SocketUtils.dispose()
-      Nav.reset()
-      Get.reset()
+  const harness = await mountOutlet(events, {
+    bottom: { name: '/root', page: Root },
+    routes: [{ name: '/addDevice', page: AddDevice }, ...deviceRoutes.map((r) => r.def)],
+    recorder: recordRequests<Record<string, unknown>>(() => ({})),
+    prepare() {
+      EventBus.instance.clear()
+      EventBusUtil.eventBus.clear()
     },
+    spyToasts(record) {
+      vi.spyOn(ToastUtils, 'show').mockImplementation(record)
+      vi.spyOn(console, 'log').mockImplementation(() => {})
+    },
+    dispose: () => SocketUtils.dispose(),
+  })
+  return {
+    ...harness,
+    sent: (path) => harness.requests.filter((r) => r.path.endsWith(path)).map((r) => r.body),
   }
 }
 
 /** Opens a route as a caller does and waits for it to be on top. */
 export async function open(name: string, args?: unknown): Promise<{ result: Promise<unknown> }> {
   const result = Nav.toNamed(name, args, { transition: 'none' })
-  await vi.waitFor(
-    () => {
-      if (Nav.current !== name) throw new Error(`"${name}" not on top`)
-    },
-    { timeout: 10_000 },
-  )
+  await untilOnTop(name, 10_000)
   await settle()
   return { result }
 }
 
-export function topPage(outlet: VueWrapper): DOMWrapper<Element> {
-  const pages = outlet.findAll('.nav-entry')
-  return pages[pages.length - 1]
-}
+export const topPage = top
 
 /** The texts of the rows (label and value) on the top page. */
 export function rowTexts(outlet: VueWrapper, selector = '.text-row'): string[][] {
@@ -114,12 +93,4 @@ export function rowTexts(outlet: VueWrapper, selector = '.text-row'): string[][]
     .map((r) => r.findAll('span').map((s) => s.text()))
 }
 
-export async function tapText(outlet: VueWrapper, text: string): Promise<void> {
-  const el = topPage(outlet)
-    .findAll('button, span, div, [role="button"]')
-    .filter((w) => w.text() === text)
-    .at(-1)
-  if (!el) throw new Error(`nothing reads "${text}"`)
-  await el.trigger('click')
-  await settle()
-}
+export const tapText = (outlet: VueWrapper, text: string): Promise<void> => tapReading(outlet, text, settle)
