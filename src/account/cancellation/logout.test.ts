@@ -6,24 +6,12 @@ import { closeAccountStore } from '@demo/services/app_account'
 import { userById } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
-import {
-  flush,
-  mountPages,
-  onTop,
-  open,
-  sent,
-  settle,
-  signInAs,
-  tapLabel,
-  tapOn,
-  topPage,
-  type PageHarness,
-} from '@/shell/route_table/page_test_kit'
+import { flush, onTop, open, sent, settle, tapLabel, tapOn, topPage } from '@/shell/route_table/page_test_kit'
+import { housePages } from '@/shared/testing/house_pages'
 import { LogoutPaths } from './api/net_request'
 import { ORDER_CHECK_FAILED } from './begin/logout_begin_controller'
 
-let app: PageHarness
-afterEach(() => app?.unmount())
+const app = housePages(server.events)
 
 const page = () => topPage(app.outlet)
 const names = () => Nav.stack.map((e) => e.name)
@@ -33,8 +21,7 @@ const tapText = (text: string) => tapLabel(app.outlet, text)
 const tap = (selector: string) => tapOn(app.outlet, selector)
 
 async function startAt(account: 'customer' | 'salesman'): Promise<void> {
-  await signInAs(account)
-  app = await mountPages(server.events)
+  await app.start(account)
   await open('/setting')
   await tap('[data-test=setting-4]')
   await onTop('/logout')

@@ -4,27 +4,15 @@ import { fail, houseUrl, ok } from '@demo/http'
 import { identifyStore } from '@demo/services/user_center_account'
 import { Nav } from '@/platform/nav'
 import { FileAsset, mediaPicker } from '@/platform/media_picker'
-import {
-  flush,
-  mountPages,
-  onTop,
-  open,
-  sent,
-  settle,
-  signInAs,
-  tapLabel,
-  tapOn,
-  topPage,
-  type PageHarness,
-} from '@/shell/route_table/page_test_kit'
+import { flush, onTop, sent, settle, tapLabel, tapOn, topPage } from '@/shell/route_table/page_test_kit'
+import { housePages } from '@/shared/testing/house_pages'
 import { CompanyIdentifyPaths } from './api_request'
 import { LICENCE_UPLOAD_FAILED } from './company_identify_controller'
 import { EnterpriseAuthenticationInfoModel } from './models/enterprise_authentication_info_model'
 import { ProvinceCityDistrict } from './models/province_city_district'
 import { AreaPickerState } from '@/shared/ui_kit/area_picker/area_picker_state'
 
-let app: PageHarness
-afterEach(() => app?.unmount())
+const app = housePages(server.events)
 
 const REJECTED = {
   id: 'EA7001',
@@ -46,10 +34,7 @@ function recordReply(record: Record<string, unknown> | null) {
 }
 
 async function start(): Promise<void> {
-  await signInAs('customer')
-  app = await mountPages(server.events)
-  await open('/companyIdentify')
-  await settle()
+  await app.start('customer', '/companyIdentify')
 }
 
 const page = () => topPage(app.outlet)

@@ -5,29 +5,15 @@ import { userById } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { TrackUtil } from '@/shared/track/track_util'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
-import {
-  flush,
-  mountPages,
-  onTop,
-  open,
-  sent,
-  settle,
-  signInAs,
-  topPage,
-  type PageHarness,
-} from '@/shell/route_table/page_test_kit'
+import { flush, onTop, open, sent, settle, signInAs, topPage } from '@/shell/route_table/page_test_kit'
+import { housePages } from '@/shared/testing/house_pages'
 import { PersonalInfoPaths } from './api_request'
 import { formatNickname } from './nick_name/nick_name_controller'
 
-let app: PageHarness
-afterEach(() => app?.unmount())
+const app = housePages(server.events)
 
 async function start(account: 'customer' | 'company' | 'salesman' | null = 'customer') {
-  await signInAs(account)
-  app = await mountPages(server.events)
-  const opened = await open('/personalInfo')
-  await settle()
-  return opened
+  return app.start(account, '/personalInfo')
 }
 
 const rowValue = (kind: number) =>
@@ -57,7 +43,7 @@ describe('PersonalInfoPage', () => {
     const u = UserInfoUtil.userInfo!
     u.cloudIdentityType = 2
     await UserInfoUtil.updateUserInfo(u)
-    app = await mountPages(server.events)
+    await app.mount()
     await open('/personalInfo')
     expect([rowValue(4), rowValue(5)]).toEqual(['业务员', ''])
   })

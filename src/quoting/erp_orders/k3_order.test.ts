@@ -5,31 +5,15 @@ import { k3DayText } from '@demo/services/k3_order'
 import { houseUrl, ok } from '@demo/http'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
-import {
-  CHUNK_WAIT_MS,
-  flush,
-  mountPages,
-  onTop,
-  open,
-  sent,
-  settle,
-  signInAs,
-  topPage,
-  type PageHarness,
-} from '@/shell/route_table/page_test_kit'
+import { CHUNK_WAIT_MS, flush, onTop, open, sent, settle, topPage } from '@/shell/route_table/page_test_kit'
+import { housePages } from '@/shared/testing/house_pages'
 import { K3OrderInfoModel } from './model/k3_order_models'
 import { K3OrderPaths } from './net/k3_order_api'
 import { K3OrderDetailState } from './ui/detail/k3_order_detail_state'
 import { K3OrderCompanyQueryController } from './ui/company/k3_order_company_query_controller'
 import { K3OrderLookup, readKeyword } from './ui/k3_order/k3_order_lookup'
 
-let app: PageHarness
-afterEach(() => app?.unmount())
-
-async function start(account: 'customer' | 'company'): Promise<void> {
-  await signInAs(account)
-  app = await mountPages(server.events)
-}
+const app = housePages(server.events)
 
 const page = () => topPage(app.outlet)
 
@@ -46,7 +30,7 @@ describe('keyword lookup', () => {
   })
 
   it('pages the history until an empty page, and a pull-down starts again at page 1', async () => {
-    await start('customer')
+    await app.start('customer')
     const lookup = new K3OrderLookup()
     await lookup.getHistoryData()
     await lookup.onLoadMore()
@@ -66,7 +50,7 @@ describe('keyword lookup', () => {
   })
 
   it('an order number replaces the list and turns history paging off until a pull-down', async () => {
-    await start('customer')
+    await app.start('customer')
     const lookup = new K3OrderLookup()
     await lookup.getHistoryData()
     await lookup.searchOrderByKeyword(' XSDD2024061800123 ')
@@ -86,7 +70,7 @@ describe('keyword lookup', () => {
   })
 
   it('a phone number is checked by SMS in the dialog, then its orders show', async () => {
-    await start('customer')
+    await app.start('customer')
     await open('/k3Order')
     await settle()
     await page().find('input[placeholder="支持订单/手机号查询"]').setValue(' 13912345678 ')
@@ -117,7 +101,7 @@ describe('keyword lookup', () => {
   })
 
   it('a keyword starting with a Chinese character is refused without a request', async () => {
-    await start('customer')
+    await app.start('customer')
     const lookup = new K3OrderLookup()
     await lookup.getHistoryData()
     await lookup.searchOrderByKeyword('恒测')
@@ -129,7 +113,7 @@ describe('keyword lookup', () => {
 
 describe('company lookup', () => {
   it("shows the chosen company's orders in place of the earlier ones, with arrival dates", async () => {
-    await start('company')
+    await app.start('company')
     await open('/k3OrderCompany')
     const c = Get.find(K3OrderCompanyQueryController, { tag: undefined })
     await c.onSearchByKeyword('苏州 有限')
@@ -159,7 +143,7 @@ describe('company lookup', () => {
   })
 
   it('the back end refuses the company look-up to a user without the right', async () => {
-    await start('customer')
+    await app.start('customer')
     const c = new K3OrderCompanyQueryController()
     await c.onSearchByKeyword('苏州')
     expect(app.toasts).toEqual(['暂无企业查询权限', '请输入详细的公司名称'])
@@ -177,7 +161,7 @@ describe('order detail', () => {
     })
 
   it('shows the parcels as tabs and the newest step of the first', async () => {
-    await start('customer')
+    await app.start('customer')
     void Nav.push((await import('./ui/detail/k3_order_detail_page.vue')).default, {
       name: '/k3OrderDetail',
       args: { order: order(), source: '2' },
@@ -200,7 +184,7 @@ describe('order detail', () => {
   })
 
   it('drops a late reply for a parcel no longer selected', async () => {
-    await start('customer')
+    await app.start('customer')
     server.use(
       http.post(houseUrl(K3OrderPaths.getInvoiceKdn), async ({ request }) => {
         const b = (await request.clone().json()) as { logisticCode: string }
@@ -217,7 +201,7 @@ describe('order detail', () => {
   })
 
   it('on the trace page a run of one action shows its name only on its oldest steps', async () => {
-    await start('customer')
+    await app.start('customer')
     const steps = Array.from({ length: 5 }, (_, i) => ({
       acceptTime: `t${i}`,
       acceptStation: `第${i}站`,

@@ -4,25 +4,14 @@ import { fail, houseUrl, ok } from '@demo/http'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
 import { applyFormatters } from '@/shared/ui_kit'
-import {
-  CHUNK_WAIT_MS,
-  flush,
-  mountPages,
-  onTop,
-  open,
-  sent,
-  settle,
-  signInAs,
-  topPage,
-  type PageHarness,
-} from '@/shell/route_table/page_test_kit'
+import { CHUNK_WAIT_MS, flush, onTop, open, sent, settle, topPage } from '@/shell/route_table/page_test_kit'
+import { housePages } from '@/shared/testing/house_pages'
 import { PurchasePaths } from './api/purchase_api'
 import { PurchaseListModel } from './model/purchase_models'
 import { PHONE_FORMATTERS, PurchaseAddController } from './ui/add/purchase_add_controller'
 import { purchaseStages } from './widget/purchase_stages'
 
-let app: PageHarness
-afterEach(() => app?.unmount())
+const app = housePages(server.events)
 
 const page = () => topPage(app.outlet)
 
@@ -37,10 +26,7 @@ describe('purchase form', () => {
   })
 
   async function openForm(): Promise<PurchaseAddController> {
-    await signInAs('customer')
-    app = await mountPages(server.events)
-    await open('/purchase')
-    await settle()
+    await app.start('customer', '/purchase')
     return Get.find(PurchaseAddController, { tag: undefined })
   }
 

@@ -5,20 +5,11 @@ import { DEMO_TOKENS } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { SyncUserInfo } from '@/shared/sync/sync_user_info'
-import {
-  mountPages,
-  onTop,
-  open,
-  sent,
-  settle,
-  signInAs,
-  topPage,
-  type PageHarness,
-} from '@/shell/route_table/page_test_kit'
+import { onTop, sent, settle, topPage } from '@/shell/route_table/page_test_kit'
+import { housePages } from '@/shared/testing/house_pages'
 import { CouponPaths } from '../api/coupon_api_request'
 
-let app: PageHarness
-afterEach(() => app?.unmount())
+const app = housePages(server.events)
 
 const page = () => topPage(app.outlet)
 const row = (title: string) =>
@@ -27,10 +18,7 @@ const row = (title: string) =>
     .find((r) => r.text().includes(title))
 
 async function start(name: string): Promise<void> {
-  await signInAs('customer')
-  app = await mountPages(server.events)
-  await open(name)
-  await settle()
+  await app.start('customer', name)
 }
 
 async function tapButtonOf(title: string): Promise<void> {
