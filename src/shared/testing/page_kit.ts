@@ -165,6 +165,19 @@ export async function untilOnTop(name: string, timeout: number): Promise<void> {
   )
 }
 
+/** Opens a route the way a caller does, waits until it is on top, then for `wait`; `result` is what the caller receives. */
+export async function openOnTop(
+  name: string,
+  args: unknown,
+  timeout: number,
+  wait: () => Promise<void>,
+): Promise<{ result: Promise<unknown> }> {
+  const result = Nav.toNamed(name, args, { transition: 'none' })
+  await untilOnTop(name, timeout)
+  await wait()
+  return { result }
+}
+
 /** Waits until `name` is the top entry. */
 export async function onTop(name: string): Promise<void> {
   await untilOnTop(name, 5000)

@@ -15,7 +15,14 @@ import {
   WEB_STAND_IN,
   type RequestEvents,
 } from '@/account/login/testing/login_test_kit'
-import { mountOutlet, OPENER, reading, untilOnTop, type OutletHarness } from '@/shared/testing/page_kit'
+import {
+  mountOutlet,
+  OPENER,
+  openOnTop,
+  reading,
+  untilOnTop,
+  type OutletHarness,
+} from '@/shared/testing/page_kit'
 
 // Page tests over the whole route table: an opener page at the bottom, a stand-in "/web",
 // the requests the demo back end saw and the toasts shown.
@@ -63,11 +70,8 @@ export async function onTop(name: string): Promise<void> {
 }
 
 /** Opens a route the way a caller does; `result` is what the caller receives. */
-export async function open(name: string, args?: unknown): Promise<{ result: Promise<unknown> }> {
-  const result = Nav.toNamed(name, args, { transition: 'none' })
-  await onTop(name)
-  return { result }
-}
+export const open = (name: string, args?: unknown): Promise<{ result: Promise<unknown> }> =>
+  openOnTop(name, args, CHUNK_WAIT_MS, flush)
 
 /** Signs in as a demo account with its stored user record; null stays signed out. */
 export async function signInAs(account: keyof typeof DEMO_TOKENS | null): Promise<void> {

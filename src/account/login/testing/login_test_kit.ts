@@ -1,15 +1,17 @@
 import { h, type Component } from 'vue'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach } from 'vitest'
 import { Nav } from '@/platform/nav'
+import { openPreferences } from '@/platform/preferences'
 import { loginRoutes } from '../routes'
 import {
   flush,
   mountOutlet,
   OPENER,
+  openOnTop,
   recordRequests,
   tapReading,
   top,
-  untilOnTop,
   type OutletHarness,
   type RequestEvents,
   type SentRequest,
@@ -49,13 +51,27 @@ export async function mountLoginOutlet(events: RequestEvents): Promise<LoginHarn
   })
 }
 
-/** Opens a route the way a caller does; `result` is what the caller receives. */
-export async function open(name: string, args?: unknown): Promise<{ result: Promise<unknown> }> {
-  const result = Nav.toNamed(name, args, { transition: 'none' })
-  await untilOnTop(name, 15_000)
-  await flush()
-  return { result }
+/** Each test of the file on a fresh outlet, the preferences open; unmounted after the test. */
+export function loginOutletPerTest(events: RequestEvents): Pick<LoginHarness, 'outlet' | 'toasts'> {
+  let app: LoginHarness
+  beforeEach(async () => {
+    await openPreferences()
+    app = await mountLoginOutlet(events)
+  })
+  afterEach(() => app.unmount())
+  return {
+    get outlet() {
+      return app.outlet
+    },
+    get toasts() {
+      return app.toasts
+    },
+  }
 }
+
+/** Opens a route the way a caller does; `result` is what the caller receives. */
+export const open = (name: string, args?: unknown): Promise<{ result: Promise<unknown> }> =>
+  openOnTop(name, args, 15_000, flush)
 
 /** The page on top of the outlet. */
 export const topPage = top

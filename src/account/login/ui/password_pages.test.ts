@@ -2,26 +2,19 @@ import { server } from '@demo/node'
 import { DEMO_SMS_CODE } from '@demo/services/account_center'
 import { DEMO_TOKENS, revokeToken, userByPhone } from '@demo/users'
 import { Nav } from '@/platform/nav'
-import { openPreferences } from '@/platform/preferences'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { LoginAPI } from '../api/login_api'
 import {
-  mountLoginOutlet,
+  loginOutletPerTest,
   open,
   requests,
   settle,
   submitButton,
   topPage,
   type,
-  type LoginHarness,
 } from '../testing/login_test_kit'
 
-let app: LoginHarness
-beforeEach(async () => {
-  await openPreferences()
-  app = await mountLoginOutlet(server.events)
-})
-afterEach(() => app.unmount())
+const app = loginOutletPerTest(server.events)
 
 interface PasswordPage {
   route: string

@@ -3,25 +3,11 @@ import { server } from '@demo/node'
 import { houseUrl } from '@demo/http'
 import { DEMO_TOKENS } from '@demo/users'
 import { Nav } from '@/platform/nav'
-import { openPreferences } from '@/platform/preferences'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { LoginPaths } from '../api/login_api'
-import {
-  mountLoginOutlet,
-  open,
-  settle,
-  submitButton,
-  tick,
-  type,
-  type LoginHarness,
-} from '../testing/login_test_kit'
+import { loginOutletPerTest, open, settle, submitButton, tick, type } from '../testing/login_test_kit'
 
-let app: LoginHarness
-beforeEach(async () => {
-  await openPreferences()
-  app = await mountLoginOutlet(server.events)
-})
-afterEach(() => app.unmount())
+const app = loginOutletPerTest(server.events)
 
 // Replies that never carry an envelope: the gateway stays silent, the form must not.
 const failures: [string, () => Response, string][] = [

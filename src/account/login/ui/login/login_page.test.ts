@@ -5,7 +5,7 @@ import { pushClientStore } from '@demo/services/message_push'
 import { DEMO_SMS_CODE } from '@demo/services/account_center'
 import { revokeToken } from '@demo/users'
 import { Nav } from '@/platform/nav'
-import { openPreferences, preferences } from '@/platform/preferences'
+import { preferences } from '@/platform/preferences'
 import { pushClient } from '@/platform/push'
 import { EventBusUtil, QXUpdateTencentIMEvent } from '@/shared/common/event_bus_util'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
@@ -13,7 +13,7 @@ import { QXHttpRequest } from '@/shared/http/qx_http_request'
 import { SyncGeTuiCidInfo } from '@/shared/sync/sync_ge_tui_cid_info'
 import {
   fieldValue,
-  mountLoginOutlet,
+  loginOutletPerTest,
   open,
   requests,
   sent,
@@ -23,21 +23,17 @@ import {
   tick,
   topPage,
   type,
-  type LoginHarness,
 } from '../../testing/login_test_kit'
 import { LOADING_DIALOG_NAME } from '@/shared/common/get_extension'
 
-let app: LoginHarness
+const app = loginOutletPerTest(server.events)
 let imEvents: number
 
-beforeEach(async () => {
-  await openPreferences()
-  app = await mountLoginOutlet(server.events)
+beforeEach(() => {
   imEvents = 0
   const sub = EventBusUtil.listen(QXUpdateTencentIMEvent, () => imEvents++)
   onTestFinished(() => sub.cancel())
 })
-afterEach(() => app.unmount())
 
 const LOGIN_PASSWORD = 'account_center/account/app/loginByPassword'
 

@@ -4,12 +4,11 @@ import { houseUrl, ok } from '@demo/http'
 import { DEMO_SMS_CODE } from '@demo/services/account_center'
 import { userByPhone } from '@demo/users'
 import { Nav } from '@/platform/nav'
-import { openPreferences } from '@/platform/preferences'
 import { EventBusUtil, QXUpdateTencentIMEvent } from '@/shared/common/event_bus_util'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
 import {
   flush,
-  mountLoginOutlet,
+  loginOutletPerTest,
   open,
   sent,
   settle,
@@ -18,15 +17,9 @@ import {
   tick,
   topPage,
   type,
-  type LoginHarness,
 } from '../../testing/login_test_kit'
 
-let app: LoginHarness
-beforeEach(async () => {
-  await openPreferences()
-  app = await mountLoginOutlet(server.events)
-})
-afterEach(() => app.unmount())
+const app = loginOutletPerTest(server.events)
 
 async function openRegisterFromLogin(): Promise<{ result: Promise<unknown> }> {
   const { result } = await open('/login')

@@ -2,15 +2,14 @@ import { h, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { DEMO_TOKENS, userByToken } from '@demo/users'
-import { Nav } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
 import {
   mountOutlet,
+  openOnTop,
   recordRequests,
   settle as settlePages,
   tapReading,
   top,
-  untilOnTop,
   type OutletHarness,
   type RequestEvents,
   type SentRequest,
@@ -77,12 +76,8 @@ export async function mountDevicePages(events: RequestEvents): Promise<DeviceHar
 }
 
 /** Opens a route as a caller does and waits for it to be on top. */
-export async function open(name: string, args?: unknown): Promise<{ result: Promise<unknown> }> {
-  const result = Nav.toNamed(name, args, { transition: 'none' })
-  await untilOnTop(name, 10_000)
-  await settle()
-  return { result }
-}
+export const open = (name: string, args?: unknown): Promise<{ result: Promise<unknown> }> =>
+  openOnTop(name, args, 10_000, () => settle())
 
 export const topPage = top
 
