@@ -1,8 +1,8 @@
 import { h, type Component } from 'vue'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { DEMO_TOKENS, userByToken } from '@demo/users'
-import { Nav, NavOutlet } from '@/platform/nav'
+import { Nav, NavOutlet, type RouteDef } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
 import { Get } from '@/platform/state'
 import {
@@ -20,7 +20,7 @@ import { SocketUtils } from '../../net/socket_utils'
 import { ToastUtils } from '../../util/toast_utils'
 import { deviceRoutes } from '../../routes_device'
 
-// Shared by the device pages' tests: the outlet over a stand-in root page, a signed-in demo
+// Shared by the device cloud's page tests: the outlet over a stand-in root page, a signed-in demo
 // account with chosen rights, the requests the demo back end saw and the toasts shown.
 
 const Root: Component = { name: 'RootStandIn', render: () => h('p', { class: 'root' }, 'root') }
@@ -56,37 +56,86 @@ export async function signIn(rights?: string[]): Promise<string> {
 /** Lets the demo back end answer and the device pages settle (real timers): a round more than the house pages. */
 export const settle = (rounds = 6): Promise<void> => settlePages(rounds)
 
-export async function mountDevicePages(events: RequestEvents): Promise<DeviceHarness> {
+export interface MountedOutlet {
+  outlet: VueWrapper
+  toasts: string[]
+  requests: SeenRequest[]
+  /** stops recording the requests */
+  stopRecording(): void
+}
+
+/**
+ * Mounts the outlet over `routes` (a fresh navigator and controllers) with "/root" at the
+ * bottom, recording the requests the demo back end sees and the toasts shown.
+ */
+export async function mountOutlet(events: RequestEvents, routes: RouteDef[]): Promise<MountedOutlet> {
   Nav.reset()
   Get.reset()
-  EventBus.instance.clear()
   EventBusUtil.eventBus.clear()
-  Nav.setRoutes([
-    { name: '/root', page: Root },
-    { name: '/addDevice', page: AddDevice },
-    ...deviceRoutes.map((r) => r.def),
-  ])
+  Nav.setRoutes(routes)
   const { sent: requests, onStart } = recordRequests<Record<string, unknown>>(() => ({}))
   events.on('request:start', onStart)
   const toasts: string[] = []
   vi.spyOn(ToastUtils, 'show').mockImplementation((t) => void (t && toasts.push(t)))
-  vi.spyOn(console, 'log').mockImplementation(() => {})
   const outlet = mount(NavOutlet, { attachTo: document.body })
   void Nav.offAllNamed('/root', undefined, { transition: 'none' })
   await flush()
+  return { outlet, toasts, requests, stopRecording: () => events.removeListener('request:start', onStart) }
+}
+
+export async function mountDevicePages(events: RequestEvents): Promise<DeviceHarness> {
+  EventBus.instance.clear()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  const { outlet, toasts, requests, stopRecording } = await mountOutlet(events, [
+    { name: '/root', page: Root },
+    { name: '/addDevice', page: AddDevice },
+    ...deviceRoutes.map((r) => r.def),
+  ])
   return {
     outlet,
     toasts,
     requests,
     sent: (path) => requests.filter((r) => r.path.endsWith(path)).map((r) => r.body),
     unmount() {
-      events.removeListener('request:start', onStart)
+      stopRecording()
       outlet.unmount()
       SocketUtils.dispose()
       Nav.reset()
       Get.reset()
     },
   }
+}
+
+/** The pages of the test running now, and a way to start them afresh within it. */
+export type EachTestPages<H> = H & { remount(): Promise<void> }
+
+/**
+ * Mounts the pages before each test of the file and takes them down after it (timers real
+ * again first). The result stands for the running test's pages.
+ */
+export function pagesForEachTest<H extends { unmount(): void }>(
+  mountPages: () => Promise<H>,
+): EachTestPages<H> {
+  let current: H | null = null
+  const remount = async (): Promise<void> => {
+    current?.unmount()
+    current = await mountPages()
+  }
+  beforeEach(async () => {
+    current = await mountPages()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    current?.unmount()
+    current = null
+  })
+  return new Proxy({} as EachTestPages<H>, {
+    get(_, key) {
+      if (key === 'remount') return remount
+      if (!current) throw new Error('the pages are mounted only while a test runs')
+      return Reflect.get(current, key) as unknown
+    },
+  })
 }
 
 /** Opens a route as a caller does and waits for it to be on top. */
@@ -102,6 +151,7 @@ export async function open(name: string, args?: unknown): Promise<{ result: Prom
   return { result }
 }
 
+/** The entry on top of the outlet. */
 export function topPage(outlet: VueWrapper): DOMWrapper<Element> {
   const pages = outlet.findAll('.nav-entry')
   return pages[pages.length - 1]
@@ -114,12 +164,17 @@ export function rowTexts(outlet: VueWrapper, selector = '.text-row'): string[][]
     .map((r) => r.findAll('span').map((s) => s.text()))
 }
 
-export async function tapText(outlet: VueWrapper, text: string): Promise<void> {
+/** Clicks the last element among `selector` on the top page that reads `text`. */
+export async function clickText(outlet: VueWrapper, text: string, selector: string): Promise<void> {
   const el = topPage(outlet)
-    .findAll('button, span, div, [role="button"]')
+    .findAll(selector)
     .filter((w) => w.text() === text)
     .at(-1)
   if (!el) throw new Error(`nothing reads "${text}"`)
   await el.trigger('click')
+}
+
+export async function tapText(outlet: VueWrapper, text: string): Promise<void> {
+  await clickText(outlet, text, 'button, span, div, [role="button"]')
   await settle()
 }
