@@ -136,12 +136,10 @@ describe('device-cloud pages', () => {
       )
       await shot(page, 'device-cloud-device-live-tapped')
       // a device picture that cannot be loaded gives way to the drawn device
-      await device
-        .locator('.device-page__picture img')
-        .evaluate(
-          (img) =>
-            /** @type {HTMLImageElement} */ ((img).src = 'https://oss.lumeno.invalid/seed/gone-device.png'),
-        )
+      await device.locator('.device-page__picture img').evaluate((img) => {
+        const picture = /** @type {HTMLImageElement} */ (img)
+        picture.src = 'https://oss.lumeno.invalid/seed/gone-device.png'
+      })
       await page.waitForFunction(() =>
         document
           .querySelector('.nav-entry:last-child .device-page__picture img')
