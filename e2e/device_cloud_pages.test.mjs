@@ -56,6 +56,12 @@ describe('device-cloud pages', () => {
     try {
       /** drags down on the top page; its pull header shows `text` before the finger lets go */
       const pullShows = async (text) => {
+        // a pull that starts while the header still shows the last load's state is not taken
+        await top(page)
+          .locator('.van-pull-refresh__head')
+          .filter({ hasText: /\S/ })
+          .waitFor({ state: 'detached' })
+        await still(page)
         const cdp = await touch(page)
         const at = (y) => ({ touchPoints: [{ x: 187, y }] })
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(200) })
@@ -130,12 +136,10 @@ describe('device-cloud pages', () => {
       )
       await shot(page, 'device-cloud-device-live-tapped')
       // a device picture that cannot be loaded gives way to the drawn device
-      await device
-        .locator('.device-page__picture img')
-        .evaluate(
-          (img) =>
-            (/** @type {HTMLImageElement} */ (img).src = 'https://oss.lumeno.invalid/seed/gone-device.png'),
-        )
+      await device.locator('.device-page__picture img').evaluate((img) => {
+        const picture = /** @type {HTMLImageElement} */ (img)
+        picture.src = 'https://oss.lumeno.invalid/seed/gone-device.png'
+      })
       await page.waitForFunction(() =>
         document
           .querySelector('.nav-entry:last-child .device-page__picture img')

@@ -6,6 +6,7 @@ import {
   readIntTrunc as readInt,
   readNum,
   readText,
+  type JsonMap,
 } from '@/shared/utils/json'
 import type { CfgParamsModel } from './model/cfg_params_model'
 import type { WebSocketMultiData } from './model/web_socket_data'
@@ -14,9 +15,18 @@ const readString = (v: unknown): string => readText(v) ?? ''
 
 // The pages of one device: detail, history, log, settings and the configuration wizard.
 
-export interface DeviceDetailArgs {
+/** The device a page is about: its number and its id. */
+export interface DeviceKeys {
   deviceNum: string
   deviceID: string
+}
+
+const readDeviceKeys = (m: JsonMap): DeviceKeys => ({
+  deviceNum: readString(m.deviceNum),
+  deviceID: readString(m.deviceID),
+})
+
+export interface DeviceDetailArgs extends DeviceKeys {
   /** the app bar's title */
   title: string
   /** the sub-type for the multi-channel page; none opens the single-value page */
@@ -48,17 +58,14 @@ export const deviceDetailRoute = defineRoute<DeviceDetailArgs>({
   readArgs: (raw) => {
     const m = asJsonMap(raw)
     return {
-      deviceNum: readString(m.deviceNum),
-      deviceID: readString(m.deviceID),
+      ...readDeviceKeys(m),
       title: readString(m.title),
       type: m.type === undefined || m.type === null ? null : (readInt(m.type) ?? 0),
     }
   },
 })
 
-export interface DeviceHistoryArgs {
-  deviceNum: string
-  deviceID: string
+export interface DeviceHistoryArgs extends DeviceKeys {
   /** the channels in tab order (records or their maps; the page decodes them); null shows the older period card */
   tabs: readonly (WebSocketMultiData | Record<string, unknown>)[] | null
   index: number
@@ -73,8 +80,7 @@ export const deviceHistoryRoute = defineRoute<DeviceHistoryArgs>({
     const tabs = Array.isArray(m.tabs) ? (m.tabs as Record<string, unknown>[]) : null
     const index = readInt(m.index) ?? 0
     return {
-      deviceNum: readString(m.deviceNum),
-      deviceID: readString(m.deviceID),
+      ...readDeviceKeys(m),
       tabs,
       index: tabs && index >= 0 && index < tabs.length ? index : 0,
     }
@@ -92,9 +98,7 @@ export const logListRoute = defineRoute<LogListArgs>({
   readArgs: (raw) => ({ deviceNum: readString(asJsonMap(raw).deviceNum) }),
 })
 
-export interface DeviceSettingArgs {
-  deviceNum: string
-  deviceID: string
+export interface DeviceSettingArgs extends DeviceKeys {
   /** the device's model number, for its control points */
   subType: number | null
   /** the opener's list tag, sent back with every settings event */
@@ -109,8 +113,7 @@ export const deviceSettingRoute = defineRoute<DeviceSettingArgs, boolean>({
   readArgs: (raw) => {
     const m = asJsonMap(raw)
     return {
-      deviceNum: readString(m.deviceNum),
-      deviceID: readString(m.deviceID),
+      ...readDeviceKeys(m),
       subType: readInt(m.subType),
       tag: readString(m.tag),
       isChannel: readBool(m.isChannel) ?? false,
@@ -126,16 +129,20 @@ export const cfgParamsRoute = defineRoute<CfgParamsModel | Record<string, unknow
   readArgs: (raw) => (isJsonMap(raw) ? raw : {}),
 })
 
-export interface CfgSingleParamsArgs {
-  title: string
-  isChannel: boolean
+/** A parameter's name and unit, as the configuration pages pass them on. */
+export interface CfgSingleParamsResult {
   name: string
   unit: string
 }
 
-export interface CfgSingleParamsResult {
-  name: string
-  unit: string
+const readNameUnit = (m: JsonMap): CfgSingleParamsResult => ({
+  name: readString(m.name),
+  unit: readString(m.unit),
+})
+
+export interface CfgSingleParamsArgs extends CfgSingleParamsResult {
+  title: string
+  isChannel: boolean
 }
 
 export const cfgSingleParamsRoute = defineRoute<CfgSingleParamsArgs, CfgSingleParamsResult>({
@@ -147,8 +154,7 @@ export const cfgSingleParamsRoute = defineRoute<CfgSingleParamsArgs, CfgSinglePa
     return {
       title: readString(m.title),
       isChannel: readBool(m.isChannel) ?? false,
-      name: readString(m.name),
-      unit: readString(m.unit),
+      ...readNameUnit(m),
     }
   },
 })
@@ -185,10 +191,7 @@ export interface CfgWarnLimits {
   low: number | null
 }
 
-export interface CfgWarnSingleArgs extends CfgWarnLimits {
-  name: string
-  unit: string
-}
+export interface CfgWarnSingleArgs extends CfgWarnLimits, CfgSingleParamsResult {}
 
 export const cfgWarnSingleRoute = defineRoute<CfgWarnSingleArgs, CfgWarnLimits>({
   name: '/cfgWarnSinglePage',
@@ -197,8 +200,7 @@ export const cfgWarnSingleRoute = defineRoute<CfgWarnSingleArgs, CfgWarnLimits>(
   readArgs: (raw) => {
     const m = isJsonMap(raw) ? raw : {}
     return {
-      name: readString(m.name),
-      unit: readString(m.unit),
+      ...readNameUnit(m),
       hight: readNum(m.hight),
       low: readNum(m.low),
     }

@@ -190,10 +190,14 @@ export function top(outlet: VueWrapper): DOMWrapper<Element> {
   return entries[entries.length - 1]
 }
 
-/** The last button, span, div or role button of the top entry whose whole text is `text`. */
-export function reading(outlet: VueWrapper, text: string): DOMWrapper<Element> | undefined {
+/** The last of `selector` (buttons, spans, divs, role buttons) on the top entry whose whole text is `text`. */
+export function reading(
+  outlet: VueWrapper,
+  text: string,
+  selector = 'button, span, div, [role="button"]',
+): DOMWrapper<Element> | undefined {
   return top(outlet)
-    .findAll('button, span, div, [role="button"]')
+    .findAll(selector)
     .filter((w) => w.text() === text)
     .at(-1)
 }

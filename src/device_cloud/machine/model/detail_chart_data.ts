@@ -1,4 +1,9 @@
 import { asJsonMap, isJsonMap, readAny, readIntTrunc, readText, type JsonMap } from '@/shared/utils/json'
+import {
+  deviceRecordFieldsJson,
+  readDeviceRecordFields,
+  type DeviceRecordFields,
+} from './device_record_fields'
 
 /** One statistics point of a device. */
 export class DetailChartDataStatisticsList {
@@ -23,7 +28,7 @@ export class DetailChartDataStatisticsList {
 }
 
 /** One device with its statistics for a period. */
-export class DetailChartData {
+export class DetailChartData implements DeviceRecordFields<unknown> {
   id: string | null = null
   userId: string | null = null
   usePlaceConfigId: string | null = null
@@ -62,27 +67,7 @@ export class DetailChartData {
     const m = asJsonMap(json)
     const d = new DetailChartData()
     d.id = readText(m.id)
-    d.userId = readText(m.userId)
-    d.usePlaceConfigId = readText(m.usePlaceConfigId)
-    d.goodId = readAny(m.goodId)
-    d.type = readIntTrunc(m.type)
-    d.subType = readIntTrunc(m.subType)
-    d.imei = readAny(m.imei)
-    d.imsi = readAny(m.imsi)
-    d.iccid = readAny(m.iccid)
-    d.deviceNum = readText(m.deviceNum)
-    d.nick = readText(m.nick)
-    d.modelNum = readText(m.modelNum)
-    d.createTime = readText(m.createTime)
-    d.updateTime = readAny(m.updateTime)
-    d.displayHomeStatus = readAny(m.displayHomeStatus)
-    d.lon = readAny(m.lon)
-    d.lat = readAny(m.lat)
-    d.bindTime = readAny(m.bindTime)
-    d.province = readAny(m.province)
-    d.city = readAny(m.city)
-    d.district = readAny(m.district)
-    d.addr = readAny(m.addr)
+    readDeviceRecordFields(d, m, readAny)
     d.coverImgUrl = readText(m.coverImgUrl)
     d.placeName = readAny(m.placeName)
     d.status = readIntTrunc(m.status)
@@ -101,27 +86,7 @@ export class DetailChartData {
   toJson(): JsonMap {
     const out: JsonMap = {
       id: this.id,
-      userId: this.userId,
-      usePlaceConfigId: this.usePlaceConfigId,
-      goodId: this.goodId,
-      type: this.type,
-      subType: this.subType,
-      imei: this.imei,
-      imsi: this.imsi,
-      iccid: this.iccid,
-      deviceNum: this.deviceNum,
-      nick: this.nick,
-      modelNum: this.modelNum,
-      createTime: this.createTime,
-      updateTime: this.updateTime,
-      displayHomeStatus: this.displayHomeStatus,
-      lon: this.lon,
-      lat: this.lat,
-      bindTime: this.bindTime,
-      province: this.province,
-      city: this.city,
-      district: this.district,
-      addr: this.addr,
+      ...deviceRecordFieldsJson(this),
       coverImgUrl: this.coverImgUrl,
       placeName: this.placeName,
       status: this.status,

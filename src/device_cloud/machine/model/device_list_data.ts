@@ -1,5 +1,10 @@
 import { RecordsPage } from './records_page'
-import { asJsonMap, readAny, readIntTrunc, readText, type JsonMap } from '@/shared/utils/json'
+import {
+  deviceRecordFieldsJson,
+  readDeviceRecordFields,
+  type DeviceRecordFields,
+} from './device_record_fields'
+import { asJsonMap, readIntTrunc, readText, type JsonMap } from '@/shared/utils/json'
 
 /** The name a device is shown by: its nickname, else its product title, else nothing. */
 export function deviceDisplayName(nick: string | null, title: string | null): string {
@@ -9,7 +14,7 @@ export function deviceDisplayName(nick: string | null, title: string | null): st
 }
 
 /** One device of a list. */
-export class DeviceListRecords {
+export class DeviceListRecords implements DeviceRecordFields<string | null> {
   id: string | null = null
   typeName: string | null = null
   title: string | null = null
@@ -51,27 +56,7 @@ export class DeviceListRecords {
     d.typeName = readText(m.typeName)
     d.title = readText(m.title)
     d.coverImgUrl = readText(m.coverImgUrl)
-    d.userId = readText(m.userId)
-    d.usePlaceConfigId = readText(m.usePlaceConfigId)
-    d.goodId = readText(m.goodId)
-    d.type = readIntTrunc(m.type)
-    d.subType = readIntTrunc(m.subType)
-    d.imei = readText(m.imei)
-    d.imsi = readText(m.imsi)
-    d.iccid = readText(m.iccid)
-    d.deviceNum = readText(m.deviceNum)
-    d.nick = readText(m.nick)
-    d.modelNum = readText(m.modelNum)
-    d.createTime = readText(m.createTime)
-    d.updateTime = readAny(m.updateTime)
-    d.displayHomeStatus = readAny(m.displayHomeStatus)
-    d.lon = readAny(m.lon)
-    d.lat = readAny(m.lat)
-    d.bindTime = readAny(m.bindTime)
-    d.province = readAny(m.province)
-    d.city = readAny(m.city)
-    d.district = readAny(m.district)
-    d.addr = readAny(m.addr)
+    readDeviceRecordFields(d, m, readText)
     d.placeName = readText(m.placeName)
     d.status = readIntTrunc(m.status)
     d.secondClassifyName = readText(m.secondClassifyName)
@@ -84,27 +69,7 @@ export class DeviceListRecords {
       id: this.id,
       typeName: this.typeName,
       title: this.title,
-      userId: this.userId,
-      usePlaceConfigId: this.usePlaceConfigId,
-      goodId: this.goodId,
-      type: this.type,
-      subType: this.subType,
-      imei: this.imei,
-      imsi: this.imsi,
-      iccid: this.iccid,
-      deviceNum: this.deviceNum,
-      nick: this.nick,
-      modelNum: this.modelNum,
-      createTime: this.createTime,
-      updateTime: this.updateTime,
-      displayHomeStatus: this.displayHomeStatus,
-      lon: this.lon,
-      lat: this.lat,
-      bindTime: this.bindTime,
-      province: this.province,
-      city: this.city,
-      district: this.district,
-      addr: this.addr,
+      ...deviceRecordFieldsJson(this),
       placeName: this.placeName,
       status: this.status,
       secondClassifyName: this.secondClassifyName,

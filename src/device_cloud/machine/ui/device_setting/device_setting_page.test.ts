@@ -9,11 +9,11 @@ import { LOWER_INVALID, UPPER_BELOW_LOWER, UPPER_INVALID } from '../page/cfg_pag
 import {
   mountDevicePages,
   open,
+  pagesForEachTest,
   settle,
   signIn,
   tapText,
   topPage,
-  type DeviceHarness,
 } from '../testing/device_kit'
 import { DeviceSettingLogicV3, NO_CONTROL } from './device_setting_logic_v3'
 import { WRITE_TICK_MS } from './write_queue'
@@ -33,14 +33,7 @@ const ALARM = 'alarm:parameter:config'
 const WRITE_RIGHT = 'device:manage:write'
 const REMOVE = 'device:manage:remove'
 
-let app: DeviceHarness
-beforeEach(async () => {
-  app = await mountDevicePages(server.events)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  app.unmount()
-})
+const app = pagesForEachTest(() => mountDevicePages(server.events))
 
 async function openSettings(device: object, rights = [CONFIG, ALARM, WRITE_RIGHT, REMOVE]) {
   await signIn(rights)
@@ -170,9 +163,7 @@ describe('the settings page', { timeout: 20_000 }, () => {
     await topPage(app.outlet).find('[aria-label="删除设备"]').trigger('click')
     expect(app.toasts).toEqual([NO_RIGHT_DELETE])
     expect(Nav.isDialogOpen).toBe(false)
-    app.unmount()
-
-    app = await mountDevicePages(server.events)
+    await app.remount()
     const { result } = await (async () => {
       await signIn([REMOVE])
       return open('/deviceSetting', PRESSURE)

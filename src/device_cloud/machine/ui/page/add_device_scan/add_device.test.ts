@@ -12,12 +12,12 @@ import {
   mountOnboarding,
   names,
   openRoute,
+  pagesForEachTest,
   settle,
   tapText,
   top,
   typeInto,
   until,
-  type OnboardingHarness,
 } from './testing/onboarding_test_kit'
 
 // pages load their chunks on first open: slow when the whole suite shares the machine
@@ -34,14 +34,7 @@ const MINE_CODE = 'QX23061200018'
 /** an access record of communication type 1 */
 const ACCESS_SN = 'HY2405-0087'
 
-let app: OnboardingHarness
-beforeEach(async () => {
-  app = await mountOnboarding(server.events)
-})
-afterEach(() => {
-  app.unmount()
-  vi.useRealTimers()
-})
+const app = pagesForEachTest(() => mountOnboarding(server.events))
 
 function codeLeftForTheAccessRecords(records: unknown[]) {
   server.use(

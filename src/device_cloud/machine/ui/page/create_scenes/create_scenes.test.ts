@@ -10,12 +10,12 @@ import {
   mountOnboarding,
   names,
   openRoute,
+  pagesForEachTest,
   settle,
   tapText,
   top,
   typeInto,
   until,
-  type OnboardingHarness,
 } from '../add_device_scan/testing/onboarding_test_kit'
 import { CreateSceneController } from './create_scene_controller'
 import { cleanOldName, OLD_CLOSE_AFTER_MS } from './create_scenes_logic'
@@ -28,19 +28,19 @@ const MODIFY = 'meterMonitoring/userUsePlaceConfig/modifyById'
 const CREATE = 'meterMonitoring/userUsePlaceConfig/createAndResultId'
 const PLACE = { id: '2001', title: '城东水厂', imageUrl: '' }
 
-let app: OnboardingHarness
+const app = pagesForEachTest(() =>
+  mountOnboarding(server.events, {
+    extra: [{ name: '/scenesDetailStandIn', page: { render: () => null } }],
+  }),
+)
 const toasts: string[] = []
 beforeEach(async () => {
-  app = await mountOnboarding(server.events, {
-    extra: [{ name: '/scenesDetailStandIn', page: { render: () => null } }],
-  })
   toasts.length = 0
   const vant = await import('vant')
   vi.spyOn(vant, 'showToast').mockImplementation(((t: string | { message: string }) => {
     toasts.push(typeof t === 'string' ? t : t.message)
   }) as never)
 })
-afterEach(() => app.unmount())
 
 const subRows = () => top(app.outlet).findAll('[data-test="sub-row"]')
 

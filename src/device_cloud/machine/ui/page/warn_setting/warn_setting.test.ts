@@ -10,12 +10,12 @@ import {
   mountOnboarding,
   names,
   openRoute,
+  pagesForEachTest,
   settle,
   tapText,
   top,
   typeInto,
   until,
-  type OnboardingHarness,
 } from '../add_device_scan/testing/onboarding_test_kit'
 import { maskPhone } from './phone_code_verify_logic'
 import { intervalText, pickedSeconds } from './warn_interval'
@@ -56,14 +56,7 @@ describe('interval texts', () => {
 })
 
 describe('SMS warning settings', () => {
-  let app: OnboardingHarness
-  beforeEach(async () => {
-    app = await mountOnboarding(server.events)
-  })
-  afterEach(() => {
-    app.unmount()
-    vi.useRealTimers()
-  })
+  const app = pagesForEachTest(() => mountOnboarding(server.events))
 
   async function openSettings() {
     await openRoute('/warnSetting')
