@@ -65,7 +65,10 @@ describe('web page container and code scanner', () => {
     const { context, page } = await openApp(app.browser, app.url)
     try {
       await nav(page, 'offAllNamed', '/demoNavA')
-      await nav(page, 'toNamed', '/web', { title: '积分规则', url: `${MAKER}/velmir_h5/share/integrationRule` })
+      await nav(page, 'toNamed', '/web', {
+        title: '积分规则',
+        url: `${MAKER}/velmir_h5/share/integrationRule`,
+      })
       const failed = page.locator('[data-test=web-failed]')
       await failed.getByText('页面加载失败').waitFor()
       assert.equal(await page.locator('iframe').isVisible(), false)
@@ -105,7 +108,9 @@ describe('web page container and code scanner', () => {
       await shot(page, 'web-data-anchor')
 
       await frame.locator('#svglink').click()
-      await page.waitForFunction(() => document.querySelector('iframe')?.getAttribute('src') === 'https://evil.invalid/page.html')
+      await page.waitForFunction(
+        () => document.querySelector('iframe')?.getAttribute('src') === 'https://evil.invalid/page.html',
+      )
     } finally {
       await context.close()
     }
