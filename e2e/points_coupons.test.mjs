@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { back, openRoute, shot, useApp } from './harness.mjs'
-import { openSignedIn, stackNames, toast, top, waitForRoute } from './mall_kit.mjs'
+import { back, openRoute, shot, stackNames, toast, top, useApp, waitForRoute } from './harness.mjs'
+import { openSignedIn } from './app_kit.mjs'
 
 /** @param {import('playwright-core').Page} page @param {string} selector @param {string} text */
 function waitForText(page, selector, text) {
