@@ -150,7 +150,7 @@ describe('account services', () => {
       await page.getByText('审核结果将在1-2个工作日告知，请注意查收。').waitFor()
       await shot(page, 'identify-submitted')
       await page.getByText('我知道了').click()
-      await page.waitForFunction(() => window.__demo.Nav.current === '/root')
+      await waitForRoute(page, '/root')
 
       await openRoute(page, '/companyIdentify')
       await top(page).getByText('当前正在审核中').waitFor()

@@ -1,16 +1,21 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { openRoute, shot, stackNames, still, toast, top, useApp, waitForRoute } from './harness.mjs'
+import {
+  openRoute,
+  shot,
+  stackNames,
+  still,
+  toast,
+  top,
+  useApp,
+  waitForRoute,
+  waitForText,
+} from './harness.mjs'
 import { openSignedIn } from './app_kit.mjs'
 
 /** @param {import('playwright-core').Page} page */
 function payAmount(page) {
   return top(page).locator('.order-submit-bar__money').textContent()
-}
-
-/** @param {import('playwright-core').Page} page */
-async function waitForText(page, selector, text) {
-  await top(page).locator(selector, { hasText: text }).waitFor()
 }
 
 /**

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { backByArrow, openRoute, shot, top, useApp } from './harness.mjs'
+import { backByArrow, openRoute, shot, top, useApp, waitForRoute } from './harness.mjs'
 import { openSignedIn } from './app_kit.mjs'
 
 // The pages of one device on the demo back end's seed and live feed (demo/machine).
@@ -48,7 +48,7 @@ describe('one device live', () => {
       await shot(page, 'device-detail-months')
 
       await top(page).getByRole('button', { name: /更多/ }).click()
-      await page.waitForFunction(() => window.__demo.Nav.current === '/logList')
+      await waitForRoute(page, '/logList')
       await top(page).locator('.log-row').nth(9).waitFor()
       // ten short rows leave the screen unfilled: the second page follows without a scroll
       await top(page).locator('.log-row').nth(13).waitFor()
@@ -90,7 +90,7 @@ describe('one device live', () => {
       )
 
       await tiles.nth(2).click()
-      await page.waitForFunction(() => window.__demo.Nav.current === '/deviceHistoryData')
+      await waitForRoute(page, '/deviceHistoryData')
       await top(page).locator('.van-tab--active', { hasText: '余氯' }).waitFor()
       await top(page).locator('.qx-chart__canvas canvas').first().waitFor()
       await top(page).getByRole('tab', { name: '近7天' }).click()
@@ -101,7 +101,7 @@ describe('one device live', () => {
       await backByArrow(page)
 
       await top(page).getByRole('button', { name: '历史数据' }).click()
-      await page.waitForFunction(() => window.__demo.Nav.current === '/deviceHistoryData')
+      await waitForRoute(page, '/deviceHistoryData')
       await top(page).locator('.van-tab--active', { hasText: 'pH' }).waitFor()
     } finally {
       await context.close()

@@ -243,6 +243,14 @@ export async function tab(page, name) {
   await still(page)
 }
 
+/**
+ * Waits until the top page shows `text` in an element of `selector` (the first such element).
+ * @param {import('playwright-core').Page} page @param {string} selector @param {string} text
+ */
+export async function waitForText(page, selector, text) {
+  await top(page).locator(selector, { hasText: text }).first().waitFor()
+}
+
 /** Waits for a toast showing `text` (the first, where one is still fading out). @param {import('playwright-core').Page} page */
 export async function toast(page, text) {
   await page.locator('.van-toast__text', { hasText: text }).first().waitFor()

@@ -182,7 +182,7 @@ describe('warnings, places and cameras', () => {
       for (const d of '12345') await keys.locator('.van-key', { hasText: d }).first().tap()
       await shot(page, 'factory-code')
       await keys.locator('.van-key', { hasText: '9' }).first().tap()
-      await page.locator('.van-toast__text', { hasText: '密码错误' }).waitFor()
+      await toast(page, '密码错误')
       for (let i = 0; i < 6; i++) await keys.locator('.van-key--delete').tap()
       for (const d of CAMERA_CODE) await keys.locator('.van-key', { hasText: d }).first().tap()
       await waitForRoute(page, 'LCDeviceLivePage')
