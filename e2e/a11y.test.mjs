@@ -1,7 +1,8 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { nav, openApp, still, useApp, waitForRoute } from './harness.mjs'
-import { openCloudTab, openSignedIn, tab } from './mall_kit.mjs'
+import { openApp, openRoute, still, tab, useApp } from './harness.mjs'
+import { openSignedIn } from './app_kit.mjs'
+import { openCloudTab } from './mall_kit.mjs'
 
 // What a screen reader can't see: every control on the main screens has a name and every
 // picture an alt (empty for a decorative one), so TalkBack reads the app in the native shell.
@@ -125,29 +126,25 @@ describe('names for a screen reader', () => {
       await tab(page, '我的')
       await check('我的')
 
-      await nav(page, 'toNamed', '/goodsInfo', { keyGoodsId: 'G20015' })
-      await waitForRoute(page, '/goodsInfo')
+      await openRoute(page, '/goodsInfo', { keyGoodsId: 'G20015' })
       await page.locator('.nav-entry:last-child .van-swipe-item img').first().waitFor({ state: 'attached' })
       await check('商品详情')
 
-      await nav(page, 'toNamed', '/shoppingCart')
-      await waitForRoute(page, '/shoppingCart')
+      await openRoute(page, '/shoppingCart')
       await check('购物车')
 
-      await nav(page, 'toNamed', '/deviceDetail', {
+      await openRoute(page, '/deviceDetail', {
         deviceNum: 'QX23061500031',
         deviceID: '3003',
         title: '出厂水压力',
       })
-      await waitForRoute(page, '/deviceDetail')
       await page.locator('.nav-entry:last-child .device-status__word').first().waitFor()
       await check('设备详情')
 
-      await nav(page, 'toNamed', '/web', {
+      await openRoute(page, '/web', {
         title: '用户协议',
         url: 'data:text/html,%3Cp%3E%E5%8D%8F%E8%AE%AE%3C%2Fp%3E',
       })
-      await waitForRoute(page, '/web')
       await check('网页')
 
       assert.deepEqual(offenders, {}, `unnamed controls and pictures:\n${JSON.stringify(offenders, null, 2)}`)
@@ -164,8 +161,7 @@ describe('names for a screen reader', () => {
       const offenders = {}
       const guide = await unnamed(page)
       if (guide.length) offenders['引导'] = guide
-      await nav(page, 'toNamed', '/login')
-      await waitForRoute(page, '/login')
+      await openRoute(page, '/login')
       await still(page)
       const login = await unnamed(page)
       if (login.length) offenders['登录'] = login

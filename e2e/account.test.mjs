@@ -1,19 +1,8 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import zxing from '@zxing/library'
-import { frames, shot, still, useApp } from './harness.mjs'
-import {
-  SMS_CODE,
-  choosePicture,
-  openRoot,
-  openRoute,
-  picture,
-  signIn,
-  stackNames,
-  toast,
-  top,
-  waitTop,
-} from './app_kit.mjs'
+import { frames, openRoute, shot, stackNames, still, toast, top, useApp, waitForRoute } from './harness.mjs'
+import { SMS_CODE, choosePicture, openRoot, picture, signIn } from './app_kit.mjs'
 
 /** @param {import('playwright-core').Page} page */
 function row(page, title) {
@@ -97,16 +86,16 @@ describe('account services', () => {
       await shot(page, 'personal-info')
 
       await row(page, '昵称').click()
-      await waitTop(page, '/nickName')
+      await waitForRoute(page, '/nickName')
       await top(page).getByPlaceholder('请输入昵称（10字以内）').fill('王工程师!2024')
       assert.equal(await top(page).getByPlaceholder('请输入昵称（10字以内）').inputValue(), '王工程师2024')
       await shot(page, 'nick-name')
       await top(page).getByText('完成').click()
-      await waitTop(page, '/personalInfo')
+      await waitForRoute(page, '/personalInfo')
       await row(page, '昵称').getByText('王工程师2024').waitFor()
 
       await top(page).locator('[data-test=avatar-row]').click()
-      await waitTop(page, '/headIconPage')
+      await waitForRoute(page, '/headIconPage')
       await choosePicture(
         page,
         top(page).getByText('选择头像'),
@@ -116,12 +105,12 @@ describe('account services', () => {
       await page.locator('.cropper-crop-box').waitFor()
       await still(page)
       await page.locator('[data-test=crop-confirm]').click()
-      await waitTop(page, '/headIconPage')
+      await waitForRoute(page, '/headIconPage')
       await top(page).getByText('保存头像').click()
       await toast(page, '头像更换成功~')
       await shot(page, 'head-icon')
       await page.goBack()
-      await waitTop(page, '/personalInfo')
+      await waitForRoute(page, '/personalInfo')
       const src = await top(page).locator('.personal-info__avatar').getAttribute('src')
       assert.ok(src && !src.includes('header_default'), `avatar ${src}`)
     } finally {
@@ -161,7 +150,7 @@ describe('account services', () => {
       await page.getByText('审核结果将在1-2个工作日告知，请注意查收。').waitFor()
       await shot(page, 'identify-submitted')
       await page.getByText('我知道了').click()
-      await page.waitForFunction(() => window.__demo.Nav.current === '/root')
+      await waitForRoute(page, '/root')
 
       await openRoute(page, '/companyIdentify')
       await top(page).getByText('当前正在审核中').waitFor()
@@ -234,7 +223,7 @@ describe('account services', () => {
       await shot(page, 'feedback')
       await top(page).getByRole('button', { name: '提交' }).click()
       await toast(page, '提交成功')
-      await waitTop(page, '/root')
+      await waitForRoute(page, '/root')
 
       await openRoute(page, '/msgCenter')
       await top(page).locator('.msg-center__item').first().waitFor()
@@ -251,10 +240,10 @@ describe('account services', () => {
       await openRoute(page, '/setting')
       await shot(page, 'setting')
       await top(page).getByText('账号注销').click()
-      await waitTop(page, '/logout')
+      await waitForRoute(page, '/logout')
       await shot(page, 'logout-begin')
       await top(page).getByRole('button', { name: '继续注销' }).click()
-      await waitTop(page, '/logoutNote')
+      await waitForRoute(page, '/logoutNote')
       await top(page).frameLocator('iframe').getByText('二、注销后果').waitFor()
       // the notice's own script never runs
       await still(page)
@@ -263,15 +252,15 @@ describe('account services', () => {
       await top(page).locator('[data-test=logout-agree]').click()
       await top(page).getByRole('button', { name: '继续注销' }).click()
       await page.getByText('确定注销', { exact: true }).click()
-      await waitTop(page, '/logoutReason')
+      await waitForRoute(page, '/logoutReason')
       await top(page).locator('[data-test=reason-0]').click()
       await shot(page, 'logout-reason')
       await top(page).getByRole('button', { name: '下一步' }).click()
-      await waitTop(page, '/logoutCodeVerify')
+      await waitForRoute(page, '/logoutCodeVerify')
       await top(page).getByText('已发送验证码至：13712345678').waitFor()
       await shot(page, 'logout-code')
       await top(page).getByLabel('验证码').fill(SMS_CODE)
-      await waitTop(page, '/logoutSuccess')
+      await waitForRoute(page, '/logoutSuccess')
       await shot(page, 'logout-success')
       await top(page).getByRole('button', { name: '确定' }).click()
       await page.waitForFunction(() => window.__demo.Nav.stack.length === 1)

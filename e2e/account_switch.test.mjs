@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { shot, useApp } from './harness.mjs'
-import { ACCOUNTS, openRoot, openRoute, signIn, top, waitTop } from './app_kit.mjs'
+import { openRoute, shot, top, useApp, waitForRoute } from './harness.mjs'
+import { ACCOUNTS, openRoot, signIn } from './app_kit.mjs'
 
 // One device, two accounts: what the root's tabs show belongs to whoever is signed in now.
 const API = /lumeno\.invalid\//
@@ -61,7 +61,7 @@ describe('an account change', () => {
       await openRoute(page, '/personalInfo')
       exiting = true
       await top(page).getByText('退出登录', { exact: true }).click()
-      await waitTop(page, '/root')
+      await waitForRoute(page, '/root')
       await page.locator('.selection-page__badge').waitFor({ state: 'detached' })
       await shot(page, 'account-switch-signed-out')
 

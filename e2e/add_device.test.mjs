@@ -1,51 +1,19 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import QRCode from 'qrcode'
-import { nav, openApp, settle, shot, still, useApp } from './harness.mjs'
+import { openRoute, shot, stackNames, still, toast, top, useApp, waitForRoute } from './harness.mjs'
+import { openSignedIn } from './app_kit.mjs'
 
-// Demo account and cloud codes of the demo back end (demo/machine/seed.ts).
-const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
+// Cloud codes of the demo back end (demo/machine/seed.ts).
 const FREE_CODE = 'QX24050600194'
 const SECOND_FREE_CODE = 'QX24050600208'
 const ACCESS_SN = 'ZN2405-1132'
 
-/** @param {import('playwright-core').Page} page */
-function top(page) {
-  return page.locator('.nav-outlet > .nav-entry:last-child')
-}
-
-/** @param {import('playwright-core').Page} page */
-function stackNames(page) {
-  return page.evaluate(() => window.__demo.Nav.stack.map((e) => e.name))
-}
-
-/** @param {import('playwright-core').Page} page @param {string} name */
-async function onTop(page, name) {
-  await page.waitForFunction((n) => window.__demo.Nav.current === n, name)
-  await settle(page)
-}
-
-/** Signs the demo customer in and leaves the root page on top. */
-async function signedIn(browser, url) {
-  const opened = await openApp(browser, url, { prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true } })
-  const { page } = opened
-  await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
-  await nav(page, 'toNamed', '/login')
-  await onTop(page, '/login')
-  await top(page).getByPlaceholder('请输入您的账号').fill(CUSTOMER.phone)
-  await top(page).getByPlaceholder('请输入密码').fill(CUSTOMER.password)
-  await top(page).locator('.user-read-row__tick').click()
-  await top(page).getByRole('button', { name: '立即登录' }).click()
-  await onTop(page, '/root')
-  return opened
-}
-
 /** @param {import('playwright-core').Page} page @param {string} code */
 async function typeCode(page, code) {
-  await nav(page, 'toNamed', '/addDevice')
-  await onTop(page, '/addDevice')
+  await openRoute(page, '/addDevice')
   await top(page).getByText('没有二维码？手动添加').click()
-  await onTop(page, '/addDeviceCust')
+  await waitForRoute(page, '/addDeviceCust')
   await top(page).getByPlaceholder('请输入～').fill(code)
   await top(page).getByRole('button', { name: '添 加' }).click()
 }
@@ -77,26 +45,25 @@ describe('adding a device', () => {
   const app = useApp(before, after)
 
   it('binds a known code typed by hand, and the code then reads as bound', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
-      await nav(page, 'toNamed', '/addDevice')
-      await onTop(page, '/addDevice')
+      await openRoute(page, '/addDevice')
       await top(page).getByText('扫描二维码或者条形码都可以识别哦').waitFor()
       await shot(page, 'add-device-scan')
       await top(page).getByText('没有二维码？手动添加').click()
-      await onTop(page, '/addDeviceCust')
+      await waitForRoute(page, '/addDeviceCust')
       assert.deepEqual(await stackNames(page), ['/root', '/addDeviceCust'])
       await top(page).getByPlaceholder('请输入～').fill(FREE_CODE)
       await shot(page, 'add-device-manual')
       await top(page).getByRole('button', { name: '添 加' }).click()
 
-      await onTop(page, '/bindingInfo')
+      await waitForRoute(page, '/bindingInfo')
       await top(page).getByText(`上云码：${FREE_CODE}`).waitFor()
       await top(page).getByText('电磁流量计').waitFor()
       await shot(page, 'add-device-preview')
       await top(page).getByRole('button', { name: '确认绑定' }).click()
 
-      await onTop(page, '/addSuccess')
+      await waitForRoute(page, '/addSuccess')
       await top(page).getByText('设备绑定成功').waitFor()
       await shot(page, 'add-device-success')
       // neither back nor a tap outside closes it
@@ -105,12 +72,12 @@ describe('adding a device', () => {
       await still(page)
       assert.equal(await page.evaluate(() => window.__demo.Nav.current), '/addSuccess')
       await top(page).getByRole('button', { name: '返回首页' }).click()
-      await onTop(page, '/root')
+      await waitForRoute(page, '/root')
       assert.deepEqual(await stackNames(page), ['/root'])
       await seeOnTheHome(page, FREE_CODE)
 
       await typeCode(page, FREE_CODE)
-      await onTop(page, '/bindingInfo')
+      await waitForRoute(page, '/bindingInfo')
       await top(page).getByText('设备已被绑定').waitFor()
       assert.equal(await top(page).getByRole('button', { name: '确认绑定' }).count(), 0)
       await shot(page, 'add-device-preview-bound')
@@ -120,17 +87,16 @@ describe('adding a device', () => {
   })
 
   it('reads the code from a picked photo of its QR code', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
-      await nav(page, 'toNamed', '/addDevice')
-      await onTop(page, '/addDevice')
+      await openRoute(page, '/addDevice')
       const photo = await QRCode.toBuffer(`${SECOND_FREE_CODE}-01`, { margin: 4, scale: 8 })
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
         top(page).locator('[data-test=scan-photo]').click(),
       ])
       await chooser.setFiles({ name: 'nameplate.png', mimeType: 'image/png', buffer: photo })
-      await onTop(page, '/bindingInfo')
+      await waitForRoute(page, '/bindingInfo')
       await top(page).getByText(`上云码：${SECOND_FREE_CODE}`).waitFor()
       await top(page).getByText('智能数显控制仪').waitFor()
       assert.deepEqual(await stackNames(page), ['/root', '/bindingInfo'])
@@ -140,21 +106,21 @@ describe('adding a device', () => {
   })
 
   it('binds a device of the access records through the form with a brand and a model', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       await typeCode(page, 'NOPE-404')
-      await page.locator('.van-toast__text', { hasText: '设备不存在' }).waitFor()
-      await onTop(page, '/root')
+      await toast(page, '设备不存在')
+      await waitForRoute(page, '/root')
 
       await typeCode(page, ACCESS_SN)
-      await onTop(page, '/bindingInfoAdd')
+      await waitForRoute(page, '/bindingInfoAdd')
       await top(page).getByText(ACCESS_SN).waitFor()
       await top(page).getByText('请选择设备品牌').click()
-      await onTop(page, '/brand')
+      await waitForRoute(page, '/brand')
       await top(page).getByText('中诺测控').waitFor()
       await shot(page, 'add-device-brand-sheet')
       await top(page).getByText('中诺测控').click()
-      await onTop(page, '/deviceType')
+      await waitForRoute(page, '/deviceType')
       await top(page).locator('[data-test=type-row]', { hasText: '压力' }).click()
       await top(page).getByText('扩散硅压力变送器').waitFor()
       await shot(page, 'add-device-type-sheet')
@@ -165,7 +131,7 @@ describe('adding a device', () => {
       await shot(page, 'add-device-type-search')
       await top(page).locator('[data-test=result-row]').first().click()
 
-      await onTop(page, '/bindingInfoAdd')
+      await waitForRoute(page, '/bindingInfoAdd')
       assert.deepEqual(await stackNames(page), ['/root', '/bindingInfoAdd'])
       await top(page).getByText('智能差压变送器').waitFor()
       await top(page).getByPlaceholder('请输入设备昵称，10字以内').fill('3号泵出口差压')
@@ -174,17 +140,17 @@ describe('adding a device', () => {
       await shot(page, 'add-device-bind-form')
       await top(page).getByRole('button', { name: '确认绑定' }).click()
 
-      await onTop(page, '/addSuccess')
+      await waitForRoute(page, '/addSuccess')
       await top(page).getByText('设备绑定成功').waitFor()
       await top(page).getByRole('button', { name: '查看详情' }).waitFor()
       await top(page).getByRole('button', { name: '返回首页' }).click()
-      await onTop(page, '/root')
+      await waitForRoute(page, '/root')
       await seeOnTheHome(page, ACCESS_SN)
 
       // the access record has been used up: the same serial no longer leads to the form
       await typeCode(page, ACCESS_SN)
-      await page.locator('.van-toast__text', { hasText: '设备不存在' }).waitFor()
-      await onTop(page, '/root')
+      await toast(page, '设备不存在')
+      await waitForRoute(page, '/root')
     } finally {
       await context.close()
     }

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { shot, useApp } from './harness.mjs'
-import { openSignedIn, tab, toast, top, waitForRoute } from './mall_kit.mjs'
+import { shot, tab, toast, top, useApp, waitForRoute } from './harness.mjs'
+import { openSignedIn } from './app_kit.mjs'
 
 /** @param {import('playwright-core').Page} page */
 function rowNames(page) {

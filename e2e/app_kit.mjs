@@ -1,6 +1,6 @@
-import { openApp, still } from './harness.mjs'
+import { openApp, openRoute, top, waitForRoute } from './harness.mjs'
 
-// Steps shared by the flows that start on the root page and open routes as callers do.
+// Steps shared by the flows that start on the root page: the demo accounts and the sign-in.
 
 /** Demo accounts (demo/users.ts) and the demo back end's SMS code. */
 export const ACCOUNTS = {
@@ -10,49 +10,47 @@ export const ACCOUNTS = {
 }
 export const SMS_CODE = '123456'
 
+/** The guide was seen and the first start is behind: the app opens on its root page. */
+export const PAST_GUIDE = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true }
+
+/** @typedef {keyof typeof ACCOUNTS | { phone: string, password: string }} Account */
+
 /** @param {import('playwright-core').Browser} browser @param {string} url */
 export async function openRoot(browser, url) {
-  const opened = await openApp(browser, url, { prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true } })
+  const opened = await openApp(browser, url, { prefs: PAST_GUIDE })
   await opened.page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
   return opened
 }
 
-/** The entry on top of the navigator. @param {import('playwright-core').Page} page */
-export function top(page) {
-  return page.locator('.nav-outlet > .nav-entry:last-child')
-}
-
-/** Opens a route over the app as a caller would. @param {import('playwright-core').Page} page */
-export async function openRoute(page, name, args) {
-  await page.evaluate(([n, a]) => void window.__demo.Nav.toNamed(n, a), [name, args])
-  await waitTop(page, name)
-}
-
-/** @param {import('playwright-core').Page} page */
-export async function waitTop(page, name) {
-  await page.waitForFunction((n) => window.__demo.Nav.current === n, name)
-  await still(page)
-}
-
-/** @param {import('playwright-core').Page} page */
-export async function toast(page, text) {
-  await page.locator('.van-toast__text', { hasText: text }).first().waitFor()
-}
-
-/** @param {import('playwright-core').Page} page */
-export function stackNames(page) {
-  return page.evaluate(() => window.__demo.Nav.stack.map((e) => e.name))
-}
-
-/** Signs in by password and waits until the sign-in page has closed. @param {import('playwright-core').Page} page */
-export async function signIn(page, account) {
-  const { phone, password } = ACCOUNTS[account]
-  await openRoute(page, '/login')
+/**
+ * On the sign-in page (opened or come to the top): fills the account and password, ticks the
+ * agreement and taps "立即登录"; what follows is the caller's to wait for.
+ * @param {import('playwright-core').Page} page @param {Account} account
+ */
+export async function signInOnTop(page, account) {
+  const { phone, password } = typeof account === 'string' ? ACCOUNTS[account] : account
+  await waitForRoute(page, '/login')
   await top(page).getByPlaceholder('请输入您的账号').fill(phone)
   await top(page).getByPlaceholder('请输入密码').fill(password)
   await top(page).locator('.user-read-row__tick').click()
   await top(page).getByRole('button', { name: '立即登录' }).click()
-  await waitTop(page, '/root')
+}
+
+/** Signs in by password and waits until the sign-in page has closed. @param {import('playwright-core').Page} page @param {Account} account */
+export async function signIn(page, account) {
+  await openRoute(page, '/login')
+  await signInOnTop(page, account)
+  await waitForRoute(page, '/root')
+}
+
+/**
+ * The app on its root page with `account` signed in.
+ * @param {import('playwright-core').Browser} browser @param {string} url @param {Account} [account]
+ */
+export async function openSignedIn(browser, url, account = 'customer') {
+  const opened = await openRoot(browser, url)
+  await signIn(opened.page, account)
+  return opened
 }
 
 /** A small PNG drawn in the page (a coloured card with a label). @param {import('playwright-core').Page} page */

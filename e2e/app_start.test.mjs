@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { nav, openApp, settle, shot, swipe, useApp } from './harness.mjs'
+import { PAST_GUIDE } from './app_kit.mjs'
 
 const TABS = ['首页', '选品', '云平台', '发现', '我的']
 
@@ -68,7 +69,7 @@ describe('start-up', () => {
 
   it('every route name of the table opens a page', async () => {
     const { context, page } = await openApp(app.browser, app.url, {
-      prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true },
+      prefs: PAST_GUIDE,
     })
     try {
       await nav(page, 'offAllNamed', '/root')

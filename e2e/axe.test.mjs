@@ -2,8 +2,9 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { openApp, openRoute, settle, top, useApp, waitForRoute } from './harness.mjs'
-import { openCloudTab, openSignedIn, tab } from './mall_kit.mjs'
+import { openApp, openRoute, settle, tab, top, useApp, waitForRoute } from './harness.mjs'
+import { openSignedIn } from './app_kit.mjs'
+import { openCloudTab } from './mall_kit.mjs'
 
 // The outside auditor: axe-core on the main screens of the demo build at the phone viewport.
 // A critical or serious finding fails the run; A11Y_ALL=1 also prints the moderate and minor ones.

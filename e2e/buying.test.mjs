@@ -1,8 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { back, shot, swipe, useApp } from './harness.mjs'
-import { ACCOUNTS, openRoot } from './app_kit.mjs'
-import { openSignedIn, stackNames, toast, top, waitForRoute } from './mall_kit.mjs'
+import { back, openRoute, shot, stackNames, swipe, toast, top, useApp, waitForRoute } from './harness.mjs'
+import { openRoot, openSignedIn, signInOnTop } from './app_kit.mjs'
 
 /** @param {import('playwright-core').Page} page */
 function topArgs(page) {
@@ -95,11 +94,7 @@ describe('buying', () => {
       assert.equal(await price.locator('.company-price').count(), 0)
 
       await top(page).locator('.goods-info-bottom__collect').click()
-      await waitForRoute(page, '/login')
-      await top(page).getByPlaceholder('请输入您的账号').fill(ACCOUNTS.company.phone)
-      await top(page).getByPlaceholder('请输入密码').fill(ACCOUNTS.company.password)
-      await top(page).locator('.user-read-row__tick').click()
-      await top(page).getByRole('button', { name: '立即登录' }).click()
+      await signInOnTop(page, 'company')
       await waitForRoute(page, '/goodsInfo')
 
       await price.locator('.company-price', { hasText: '¥3017.60' }).waitFor()
@@ -151,8 +146,7 @@ describe('buying', () => {
   it('the goods introduction is sanitised before it is shown', async () => {
     const { context, page } = await openSignedIn(app.browser, app.url)
     try {
-      await page.evaluate(() => void window.__demo.Nav.toNamed('/goodsInfo', { keyGoodsId: 'G20015' }))
-      await waitForRoute(page, '/goodsInfo')
+      await openRoute(page, '/goodsInfo', { keyGoodsId: 'G20015' })
       const intro = top(page).locator('.goods-info-pages__introduce .html-view')
       await intro.getByText('出厂前逐台标定，附检定证书。').waitFor()
       assert.equal(await intro.locator('script, [onclick]').count(), 0)

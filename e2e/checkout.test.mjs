@@ -1,25 +1,36 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { shot, still, useApp } from './harness.mjs'
-import { openSignedIn, stackNames, toast, top, waitForRoute } from './mall_kit.mjs'
-
-/**
- * Opens a route as its callers do (the cart, the SKU sheet's "立即购买").
- * @param {import('playwright-core').Page} page
- */
-async function open(page, name, args) {
-  await page.evaluate(([n, a]) => void window.__demo.Nav.toNamed(n, a), [name, args])
-  await waitForRoute(page, name)
-}
+import {
+  openRoute,
+  shot,
+  stackNames,
+  still,
+  toast,
+  top,
+  useApp,
+  waitForRoute,
+  waitForText,
+} from './harness.mjs'
+import { openSignedIn } from './app_kit.mjs'
 
 /** @param {import('playwright-core').Page} page */
 function payAmount(page) {
   return top(page).locator('.order-submit-bar__money').textContent()
 }
 
-/** @param {import('playwright-core').Page} page */
-async function waitForText(page, selector, text) {
-  await top(page).locator(selector, { hasText: text }).waitFor()
+/**
+ * "立即购买" as the SKU sheet opens it: the order confirmation of one goods, then "立即付款" to the pay
+ * centre; `money` is what the pay bar shows first. Returns the amount the bar showed.
+ * @param {import('playwright-core').Page} page
+ * @param {{ goods: string, sku: string, num: number }} line @param {string} money
+ */
+async function buyNowToPayCenter(page, { goods, sku, num }, money) {
+  await openRoute(page, '/orderSubmit', { keyType: 'buyNow', keyGoodsId: goods, keySkuId: sku, keyNum: num })
+  await waitForText(page, '.order-submit-bar__money', money)
+  const shown = await payAmount(page)
+  await top(page).getByRole('button', { name: '立即付款' }).click()
+  await waitForRoute(page, '/payCenter')
+  return shown
 }
 
 describe('checkout and payment', () => {
@@ -28,7 +39,7 @@ describe('checkout and payment', () => {
   it('from the cart: address, coupon and remark, one submit, then pay on the cashier page and see "付款成功"', async () => {
     const { context, page } = await openSignedIn(app.browser, app.url)
     try {
-      await open(page, '/shoppingCart')
+      await openRoute(page, '/shoppingCart')
       await top(page).getByText('购物车(3)').waitFor()
       await top(page).locator('.cart-bottom__all').click()
       await top(page).locator('.cart-bottom__total', { hasText: '¥10444.00' }).waitFor()
@@ -86,7 +97,7 @@ describe('checkout and payment', () => {
       await top(page).getByRole('button', { name: '返回首页' }).click()
       await waitForRoute(page, '/root')
       // the cart lost the lines that were ordered
-      await open(page, '/shoppingCart')
+      await openRoute(page, '/shoppingCart')
       await top(page)
         .locator('.qx-app-bar__title-text', { hasText: /^购物车$/ })
         .waitFor()
@@ -99,15 +110,7 @@ describe('checkout and payment', () => {
     const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url })
-      await open(page, '/orderSubmit', {
-        keyType: 'buyNow',
-        keyGoodsId: 'G20001',
-        keySkuId: 'S200011',
-        keyNum: 1,
-      })
-      await waitForText(page, '.order-submit-bar__money', '¥2886.40')
-      await top(page).getByRole('button', { name: '立即付款' }).click()
-      await waitForRoute(page, '/payCenter')
+      await buyNowToPayCenter(page, { goods: 'G20001', sku: 'S200011', num: 1 }, '¥2886.40')
       await top(page).getByText('对公打款', { exact: true }).click()
       await top(page).getByRole('button', { name: '确认支付' }).click()
       await waitForRoute(page, '/payOffline')
@@ -133,16 +136,7 @@ describe('checkout and payment', () => {
   it('WeChat: the payment mini program pays, the app comes back and finds the order paid', async () => {
     const { context, page } = await openSignedIn(app.browser, app.url)
     try {
-      await open(page, '/orderSubmit', {
-        keyType: 'buyNow',
-        keyGoodsId: 'G20033',
-        keySkuId: 'S200331',
-        keyNum: 2,
-      })
-      await waitForText(page, '.order-submit-bar__money', '¥')
-      const money = await payAmount(page)
-      await top(page).getByRole('button', { name: '立即付款' }).click()
-      await waitForRoute(page, '/payCenter')
+      const money = await buyNowToPayCenter(page, { goods: 'G20033', sku: 'S200331', num: 2 }, '¥')
       await top(page).getByText('微信', { exact: true }).click()
       await top(page).getByRole('button', { name: '确认支付' }).click()
       const dialog = page.locator('.van-dialog', { hasText: '微信支付（演示）' })
@@ -161,15 +155,7 @@ describe('checkout and payment', () => {
   it('leaving the cashier page without paying ends on "付款失败" and "重新支付" opens a new pay centre', async () => {
     const { context, page } = await openSignedIn(app.browser, app.url)
     try {
-      await open(page, '/orderSubmit', {
-        keyType: 'buyNow',
-        keyGoodsId: 'G20001',
-        keySkuId: 'S200011',
-        keyNum: 1,
-      })
-      await waitForText(page, '.order-submit-bar__money', '¥2886.40')
-      await top(page).getByRole('button', { name: '立即付款' }).click()
-      await waitForRoute(page, '/payCenter')
+      await buyNowToPayCenter(page, { goods: 'G20001', sku: 'S200011', num: 1 }, '¥2886.40')
       await top(page).getByRole('button', { name: '确认支付' }).click()
       await waitForRoute(page, '/payCenterWeb')
       await top(page).locator('.demo-cashier').getByRole('button', { name: '暂不付款' }).click()

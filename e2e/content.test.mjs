@@ -1,53 +1,26 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { frames, openApp, settle, shot, still, swipe, useApp } from './harness.mjs'
-
-const PREFS = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true }
-const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
-
-/** @param {import('playwright-core').Page} page */
-function top(page) {
-  return page.locator('.nav-outlet > .nav-entry:last-child')
-}
-
-/** @param {import('playwright-core').Page} page */
-async function waitForRoute(page, name) {
-  await page.locator(`.nav-outlet > .nav-entry:last-child[data-route="${name}"]`).waitFor()
-  await settle(page)
-  await still(page)
-}
-
-/** @param {import('playwright-core').Page} page */
-async function back(page, name) {
-  await page.evaluate(() => window.__demo.Nav.back())
-  if (name) await waitForRoute(page, name)
-}
-
-/** @param {import('playwright-core').Page} page */
-async function tab(page, name) {
-  await page.locator('.van-tabbar').getByText(name, { exact: true }).click()
-  await still(page)
-}
-
-/** @param {import('playwright-core').Page} page */
-async function toast(page, text) {
-  await page.locator('.van-toast__text', { hasText: text }).waitFor()
-}
-
-/** @param {import('playwright-core').Page} page */
-async function signInOnTop(page) {
-  await waitForRoute(page, '/login')
-  await top(page).getByPlaceholder('请输入您的账号').fill(CUSTOMER.phone)
-  await top(page).getByPlaceholder('请输入密码').fill(CUSTOMER.password)
-  await top(page).locator('.user-read-row__tick').click()
-  await top(page).getByRole('button', { name: '立即登录' }).click()
-}
+import {
+  back,
+  frames,
+  openApp,
+  openRoute,
+  shot,
+  still,
+  swipe,
+  tab,
+  toast,
+  top,
+  useApp,
+  waitForRoute,
+} from './harness.mjs'
+import { PAST_GUIDE, signInOnTop } from './app_kit.mjs'
 
 describe('content', () => {
   const app = useApp(before, after)
 
   it('discover: read a news item, play a video, like and collect it, find it in my collections and remove it', async () => {
-    const { context, page } = await openApp(app.browser, app.url, { prefs: PREFS })
+    const { context, page } = await openApp(app.browser, app.url, { prefs: PAST_GUIDE })
     try {
       await page.locator('.van-tabbar').getByText('发现', { exact: true }).waitFor()
       await tab(page, '发现')
@@ -95,7 +68,8 @@ describe('content', () => {
       const frame = page.frameLocator('.news-detail-page__frame')
       await frame.locator('p').first().waitFor()
       await shot(page, 'content-news-detail')
-      await back(page, '/root')
+      await back(page)
+      await waitForRoute(page, '/root')
 
       // the video section and a video
       await find.locator('.find-page__sections').getByText('视频', { exact: true }).click()
@@ -120,7 +94,7 @@ describe('content', () => {
 
       // liking needs a sign-in; the tools show the reloaded item afterwards
       await top(page).locator('[data-tool="zan"]').click()
-      await signInOnTop(page)
+      await signInOnTop(page, 'customer')
       await waitForRoute(page, '/videoPlay')
       const likes = Number(await top(page).locator('[data-tool="zan"] span').innerText())
       await top(page).locator('[data-tool="zan"]').click()
@@ -134,7 +108,8 @@ describe('content', () => {
       await toast(page, '收藏成功')
       await top(page).locator('[data-tool="like"] img[src*="like_selected"]').waitFor()
       await shot(page, 'content-video-liked')
-      await back(page, '/root')
+      await back(page)
+      await waitForRoute(page, '/root')
 
       // my collections show the video
       await tab(page, '我的')
@@ -155,7 +130,8 @@ describe('content', () => {
       await top(page).locator('[data-tool="like"] img[src*="like_selected"]').waitFor()
       await top(page).locator('[data-tool="like"]').click()
       await top(page).locator('[data-tool="like"] img[src*="icon_video_like.png"]').waitFor()
-      await back(page, '/userCollection')
+      await back(page)
+      await waitForRoute(page, '/userCollection')
       await top(page).locator('.collection-video-item').first().waitFor({ state: 'detached' })
       await top(page).locator('.collection-tab-page[data-type="3"] .empty-data-widget').waitFor()
       await shot(page, 'content-collections-empty')
@@ -165,11 +141,10 @@ describe('content', () => {
   })
 
   it('news HTML from the back end runs no script and keeps no handler, script link or inline frame document', async () => {
-    const { context, page } = await openApp(app.browser, app.url, { prefs: PREFS })
+    const { context, page } = await openApp(app.browser, app.url, { prefs: PAST_GUIDE })
     try {
       await page.locator('.van-tabbar').getByText('发现', { exact: true }).waitFor()
-      await page.evaluate(() => void window.__demo.Nav.toNamed('/newsDetail', { infoId: 'IN240615990' }))
-      await waitForRoute(page, '/newsDetail')
+      await openRoute(page, '/newsDetail', { infoId: 'IN240615990' })
       const frame = page.frameLocator('.news-detail-page__frame')
       await frame.getByText('原文链接').waitFor()
       await frame.getByText('原文链接').click()
@@ -209,7 +184,7 @@ describe('content', () => {
   })
 
   it('questions by category and the newest news open their articles', async () => {
-    const { context, page } = await openApp(app.browser, app.url, { prefs: PREFS })
+    const { context, page } = await openApp(app.browser, app.url, { prefs: PAST_GUIDE })
     try {
       await page.locator('.item-home-grid-menu__name', { hasText: '上云问答' }).click()
       await waitForRoute(page, '/questions')
@@ -220,7 +195,8 @@ describe('content', () => {
         .locator('.questions-list-page[data-page-id="F302"] .questions-list-item')
         .first()
         .waitFor()
-      await back(page, '/root')
+      await back(page)
+      await waitForRoute(page, '/root')
 
       await page.locator('.item-home-grid-menu__name', { hasText: '最新资讯' }).click()
       await waitForRoute(page, '/newestNewsList')

@@ -1,9 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { callerResult, openApp, openRoute, shot, toast, top, useApp, waitForRoute } from './harness.mjs'
-import { signIn } from './app_kit.mjs'
-
-const SMS_CODE = '123456'
+import { PAST_GUIDE, SMS_CODE, signIn } from './app_kit.mjs'
 
 /** What the demo back end answers for the stored token. @param {import('playwright-core').Page} page */
 function whoAmI(page) {
@@ -24,9 +22,7 @@ describe('the browser demo across a reload', () => {
   const app = useApp(before, after)
 
   it('keeps a new account and its session', async () => {
-    const { context, page } = await openApp(app.browser, app.url, {
-      prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true },
-    })
+    const { context, page } = await openApp(app.browser, app.url, { prefs: PAST_GUIDE })
     try {
       await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
       await openRoute(page, '/login')
@@ -50,9 +46,7 @@ describe('the browser demo across a reload', () => {
     }
   })
   it('lists an order placed before a reload, with its date', async () => {
-    const { context, page } = await openApp(app.browser, app.url, {
-      prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true },
-    })
+    const { context, page } = await openApp(app.browser, app.url, { prefs: PAST_GUIDE })
     try {
       await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
       await signIn(page, 'customer')

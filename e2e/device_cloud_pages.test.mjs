@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { shot, still, swipe, useApp } from './harness.mjs'
-import { openRoute, signedIn, top } from './device_helpers.mjs'
+import { back, openRoute, shot, still, swipe, top, useApp } from './harness.mjs'
+import { openSignedIn } from './app_kit.mjs'
 
 // The device cloud's pages as a user meets them: the place detail's sub-place pages, the
 // home's pull-down, the device page's live curve, the place cover that fails, the pages
@@ -18,7 +18,7 @@ describe('device-cloud pages', () => {
   const app = useApp(before, after)
 
   it('place detail: the selected tab has its bar and the sub-place pages swipe', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       await openRoute(page, '/scenesDetail', { placeId: '2001', coverImgUrl: '', title: '城东水厂' })
       const detail = top(page)
@@ -52,7 +52,7 @@ describe('device-cloud pages', () => {
   })
 
   it("the pull-downs show their lists' own texts", async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       /** drags down on the top page; its pull header shows `text` before the finger lets go */
       const pullShows = async (text) => {
@@ -85,7 +85,7 @@ describe('device-cloud pages', () => {
   })
 
   it('home: the pull-down stops at 100 px', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       await page.locator('.van-tabbar').getByText('云平台', { exact: true }).click()
       const home = page.locator('.mc-home')
@@ -118,7 +118,7 @@ describe('device-cloud pages', () => {
   })
 
   it('device page: the blank before the unit, the drawn picture, a tapped point of the live curve', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       await openRoute(page, '/deviceDetail', PRESSURE)
       const device = top(page)
@@ -136,9 +136,8 @@ describe('device-cloud pages', () => {
       )
       await shot(page, 'device-cloud-device-live-tapped')
       // a device picture that cannot be loaded gives way to the drawn device
-      await device.locator('.device-page__picture img').evaluate((img) => {
-        const picture = /** @type {HTMLImageElement} */ (img)
-        picture.src = 'https://oss.lumeno.invalid/seed/gone-device.png'
+      await device.locator('.device-page__picture img').evaluate((/** @type {HTMLImageElement} */ img) => {
+        img.src = 'https://oss.lumeno.invalid/seed/gone-device.png'
       })
       await page.waitForFunction(() =>
         document
@@ -170,7 +169,7 @@ describe('device-cloud pages', () => {
   })
 
   it('channel history: loads once the imei is known', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       const tabs = [{ dataName: 'pH', sensorId: '1', dataValue: '7.1' }]
       await openRoute(page, '/deviceHistoryData', { ...QUALITY, tabs, index: 0 })
@@ -182,7 +181,7 @@ describe('device-cloud pages', () => {
   })
 
   it('a place cover that fails stays on its fallback', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       let asked = 0
       await page.route('**/gone-cover.png', (route) => {
@@ -213,17 +212,17 @@ describe('device-cloud pages', () => {
   })
 
   it('opened by name, the brand and type sheets, the bind result and the introduction are themselves', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       await openRoute(page, '/brand', { code: null })
       await page.getByText('请选择品牌').waitFor()
       await page.locator('[data-test="brand-cell"]').first().waitFor()
       await shot(page, 'device-cloud-brand-by-name')
-      await page.evaluate(() => window.__demo.Nav.back())
+      await back(page)
       await openRoute(page, '/deviceType', { id: 'BR02', name: '恒远自控' })
       await page.getByText('品牌：恒远自控').waitFor()
       await shot(page, 'device-cloud-type-by-name')
-      await page.evaluate(() => window.__demo.Nav.back())
+      await back(page)
       await openRoute(page, '/addSuccess', { id: PRESSURE.deviceNum, type: 1 })
       await page.getByText('设备绑定成功').waitFor()
       await shot(page, 'device-cloud-add-success-by-name')

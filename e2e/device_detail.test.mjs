@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { shot, useApp } from './harness.mjs'
-import { back, openRoute, signedIn, top } from './device_helpers.mjs'
+import { backByArrow, openRoute, shot, top, useApp, waitForRoute } from './harness.mjs'
+import { openSignedIn } from './app_kit.mjs'
 
 // The pages of one device on the demo back end's seed and live feed (demo/machine).
 const PRESSURE = { deviceNum: 'QX23061500031', deviceID: '3003', title: '出厂水压力' }
@@ -12,7 +12,7 @@ describe('one device live', () => {
   const app = useApp(before, after)
 
   it('a single-value device: live value, periods, history card and log', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       await openRoute(page, '/deviceDetail', PRESSURE)
       const current = top(page).locator('[data-test="current"]')
@@ -48,7 +48,7 @@ describe('one device live', () => {
       await shot(page, 'device-detail-months')
 
       await top(page).getByRole('button', { name: /更多/ }).click()
-      await page.waitForFunction(() => window.__demo.Nav.current === '/logList')
+      await waitForRoute(page, '/logList')
       await top(page).locator('.log-row').nth(9).waitFor()
       // ten short rows leave the screen unfilled: the second page follows without a scroll
       await top(page).locator('.log-row').nth(13).waitFor()
@@ -59,7 +59,7 @@ describe('one device live', () => {
         '日志',
       )
       await shot(page, 'log-list')
-      await back(page)
+      await backByArrow(page)
       assert.equal(await page.evaluate(() => window.__demo.Nav.current), '/deviceDetail')
     } finally {
       await context.close()
@@ -67,7 +67,7 @@ describe('one device live', () => {
   })
 
   it('a multi-channel device: live tiles, then a channel history', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       await openRoute(page, '/deviceDetail', QUALITY)
       const tiles = top(page).locator('.data-grid__tile')
@@ -90,7 +90,7 @@ describe('one device live', () => {
       )
 
       await tiles.nth(2).click()
-      await page.waitForFunction(() => window.__demo.Nav.current === '/deviceHistoryData')
+      await waitForRoute(page, '/deviceHistoryData')
       await top(page).locator('.van-tab--active', { hasText: '余氯' }).waitFor()
       await top(page).locator('.qx-chart__canvas canvas').first().waitFor()
       await top(page).getByRole('tab', { name: '近7天' }).click()
@@ -98,10 +98,10 @@ describe('one device live', () => {
       await shot(page, 'device-history')
       await top(page).locator('.van-tab', { hasText: 'pH' }).click()
       await top(page).locator('.van-tab--active', { hasText: 'pH' }).waitFor()
-      await back(page)
+      await backByArrow(page)
 
       await top(page).getByRole('button', { name: '历史数据' }).click()
-      await page.waitForFunction(() => window.__demo.Nav.current === '/deviceHistoryData')
+      await waitForRoute(page, '/deviceHistoryData')
       await top(page).locator('.van-tab--active', { hasText: 'pH' }).waitFor()
     } finally {
       await context.close()

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { shot, useApp } from './harness.mjs'
-import { back, openRoute, signedIn, toast, top, waitForRoute } from './device_helpers.mjs'
+import { backByArrow, openRoute, shot, toast, top, useApp, waitForRoute } from './harness.mjs'
+import { openSignedIn } from './app_kit.mjs'
 
 // One device's settings and the configuration wizard on the demo back end (demo/machine).
 const CONTROLLER = {
@@ -23,7 +23,7 @@ describe('device settings', () => {
   const app = useApp(before, after)
 
   it('renames a device, refuses a bad limit, sets good ones and writes a control value', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       await openRoute(page, '/deviceSetting', PRESSURE)
       const nick = top(page).getByPlaceholder('请输入设备昵称，10字以内')
@@ -52,7 +52,7 @@ describe('device settings', () => {
       await upper.fill('0.5')
       await top(page).getByRole('button', { name: '确认修改' }).click()
       await toast(page, '修改成功')
-      await back(page)
+      await backByArrow(page)
 
       // the saved name and limits come back on the next visit
       await openRoute(page, '/deviceSetting', PRESSURE)
@@ -61,7 +61,7 @@ describe('device settings', () => {
           (i) => /** @type {HTMLInputElement} */ (i).value === '出厂水总压力',
         ),
       )
-      await back(page)
+      await backByArrow(page)
 
       // a renamed channel shows its new name in the grid at once
       await openRoute(page, '/deviceSetting', CONTROLLER)
@@ -91,7 +91,7 @@ describe('device settings', () => {
   })
 
   it('walks the configuration wizard from the form to the warning settings', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       const model = {
         id: '3014',

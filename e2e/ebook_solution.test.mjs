@@ -1,41 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp, settle, shot, still, swipe, useApp } from './harness.mjs'
-
-const PREFS = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true }
-const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
-
-/** @param {import('playwright-core').Page} page */
-function top(page) {
-  return page.locator('.nav-outlet > .nav-entry:last-child')
-}
-
-/** @param {import('playwright-core').Page} page */
-async function waitForRoute(page, name) {
-  await page.locator(`.nav-outlet > .nav-entry:last-child[data-route="${name}"]`).waitFor()
-  await settle(page)
-  await still(page)
-}
-
-/** @param {import('playwright-core').Page} page */
-async function toast(page, text) {
-  await page.locator('.van-toast__text', { hasText: text }).waitFor()
-}
-
-/** @param {import('playwright-core').Browser} browser @param {string} url */
-async function signedIn(browser, url) {
-  const opened = await openApp(browser, url, { prefs: PREFS })
-  const { page } = opened
-  await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
-  await page.evaluate(() => void window.__demo.Nav.toNamed('/login'))
-  await waitForRoute(page, '/login')
-  await top(page).getByPlaceholder('请输入您的账号').fill(CUSTOMER.phone)
-  await top(page).getByPlaceholder('请输入密码').fill(CUSTOMER.password)
-  await top(page).locator('.user-read-row__tick').click()
-  await top(page).getByRole('button', { name: '立即登录' }).click()
-  await waitForRoute(page, '/root')
-  return opened
-}
+import { shot, still, swipe, toast, top, useApp, waitForRoute } from './harness.mjs'
+import { openSignedIn } from './app_kit.mjs'
 
 /** @param {import('playwright-core').Page} page */
 async function menu(page, name) {
@@ -47,7 +13,7 @@ describe('e-books and solutions', () => {
   const app = useApp(before, after)
 
   it('opens a manual from its type, jumps through its catalogue and collects it', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       await menu(page, '产品手册')
       await waitForRoute(page, '/ebook')
@@ -131,7 +97,7 @@ describe('e-books and solutions', () => {
   })
 
   it('opens a solution and adds all its goods to the cart, and the cart badge follows', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       await page.locator('.van-tabbar').getByText('选品', { exact: true }).click()
       await page.locator('.selection-page__badge').first().waitFor()

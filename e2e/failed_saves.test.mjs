@@ -1,8 +1,8 @@
 import { describe, it } from 'node:test'
 import { after, before } from 'node:test'
 import assert from 'node:assert/strict'
-import { shot, useApp } from './harness.mjs'
-import { openRoot, openRoute, signIn, toast, top, waitTop } from './app_kit.mjs'
+import { openRoute, shot, toast, top, useApp, waitForRoute } from './harness.mjs'
+import { openRoot, signIn } from './app_kit.mjs'
 
 const NICKNAME_SAVE = 'userCenter/appUser/updateUserInfo'
 const HINT = '请输入昵称（10字以内）'
@@ -29,7 +29,7 @@ describe('failed saves and back-end pictures', () => {
         await failHouse(page, NICKNAME_SAVE, failure)
         await top(page).getByText('完成', { exact: true }).click()
         await toast(page, text)
-        await waitTop(page, '/nickName')
+        await waitForRoute(page, '/nickName')
         assert.equal(await top(page).getByPlaceholder(HINT).inputValue(), '王工程师')
         await failHouse(page, NICKNAME_SAVE, null)
       }

@@ -187,7 +187,7 @@ export function stackNames(page) {
 /** Waits until `name` is the top route and has finished sliding in. @param {import('playwright-core').Page} page */
 export async function waitForRoute(page, name) {
   await page.waitForFunction((n) => window.__demo?.Nav.current === n, name)
-  await settle(page)
+  await still(page)
 }
 
 /**
@@ -215,17 +215,45 @@ export function callerResult(page) {
     .then(() => page.evaluate(() => window.__result))
 }
 
-/** The system back, then the page below is settled. @param {import('playwright-core').Page} page */
-export async function back(page) {
+/**
+ * Runs `step`, then waits until the top entry has closed and the page below is still.
+ * @param {import('playwright-core').Page} page @param {() => Promise<unknown>} step
+ */
+async function closingTop(page, step) {
   const depth = await page.evaluate(() => window.__demo.Nav.stack.length)
-  await page.evaluate(() => window.__demo.Nav.back())
+  await step()
   await page.waitForFunction((d) => window.__demo.Nav.stack.length < d, depth)
-  await settle(page)
+  await still(page)
 }
 
-/** Waits for a toast showing `text`. @param {import('playwright-core').Page} page */
+/** The system back, then the page below is still. @param {import('playwright-core').Page} page */
+export function back(page) {
+  return closingTop(page, () => page.evaluate(() => window.__demo.Nav.back()))
+}
+
+/** A tap on the top page's back arrow, then the page below is still. @param {import('playwright-core').Page} page */
+export function backByArrow(page) {
+  return closingTop(page, () => top(page).getByRole('button', { name: '返回' }).first().click())
+}
+
+/** Taps the root's tab `name` and waits until it is the one shown. @param {import('playwright-core').Page} page @param {string} name */
+export async function tab(page, name) {
+  await page.locator('.van-tabbar').getByText(name, { exact: true }).click()
+  await page.locator('.van-tabbar-item--active', { hasText: name }).waitFor()
+  await still(page)
+}
+
+/**
+ * Waits until the top page shows `text` in an element of `selector` (the first such element).
+ * @param {import('playwright-core').Page} page @param {string} selector @param {string} text
+ */
+export async function waitForText(page, selector, text) {
+  await top(page).locator(selector, { hasText: text }).first().waitFor()
+}
+
+/** Waits for a toast showing `text` (the first, where one is still fading out). @param {import('playwright-core').Page} page */
 export async function toast(page, text) {
-  await page.locator('.van-toast__text', { hasText: text }).waitFor()
+  await page.locator('.van-toast__text', { hasText: text }).first().waitFor()
 }
 
 /**

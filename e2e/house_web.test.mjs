@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { openRoot, signIn, toast, top, waitTop } from './app_kit.mjs'
-import { shot, useApp } from './harness.mjs'
+import { shot, toast, top, useApp, waitForRoute } from './harness.mjs'
+import { openRoot, signIn } from './app_kit.mjs'
 
 /**
  * Records what the app hands to the phone dialler: the browser has none, so the launcher's
@@ -29,7 +29,7 @@ describe("the maker's web pages in the demo", () => {
       await signIn(page, 'customer')
       await page.locator('.van-tabbar').getByText('首页', { exact: true }).click()
       await page.getByText('售后服务', { exact: true }).first().click()
-      await waitTop(page, '/appAfterSales')
+      await waitForRoute(page, '/appAfterSales')
       await top(page).locator('.qx-app-bar__title-text', { hasText: '售后服务' }).waitFor()
 
       const iframe = top(page).locator('iframe')

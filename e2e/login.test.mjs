@@ -3,7 +3,6 @@ import assert from 'node:assert/strict'
 import {
   callerResult,
   frames,
-  openApp,
   openRoute,
   settle,
   shot,
@@ -13,18 +12,9 @@ import {
   useApp,
   waitForRoute,
 } from './harness.mjs'
+import { ACCOUNTS, SMS_CODE, openRoot, signInOnTop } from './app_kit.mjs'
 
-// Demo accounts (demo/users.ts) and the demo back end's SMS code for every number.
-const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
-const COMPANY_PHONE = '13912345678'
-const SMS_CODE = '123456'
-
-/** @param {import('playwright-core').Browser} browser @param {string} url */
-async function openRoot(browser, url) {
-  const opened = await openApp(browser, url, { prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true } })
-  await opened.page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
-  return opened
-}
+const { customer: CUSTOMER, company: COMPANY } = ACCOUNTS
 
 /** @param {import('playwright-core').Page} page */
 function signedInPhone(page) {
@@ -33,15 +23,6 @@ function signedInPhone(page) {
     if (localStorage.getItem('flutter.user_phone') !== null) throw new Error('user_phone stored in the clear')
     return /** @type {any} */ (window).__demo.pref('user_phone') ?? null
   })
-}
-
-/** @param {import('playwright-core').Page} page */
-async function signInByPassword(page, phone, password) {
-  await openRoute(page, '/login')
-  await top(page).getByPlaceholder('请输入您的账号').fill(phone)
-  await top(page).getByPlaceholder('请输入密码').fill(password)
-  await top(page).locator('.user-read-row__tick').click()
-  await top(page).getByRole('button', { name: '立即登录' }).click()
 }
 
 /** @param {import('playwright-core').Page} page */
@@ -86,14 +67,14 @@ describe('sign-in', () => {
       await shot(page, 'login-international-codes')
       await page.locator('.van-popover__action', { hasText: '+86' }).first().click()
       await page.locator('.van-popover__action').first().waitFor({ state: 'hidden' })
-      await top(page).getByPlaceholder('请输入您的手机号码').fill(COMPANY_PHONE)
+      await top(page).getByPlaceholder('请输入您的手机号码').fill(COMPANY.phone)
       await askForCode(page)
       await top(page).getByPlaceholder('请输入验证码').fill(SMS_CODE)
       await top(page).locator('.user-read-row__tick').click()
       await shot(page, 'login-sms')
       await top(page).getByRole('button', { name: '立即登录' }).click()
       assert.equal(await callerResult(page), true)
-      assert.equal(await signedInPhone(page), COMPANY_PHONE)
+      assert.equal(await signedInPhone(page), COMPANY.phone)
     } finally {
       await context.close()
     }
@@ -118,7 +99,8 @@ describe('sign-in', () => {
       assert.equal(await signedInPhone(page), '13655557777')
 
       // the new account signs in by its password
-      await signInByPassword(page, '13655557777', 'Gauge#2024')
+      await openRoute(page, '/login')
+      await signInOnTop(page, { phone: '13655557777', password: 'Gauge#2024' })
       assert.equal(await callerResult(page), true)
     } finally {
       await context.close()
@@ -128,7 +110,8 @@ describe('sign-in', () => {
   it('changes the password and signs in with the new one', async () => {
     const { context, page } = await openRoot(app.browser, app.url)
     try {
-      await signInByPassword(page, CUSTOMER.phone, CUSTOMER.password)
+      await openRoute(page, '/login')
+      await signInOnTop(page, 'customer')
       assert.equal(await callerResult(page), true)
 
       // the change needs the token the sign-in stored
@@ -142,7 +125,8 @@ describe('sign-in', () => {
       await toast(page, '密码修改成功')
       assert.equal(await callerResult(page), undefined)
 
-      await signInByPassword(page, CUSTOMER.phone, CUSTOMER.password)
+      await openRoute(page, '/login')
+      await signInOnTop(page, 'customer')
       await toast(page, '账号或密码错误')
       assert.equal(await page.evaluate(() => window.__demo.Nav.current), '/login')
       await top(page).getByPlaceholder('请输入密码').fill('Meter#5566')

@@ -1,10 +1,11 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { brokenImages, openApp, shot, still, useApp } from './harness.mjs'
-import { back, openCloudSignedIn, top, waitForRoute } from './machine_helpers.mjs'
+import { back, brokenImages, openApp, shot, still, top, useApp, waitForRoute } from './harness.mjs'
+import { PAST_GUIDE } from './app_kit.mjs'
+import { openCloudSignedIn } from './machine_helpers.mjs'
 
 // the introduction was seen before: the tab opens without its dialog
-const PREFS = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true, is_first_QX: '2' }
+const PREFS = { ...PAST_GUIDE, is_first_QX: '2' }
 
 describe('device manager, monitoring centre and places', () => {
   const app = useApp(before, after)

@@ -1,16 +1,25 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { brokenImages, openApp, pullToRefresh, shot, still, useApp } from './harness.mjs'
-import { ACCOUNTS } from './app_kit.mjs'
-import { openCloudSignedIn, top, waitForRoute } from './machine_helpers.mjs'
-
-const PREFS = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true }
+import {
+  back,
+  brokenImages,
+  openApp,
+  openRoute,
+  pullToRefresh,
+  shot,
+  still,
+  top,
+  useApp,
+  waitForRoute,
+} from './harness.mjs'
+import { PAST_GUIDE, openRoot } from './app_kit.mjs'
+import { openCloudSignedIn } from './machine_helpers.mjs'
 
 describe('device-cloud home', () => {
   const app = useApp(before, after)
 
   it('signs in at the tab, shows places and devices, follows the live feed, refreshes, drawer and sheet', async () => {
-    const { context, page } = await openApp(app.browser, app.url, { prefs: PREFS })
+    const { context, page } = await openRoot(app.browser, app.url)
     try {
       await openCloudSignedIn(page)
 
@@ -61,7 +70,7 @@ describe('device-cloud home', () => {
       await shot(page, 'machine-home-places-sheet')
       await page.locator('.mc-sheet__row', { hasText: '南郊污水厂' }).click()
       await waitForRoute(page, '/scenesDetail')
-      await page.evaluate(() => window.__demo.Nav.back())
+      await back(page)
       await waitForRoute(page, '/root')
 
       // the drawer; its introduction entry opens for everybody
@@ -71,8 +80,7 @@ describe('device-cloud home', () => {
       await page.locator('.mc-drawer__row', { hasText: 'Nimbrel介绍' }).click()
       await waitForRoute(page, '/introduce')
       await shot(page, 'machine-introduce')
-      await page.evaluate(() => window.__demo.Nav.back())
-      await still(page)
+      await back(page)
       assert.equal(await page.locator('.mc-drawer').count(), 1)
     } finally {
       await context.close()
@@ -80,7 +88,9 @@ describe('device-cloud home', () => {
   })
   it('after a sign-out and a sign-in as the salesman greets 张业务 and lists anew', async () => {
     // the introduction was seen before
-    const { context, page } = await openApp(app.browser, app.url, { prefs: { ...PREFS, is_first_QX: '2' } })
+    const { context, page } = await openApp(app.browser, app.url, {
+      prefs: { ...PAST_GUIDE, is_first_QX: '2' },
+    })
     try {
       await openCloudSignedIn(page)
       const home = page.locator('.mc-home')
@@ -95,18 +105,11 @@ describe('device-cloud home', () => {
       })
 
       // sign out from the personal page, then the cloud tab's gate signs the salesman in
-      await page.evaluate(() => void window.__demo.Nav.toNamed('/personalInfo'))
-      await waitForRoute(page, '/personalInfo')
+      await openRoute(page, '/personalInfo')
       await top(page).getByText('退出登录', { exact: true }).click()
       await waitForRoute(page, '/root')
       assert.equal(await home.locator('.mc-device-card').count(), 0)
-      await page.locator('.van-tabbar').getByText('云平台', { exact: true }).click()
-      await waitForRoute(page, '/login')
-      await top(page).getByPlaceholder('请输入您的账号').fill(ACCOUNTS.salesman.phone)
-      await top(page).getByPlaceholder('请输入密码').fill(ACCOUNTS.salesman.password)
-      await top(page).locator('.user-read-row__tick').click()
-      await top(page).getByRole('button', { name: '立即登录' }).click()
-      await waitForRoute(page, '/root')
+      await openCloudSignedIn(page, 'salesman')
 
       await page.waitForFunction(
         () =>

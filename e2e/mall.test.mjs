@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { shot, useApp } from './harness.mjs'
-import { openSignedIn, tab, top, waitForRoute } from './mall_kit.mjs'
+import { back, shot, tab, top, useApp, waitForRoute } from './harness.mjs'
+import { openSignedIn } from './app_kit.mjs'
 
 describe('mall', () => {
   const app = useApp(before, after)
@@ -38,7 +38,7 @@ describe('mall', () => {
       await page.locator('.selection-page__cart').click()
       await waitForRoute(page, '/shoppingCart')
       await top(page).getByText('购物车(3)').waitFor()
-      await page.evaluate(() => window.__demo.Nav.back())
+      await back(page)
       await waitForRoute(page, '/root')
       await tab(page, '首页')
     } finally {

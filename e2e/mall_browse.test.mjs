@@ -1,15 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { brokenImages, nav, openApp, settle, shot, still, useApp } from './harness.mjs'
-
-const PREFS = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true }
-
-const top = (page) => page.locator('.nav-entry').last()
-
-async function onRoute(page, name) {
-  await page.locator(`.nav-entry[data-route="${name}"]`).last().waitFor()
-  await settle(page)
-}
+import { back, brokenImages, openApp, openRoute, shot, still, top, useApp, waitForRoute } from './harness.mjs'
+import { PAST_GUIDE } from './app_kit.mjs'
 
 /** The prices of the goods rows shown, in order. */
 async function prices(page) {
@@ -57,11 +49,10 @@ describe('browsing the mall', () => {
   const app = useApp(before, after)
 
   it('searches goods by name, sorts by price both ways, filters by brand, opens a shop and its categories', async () => {
-    const { context, page } = await openApp(app.browser, app.url, { prefs: PREFS })
+    const { context, page } = await openApp(app.browser, app.url, { prefs: PAST_GUIDE })
     try {
       await page.locator('.van-tabbar').waitFor()
-      await nav(page, 'toNamed', '/mallSearch')
-      await onRoute(page, '/mallSearch')
+      await openRoute(page, '/mallSearch')
       await top(page).getByText('输入产品名称和关键词开始搜索').first().waitFor()
       await shot(page, 'mall-search-empty')
 
@@ -107,7 +98,7 @@ describe('browsing the mall', () => {
       assert.equal(new Set(shops).size, 1, `one brand's shop: ${shops}`)
 
       await top(page).locator('.goods-list-row__shop').first().click()
-      await onRoute(page, '/mallShop')
+      await waitForRoute(page, '/mallShop')
       await top(page).locator('.shop-header__name').filter({ hasText: shops[0] }).waitFor()
       await top(page)
         .locator('.item-mall-goods-grid, .goods-grid-card')
@@ -127,7 +118,7 @@ describe('browsing the mall', () => {
       await card.waitFor()
       await shot(page, 'mall-shop-categories')
       await card.click()
-      await onRoute(page, '/mallShopSearch')
+      await waitForRoute(page, '/mallShopSearch')
       await waitForRows(page)
       await shot(page, 'mall-shop-search')
     } finally {
@@ -136,22 +127,21 @@ describe('browsing the mall', () => {
   })
 
   it('opens a sub-category from its siblings and the hot-sales list', async () => {
-    const { context, page } = await openApp(app.browser, app.url, { prefs: PREFS })
+    const { context, page } = await openApp(app.browser, app.url, { prefs: PAST_GUIDE })
     try {
       await page.locator('.van-tabbar').waitFor()
-      await nav(page, 'toNamed', '/goodsList', {
+      await openRoute(page, '/goodsList', {
         keyTitle: '热卖产品',
         keySort: 'saleQuantity',
         keySortType: 'desc',
       })
-      await onRoute(page, '/goodsList')
       await waitForRows(page)
       await top(page).getByText('热卖产品').first().waitFor()
       await shot(page, 'mall-goods-list')
 
-      await page.evaluate(() => window.__demo.Nav.back())
+      await back(page)
       await page.locator('.van-tabbar').waitFor()
-      await nav(page, 'toNamed', '/subCategory', {
+      await openRoute(page, '/subCategory', {
         keyTitle: '流量仪表',
         keySubCategoryList: JSON.stringify([
           { id: '1010101', name: '电磁流量计' },
@@ -159,7 +149,6 @@ describe('browsing the mall', () => {
         ]),
         keySubCategoryId: '1010102',
       })
-      await onRoute(page, '/subCategory')
       await top(page).locator('.subcategory-item--chosen', { hasText: '涡街流量计' }).waitFor()
       assert.equal(await top(page).locator('.subcategory-item--chosen').innerText(), '涡街流量计')
       await shot(page, 'mall-subcategory')

@@ -1,19 +1,13 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { shot, useApp } from './harness.mjs'
-import { openSignedIn, toast, top, waitForRoute } from './mall_kit.mjs'
+import { openRoute, shot, toast, top, useApp, waitForRoute } from './harness.mjs'
+import { openSignedIn } from './app_kit.mjs'
 
 // a 1×1 PNG: what the user picks as a photo
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 )
-
-/** @param {import('playwright-core').Page} page */
-async function open(page, name, args) {
-  await page.evaluate(([n, a]) => void window.__demo.Nav.toNamed(n, a), [name, args])
-  await waitForRoute(page, name)
-}
 
 /** @param {import('playwright-core').Page} page */
 async function dialogButton(page, text) {
@@ -28,14 +22,17 @@ describe('orders after purchase', () => {
   it('cancels an unpaid order, confirms receipt of a shipped one and follows its parcels', async () => {
     const { context, page } = await openSignedIn(app.browser, app.url)
     try {
-      await open(page, '/orderList', { keyOrderType: '2' })
+      await openRoute(page, '/orderList', { keyOrderType: '2' })
       const cards = top(page).locator('.order-card')
       await cards.first().waitFor()
       const unpaid = await cards.count()
       await shot(page, 'order-list-unpaid')
       await top(page).locator('[data-action="cancel"]').first().click()
       await dialogButton(page, '确定取消')
-      await top(page).locator('.order-card').nth(unpaid - 1).waitFor({ state: 'detached' })
+      await top(page)
+        .locator('.order-card')
+        .nth(unpaid - 1)
+        .waitFor({ state: 'detached' })
 
       await top(page).getByText('待收货', { exact: true }).click()
       const receive = top(page).locator('[data-action="receive"]')
@@ -65,7 +62,7 @@ describe('orders after purchase', () => {
   it('applies for an after-sale with a picture and finds it in the after-sale list', async () => {
     const { context, page } = await openSignedIn(app.browser, app.url)
     try {
-      await open(page, '/orderList', { keyOrderType: '6' })
+      await openRoute(page, '/orderList', { keyOrderType: '6' })
       await top(page).locator('[data-action="afterSale"]').first().click()
       await waitForRoute(page, '/orderAfterSaleApply')
       await top(page).locator('.after-sale-apply__goods').first().waitFor()
@@ -84,7 +81,7 @@ describe('orders after purchase', () => {
       await toast(page, '提交成功')
       await waitForRoute(page, '/orderList')
 
-      await open(page, '/orderAfterSaleList', {})
+      await openRoute(page, '/orderAfterSaleList', {})
       await top(page).locator('.after-sale-card').first().waitFor()
       await shot(page, 'order-after-sale-list')
       await top(page).locator('.after-sale-card').first().click()
@@ -99,12 +96,12 @@ describe('orders after purchase', () => {
   it('uploads a transfer receipt for an unpaid order', async () => {
     const { context, page } = await openSignedIn(app.browser, app.url)
     try {
-      await open(page, '/orderList', { keyOrderType: '2' })
+      await openRoute(page, '/orderList', { keyOrderType: '2' })
       await top(page).locator('[data-tab="1"] .item-order-goods').first().click()
       await waitForRoute(page, '/orderInfo')
       const id = await page.evaluate(() => window.__demo.Nav.top?.args?.keyOrderId ?? null)
       assert.ok(id, 'an unpaid demo order')
-      await open(page, '/orderOfflinePayImage', { keyOrderId: id })
+      await openRoute(page, '/orderOfflinePayImage', { keyOrderId: id })
       const upload = top(page).getByText('重新上传', { exact: true })
       await upload.waitFor()
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), upload.click()])

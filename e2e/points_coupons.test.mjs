@@ -1,12 +1,17 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { back, openRoute, shot, useApp } from './harness.mjs'
-import { openSignedIn, stackNames, toast, top, waitForRoute } from './mall_kit.mjs'
-
-/** @param {import('playwright-core').Page} page @param {string} selector @param {string} text */
-function waitForText(page, selector, text) {
-  return top(page).locator(selector, { hasText: text }).first().waitFor()
-}
+import {
+  back,
+  openRoute,
+  shot,
+  stackNames,
+  toast,
+  top,
+  useApp,
+  waitForRoute,
+  waitForText,
+} from './harness.mjs'
+import { openSignedIn } from './app_kit.mjs'
 
 describe('points mall and coupons', () => {
   const app = useApp(before, after)

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { shot, useApp } from './harness.mjs'
-import { SMS_CODE, openRoot, openRoute, signIn, toast, top, waitTop } from './app_kit.mjs'
+import { openRoute, shot, toast, top, useApp, waitForRoute } from './harness.mjs'
+import { SMS_CODE, openRoot, signIn } from './app_kit.mjs'
 
 /** @param {import('playwright-core').Page} page */
 async function search(page, text) {
@@ -30,7 +30,7 @@ describe('purchase requests and ERP orders', () => {
       await form.getByRole('button', { name: '提交' }).click()
       await page.getByText('提交成功,我们会尽快联系您~').waitFor()
       await page.getByRole('button', { name: '确定' }).click()
-      await waitTop(page, '/root')
+      await waitForRoute(page, '/root')
 
       await openRoute(page, '/purchaseList')
       const first = top(page).locator('[data-test=purchase-item]').first()
@@ -55,21 +55,21 @@ describe('purchase requests and ERP orders', () => {
       assert.equal(await top(page).locator('[data-test=k3-card]').count(), 1)
       await top(page).getByText('共5件').waitFor()
       await top(page).getByRole('button', { name: '查看物流' }).click()
-      await waitTop(page, '/k3OrderDetail')
+      await waitForRoute(page, '/k3OrderDetail')
       await top(page).getByText('你的订单被分成多个包裹发出：').waitFor()
       await top(page).locator('.qx-app-bar__title-text', { hasText: '在途中' }).waitFor()
       await shot(page, 'k3-order-detail')
       await top(page).locator('[data-test=logistics-item]').click()
-      await waitTop(page, '/k3OrderLogistics')
+      await waitForRoute(page, '/k3OrderLogistics')
       await top(page).locator('[data-test=logistics-item]').nth(3).waitFor()
       assert.equal(await top(page).locator('.logistics-item__plate').innerText(), '苏E8K2M3')
       await shot(page, 'k3-order-logistics')
       await page.goBack()
-      await waitTop(page, '/k3OrderDetail')
+      await waitForRoute(page, '/k3OrderDetail')
       await top(page).locator('.k3-detail__tab', { hasText: '包裹二' }).click()
       await top(page).locator('.k3-detail__tab--on', { hasText: '包裹二' }).waitFor()
       await page.goBack()
-      await waitTop(page, '/k3Order')
+      await waitForRoute(page, '/k3Order')
 
       await search(page, ' 13912345678 ')
       await page.getByText('验证手机号码').waitFor()

@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { frames, nav, openApp, shot, useApp } from './harness.mjs'
+import { PAST_GUIDE } from './app_kit.mjs'
 
 const INSETS = { top: 44, bottom: 34, left: 0, right: 0 }
 
@@ -11,7 +12,7 @@ async function notch(page) {
 }
 
 /** @param {import('playwright-core').Page} page @param {string} selector */
-function top(page, selector) {
+function topEdge(page, selector) {
   return page
     .locator(selector)
     .last()
@@ -22,9 +23,7 @@ describe('a notched phone', () => {
   const app = useApp(before, after)
 
   it('keeps app bars below the status bar and the tab bar above the bottom inset', async () => {
-    const { context, page } = await openApp(app.browser, app.url, {
-      prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true },
-    })
+    const { context, page } = await openApp(app.browser, app.url, { prefs: PAST_GUIDE })
     try {
       // the insets arrive once the home page is laid out, as a WebView's may
       await page.locator('.home-page__bar-icon').first().waitFor()
@@ -44,7 +43,7 @@ describe('a notched phone', () => {
       await header.waitFor()
       assert.equal(await header.evaluate((el) => getComputedStyle(el).paddingTop), `${INSETS.top}px`)
       // the header picture runs up behind the status bar, the bar's buttons sit below it
-      assert.equal(await top(page, '.qx-sliver-app-bar__space'), 0)
+      assert.equal(await topEdge(page, '.qx-sliver-app-bar__space'), 0)
       await shot(page, 'safe-area-home')
       // the bar turns white exactly when the header's picture has gone under it (218 - 88 = 130)
       const scrollTo = (y) =>
@@ -75,7 +74,7 @@ describe('a notched phone', () => {
       })
       await page.locator('.qx-app-bar__title-text', { hasText: '用户协议' }).waitFor()
       await frames(page, 5)
-      assert.equal(await top(page, '.qx-app-bar__toolbar'), INSETS.top)
+      assert.equal(await topEdge(page, '.qx-app-bar__toolbar'), INSETS.top)
       await shot(page, 'safe-area-app-bar')
     } finally {
       await context.close()

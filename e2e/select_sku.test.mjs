@@ -1,13 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { settle, shot, still, useApp } from './harness.mjs'
-import { openRoot, signIn, stackNames, toast, top, waitTop } from './app_kit.mjs'
-
-/** @param {import('playwright-core').Page} page @param {string} name */
-async function tab(page, name) {
-  await page.locator('.van-tabbar').getByText(name, { exact: true }).click()
-  await still(page)
-}
+import { settle, shot, stackNames, still, tab, toast, top, useApp, waitForRoute } from './harness.mjs'
+import { openRoot, signIn } from './app_kit.mjs'
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 async function tool(page, name) {
@@ -24,13 +18,13 @@ describe('salesmen’s quotations', () => {
       await tab(page, '我的')
       await top(page).getByRole('button', { name: '切换身份' }).click()
       await tool(page, '代客选型')
-      await waitTop(page, '/salesmanSelectSkuCart')
+      await waitForRoute(page, '/salesmanSelectSkuCart')
       await top(page).locator('.sku-cart__line').nth(2).waitFor()
       await shot(page, 'select-sku-cart')
 
       // add goods from a shop's search
       await top(page).getByRole('button', { name: '搜索商品' }).click()
-      await waitTop(page, '/userSelectSkuSearch')
+      await waitForRoute(page, '/userSelectSkuSearch')
       await top(page).locator('.sku-search__shop-pick').click()
       await settle(page)
       await shot(page, 'select-sku-search-shops')
@@ -43,7 +37,7 @@ describe('salesmen’s quotations', () => {
       await top(page).getByRole('button', { name: '加入选型' }).first().click()
       await toast(page, '已加入代客选型列表中')
       await page.goBack()
-      await waitTop(page, '/salesmanSelectSkuCart')
+      await waitForRoute(page, '/salesmanSelectSkuCart')
       await top(page).locator('.sku-cart__line').nth(3).waitFor()
 
       // the new line: its own price, then share it alone
@@ -106,21 +100,21 @@ describe('salesmen’s quotations', () => {
 
       // the salesman's lists and the detail of the new quotation
       await page.goBack()
-      await waitTop(page, '/root')
+      await waitForRoute(page, '/root')
       await tool(page, '我的选型')
-      await waitTop(page, '/salesmanSelectSkuList')
+      await waitForRoute(page, '/salesmanSelectSkuList')
       const row = top(page).locator('.sku-list__row').first()
       await row.getByText('¥2999.50').waitFor()
       await shot(page, 'select-sku-list')
       await row.getByText('查看详情').click()
-      await waitTop(page, '/selectSkuInfo')
+      await waitForRoute(page, '/selectSkuInfo')
       await top(page).getByText('卖家备注：含税含运费，本月有效').waitFor()
       assert.equal(await top(page).getByText('立即购买').count(), 0)
       await shot(page, 'select-sku-info')
 
       // the customer: the prompt on the home tab, then the list and its confirmation
       await page.evaluate(() => void window.__demo.Nav.offAllNamed('/root'))
-      await waitTop(page, '/root')
+      await waitForRoute(page, '/root')
       await signIn(page, 'company')
       await tab(page, '我的')
       await tab(page, '首页')
@@ -130,27 +124,27 @@ describe('salesmen’s quotations', () => {
       await settle(page)
       await shot(page, 'select-sku-prompt')
       await prompt.getByRole('button', { name: '点击查看详情' }).click()
-      await waitTop(page, '/userSelectSkuCart')
+      await waitForRoute(page, '/userSelectSkuCart')
       await top(page).getByText('共计1件').waitFor()
       await shot(page, 'select-sku-user-cart')
       await top(page).getByRole('button', { name: '立即购买' }).click()
-      await waitTop(page, '/selectSkuOrderSubmitConfirm')
+      await waitForRoute(page, '/selectSkuOrderSubmitConfirm')
       await top(page).locator('.sku-confirm__detail').waitFor()
       await top(page).locator('.sku-confirm__address').click()
-      await waitTop(page, '/address')
+      await waitForRoute(page, '/address')
       await top(page).locator('.address-item__name').first().click()
-      await waitTop(page, '/selectSkuOrderSubmitConfirm')
+      await waitForRoute(page, '/selectSkuOrderSubmitConfirm')
       await top(page).getByPlaceholder('备注').fill('请开增值税专票')
       await shot(page, 'select-sku-confirm')
       await top(page).getByRole('button', { name: '立即结算' }).dblclick()
-      await waitTop(page, '/payCenter')
+      await waitForRoute(page, '/payCenter')
       assert.equal(await top(page).locator('.pay-center__money').textContent(), '¥2999.50')
       assert.deepEqual((await stackNames(page)).slice(-2), ['/root', '/payCenter'])
       await shot(page, 'select-sku-pay-center')
 
       // seen and confirmed: the home tab stops offering it
       await page.evaluate(() => void window.__demo.Nav.offAllNamed('/root'))
-      await waitTop(page, '/root')
+      await waitForRoute(page, '/root')
       await tab(page, '我的')
       await tab(page, '首页')
       await still(page)

@@ -6,25 +6,18 @@ import {
   frames,
   openApp,
   pullToRefresh,
-  settle,
   shot,
+  tab,
   useApp,
   waitForRoute,
 } from './harness.mjs'
-
-const PREFS = { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true }
-
-async function tab(page, name) {
-  await page.locator('.van-tabbar').getByText(name, { exact: true }).click()
-  await page.locator('.van-tabbar-item--active', { hasText: name }).waitFor()
-  await settle(page)
-}
+import { PAST_GUIDE } from './app_kit.mjs'
 
 describe('root tabs', () => {
   const app = useApp(before, after)
 
   it('home: banners, menu, notices and goods from the demo back end, and where they lead', async () => {
-    const { context, page } = await openApp(app.browser, app.url, { prefs: PREFS })
+    const { context, page } = await openApp(app.browser, app.url, { prefs: PAST_GUIDE })
     try {
       const home = page.locator('.home-page')
       await home.getByText('精选商城').waitFor()
@@ -108,7 +101,7 @@ describe('root tabs', () => {
   })
 
   it('selection: categories three levels deep and the brands', async () => {
-    const { context, page } = await openApp(app.browser, app.url, { prefs: PREFS })
+    const { context, page } = await openApp(app.browser, app.url, { prefs: PAST_GUIDE })
     try {
       await page.locator('.home-page').getByText('精选商城').waitFor()
       await tab(page, '选品')
@@ -151,7 +144,7 @@ describe('root tabs', () => {
   })
 
   it('user centre: the signed-out state, and its gates open "/login"', async () => {
-    const { context, page } = await openApp(app.browser, app.url, { prefs: PREFS })
+    const { context, page } = await openApp(app.browser, app.url, { prefs: PAST_GUIDE })
     try {
       await page.locator('.home-page').getByText('精选商城').waitFor()
       await tab(page, '我的')

@@ -115,7 +115,11 @@ describe('ui kit gallery', () => {
       await page.waitForFunction(() => {
         const panel = document.querySelector('.dropdown-widget__panel')
         const list = document.querySelector('.dropdown-widget__list')
-        return !!panel && !!list && panel.getBoundingClientRect().height >= list.getBoundingClientRect().height - 0.5
+        return (
+          !!panel &&
+          !!list &&
+          panel.getBoundingClientRect().height >= list.getBoundingClientRect().height - 0.5
+        )
       })
       // as high as its rows, never past the screen, so the dimmed area below can close it
       const panel = page.locator('.dropdown-widget__panel')

@@ -1,53 +1,18 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import QRCode from 'qrcode'
-import { nav, openApp, settle, shot, useApp } from './harness.mjs'
+import { back, openRoute, settle, shot, stackNames, toast, top, useApp, waitForRoute } from './harness.mjs'
+import { openSignedIn } from './app_kit.mjs'
 
-// Demo account, SMS code and camera access code of the demo back end and demo build.
-const CUSTOMER = { phone: '13812345678', password: 'Lumeno@2024' }
+// The SMS code and the camera access code of the demo back end and demo build.
 const WARN_SMS_CODE = '246810'
 const CAMERA_CODE = '135790'
-
-/** @param {import('playwright-core').Page} page */
-function top(page) {
-  return page.locator('.nav-outlet > .nav-entry:last-child')
-}
-
-/** @param {import('playwright-core').Page} page */
-function stackNames(page) {
-  return page.evaluate(() => window.__demo.Nav.stack.map((e) => e.name))
-}
-
-/** @param {import('playwright-core').Page} page @param {string} name */
-async function onTop(page, name) {
-  await page.waitForFunction((n) => window.__demo.Nav.current === n, name)
-  await settle(page)
-}
-
-/** @param {import('playwright-core').Page} page @param {string} text */
-async function toast(page, text) {
-  await page.locator('.van-toast__text', { hasText: text }).waitFor()
-}
-
-async function signedIn(browser, url) {
-  const opened = await openApp(browser, url, { prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true } })
-  const { page } = opened
-  await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
-  await nav(page, 'toNamed', '/login')
-  await onTop(page, '/login')
-  await top(page).getByPlaceholder('请输入您的账号').fill(CUSTOMER.phone)
-  await top(page).getByPlaceholder('请输入密码').fill(CUSTOMER.password)
-  await top(page).locator('.user-read-row__tick').click()
-  await top(page).getByRole('button', { name: '立即登录' }).click()
-  await onTop(page, '/root')
-  return opened
-}
 
 describe('warnings, places and cameras', () => {
   const app = useApp(before, after)
 
   it('reads all warnings and deletes two in the batch edit', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       // the local warning database (sql.js and its wasm) waits for the page that reads it
       const wasmLoaded = () =>
@@ -57,8 +22,7 @@ describe('warnings, places and cameras', () => {
             .some((e) => /sql-wasm.*\.wasm$/.test(new URL(e.name).pathname)),
         )
       assert.equal(await wasmLoaded(), false)
-      await nav(page, 'toNamed', '/warnList')
-      await onTop(page, '/warnList')
+      await openRoute(page, '/warnList')
       const items = top(page).locator('[data-test=warn-item]')
       await items.first().waitFor()
       await shot(page, 'warn-list')
@@ -78,8 +42,8 @@ describe('warnings, places and cameras', () => {
       await unread.click()
       await page.waitForFunction(() => window.__demo.Nav.current !== '/warnList')
       await settle(page)
-      await page.evaluate(() => window.__demo.Nav.back())
-      await onTop(page, '/warnList')
+      await back(page)
+      await waitForRoute(page, '/warnList')
       await page.waitForFunction(
         (i) =>
           document
@@ -100,7 +64,7 @@ describe('warnings, places and cameras', () => {
       await shot(page, 'warn-menu')
       const dbRead = page.waitForEvent('console', (m) => m.text().includes('查询数据成功'))
       await top(page).getByText('批量删除').click()
-      await onTop(page, '/warnListEdit')
+      await waitForRoute(page, '/warnListEdit')
       await dbRead
       assert.equal(await wasmLoaded(), true)
       assert.deepEqual(await stackNames(page), ['/root', '/warnList', '/warnListEdit'])
@@ -122,17 +86,16 @@ describe('warnings, places and cameras', () => {
       )
       assert.equal(await top(page).locator('.warn-mark img[src*=selected]').count(), 0)
       await top(page).getByRole('button', { name: '完成' }).click()
-      await onTop(page, '/warnList')
+      await waitForRoute(page, '/warnList')
     } finally {
       await context.close()
     }
   })
 
   it('sets the reminder interval and changes the warning phone through an SMS code', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
-      await nav(page, 'toNamed', '/warnSetting')
-      await onTop(page, '/warnSetting')
+      await openRoute(page, '/warnSetting')
       await top(page).locator('[data-test=interval-text]', { hasText: '30分' }).waitFor()
       await shot(page, 'warn-setting')
       await top(page).getByText('语音推送').click()
@@ -146,34 +109,33 @@ describe('warnings, places and cameras', () => {
       await top(page).locator('[data-test=interval-text]', { hasText: '01分' }).waitFor()
 
       await top(page).locator('[data-test=phone-row]').click()
-      await onTop(page, '/accountNewPhone')
+      await waitForRoute(page, '/accountNewPhone')
       await top(page).getByPlaceholder('请输入新的手机号码').fill('13900001111')
       await shot(page, 'warn-new-phone')
       await top(page).getByRole('button', { name: '获取验证码' }).click()
-      await onTop(page, 'AccountCodeVerifyPage')
+      await waitForRoute(page, 'AccountCodeVerifyPage')
       await top(page).getByText('已发送验证码至：+861****001111').waitFor()
       await top(page)
         .getByText(/重新获取\d+S/)
         .waitFor()
       await shot(page, 'warn-code-page')
       await top(page).locator('[data-test=code-input]').fill(WARN_SMS_CODE)
-      await onTop(page, '/warnSetting')
+      await waitForRoute(page, '/warnSetting')
       assert.deepEqual(await stackNames(page), ['/root', '/warnSetting'])
       await top(page).locator('[data-test=phone-text]', { hasText: '+8613900001111' }).waitFor()
 
       await top(page).getByRole('button', { name: '保存设置' }).click()
       await page.getByText('修改成功！').waitFor()
-      await onTop(page, '/root')
+      await waitForRoute(page, '/root')
     } finally {
       await context.close()
     }
   })
 
   it('creates a place with a cover picture and two sub-places', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
-      await nav(page, 'toNamed', '/createScene')
-      await onTop(page, '/createScene')
+      await openRoute(page, '/createScene')
       await top(page).getByPlaceholder('请输入场景名称（不超过5个字）,建议简称').fill('东区泵站')
       const picture = await QRCode.toBuffer('Lumeno 东区泵站', {
         margin: 6,
@@ -202,17 +164,16 @@ describe('warnings, places and cameras', () => {
       await shot(page, 'create-scene')
       await top(page).getByRole('button', { name: '创 建' }).click()
       await toast(page, '创建成功')
-      await onTop(page, '/root')
+      await waitForRoute(page, '/root')
     } finally {
       await context.close()
     }
   })
 
   it('opens a factory camera only with the access code', async () => {
-    const { context, page } = await signedIn(app.browser, app.url)
+    const { context, page } = await openSignedIn(app.browser, app.url)
     try {
-      await nav(page, 'toNamed', '/check_factory')
-      await onTop(page, '/check_factory')
+      await openRoute(page, '/check_factory')
       await top(page).locator('[data-test=factory-card]').first().waitFor()
       await shot(page, 'factory-list')
       await top(page).locator('[data-test=factory-card]').nth(1).click()
@@ -221,16 +182,16 @@ describe('warnings, places and cameras', () => {
       for (const d of '12345') await keys.locator('.van-key', { hasText: d }).first().tap()
       await shot(page, 'factory-code')
       await keys.locator('.van-key', { hasText: '9' }).first().tap()
-      await page.locator('.van-toast__text', { hasText: '密码错误' }).waitFor()
+      await toast(page, '密码错误')
       for (let i = 0; i < 6; i++) await keys.locator('.van-key--delete').tap()
       for (const d of CAMERA_CODE) await keys.locator('.van-key', { hasText: d }).first().tap()
-      await onTop(page, 'LCDeviceLivePage')
+      await waitForRoute(page, 'LCDeviceLivePage')
       assert.deepEqual(await stackNames(page), ['/root', '/check_factory', 'LCDeviceLivePage'])
       await top(page).getByText('Orvia科技园_水质产线').waitFor()
       await top(page).locator('[data-test=live-video][data-state=playing]').waitFor()
       await shot(page, 'factory-live')
       await page.goBack()
-      await onTop(page, '/check_factory')
+      await waitForRoute(page, '/check_factory')
     } finally {
       await context.close()
     }

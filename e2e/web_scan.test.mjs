@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import QRCode from 'qrcode'
-import { frames, nav, openApp, settle, shot, useApp } from './harness.mjs'
+import { frames, nav, openApp, settle, shot, toast, useApp, waitForRoute } from './harness.mjs'
 
 const MAKER = 'https://m.lumeno.invalid'
 
@@ -65,7 +65,10 @@ describe('web page container and code scanner', () => {
     const { context, page } = await openApp(app.browser, app.url)
     try {
       await nav(page, 'offAllNamed', '/demoNavA')
-      await nav(page, 'toNamed', '/web', { title: '积分规则', url: `${MAKER}/velmir_h5/share/integrationRule` })
+      await nav(page, 'toNamed', '/web', {
+        title: '积分规则',
+        url: `${MAKER}/velmir_h5/share/integrationRule`,
+      })
       const failed = page.locator('[data-test=web-failed]')
       await failed.getByText('页面加载失败').waitFor()
       assert.equal(await page.locator('iframe').isVisible(), false)
@@ -105,7 +108,9 @@ describe('web page container and code scanner', () => {
       await shot(page, 'web-data-anchor')
 
       await frame.locator('#svglink').click()
-      await page.waitForFunction(() => document.querySelector('iframe')?.getAttribute('src') === 'https://evil.invalid/page.html')
+      await page.waitForFunction(
+        () => document.querySelector('iframe')?.getAttribute('src') === 'https://evil.invalid/page.html',
+      )
     } finally {
       await context.close()
     }
@@ -121,7 +126,7 @@ describe('web page container and code scanner', () => {
       await frame.locator('#toast').waitFor()
       await settle(page)
       await frame.locator('#toast').click()
-      await page.locator('.van-toast__text', { hasText: '工单已提交' }).waitFor()
+      await toast(page, '工单已提交')
 
       await frame.locator('#next').click()
       await frame.locator('#second').waitFor()
@@ -129,7 +134,7 @@ describe('web page container and code scanner', () => {
       await frame.locator('#toast').waitFor()
       assert.equal(await page.evaluate(() => /** @type {any} */ (window).__demo.Nav.current), '/web')
       await page.locator('.qx-app-bar__back').click()
-      await page.waitForFunction(() => /** @type {any} */ (window).__demo.Nav.current === '/demoNavA')
+      await waitForRoute(page, '/demoNavA')
       await page.locator('iframe').waitFor({ state: 'detached' })
 
       await nav(page, 'toNamed', '/web', { title: '外部页面', url: 'https://evil.invalid/page.html' })
