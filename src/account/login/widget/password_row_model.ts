@@ -1,7 +1,7 @@
 import type { PasswordField } from '../ui/form/login_form'
 
 /** One row of `PasswordRows`: its field, its hint and what its eye does. */
-export interface PasswordRowSpec {
+export interface PasswordRowModel {
   field: PasswordField
   hint: string
   onEyeTap: () => void
@@ -15,7 +15,7 @@ export interface NewPasswordForm {
 }
 
 /** The new password's row, with `hint`, and the repeat's row, "请再次输入密码". */
-export function newPasswordRows(form: NewPasswordForm, hint: string): PasswordRowSpec[] {
+export function newPasswordRows(form: NewPasswordForm, hint: string): PasswordRowModel[] {
   return [
     { field: form.password, hint, onEyeTap: () => form.onChangeInputPasswordTypeTap(false) },
     { field: form.repeat, hint: '请再次输入密码', onEyeTap: () => form.onChangeInputPasswordTypeTap(true) },
