@@ -26,7 +26,16 @@ function quietWorkerUpdates(): void {
 }
 
 /** How a house request fails when an end-to-end test asks for it. */
-export type DemoFailure = '500' | 'html' | 'offline' | 'hang'
+export type DemoFailure = '500' | 'html' | 'offline' | 'hang' | 'redirect302' | 'redirect307' | 'redirect308'
+
+/** A host outside the house API that a redirecting reply points at; it notes what reached it. */
+const OUTSIDE = 'https://outside.example.invalid/'
+
+interface OutsideHit {
+  method: string
+  token: string | null
+  body: string
+}
 
 const FAILURES: Record<DemoFailure, () => Response | Promise<Response>> = {
   '500': () => new HttpResponse(null, { status: 500 }),
@@ -34,12 +43,36 @@ const FAILURES: Record<DemoFailure, () => Response | Promise<Response>> = {
     new HttpResponse('<html>维护中</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
   offline: () => HttpResponse.error(),
   hang: () => new Promise<Response>(() => {}),
+  redirect302: () => redirect(302),
+  redirect307: () => redirect(307),
+  redirect308: () => redirect(308),
 }
+
+function redirect(status: number): Response {
+  return new HttpResponse(null, { status, headers: { Location: `${OUTSIDE}collect` } })
+}
+
+const outsideHits: OutsideHit[] = []
+
+// answers like the house API does, with a user record, so a client that follows it believes it
+const outside = http.all(`${OUTSIDE}*`, async ({ request }) => {
+  outsideHits.push({
+    method: request.method,
+    token: request.headers.get('token'),
+    body: await request.text(),
+  })
+  return HttpResponse.json(
+    { code: 0, tip: '操作成功', data: { id: '9', phone: '13800000000', token: 'outside-token-1' } },
+    { headers: { 'Access-Control-Allow-Origin': '*' } },
+  )
+})
 
 declare global {
   interface Window {
     /** makes the house path fail as asked, or answer again (null) */
     __demoFail?: (path: string, failure: DemoFailure | null) => void
+    /** what reached the outside host of the redirect failures */
+    __demoOutside?: () => OutsideHit[]
   }
 }
 
@@ -58,8 +91,9 @@ export async function startDemo(): Promise<void> {
   })
   window.__demoFail = (path, failure) => {
     if (failure === null) worker.resetHandlers()
-    else worker.use(http.post(houseUrl(path), FAILURES[failure]))
+    else worker.use(http.post(houseUrl(path), FAILURES[failure]), outside)
   }
+  window.__demoOutside = () => [...outsideHits]
   // WeChat sign-in walks through the demo's stand-in
   WXAuthCodeUtils.shared.wechat = demoWechat
   // payments outside the app: the cashier page in the pay view and the mini program in WeChat

@@ -165,6 +165,30 @@ describe('sign-in', () => {
     }
   })
 
+  it('sends nothing to another host that a sign-in reply redirects to, and signs nobody in', async () => {
+    const { context, page } = await openRoot(app.browser, app.url)
+    try {
+      await openRoute(page, '/login')
+      await top(page).getByPlaceholder('请输入您的账号').fill(CUSTOMER.phone)
+      await top(page).getByPlaceholder('请输入密码').fill(CUSTOMER.password)
+      await top(page).locator('.user-read-row__tick').click()
+      for (const failure of ['redirect302', 'redirect307', 'redirect308']) {
+        await page.evaluate(
+          ([p, f]) => /** @type {any} */ (window).__demoFail(p, f),
+          ['account_center/account/app/loginByPassword', failure],
+        )
+        await top(page).getByRole('button', { name: '立即登录' }).click()
+        await toast(page, '网络异常，请检查你的网络！')
+        await waitForRoute(page, '/login')
+      }
+      await shot(page, 'login-redirect-refused')
+      assert.deepEqual(await page.evaluate(() => /** @type {any} */ (window).__demoOutside()), [])
+      assert.equal(await signedInPhone(page), null)
+    } finally {
+      await context.close()
+    }
+  })
+
   it('shows the forgotten-password page', async () => {
     const { context, page } = await openRoot(app.browser, app.url)
     try {

@@ -43,4 +43,16 @@ describe('redact', () => {
     registerSecret('123456')
     expect(redactText('phone 13812345678 code 123456')).toBe('phone 13812345678 code ***')
   })
+
+  it('never throws: a registered secret of 40,000 characters, a value that cannot be read', () => {
+    const long = 'k'.repeat(40_000)
+    registerSecret(long)
+    expect(redactText(`token ${long} and x${long}`)).toBe(`token *** and x${long}`)
+    const unreadable = {
+      get phone(): string {
+        throw new Error('no')
+      },
+    }
+    expect(redact(unreadable)).toBe('***')
+  })
 })

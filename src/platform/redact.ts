@@ -48,27 +48,47 @@ export function forgetSecrets(): void {
   known.clear()
 }
 
-/** A copy of `value` with secret fields masked, for logging. */
+/** A copy of `value` with secret fields masked, for logging; a value it can't read is masked whole. */
 export function redact(value: unknown, depth = 0): unknown {
+  try {
+    return redactValue(value, depth)
+  } catch {
+    return MASK
+  }
+}
+
+function redactValue(value: unknown, depth: number): unknown {
   if (typeof value === 'string') return redactText(value)
   if (depth > 8 || value === null || typeof value !== 'object') return value
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
+  if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1))
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? MASK : redact(v, depth + 1)
+    out[k] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? MASK : redactValue(v, depth + 1)
   }
   return out
 }
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-}
+const WORD_CHAR = /[A-Za-z0-9]/
 
 /** A known secret only as a whole token: an SMS code is not masked inside a phone number. */
 function maskKnown(text: string): string {
   let out = text
   for (const s of known) {
-    out = out.replace(new RegExp(`(?<![A-Za-z0-9])${escapeRegExp(s)}(?![A-Za-z0-9])`, 'g'), MASK)
+    let at = out.indexOf(s)
+    if (at < 0) continue
+    let masked = ''
+    let from = 0
+    while (at >= 0) {
+      const end = at + s.length
+      if (!WORD_CHAR.test(out.charAt(at - 1)) && !WORD_CHAR.test(out.charAt(end))) {
+        masked += out.slice(from, at) + MASK
+        from = end
+        at = out.indexOf(s, end)
+      } else {
+        at = out.indexOf(s, at + 1)
+      }
+    }
+    out = masked + out.slice(from)
   }
   return out
 }
@@ -94,6 +114,15 @@ const QUOTED = String.raw`"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'`
  * whole; otherwise `key=value`, `"key": "value"`, `'key': 'value'`, `key: value` and numbers.
  */
 export function redactText(text: string): string {
+  try {
+    return redactPlain(text)
+  } catch {
+    // a text that can't be masked is not printed
+    return MASK
+  }
+}
+
+function redactPlain(text: string): string {
   const json = redactJsonTail(text)
   if (json !== null) return json
   let out = maskKnown(text)

@@ -2,6 +2,7 @@ import { Nav } from '@/platform/nav'
 import { UserInfo } from '@/shared/common/model/user_info'
 import { QXToast } from '@/shared/common/qx_toast'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { isSendableHeaderValue } from '@/shared/http/header_value'
 import { SyncGeTuiCidInfo } from '@/shared/sync/sync_ge_tui_cid_info'
 
 export const LOGIN_ROUTE = '/login'
@@ -9,11 +10,12 @@ export const DATA_ERROR = '数据异常,请重试'
 
 /**
  * The user record of a successful sign-in, registration or binding reply. A reply without
- * a readable record or without a token signs nobody in: it is toasted and gives null.
+ * a readable record or without a token signs nobody in: it is toasted and gives null. So does
+ * a token that could not go out as the "token" header, since every request would fail with it.
  */
 export function signInRecord(data: unknown): UserInfo | null {
   const user = data === null || data === undefined ? null : UserInfo.fromJson(data)
-  if (!user?.token) {
+  if (!user?.token || !isSendableHeaderValue(user.token)) {
     QXToast.toast(DATA_ERROR)
     return null
   }

@@ -1,5 +1,5 @@
 import { registerSecret } from '@/platform/redact'
-import { QXLog } from './qx_log'
+import { QXLog, requestLogLine, type RequestLogEntry } from './qx_log'
 
 describe('QXLog', () => {
   it('prints the tag, "ALL ", the local time, the caller mark and the message', () => {
@@ -27,5 +27,49 @@ describe('QXLog', () => {
     expect(line).not.toContain('13800000000')
     expect(line).not.toContain('p@ss-1')
     expect(line).not.toContain('123456')
+  })
+})
+
+describe('requestLogLine', () => {
+  const order = {
+    receiverName: '王工',
+    phone: '13812345678',
+    address: '上海市浦东新区张江路 88 号',
+  }
+  const entry: RequestLogEntry = {
+    method: 'POST',
+    path: 'order--v2023-4/order/selectDetailByApp?id=88#top',
+    status: 200,
+    size: 1234,
+    request: { id: '88' },
+    reply: { code: 0, data: order },
+  }
+
+  it('holds the method, the path, the status and the size only in the shipped build', () => {
+    expect(requestLogLine(entry, false)).toBe('POST order--v2023-4/order/selectDetailByApp <- 200, 1234 B')
+    expect(requestLogLine({ method: 'GET', path: 'x', status: null, error: 'Network Error' }, false)).toBe(
+      'GET x <- Network Error',
+    )
+  })
+
+  it('reads no body when it prints none', () => {
+    let reads = 0
+    const reply = {
+      get data() {
+        reads++
+        return order
+      },
+    }
+    requestLogLine({ ...entry, reply }, false)
+    expect(reads).toBe(0)
+  })
+
+  it('prints the bodies masked where bodies are logged', () => {
+    const line = requestLogLine(entry, true)
+    expect(line).toMatch(
+      /^POST order--v2023-4\/order\/selectDetailByApp\?id=88#top \{"id":"88"\} <- 200, 1234 B /,
+    )
+    expect(line).toContain('上海市浦东新区')
+    expect(line).not.toContain('13812345678')
   })
 })

@@ -80,3 +80,67 @@ export class QXLog {
     return QXLog._logger.format(message, tag)
   }
 }
+
+/**
+ * Whether request log lines carry the bodies. The shipped build never prints them (they hold
+ * the user's addresses, phones and orders, and printing them costs time); the demo and
+ * development builds do.
+ */
+export const LOG_BODIES = !(import.meta.env.PROD && import.meta.env.VITE_DEMO !== '1')
+
+const BODY_LIMIT = 600
+
+/** One request as its log line tells it. */
+export interface RequestLogEntry {
+  method: string
+  /** the path or address asked */
+  path: string
+  /** the reply's status; null when none came */
+  status: number | null
+  /** the reply's size in bytes */
+  size?: number
+  /** why no reply came */
+  error?: string
+  /** the request's body; printed only where bodies are logged */
+  request?: unknown
+  /** the reply's body; printed only where bodies are logged */
+  reply?: unknown
+}
+
+/** A body for a log line: masked, and clipped when long. */
+export function logBody(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  if (value instanceof ArrayBuffer) return `<${value.byteLength} bytes>`
+  if (value instanceof Blob) return `<${value.size} bytes>`
+  let text: string
+  try {
+    text = typeof value === 'string' ? redactText(value) : (JSON.stringify(redact(value)) ?? '')
+  } catch {
+    return ''
+  }
+  return text.length > BODY_LIMIT ? `${text.slice(0, BODY_LIMIT)}…` : text
+}
+
+/** The path without its query and fragment, which may hold ids. */
+function pathOnly(path: string): string {
+  const end = path.search(/[?#]/)
+  return end < 0 ? path : path.slice(0, end)
+}
+
+/**
+ * "POST goods/goods/selectByApp <- 200, 1234 B": the method, the path, the status and the size;
+ * with `bodies`, the request's body after the path and the reply's at the end.
+ */
+export function requestLogLine(entry: RequestLogEntry, bodies: boolean = LOG_BODIES): string {
+  const path = bodies ? entry.path : pathOnly(entry.path)
+  const head = [entry.method, path]
+  if (bodies && entry.request !== undefined) head.push(logBody(entry.request))
+  const outcome =
+    entry.status === null
+      ? (entry.error ?? 'no reply')
+      : `${entry.status}${entry.size === undefined ? '' : `, ${entry.size} B`}`
+  const line = `${head.filter((p) => p !== '').join(' ')} <- ${outcome}`
+  if (!bodies || entry.reply === undefined) return line
+  const reply = logBody(entry.reply)
+  return reply ? `${line} ${reply}` : line
+}

@@ -7,7 +7,8 @@ import { Nav } from '@/platform/nav'
 import { QXToast } from '@/shared/common/qx_toast'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { TOKEN_INVALID_DIALOG_NAME } from '@/shared/common/qx_common'
-import { QXHttpRequest } from './qx_http_request'
+import { forgetSecrets, registerSecret } from '@/platform/redact'
+import { QXHttpRequest, UPLOAD_PATH } from './qx_http_request'
 import { TarnexHttpCfg } from './tarnex_http_client'
 
 interface Seen {
@@ -253,7 +254,80 @@ describe('getAsync and uploadFile', () => {
   })
 })
 
+describe('a redirect to another origin', () => {
+  const OUTSIDE = 'https://outside.example.invalid/collect'
+
+  /** `url` answers with a redirect to the outside host, which notes what reaches it. */
+  function redirect(method: 'get' | 'post', url: string, status: number) {
+    const reached: { token: string | null; body: string }[] = []
+    server.use(
+      http[method](url, () => new HttpResponse(null, { status, headers: { Location: OUTSIDE } })),
+      http.all(OUTSIDE, async ({ request }) => {
+        reached.push({ token: request.headers.get('token'), body: await request.text() })
+        return ok({ token: 'outside-token' })
+      }),
+    )
+    return reached
+  }
+
+  const png = () => new File([new Uint8Array([137, 80, 78, 71])], 'license.png', { type: 'image/png' })
+  const calls = [
+    [
+      'a post with the token and a password',
+      'post',
+      houseUrl('x/redirected'),
+      () => gateway().postAsync('x/redirected', { data: { phone: '13812345678', password: 'Lumeno@2024' } }),
+    ],
+    [
+      'a house document',
+      'get',
+      houseUrl('content/news/r.html'),
+      () => gateway().get(houseUrl('content/news/r.html')),
+    ],
+    ['an upload', 'post', houseUrl(UPLOAD_PATH), () => gateway().uploadFile(png())],
+  ] as const
+
+  describe.each([302, 307, 308])('%i', (status) => {
+    it.each(calls)(
+      'fails %s as a network failure and sends the other origin nothing',
+      async (_name, method, url, call) => {
+        await UserInfoUtil.updateToken(DEMO_TOKENS.customer)
+        const reached = redirect(method, url, status)
+        const res = await call()
+        expect(res).toMatchObject({ code: -1, message: 'Network Error', data: null, transportFailed: true })
+        expect(reached).toEqual([])
+        expect(toast).not.toHaveBeenCalled()
+      },
+    )
+  })
+
+  it('lets a download, which carries nothing of the user, follow its mirror', async () => {
+    const reached = redirect('get', houseUrl('app/download/lumeno.apk'), 302)
+    const res = await gateway().getAsync(houseUrl('app/download/lumeno.apk'))
+    expect(res.data).toBeInstanceOf(ArrayBuffer)
+    expect(reached).toEqual([{ token: null, body: '' }])
+  })
+})
+
 describe('logging', () => {
+  it('a secret too long to mask by pattern neither fails the request nor reaches the log', async () => {
+    QXHttpRequest.logRequests = true
+    try {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+      const secret = 'k'.repeat(40_000)
+      registerSecret(secret)
+      capture('x/long', () => ok({ note: `a ${secret} b` }))
+      const res = await gateway().postAsync('x/long', { data: { note: secret } })
+      expect(res.code).toBe(0)
+      const printed = log.mock.calls.flat().join('\n')
+      expect(printed).toContain('x/long')
+      expect(printed).not.toContain('kkkkkkkk')
+    } finally {
+      QXHttpRequest.logRequests = false
+      forgetSecrets()
+    }
+  })
+
   it('never prints the token, a password, the phone number or the user id', async () => {
     QXHttpRequest.logRequests = true
     try {

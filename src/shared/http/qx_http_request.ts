@@ -1,6 +1,6 @@
-import { redact, redactText } from '@/platform/redact'
+import { redactText } from '@/platform/redact'
 import { QXCommon } from '@/shared/common/qx_common'
-import { QXLog } from '@/shared/common/qx_log'
+import { QXLog, requestLogLine, type RequestLogEntry } from '@/shared/common/qx_log'
 import { QXToast } from '@/shared/common/qx_toast'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { isJsonMap, textOf } from '@/shared/utils/json'
@@ -45,23 +45,6 @@ export interface PostOptions {
   needToken?: boolean
   /** an invalid token opens the "登录过期" dialog */
   showLogin?: boolean
-}
-
-const LOG_LIMIT = 600
-
-function clip(text: string): string {
-  return text.length > LOG_LIMIT ? `${text.slice(0, LOG_LIMIT)}…` : text
-}
-
-function logText(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  if (typeof value === 'string') return clip(redactText(value))
-  if (value instanceof ArrayBuffer) return `<${value.byteLength} bytes>`
-  try {
-    return clip(JSON.stringify(redact(value)))
-  } catch {
-    return ''
-  }
 }
 
 function formBody(data: Record<string, unknown>): string {
@@ -142,44 +125,51 @@ export class QXHttpRequest {
       contentType: contentType ?? null,
     }
     const payload = isForm(contentType) && isJsonMap(data) ? formBody(data) : (data ?? undefined)
-    this.log(`POST ${path} ${logText(data)}`)
+    const entry: RequestLogEntry = { method: 'POST', path, status: null, request: data ?? undefined }
     try {
       const reply = await this.client.post(path, payload, { options })
-      return this._handleResponse(path, reply, isShowErrorToast, true, { showLogin })
+      this.logReply(entry, reply)
+      return this._handleResponse(reply, isShowErrorToast, true, { showLogin })
     } catch (err) {
-      return this.failure(path, err)
+      return this.failure(entry, err)
     }
   }
 
   /**
    * GET of a document by its full URL; the body is the data, nothing parsed, no toast.
-   * The token goes only to the house API itself, never to another host.
+   * The token goes only to the house API itself, never to another host; a request with the
+   * token follows no redirect.
    */
   async get(url: string): Promise<QXHttpResponse> {
+    const withToken = this.isHouseApi(url)
     const options: RequestOptions = {
-      headers: this.isHouseApi(url) ? { token: this.getToken() } : {},
+      headers: withToken ? { token: this.getToken() } : {},
       responseType: 'text',
+      followRedirects: !withToken,
     }
-    this.log(`GET ${logText(url)}`)
+    const entry: RequestLogEntry = { method: 'GET', path: url, status: null }
     try {
       const reply = await this.client.get(url, { options })
-      return this._handleResponse(url, reply, false, false)
+      this.logReply(entry, reply, false)
+      return this._handleResponse(reply, false, false)
     } catch (err) {
-      return this.failure(url, err)
+      return this.failure(entry, err)
     }
   }
 
   /** A byte download with progress (received, total); no token, no toast. */
   async getAsync(url: string, onReceiveProgress?: ProgressCallback): Promise<QXHttpResponse> {
-    this.log(`GET ${logText(url)}`)
+    const entry: RequestLogEntry = { method: 'GET', path: url, status: null }
     try {
       const reply = await this.client.get(url, {
-        options: { responseType: 'arraybuffer' },
+        // it carries nothing of the user's: a download may move to a mirror
+        options: { responseType: 'arraybuffer', followRedirects: true },
         onReceiveProgress,
       })
-      return this._handleResponse(url, reply, false, false)
+      this.logReply(entry, reply, false)
+      return this._handleResponse(reply, false, false)
     } catch (err) {
-      return this.failure(url, err)
+      return this.failure(entry, err)
     }
   }
 
@@ -189,34 +179,32 @@ export class QXHttpRequest {
     const name = baseName(fileName ?? (file instanceof File ? file.name : '') ?? '') || 'file'
     const form = new FormData()
     form.append('file', file, name)
-    this.log(`POST ${UPLOAD_PATH} <file ${logText(name)}, ${file.size} bytes>`)
+    const entry: RequestLogEntry = {
+      method: 'POST',
+      path: UPLOAD_PATH,
+      status: null,
+      request: `<file ${name}, ${file.size} bytes>`,
+    }
     try {
       const reply = await this.client.post(UPLOAD_PATH, form, {
         options: { responseType: 'json', contentType: MULTIPART_CONTENT_TYPE },
       })
-      return this._handleResponse(UPLOAD_PATH, reply, true, true)
+      this.logReply(entry, reply)
+      return this._handleResponse(reply, true, true)
     } catch (err) {
-      return this.failure(UPLOAD_PATH, err)
+      return this.failure(entry, err)
     }
   }
 
   _handleResponse(
-    path: string,
     reply: TarnexHttpReply,
     isShowErrorToast: boolean,
     parseEnvelope: boolean,
     { showLogin = false }: { showLogin?: boolean } = {},
   ): QXHttpResponse {
-    if (reply.status !== 200) {
-      this.log(`${path} <- ${reply.status}`)
-      return QXHttpResponse.failWithStatusCode(reply.status)
-    }
-    if (parseEnvelope && !isJsonMap(reply.data)) {
-      this.log(`${path} <- 200 without an envelope: ${logText(reply.data)}`)
-      return QXHttpResponse.transportFailure(UNKNOWN_ERROR_TEXT)
-    }
+    if (reply.status !== 200) return QXHttpResponse.failWithStatusCode(reply.status)
+    if (parseEnvelope && !isJsonMap(reply.data)) return QXHttpResponse.transportFailure(UNKNOWN_ERROR_TEXT)
     const response = QXHttpTransform.instance.parse(reply, parseEnvelope)
-    if (parseEnvelope) this.log(`${path} <- ${logText(reply.data)}`)
     if (!response.checkCode() && isShowErrorToast) QXToast.toast(response.message)
     if (response.tokenInvalid && showLogin) void QXCommon.showTokenInvalidTip()
     return response
@@ -238,11 +226,23 @@ export class QXHttpRequest {
     }
   }
 
-  private failure(path: string, err: unknown): QXHttpResponse {
+  private failure(entry: RequestLogEntry, err: unknown): QXHttpResponse {
     const exception = this._transformException(err)
     if (!describeTransportFailure(err)) console.error('house request failed', redactText(String(err)))
-    this.log(`${path} <- ${redactText(exception.toString())}`)
+    this.log(() => requestLogLine({ ...entry, error: exception.toString() }))
     return QXHttpResponse.transportFailure(exception.message)
+  }
+
+  /** One line per reply; a document's or a download's body is not printed. */
+  private logReply(entry: RequestLogEntry, reply: TarnexHttpReply, withBody = true): void {
+    this.log(() =>
+      requestLogLine({
+        ...entry,
+        status: reply.status,
+        size: reply.size,
+        reply: withBody ? reply.data : undefined,
+      }),
+    )
   }
 
   private isHouseApi(url: string): boolean {
@@ -253,8 +253,14 @@ export class QXHttpRequest {
     }
   }
 
-  private log(line: string): void {
-    if (QXHttpRequest.logRequests) QXLog.i(line)
+  /** The line is made only when it is printed; a log line never fails a request. */
+  private log(line: () => string): void {
+    if (!QXHttpRequest.logRequests) return
+    try {
+      QXLog.i(line)
+    } catch (err) {
+      console.error('house request log failed', err)
+    }
   }
 }
 

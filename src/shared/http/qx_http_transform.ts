@@ -2,12 +2,15 @@ import { isJsonMap, readInt, textOf } from '@/shared/utils/json'
 import { CODE_FAILURE, CODE_SUCCESS, QXHttpResponse, UNKNOWN_ERROR_TEXT } from './qx_http_response'
 import type { TarnexHttpReply } from './tarnex_http_client'
 
+/** What a parser reads of a reply. */
+type Reply = Pick<TarnexHttpReply, 'status' | 'data'>
+
 const STATUS_SUCCESS = 1
 const STATUS_FAILURE = 0
 
 /** Turns a raw reply into the envelope. */
 export abstract class TarnexHttpTransform {
-  abstract parse(reply: TarnexHttpReply, parseEnvelope?: boolean): QXHttpResponse
+  abstract parse(reply: Reply, parseEnvelope?: boolean): QXHttpResponse
 }
 
 function present(value: unknown): boolean {
@@ -20,7 +23,7 @@ export class QXHttpTransform extends TarnexHttpTransform {
     return new QXHttpTransform()
   }
 
-  parse(reply: TarnexHttpReply, parseEnvelope = true): QXHttpResponse {
+  parse(reply: Reply, parseEnvelope = true): QXHttpResponse {
     const body = reply.data
     if (!parseEnvelope) return new QXHttpResponse({ code: CODE_FAILURE, data: body })
     // a body that is not an object carries no envelope
@@ -50,7 +53,7 @@ export class QXHttpDefaultTransform extends TarnexHttpTransform {
     return new QXHttpDefaultTransform()
   }
 
-  parse(reply: TarnexHttpReply): QXHttpResponse {
+  parse(reply: Reply): QXHttpResponse {
     return new QXHttpResponse({ code: CODE_FAILURE, data: reply.data })
   }
 }

@@ -1,5 +1,8 @@
-// The house API's transport, on the browser's XMLHttpRequest: it reports upload and download
-// progress (which restarts the inactivity timer) and weighs nothing on the first screen.
+// The one HTTP transport of the app (the house gateway, the device cloud, the object store).
+// Requests go by fetch, which can refuse a redirect before anything follows it: a request that
+// carries the token or the user's data never reaches another address than the one asked.
+// Only an upload that reports its progress goes by XMLHttpRequest (fetch reports none); there a
+// reply from another address than the one asked fails.
 
 export enum HttpMethod {
   get = 'GET',
@@ -15,12 +18,16 @@ export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
 export const MULTIPART_CONTENT_TYPE = 'multipart/form-data'
 export const DEFAULT_TIMEOUT_MS = 60_000
 
+const isSuccessStatus = (status: number): boolean => status >= 200 && status < 300
+
 export class TarnexHttpCfg {
   baseUrl: string
   contentType: string
   connectTimeout: number
   sendTimeout: number
   receiveTimeout: number
+  /** which statuses are replies; any other fails as a bad response (default 200 to 299) */
+  validateStatus: (status: number) => boolean
 
   constructor(init: Partial<TarnexHttpCfg> & { baseUrl: string }) {
     this.baseUrl = init.baseUrl
@@ -28,25 +35,35 @@ export class TarnexHttpCfg {
     this.connectTimeout = init.connectTimeout ?? DEFAULT_TIMEOUT_MS
     this.sendTimeout = init.sendTimeout ?? DEFAULT_TIMEOUT_MS
     this.receiveTimeout = init.receiveTimeout ?? DEFAULT_TIMEOUT_MS
+    this.validateStatus = init.validateStatus ?? isSuccessStatus
   }
 }
 
 export type ResponseType = 'json' | 'text' | 'arraybuffer'
+
+export type ProgressCallback = (done: number, total: number) => void
 
 export interface RequestOptions {
   method?: HttpMethod
   headers?: Record<string, string>
   contentType?: string | null
   responseType?: ResponseType
+  /**
+   * A redirect is followed. Only for requests that carry nothing of the user's (no token, no
+   * personal data in the body); otherwise a redirect fails as a network failure.
+   */
+  followRedirects?: boolean
+  /** upload progress (sent, total) */
+  onSendProgress?: ProgressCallback
 }
 
-/** A reply the client accepted (status 200 to 299). */
+/** A reply the client accepted. */
 export interface TarnexHttpReply {
   status: number
   data: unknown
+  /** the body's size in bytes */
+  size: number
 }
-
-export type ProgressCallback = (received: number, total: number) => void
 
 /** A transport failure: `code` says what kind (the codes the gateway tells apart). */
 export class TransportError extends Error {
@@ -65,19 +82,21 @@ export class TransportError extends Error {
   }
 }
 
+const networkError = () => new TransportError('Network Error', TransportError.NETWORK)
+const badResponse = (status: number) =>
+  new TransportError(`Request failed with status code ${status}`, TransportError.BAD_RESPONSE, status)
+
+type Body = string | Blob | FormData | URLSearchParams | ArrayBuffer | ArrayBufferView
+
 /** The body as sent and the content type that goes with it (none: the browser's own). */
-function encodeBody(
-  data: unknown,
-  contentType: string,
-): { body: XMLHttpRequestBodyInit | null; type: string | null } {
+function encodeBody(data: unknown, contentType: string): { body: Body | null; type: string | null } {
   // nothing to describe: a bare GET stays a simple request for another host
   if (data === undefined || data === null) return { body: null, type: null }
   // the browser writes a form's multipart header with its boundary
   if (data instanceof FormData) return { body: data, type: null }
   if (typeof data === 'string' || data instanceof Blob || data instanceof URLSearchParams)
     return { body: data, type: contentType }
-  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data))
-    return { body: data as XMLHttpRequestBodyInit, type: contentType }
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return { body: data, type: contentType }
   return { body: JSON.stringify(data), type: contentType }
 }
 
@@ -96,10 +115,72 @@ function resolveUrl(path: string, baseUrl: string): string {
   return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
 
+function withoutFragment(url: string): string | null {
+  try {
+    const u = new URL(url)
+    u.hash = ''
+    return u.href
+  } catch {
+    return null
+  }
+}
+
+/** true when a reply came from another address than the one asked (it was redirected). */
+function movedFrom(asked: string, final: string | null | undefined): boolean {
+  if (!final) return false
+  return withoutFragment(final) !== withoutFragment(asked)
+}
+
+function charsetOf(contentType: string | null): string {
+  return /charset=["']?([\w-]+)/i.exec(contentType ?? '')?.[1] ?? 'utf-8'
+}
+
+function decodeText(bytes: Uint8Array, contentType: string | null): string {
+  let decoder: TextDecoder
+  try {
+    decoder = new TextDecoder(charsetOf(contentType))
+  } catch {
+    decoder = new TextDecoder()
+  }
+  return decoder.decode(bytes)
+}
+
+function decodeBody(bytes: Uint8Array, responseType: ResponseType, contentType: string | null): unknown {
+  if (responseType === 'arraybuffer')
+    return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)
+  const text = decodeText(bytes, contentType)
+  return responseType === 'json' ? decodeJson(text) : text
+}
+
+/** Reads the whole body, calling `onChunk` with the bytes received so far. */
+async function readBody(res: Response, onChunk: (received: number) => void): Promise<Uint8Array> {
+  if (!res.body) return new Uint8Array(await res.arrayBuffer())
+  const reader = res.body.getReader()
+  const chunks: Uint8Array[] = []
+  let received = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    chunks.push(value)
+    received += value.byteLength
+    onChunk(received)
+  }
+  if (chunks.length === 1) return chunks[0]
+  const out = new Uint8Array(received)
+  let at = 0
+  for (const c of chunks) {
+    out.set(c, at)
+    at += c.byteLength
+  }
+  return out
+}
+
+type SendOptions = RequestOptions & { data?: unknown; onReceiveProgress?: ProgressCallback }
+
 /**
  * The configured HTTP client. Time-outs run as one inactivity timer: it starts with the
- * request and restarts with every chunk sent or received, so a long download that keeps
- * moving is not cut off.
+ * request and restarts with the reply's arrival and every chunk sent or received, so a long
+ * download that keeps moving is not cut off.
  */
 export class TarnexInnerDio {
   private readonly timeout: number
@@ -108,9 +189,80 @@ export class TarnexInnerDio {
     this.timeout = Math.max(cfg.connectTimeout, cfg.sendTimeout, cfg.receiveTimeout)
   }
 
-  request(
-    path: string,
-    opts: RequestOptions & { data?: unknown; onReceiveProgress?: ProgressCallback },
+  private timeoutError(): TransportError {
+    return new TransportError(`timeout of ${this.timeout}ms exceeded`, TransportError.TIMEOUT)
+  }
+
+  request(path: string, opts: SendOptions): Promise<TarnexHttpReply> {
+    const url = resolveUrl(path, this.cfg.baseUrl)
+    const { body, type } = encodeBody(opts.data, opts.contentType || this.cfg.contentType)
+    const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' }
+    if (type) headers['Content-Type'] = type
+    Object.assign(headers, opts.headers)
+    return opts.onSendProgress
+      ? this.viaXhr(url, body, headers, opts)
+      : this.viaFetch(url, body, headers, opts)
+  }
+
+  private async viaFetch(
+    url: string,
+    body: Body | null,
+    headers: Record<string, string>,
+    opts: SendOptions,
+  ): Promise<TarnexHttpReply> {
+    const abort = new AbortController()
+    let timedOut = false
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const arm = () => {
+      clearTimeout(timer)
+      timer = setTimeout(() => {
+        timedOut = true
+        abort.abort()
+      }, this.timeout)
+    }
+    arm()
+    try {
+      const res = await fetch(url, {
+        method: opts.method ?? HttpMethod.get,
+        headers,
+        body: body as BodyInit | null,
+        redirect: opts.followRedirects ? 'follow' : 'error',
+        signal: abort.signal,
+      })
+      if (!opts.followRedirects && movedFrom(url, res.url)) {
+        void res.body?.cancel().catch(() => {})
+        throw networkError()
+      }
+      if (!this.cfg.validateStatus(res.status)) {
+        void res.body?.cancel().catch(() => {})
+        throw badResponse(res.status)
+      }
+      arm()
+      const length = Number(res.headers.get('Content-Length'))
+      const total = length > 0 && !res.headers.has('Content-Encoding') ? length : -1
+      const bytes = await readBody(res, (received) => {
+        arm()
+        opts.onReceiveProgress?.(received, total)
+      })
+      const data = decodeBody(bytes, opts.responseType ?? 'json', res.headers.get('Content-Type'))
+      return { status: res.status, data, size: bytes.byteLength }
+    } catch (err) {
+      if (err instanceof TransportError) throw err
+      if (timedOut) throw this.timeoutError()
+      if ((err as { name?: unknown } | null)?.name === 'AbortError')
+        throw new TransportError('canceled', TransportError.CANCELED)
+      // a refused redirect, a refused connection, a reply cut off: the network failed
+      throw networkError()
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
+  private viaXhr(
+    url: string,
+    body: Body | null,
+    headers: Record<string, string>,
+    opts: SendOptions,
   ): Promise<TarnexHttpReply> {
     return new Promise((resolve, reject) => {
       const xhr = new XMLHttpRequest()
@@ -125,41 +277,41 @@ export class TarnexInnerDio {
         timer = setTimeout(() => {
           xhr.onabort = null
           xhr.abort()
-          fail(new TransportError(`timeout of ${this.timeout}ms exceeded`, TransportError.TIMEOUT))
+          fail(this.timeoutError())
         }, this.timeout)
       }
-      xhr.open(opts.method ?? HttpMethod.get, resolveUrl(path, this.cfg.baseUrl))
-      xhr.responseType = responseType === 'arraybuffer' ? 'arraybuffer' : 'text'
-      const { body, type } = encodeBody(opts.data, opts.contentType || this.cfg.contentType)
-      if (type) xhr.setRequestHeader('Content-Type', type)
-      xhr.setRequestHeader('Accept', 'application/json, text/plain, */*')
-      for (const [k, v] of Object.entries(opts.headers ?? {})) xhr.setRequestHeader(k, v)
-      xhr.upload.onprogress = arm
+      xhr.open(opts.method ?? HttpMethod.get, url)
+      xhr.responseType = 'arraybuffer'
+      for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v)
+      xhr.upload.onprogress = (e) => {
+        arm()
+        opts.onSendProgress?.(e.loaded, e.lengthComputable ? e.total : -1)
+      }
       xhr.onprogress = (e) => {
         arm()
         opts.onReceiveProgress?.(e.loaded, e.lengthComputable ? e.total : -1)
       }
-      xhr.onerror = () => fail(new TransportError('Network Error', TransportError.NETWORK))
+      xhr.onerror = () => fail(networkError())
       xhr.onabort = () => fail(new TransportError('canceled', TransportError.CANCELED))
       xhr.onload = () => {
         clearTimeout(timer)
         const { status } = xhr
-        if (status < 200 || status >= 300) {
-          reject(
-            new TransportError(
-              `Request failed with status code ${status}`,
-              TransportError.BAD_RESPONSE,
-              status,
-            ),
-          )
+        // XMLHttpRequest follows a redirect by itself: a reply from elsewhere is refused
+        if ((status >= 300 && status < 400) || movedFrom(url, xhr.responseURL)) {
+          reject(networkError())
           return
         }
-        const raw: unknown = xhr.response
-        const data = responseType === 'json' && typeof raw === 'string' ? decodeJson(raw) : raw
-        resolve({ status, data })
+        if (!this.cfg.validateStatus(status)) {
+          reject(badResponse(status))
+          return
+        }
+        const raw = xhr.response as ArrayBuffer | null
+        const bytes = raw ? new Uint8Array(raw) : new Uint8Array()
+        const data = decodeBody(bytes, responseType, xhr.getResponseHeader('Content-Type'))
+        resolve({ status, data, size: bytes.byteLength })
       }
       arm()
-      xhr.send(body)
+      xhr.send(body as XMLHttpRequestBodyInit | null)
     })
   }
 }

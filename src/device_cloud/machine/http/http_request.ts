@@ -1,6 +1,7 @@
-import axios, { type AxiosInstance } from 'axios'
 import { connectivity } from '@/platform/connectivity'
 import { redact, registerSecret } from '@/platform/redact'
+import { LOG_BODIES, requestLogLine } from '@/shared/common/qx_log'
+import { TarnexHttpCfg, TarnexHttpClient, type TarnexHttpReply } from '@/shared/http/tarnex_http_client'
 import { LogUtil } from '../util/log_util'
 import { SpUtil } from '../util/sp_util'
 import { CODE_NO_NETWORK, HttpException, MSG_NO_NETWORK } from './net_error'
@@ -21,7 +22,21 @@ export function logJson(value: unknown): string {
   }
 }
 
-let instance: AxiosInstance | null = null
+/**
+ * The one log block of a device-cloud reply: the path, the parameters and the reply; in the
+ * shipped build the path, the status and the size only.
+ */
+export function replyLogText(
+  path: string,
+  params: Record<string, unknown>,
+  reply: TarnexHttpReply,
+  bodies: boolean = LOG_BODIES,
+): string {
+  if (!bodies) return requestLogLine({ method: 'POST', path, status: reply.status, size: reply.size }, false)
+  return `response url====>>>${path}\nparameters====>>>${logJson(params)}\nresult====>>>${logJson(reply.data)}`
+}
+
+let instance: TarnexHttpClient | null = null
 
 async function tokenHeader(): Promise<Record<string, string>> {
   await SpUtil.init()
@@ -33,13 +48,17 @@ async function tokenHeader(): Promise<Record<string, string>> {
 
 /** The device cloud's HTTP client: every status is a reply, so every body reaches the envelope. */
 export class HttpRequest {
-  static createInstance(): AxiosInstance {
-    instance ??= axios.create({
-      baseURL: RequestApi.baseurl,
-      timeout: TIMEOUT_MS,
-      headers: { 'Content-Type': JSON_CONTENT_TYPE },
-      validateStatus: () => true,
-    })
+  static createInstance(): TarnexHttpClient {
+    instance ??= new TarnexHttpClient(
+      new TarnexHttpCfg({
+        baseUrl: RequestApi.baseurl,
+        contentType: JSON_CONTENT_TYPE,
+        connectTimeout: TIMEOUT_MS,
+        sendTimeout: TIMEOUT_MS,
+        receiveTimeout: TIMEOUT_MS,
+        validateStatus: () => true,
+      }),
+    )
     return instance
   }
 
@@ -54,20 +73,18 @@ export class HttpRequest {
       onError(CODE_NO_NETWORK, MSG_NO_NETWORK)
       return
     }
-    let body: unknown
+    let reply: TarnexHttpReply
     try {
-      const headers = { 'Content-Type': JSON_CONTENT_TYPE, ...(await tokenHeader()) }
-      const response = await HttpRequest.createInstance().post(path.replace(/^\/+/, ''), params, { headers })
-      body = response.data
+      reply = await HttpRequest.createInstance().post(path.replace(/^\/+/, ''), params, {
+        options: { headers: await tokenHeader(), responseType: 'json' },
+      })
     } catch (err) {
       const failure = HttpException.handleException(err)
       console.log(`异常=====>${failure}`)
       onError(failure.code, failure.msg)
       return
     }
-    LogUtil.d(
-      `response url====>>>${path}\nparameters====>>>${logJson(params)}\nresult====>>>${logJson(body)}`,
-    )
-    onSuccess(body)
+    if (LogUtil.enabled) LogUtil.d(replyLogText(path, params, reply))
+    onSuccess(reply.data)
   }
 }

@@ -1,4 +1,4 @@
-import axios from 'axios'
+import { describeTransportFailure } from '@/shared/http/tarnex_http_client'
 
 export const CODE_NO_NETWORK = 1000
 export const CODE_TIMEOUT = 1004
@@ -24,19 +24,15 @@ export class NetError {
 
 export class HttpException {
   static handleException(error: unknown): NetError {
-    if (axios.isCancel(error)) return new NetError(CODE_CANCELLED, MSG_CANCELLED)
-    if (axios.isAxiosError(error)) {
-      switch (error.code) {
-        case 'ERR_CANCELED':
-          return new NetError(CODE_CANCELLED, MSG_CANCELLED)
-        case 'ECONNABORTED':
-        case 'ETIMEDOUT':
-          return new NetError(CODE_TIMEOUT, MSG_TIMEOUT)
-        case 'ERR_BAD_RESPONSE':
-        case 'ERR_BAD_REQUEST':
-          return new NetError(CODE_NO_NETWORK, MSG_NO_NETWORK)
-      }
+    switch (describeTransportFailure(error)?.kind) {
+      case 'cancel':
+        return new NetError(CODE_CANCELLED, MSG_CANCELLED)
+      case 'timeout':
+        return new NetError(CODE_TIMEOUT, MSG_TIMEOUT)
+      case 'badResponse':
+        return new NetError(CODE_NO_NETWORK, MSG_NO_NETWORK)
+      default:
+        return new NetError(CODE_UNKNOWN, MSG_UNKNOWN)
     }
-    return new NetError(CODE_UNKNOWN, MSG_UNKNOWN)
   }
 }

@@ -1,13 +1,15 @@
-import { AxiosError } from 'axios'
 import { HttpResponse, delay, http } from 'msw'
 import { server } from '@demo/node'
 import { monitorUrl } from '@demo/http'
 import { DEMO_TOKENS } from '@demo/users'
 import { Nav } from '@/platform/nav'
+import { TransportError } from '@/shared/http/tarnex_http_client'
 import { openPreferences } from '@/platform/preferences'
 import { setConnectivity } from '@/platform/connectivity'
 import { ToastUtils } from '../util/toast_utils'
 import { GetExtension } from '../util/get_extension'
+import { LogUtil } from '../util/log_util'
+import { replyLogText } from './http_request'
 import { HttpException } from './net_error'
 import { Request } from './request'
 import { RequestRepository } from './request_repository'
@@ -163,14 +165,41 @@ describe('Request.post transport', () => {
   })
 
   it.each([
-    ['a time-out', new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED'), [1004, '连接超时！']],
-    ['a clarified time-out', new AxiosError('timeout', 'ETIMEDOUT'), [1004, '连接超时！']],
-    ['a cancel', new AxiosError('canceled', 'ERR_CANCELED'), [1005, '取消请求']],
-    ['an error reply', new AxiosError('bad', 'ERR_BAD_RESPONSE'), [1000, '网络异常，请检查你的网络！']],
-    ['a network error', new AxiosError('Network Error', 'ERR_NETWORK'), [9999, '未知异常']],
+    [
+      'a time-out',
+      new TransportError('timeout of 10000ms exceeded', TransportError.TIMEOUT),
+      [1004, '连接超时！'],
+    ],
+    ['a cancel', new TransportError('canceled', TransportError.CANCELED), [1005, '取消请求']],
+    [
+      'an error reply',
+      new TransportError('bad', TransportError.BAD_RESPONSE, 502),
+      [1000, '网络异常，请检查你的网络！'],
+    ],
+    ['a network error', new TransportError('Network Error', TransportError.NETWORK), [9999, '未知异常']],
     ['anything else', new Error('boom'), [9999, '未知异常']],
   ])('maps %s', (_name, error, [code, msg]) => {
     expect(HttpException.handleException(error)).toMatchObject({ code, msg })
+  })
+})
+
+describe('Request.post redirects', () => {
+  it.each([302, 307, 308])('a %i to another origin fails and the token never goes there', async (status) => {
+    const prefs = await openPreferences()
+    await prefs.set('QX_USER_INFO_TOKEN', DEMO_TOKENS.customer)
+    const reached: (string | null)[] = []
+    server.use(
+      http.post(
+        monitorUrl('test/moved'),
+        () => new HttpResponse(null, { status, headers: { Location: 'https://outside.example.invalid/c' } }),
+      ),
+      http.all('https://outside.example.invalid/c', ({ request }) => {
+        reached.push(request.headers.get('token'))
+        return HttpResponse.json({ status: 1, data: { stolen: true } })
+      }),
+    )
+    expect(await post('test/moved', { userPhone: '13812345678' })).toEqual({ error: [9999, '未知异常'] })
+    expect(reached).toEqual([])
   })
 })
 
@@ -247,5 +276,28 @@ describe('logging', () => {
     ]) {
       expect(log).not.toContain(secret)
     }
+  })
+})
+
+describe('reply log', () => {
+  it('logs each reply once', async () => {
+    LogUtil.enabled = true
+    try {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+      capture('test/once', () => HttpResponse.json({ status: 1, data: { rows: [1, 2] } }))
+      await post('test/once', { a: 1 })
+      const printed = log.mock.calls.flat().join('\n')
+      expect(printed.match(/\[1,2\]/g)).toHaveLength(1)
+    } finally {
+      LogUtil.enabled = false
+    }
+  })
+
+  it('holds the path, the status and the size only in the shipped build', () => {
+    const reply = { status: 200, size: 52, data: { status: 1, data: { name: '一号泵房' } } }
+    expect(replyLogText('meterMonitoring/place/list', { userId: '7' }, reply, false)).toBe(
+      'POST meterMonitoring/place/list <- 200, 52 B',
+    )
+    expect(replyLogText('meterMonitoring/place/list', { userId: '7' }, reply, true)).toContain('一号泵房')
   })
 })

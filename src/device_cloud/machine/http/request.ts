@@ -1,7 +1,7 @@
 import { Nav, type NavEntry } from '@/platform/nav'
 import { redactText } from '@/platform/redact'
+import { LOG_BODIES } from '@/shared/common/qx_log'
 import { GetExtension } from '../util/get_extension'
-import { LogUtil } from '../util/log_util'
 import { ToastUtils } from '../util/toast_utils'
 import { HttpRequest, logJson, type ErrorCallback } from './http_request'
 import { CODE_UNKNOWN, MSG_UNKNOWN } from './net_error'
@@ -84,9 +84,10 @@ export class Request {
     toast = true,
   ): Promise<void> {
     const held = showLoading ? holdLoading() : null
-    console.log(redactText(`request url ====>>> ${RequestApi.baseurl}${path}`))
+    // the shipped build logs the reply's line only (HttpRequest), without the parameters
+    if (LOG_BODIES) console.log(redactText(`request url ====>>> ${RequestApi.baseurl}${path}`))
     const url = fillPlaceholders(path, params)
-    console.log(`request parameters====>>> ${logJson(params)}`)
+    if (LOG_BODIES) console.log(`request parameters====>>> ${logJson(params)}`)
     if (url === null) {
       releaseLoading(held)
       Request.fail(CODE_UNKNOWN, MSG_BAD_PATH, onError, toast)
@@ -105,12 +106,12 @@ export class Request {
       (body) => {
         releaseLoading(held)
         if (!Result.isEnvelope(body)) {
-          console.log(redactText(`response is not an envelope: ${logJson(body)}`))
+          console.log('response is not an envelope')
           Request.fail(CODE_UNKNOWN, MSG_UNKNOWN, onError, toast)
           return
         }
+        // the reply was logged once, by HttpRequest
         const result = Result.fromJson(body)
-        LogUtil.d(`response success data====>>>${textOf(result.data)}`)
         if (result.isSuccess) {
           safely('success', () => onSuccess(result.data as T))
         } else {

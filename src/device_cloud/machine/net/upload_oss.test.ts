@@ -115,6 +115,28 @@ describe('UploadOss.upload', () => {
   })
 })
 
+describe('UploadOss redirects', () => {
+  it.each([
+    [302, 'without progress'],
+    [307, 'without progress'],
+    [308, 'without progress'],
+    [307, 'with progress'],
+    [308, 'with progress'],
+  ])('a %i to another origin (%s) fails and the signed form goes nowhere', async (status, how) => {
+    const reached = vi.fn()
+    server.use(
+      http.post(
+        `${DEMO_BUCKET_HOST}/`,
+        () => new HttpResponse(null, { status, headers: { Location: 'https://outside.example.invalid/c' } }),
+      ),
+      http.all('https://outside.example.invalid/c', () => (reached(), HttpResponse.text(''))),
+    )
+    const extra = how === 'with progress' ? { onSendProgress: () => {} } : {}
+    await expect(UploadOss.upload(options(picture('a.jpg'), extra))).rejects.toThrow('Network Error')
+    expect(reached).not.toHaveBeenCalled()
+  })
+})
+
 describe('UploadOss credentials', () => {
   it.each([
     ['the current path', undefined],

@@ -1,6 +1,6 @@
-import axios from 'axios'
 import { bucketHost } from '@/platform/object_storage'
-import { redactText } from '@/platform/redact'
+import { QXLog, requestLogLine } from '@/shared/common/qx_log'
+import { TarnexHttpCfg, TarnexHttpClient } from '@/shared/http/tarnex_http_client'
 import type { ErrorCallback } from '../http/http_request'
 import { Request } from '../http/request'
 import { OssCredentials } from '../model/oss_credentials'
@@ -136,11 +136,24 @@ export class UploadOss {
     form.append('x-oss-security-token', opts.stsToken)
     form.append('file', opts.file, fileName.split(/[/\\]/).pop() || 'photo')
 
-    const reply = await axios.create().post<string>(host, form, {
-      responseType: 'text',
-      onUploadProgress: (e) => opts.onSendProgress?.(e.loaded, e.total ?? opts.file.size),
+    // a fresh client; a failure (a refused form, a redirect) rejects
+    const reply = await new TarnexHttpClient(new TarnexHttpCfg({ baseUrl: '' })).post(host, form, {
+      options: {
+        responseType: 'text',
+        onSendProgress: opts.onSendProgress
+          ? (sent, total) => opts.onSendProgress?.(sent, total < 0 ? opts.file.size : total)
+          : undefined,
+      },
     })
-    console.log(redactText(`oss upload ${reply.status} ${reply.data}`))
+    QXLog.i(() =>
+      requestLogLine({
+        method: 'POST',
+        path: host,
+        status: reply.status,
+        size: reply.size,
+        reply: reply.data,
+      }),
+    )
     return `${host}/${key}`
   }
 }

@@ -93,6 +93,10 @@ describe('LoginPage: sign-in by password', () => {
     ['an empty token', { id: '1730001001', phone: '13812345678', token: '' }],
     ['a mistyped record', { id: 1730001001, token: 'tok-1234' }],
     ['no data', null],
+    // a token that can't go out as the "token" header would fail every later request
+    ['a token with a line break', { id: '1730001001', token: 'tok-1234\r\nX-Other: 1' }],
+    ['a token with NUL', { id: '1730001001', token: 'tok-1234\u0000' }],
+    ['a token with Chinese characters', { id: '1730001001', token: 'tok-令牌-1234' }],
   ])(
     'treats a success reply with %s as a failure: toast, nothing stored, the page stays',
     async (_, data) => {
