@@ -1,5 +1,5 @@
 import { registerSecret } from '@/platform/redact'
-import { QXLog, requestLogLine, type RequestLogEntry } from './qx_log'
+import { QXLog, requestLogLine, requestLogLineWithBodies, type RequestLogEntry } from './qx_log'
 
 describe('QXLog', () => {
   it('prints the tag, "ALL ", the local time, the caller mark and the message', () => {
@@ -46,8 +46,8 @@ describe('requestLogLine', () => {
   }
 
   it('holds the method, the path, the status and the size only in the shipped build', () => {
-    expect(requestLogLine(entry, false)).toBe('POST order--v2023-4/order/selectDetailByApp <- 200, 1234 B')
-    expect(requestLogLine({ method: 'GET', path: 'x', status: null, error: 'Network Error' }, false)).toBe(
+    expect(requestLogLine(entry)).toBe('POST order--v2023-4/order/selectDetailByApp <- 200, 1234 B')
+    expect(requestLogLine({ method: 'GET', path: 'x', status: null, error: 'Network Error' })).toBe(
       'GET x <- Network Error',
     )
   })
@@ -60,12 +60,12 @@ describe('requestLogLine', () => {
         return order
       },
     }
-    requestLogLine({ ...entry, reply }, false)
+    requestLogLine({ ...entry, reply })
     expect(reads).toBe(0)
   })
 
   it('prints the bodies masked where bodies are logged', () => {
-    const line = requestLogLine(entry, true)
+    const line = requestLogLineWithBodies(entry)
     expect(line).toMatch(
       /^POST order--v2023-4\/order\/selectDetailByApp\?id=88#top \{"id":"88"\} <- 200, 1234 B /,
     )

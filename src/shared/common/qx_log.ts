@@ -127,20 +127,24 @@ function pathOnly(path: string): string {
   return end < 0 ? path : path.slice(0, end)
 }
 
-/**
- * "POST goods/goods/selectByApp <- 200, 1234 B": the method, the path, the status and the size;
- * with `bodies`, the request's body after the path and the reply's at the end.
- */
-export function requestLogLine(entry: RequestLogEntry, bodies: boolean = LOG_BODIES): string {
-  const path = bodies ? entry.path : pathOnly(entry.path)
-  const head = [entry.method, path]
-  if (bodies && entry.request !== undefined) head.push(logBody(entry.request))
-  const outcome =
-    entry.status === null
-      ? (entry.error ?? 'no reply')
-      : `${entry.status}${entry.size === undefined ? '' : `, ${entry.size} B`}`
-  const line = `${head.filter((p) => p !== '').join(' ')} <- ${outcome}`
-  if (!bodies || entry.reply === undefined) return line
-  const reply = logBody(entry.reply)
-  return reply ? `${line} ${reply}` : line
+function outcome(entry: RequestLogEntry): string {
+  if (entry.status === null) return entry.error ?? ''
+  return entry.size === undefined ? `${entry.status}` : `${entry.status}, ${entry.size} B`
 }
+
+/** The shipped build's line, "POST goods/goods/selectByApp <- 200, 1234 B": no body, no query. */
+export function requestLogLine(entry: RequestLogEntry): string {
+  return `${entry.method} ${pathOnly(entry.path)} <- ${outcome(entry)}`
+}
+
+/** The demo and development builds' line: the request's body after the path, the reply's at the end. */
+export function requestLogLineWithBodies(entry: RequestLogEntry): string {
+  const request = entry.request === undefined ? '' : logBody(entry.request)
+  const reply = entry.reply === undefined ? '' : logBody(entry.reply)
+  return `${entry.method} ${entry.path}${request && ` ${request}`} <- ${outcome(entry)}${reply && ` ${reply}`}`
+}
+
+/** The request line this build prints (the other form is left out of the build). */
+export const formatRequestLog: (entry: RequestLogEntry) => string = LOG_BODIES
+  ? requestLogLineWithBodies
+  : requestLogLine

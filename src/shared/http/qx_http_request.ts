@@ -1,6 +1,6 @@
 import { redactText } from '@/platform/redact'
 import { QXCommon } from '@/shared/common/qx_common'
-import { QXLog, requestLogLine, type RequestLogEntry } from '@/shared/common/qx_log'
+import { QXLog, formatRequestLog, type RequestLogEntry } from '@/shared/common/qx_log'
 import { QXToast } from '@/shared/common/qx_toast'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { isJsonMap, textOf } from '@/shared/utils/json'
@@ -23,7 +23,7 @@ import {
   MULTIPART_CONTENT_TYPE,
   TarnexHttpCfg,
   TarnexHttpClient,
-  describeTransportFailure,
+  TransportError,
   type ProgressCallback,
   type RequestOptions,
   type TarnexHttpReply,
@@ -211,32 +211,32 @@ export class QXHttpRequest {
   }
 
   _transformException(err: unknown): QXHttpException {
-    const failure = describeTransportFailure(err)
-    if (!failure) return new UnknownException(String(err))
-    switch (failure.kind) {
-      case 'timeout':
-      case 'connection':
-        return new NetworkException(failure.description)
-      case 'cancel':
-        return new CancelException(failure.description)
-      case 'badResponse':
-        return exceptionForStatus(failure.status, failure.description)
+    if (!(err instanceof TransportError)) return new UnknownException(String(err))
+    const description = err.message || err.code
+    switch (err.code) {
+      case TransportError.TIMEOUT:
+      case TransportError.NETWORK:
+        return new NetworkException(description)
+      case TransportError.CANCELED:
+        return new CancelException(description)
+      case TransportError.BAD_RESPONSE:
+        return exceptionForStatus(err.status ?? 0, description)
       default:
-        return new UnknownException(failure.description)
+        return new UnknownException(description)
     }
   }
 
   private failure(entry: RequestLogEntry, err: unknown): QXHttpResponse {
     const exception = this._transformException(err)
-    if (!describeTransportFailure(err)) console.error('house request failed', redactText(String(err)))
-    this.log(() => requestLogLine({ ...entry, error: exception.toString() }))
+    if (!(err instanceof TransportError)) console.error('house request failed', redactText(String(err)))
+    this.log(() => formatRequestLog({ ...entry, error: exception.toString() }))
     return QXHttpResponse.transportFailure(exception.message)
   }
 
   /** One line per reply; a document's or a download's body is not printed. */
   private logReply(entry: RequestLogEntry, reply: TarnexHttpReply, withBody = true): void {
     this.log(() =>
-      requestLogLine({
+      formatRequestLog({
         ...entry,
         status: reply.status,
         size: reply.size,
@@ -258,8 +258,8 @@ export class QXHttpRequest {
     if (!QXHttpRequest.logRequests) return
     try {
       QXLog.i(line)
-    } catch (err) {
-      console.error('house request log failed', err)
+    } catch {
+      // the request's outcome stands whatever its log line does
     }
   }
 }

@@ -1,8 +1,8 @@
 // The one HTTP transport of the app (the house gateway, the device cloud, the object store).
 // Requests go by fetch, which can refuse a redirect before anything follows it: a request that
 // carries the token or the user's data never reaches another address than the one asked.
-// Only an upload that reports its progress goes by XMLHttpRequest (fetch reports none); there a
-// reply from another address than the one asked fails.
+// Only an upload that reports its progress goes by XMLHttpRequest (xhr_upload.ts, loaded when
+// needed), since fetch reports none.
 
 export enum HttpMethod {
   get = 'GET',
@@ -82,11 +82,14 @@ export class TransportError extends Error {
   }
 }
 
-const networkError = () => new TransportError('Network Error', TransportError.NETWORK)
-const badResponse = (status: number) =>
+export const networkError = () => new TransportError('Network Error', TransportError.NETWORK)
+export const badResponse = (status: number) =>
   new TransportError(`Request failed with status code ${status}`, TransportError.BAD_RESPONSE, status)
 
-type Body = string | Blob | FormData | URLSearchParams | ArrayBuffer | ArrayBufferView
+export const timeoutError = (ms: number) =>
+  new TransportError(`timeout of ${ms}ms exceeded`, TransportError.TIMEOUT)
+
+export type Body = string | Blob | FormData | URLSearchParams | ArrayBuffer | ArrayBufferView
 
 /** The body as sent and the content type that goes with it (none: the browser's own). */
 function encodeBody(data: unknown, contentType: string): { body: Body | null; type: string | null } {
@@ -115,37 +118,21 @@ function resolveUrl(path: string, baseUrl: string): string {
   return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
 
-function withoutFragment(url: string): string | null {
-  try {
-    const u = new URL(url)
-    u.hash = ''
-    return u.href
-  } catch {
-    return null
-  }
-}
-
-/** true when a reply came from another address than the one asked (it was redirected). */
-function movedFrom(asked: string, final: string | null | undefined): boolean {
-  if (!final) return false
-  return withoutFragment(final) !== withoutFragment(asked)
-}
-
-function charsetOf(contentType: string | null): string {
-  return /charset=["']?([\w-]+)/i.exec(contentType ?? '')?.[1] ?? 'utf-8'
-}
-
+/** Text in the reply's charset (UTF-8 when it names none or one unknown here). */
 function decodeText(bytes: Uint8Array, contentType: string | null): string {
-  let decoder: TextDecoder
+  const charset = /charset=["']?([\w-]+)/i.exec(contentType ?? '')?.[1]
   try {
-    decoder = new TextDecoder(charsetOf(contentType))
+    return new TextDecoder(charset).decode(bytes)
   } catch {
-    decoder = new TextDecoder()
+    return new TextDecoder().decode(bytes)
   }
-  return decoder.decode(bytes)
 }
 
-function decodeBody(bytes: Uint8Array, responseType: ResponseType, contentType: string | null): unknown {
+export function decodeBody(
+  bytes: Uint8Array,
+  responseType: ResponseType,
+  contentType: string | null,
+): unknown {
   if (responseType === 'arraybuffer')
     return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)
   const text = decodeText(bytes, contentType)
@@ -156,7 +143,7 @@ function decodeBody(bytes: Uint8Array, responseType: ResponseType, contentType: 
 async function readBody(res: Response, onChunk: (received: number) => void): Promise<Uint8Array> {
   if (!res.body) return new Uint8Array(await res.arrayBuffer())
   const reader = res.body.getReader()
-  const chunks: Uint8Array[] = []
+  const chunks: BlobPart[] = []
   let received = 0
   for (;;) {
     const { done, value } = await reader.read()
@@ -165,17 +152,10 @@ async function readBody(res: Response, onChunk: (received: number) => void): Pro
     received += value.byteLength
     onChunk(received)
   }
-  if (chunks.length === 1) return chunks[0]
-  const out = new Uint8Array(received)
-  let at = 0
-  for (const c of chunks) {
-    out.set(c, at)
-    at += c.byteLength
-  }
-  return out
+  return new Uint8Array(await new Blob(chunks).arrayBuffer())
 }
 
-type SendOptions = RequestOptions & { data?: unknown; onReceiveProgress?: ProgressCallback }
+export type SendOptions = RequestOptions & { data?: unknown; onReceiveProgress?: ProgressCallback }
 
 /**
  * The configured HTTP client. Time-outs run as one inactivity timer: it starts with the
@@ -189,19 +169,16 @@ export class TarnexInnerDio {
     this.timeout = Math.max(cfg.connectTimeout, cfg.sendTimeout, cfg.receiveTimeout)
   }
 
-  private timeoutError(): TransportError {
-    return new TransportError(`timeout of ${this.timeout}ms exceeded`, TransportError.TIMEOUT)
-  }
-
   request(path: string, opts: SendOptions): Promise<TarnexHttpReply> {
     const url = resolveUrl(path, this.cfg.baseUrl)
     const { body, type } = encodeBody(opts.data, opts.contentType || this.cfg.contentType)
     const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' }
     if (type) headers['Content-Type'] = type
     Object.assign(headers, opts.headers)
-    return opts.onSendProgress
-      ? this.viaXhr(url, body, headers, opts)
-      : this.viaFetch(url, body, headers, opts)
+    if (!opts.onSendProgress) return this.viaFetch(url, body, headers, opts)
+    return import('./xhr_upload').then((m) =>
+      m.sendByXhr(url, body, headers, opts, this.timeout, this.cfg.validateStatus),
+    )
   }
 
   private async viaFetch(
@@ -229,17 +206,9 @@ export class TarnexInnerDio {
         redirect: opts.followRedirects ? 'follow' : 'error',
         signal: abort.signal,
       })
-      if (!opts.followRedirects && movedFrom(url, res.url)) {
-        void res.body?.cancel().catch(() => {})
-        throw networkError()
-      }
-      if (!this.cfg.validateStatus(res.status)) {
-        void res.body?.cancel().catch(() => {})
-        throw badResponse(res.status)
-      }
+      if (!this.cfg.validateStatus(res.status)) throw badResponse(res.status)
       arm()
-      const length = Number(res.headers.get('Content-Length'))
-      const total = length > 0 && !res.headers.has('Content-Encoding') ? length : -1
+      const total = Number(res.headers.get('Content-Length')) || -1
       const bytes = await readBody(res, (received) => {
         arm()
         opts.onReceiveProgress?.(received, total)
@@ -248,71 +217,12 @@ export class TarnexInnerDio {
       return { status: res.status, data, size: bytes.byteLength }
     } catch (err) {
       if (err instanceof TransportError) throw err
-      if (timedOut) throw this.timeoutError()
-      if ((err as { name?: unknown } | null)?.name === 'AbortError')
-        throw new TransportError('canceled', TransportError.CANCELED)
-      // a refused redirect, a refused connection, a reply cut off: the network failed
-      throw networkError()
+      // only the timer aborts a fetch; otherwise a refused redirect, a refused connection or a
+      // reply cut off: the network failed
+      throw timedOut ? timeoutError(this.timeout) : networkError()
     } finally {
       clearTimeout(timer)
     }
-  }
-
-  private viaXhr(
-    url: string,
-    body: Body | null,
-    headers: Record<string, string>,
-    opts: SendOptions,
-  ): Promise<TarnexHttpReply> {
-    return new Promise((resolve, reject) => {
-      const xhr = new XMLHttpRequest()
-      const responseType = opts.responseType ?? 'json'
-      let timer: ReturnType<typeof setTimeout> | undefined
-      const fail = (err: TransportError) => {
-        clearTimeout(timer)
-        reject(err)
-      }
-      const arm = () => {
-        clearTimeout(timer)
-        timer = setTimeout(() => {
-          xhr.onabort = null
-          xhr.abort()
-          fail(this.timeoutError())
-        }, this.timeout)
-      }
-      xhr.open(opts.method ?? HttpMethod.get, url)
-      xhr.responseType = 'arraybuffer'
-      for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v)
-      xhr.upload.onprogress = (e) => {
-        arm()
-        opts.onSendProgress?.(e.loaded, e.lengthComputable ? e.total : -1)
-      }
-      xhr.onprogress = (e) => {
-        arm()
-        opts.onReceiveProgress?.(e.loaded, e.lengthComputable ? e.total : -1)
-      }
-      xhr.onerror = () => fail(networkError())
-      xhr.onabort = () => fail(new TransportError('canceled', TransportError.CANCELED))
-      xhr.onload = () => {
-        clearTimeout(timer)
-        const { status } = xhr
-        // XMLHttpRequest follows a redirect by itself: a reply from elsewhere is refused
-        if ((status >= 300 && status < 400) || movedFrom(url, xhr.responseURL)) {
-          reject(networkError())
-          return
-        }
-        if (!this.cfg.validateStatus(status)) {
-          reject(badResponse(status))
-          return
-        }
-        const raw = xhr.response as ArrayBuffer | null
-        const bytes = raw ? new Uint8Array(raw) : new Uint8Array()
-        const data = decodeBody(bytes, responseType, xhr.getResponseHeader('Content-Type'))
-        resolve({ status, data, size: bytes.byteLength })
-      }
-      arm()
-      xhr.send(body as XMLHttpRequestBodyInit | null)
-    })
   }
 }
 
@@ -349,30 +259,5 @@ export class TarnexHttpClient {
     opts: { options?: RequestOptions | null; onReceiveProgress?: ProgressCallback } = {},
   ): Promise<TarnexHttpReply> {
     return this.request(HttpMethod.get, path, opts)
-  }
-}
-
-/** What a transport failure was, for the gateway's exception kinds. */
-export type TransportFailure =
-  | { kind: 'timeout'; description: string }
-  | { kind: 'badResponse'; status: number; description: string }
-  | { kind: 'cancel'; description: string }
-  | { kind: 'connection'; description: string }
-  | { kind: 'other'; description: string }
-
-export function describeTransportFailure(err: unknown): TransportFailure | null {
-  if (!(err instanceof TransportError)) return null
-  const description = err.message || err.code
-  switch (err.code) {
-    case TransportError.TIMEOUT:
-      return { kind: 'timeout', description }
-    case TransportError.CANCELED:
-      return { kind: 'cancel', description }
-    case TransportError.BAD_RESPONSE:
-      return { kind: 'badResponse', status: err.status ?? 0, description }
-    case TransportError.NETWORK:
-      return { kind: 'connection', description }
-    default:
-      return { kind: 'other', description }
   }
 }

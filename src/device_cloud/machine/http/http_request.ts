@@ -32,7 +32,7 @@ export function replyLogText(
   reply: TarnexHttpReply,
   bodies: boolean = LOG_BODIES,
 ): string {
-  if (!bodies) return requestLogLine({ method: 'POST', path, status: reply.status, size: reply.size }, false)
+  if (!bodies) return requestLogLine({ method: 'POST', path, status: reply.status, size: reply.size })
   return `response url====>>>${path}\nparameters====>>>${logJson(params)}\nresult====>>>${logJson(reply.data)}`
 }
 

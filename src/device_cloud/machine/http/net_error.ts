@@ -1,4 +1,4 @@
-import { describeTransportFailure } from '@/shared/http/tarnex_http_client'
+import { TransportError } from '@/shared/http/tarnex_http_client'
 
 export const CODE_NO_NETWORK = 1000
 export const CODE_TIMEOUT = 1004
@@ -24,12 +24,12 @@ export class NetError {
 
 export class HttpException {
   static handleException(error: unknown): NetError {
-    switch (describeTransportFailure(error)?.kind) {
-      case 'cancel':
+    switch (error instanceof TransportError ? error.code : null) {
+      case TransportError.CANCELED:
         return new NetError(CODE_CANCELLED, MSG_CANCELLED)
-      case 'timeout':
+      case TransportError.TIMEOUT:
         return new NetError(CODE_TIMEOUT, MSG_TIMEOUT)
-      case 'badResponse':
+      case TransportError.BAD_RESPONSE:
         return new NetError(CODE_NO_NETWORK, MSG_NO_NETWORK)
       default:
         return new NetError(CODE_UNKNOWN, MSG_UNKNOWN)

@@ -14,7 +14,6 @@ import { PlaceData, type PlaceRecords } from '../model/place_data'
 import { PlaceWithCntContainer, PlaceWithData } from '../model/place_with_cnt_container'
 import { SceneSecondList } from '../model/scene_second_model'
 import { WarnListData, type WarnListRecords } from '../model/warn_list_data'
-import { LogUtil } from '../util/log_util'
 import { SpUtil } from '../util/sp_util'
 import type { ErrorCallback } from './http_request'
 import { CODE_UNKNOWN, MSG_UNKNOWN } from './net_error'
@@ -186,7 +185,7 @@ export class RequestRepository {
     onError: ErrorCallback,
     onSuccess: Success<WarnListRecords[]>,
   ) {
-    return this.warnPage(WARN_PATHS.offline, '====离线报警列表====', pageNum, pageSize, onError, onSuccess)
+    return this.warnPage(WARN_PATHS.offline, pageNum, pageSize, onError, onSuccess)
   }
 
   getWarnOverLimitList(
@@ -195,22 +194,19 @@ export class RequestRepository {
     onError: ErrorCallback,
     onSuccess: Success<WarnListRecords[]>,
   ) {
-    return this.warnPage(WARN_PATHS.overLimit, '====超限报警列表====', pageNum, pageSize, onError, onSuccess)
+    return this.warnPage(WARN_PATHS.overLimit, pageNum, pageSize, onError, onSuccess)
   }
 
   private warnPage(
     path: string,
-    label: string,
     pageNum: number,
     pageSize: number,
     onError: ErrorCallback,
     onSuccess: Success<WarnListRecords[]>,
   ) {
     const body = { pageNum, pageSize, params: {} }
-    const decode = (d: unknown) => {
-      LogUtil.d(`${label}${textOf(d)}`)
-      return isMissing(d) ? [] : WarnListData.fromJson(requireMap(d)).records
-    }
+    // the reply was logged once, by HttpRequest
+    const decode = (d: unknown) => (isMissing(d) ? [] : WarnListData.fromJson(requireMap(d)).records)
     return this.call(path, body, false, onError, decode, onSuccess)
   }
 

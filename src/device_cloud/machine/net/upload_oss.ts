@@ -1,5 +1,5 @@
 import { bucketHost } from '@/platform/object_storage'
-import { QXLog, requestLogLine } from '@/shared/common/qx_log'
+import { QXLog, formatRequestLog } from '@/shared/common/qx_log'
 import { TarnexHttpCfg, TarnexHttpClient } from '@/shared/http/tarnex_http_client'
 import type { ErrorCallback } from '../http/http_request'
 import { Request } from '../http/request'
@@ -146,7 +146,7 @@ export class UploadOss {
       },
     })
     QXLog.i(() =>
-      requestLogLine({
+      formatRequestLog({
         method: 'POST',
         path: host,
         status: reply.status,
