@@ -31,7 +31,8 @@ export function unitPrice(line: DemoCartLine, user: DemoUser): number {
   return isCompanyUser(user) && found.goods.enableBusinessPrice ? found.sku.businessPrice : found.sku.price
 }
 
-function lineJson(line: DemoCartLine) {
+// the line carries the company price only for a user who buys at it
+function lineJson(line: DemoCartLine, user: DemoUser) {
   const found = skuById(line.skuId)
   const shopId = lineShop(line)
   return {
@@ -43,7 +44,7 @@ function lineJson(line: DemoCartLine) {
     skuImageUrl: found ? found.sku.imageUrl : ossPicture('cat-flow.svg'),
     price: yuan(found?.sku.price ?? line.price),
     businessPrice: found ? yuan(found.sku.businessPrice) : null,
-    enableBusinessPrice: found?.goods.enableBusinessPrice ?? false,
+    enableBusinessPrice: isCompanyUser(user) && (found?.goods.enableBusinessPrice ?? false),
     quantity: line.quantity,
     shopId,
     shopName: shopName(shopId),
@@ -69,7 +70,7 @@ export const handlers = [
     const b = await body<{ pageNum?: number; pageSize?: number }>(request)
     const shops = new Map<string, ReturnType<typeof lineJson>[]>()
     for (const line of [...cartOf(auth.user.id)].reverse()) {
-      const json = lineJson(line)
+      const json = lineJson(line, auth.user)
       shops.set(json.shopId, [...(shops.get(json.shopId) ?? []), json])
     }
     const rows = [...shops].map(([shopId, goodsList]) => ({ shopId, shopName: shopName(shopId), goodsList }))
