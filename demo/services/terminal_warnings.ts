@@ -3,11 +3,11 @@ import { machinePost, monitorPage, text, type JsonBody } from '../machine/route'
 import { DEMO_BUCKET_HOST } from '../machine/seed'
 import { formatTime, placeOf, type MachineUserState, type WarnRecord } from '../machine/store'
 import { defineStore } from '../store'
+import { DEMO_SMS_CODE } from './account_center'
 
 // Warning records page by kind and are deleted by id; the warning phone changes through an
 // SMS code, once a day.
 
-export const DEMO_WARN_SMS_CODE = '246810'
 const OVER_LIMIT = 1
 const OFFLINE = 2
 
@@ -87,7 +87,7 @@ export const handlers = [
   machinePost('meterMonitoring/userWarnConfig/messageSend', ({ body }) => {
     const phone = text(body.userPhone)
     if (!/^\+\d{1,4}\d{6,11}$/.test(phone) && !/^1\d{10}$/.test(phone)) return result(false)
-    phones().codes.set(phone, DEMO_WARN_SMS_CODE)
+    phones().codes.set(phone, DEMO_SMS_CODE)
     return result(true)
   }),
 
