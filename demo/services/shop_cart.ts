@@ -3,7 +3,8 @@ import { body, fail, houseUrl, ok, page } from '../http'
 import { authUser, type DemoUser } from '../users'
 import { ossPicture } from './house_oss'
 import { isCompanyUser, shopName } from './goods'
-import { cartOf, type DemoCartLine } from './order_v2023'
+import { cartOf, cartStore, type DemoCartLine } from './order_v2023'
+import { nextIdAfter } from '../ids'
 import { goodsById, skuById, yuan } from '../mall/catalogue'
 
 // The shopping cart: lines per user, grouped by shop in replies; stock and purchase limits
@@ -12,7 +13,8 @@ import { goodsById, skuById, yuan } from '../mall/catalogue'
 const path = (op: string) => houseUrl(`order--v2023-4/shopCart/${op}`)
 const DIGITS = /^\d+$/
 
-let nextLine = 9001
+/** the first id of a line added in the demo */
+const FIRST_LINE = 9001
 
 function lineShop(line: DemoCartLine): string {
   return goodsById(line.goodsId)?.shopId ?? ''
@@ -133,8 +135,9 @@ export const handlers = [
         existing.quantity = total
         continue
       }
+      const ids = [...cartStore().values()].flatMap((cart) => cart.map((l) => l.id))
       lines.push({
-        id: `C${nextLine++}`,
+        id: `C${nextIdAfter(ids, FIRST_LINE)}`,
         goodsId: found.goods.id,
         skuId: found.sku.id,
         goodsName: found.goods.title,
