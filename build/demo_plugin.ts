@@ -1,30 +1,48 @@
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Connect, Plugin } from 'vite'
 
 const WORKER = 'mockServiceWorker.js'
-const workerPath = fileURLToPath(new URL(`../demo/public/${WORKER}`, import.meta.url))
+const publicDir = fileURLToPath(new URL('../demo/public/', import.meta.url))
+const workerPath = join(publicDir, WORKER)
 const standInPath = fileURLToPath(new URL('../demo/house_web/stand_in.html', import.meta.url))
+/** the demo's video clips (scripts/build_demo_clips.mjs), served at media/<name> */
+const MEDIA = 'media'
+const mediaDir = join(publicDir, MEDIA)
 
 /** Where the demo serves its stand-ins of the maker's web pages (see demo/house_web). */
 export const HOUSE_WEB_PATH = '/house-web/'
 
-// Serves and emits the demo back end's service worker; only the demo build carries it.
+function mediaFiles(): string[] {
+  return existsSync(mediaDir) ? readdirSync(mediaDir).filter((f) => f.endsWith('.mp4')) : []
+}
+
+// Serves and emits the demo back end's service worker and the demo's clips; only the demo
+// build carries them.
 export function demoWorker(enabled: boolean): Plugin {
   return {
     name: 'lumeno-demo-worker',
     apply: () => enabled,
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        if (!req.url?.endsWith(`/${WORKER}`)) return next()
-        res.setHeader('Content-Type', 'text/javascript')
-        res.setHeader('Service-Worker-Allowed', '/')
-        res.end(readFileSync(workerPath))
+        const path = (req.url ?? '').split('?')[0]
+        if (path.endsWith(`/${WORKER}`)) {
+          res.setHeader('Content-Type', 'text/javascript')
+          res.setHeader('Service-Worker-Allowed', '/')
+          res.end(readFileSync(workerPath))
+          return
+        }
+        const clip = mediaFiles().find((f) => path === `/${MEDIA}/${f}`)
+        if (!clip) return next()
+        res.setHeader('Content-Type', 'video/mp4')
+        res.end(readFileSync(join(mediaDir, clip)))
       })
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: WORKER, source: readFileSync(workerPath) })
+      for (const f of mediaFiles())
+        this.emitFile({ type: 'asset', fileName: `${MEDIA}/${f}`, source: readFileSync(join(mediaDir, f)) })
     },
   }
 }

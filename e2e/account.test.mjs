@@ -113,6 +113,16 @@ describe('account services', () => {
       await waitForRoute(page, '/personalInfo')
       const src = await top(page).locator('.personal-info__avatar').getAttribute('src')
       assert.ok(src && !src.includes('header_default'), `avatar ${src}`)
+
+      // the demo keeps the picture itself: it still shows after a reload
+      await page.reload()
+      await page.locator('.van-tabbar').waitFor()
+      await openRoute(page, '/personalInfo')
+      await page.waitForFunction((shown) => {
+        const img = document.querySelector('.nav-outlet > .nav-entry:last-child .personal-info__avatar')
+        return img instanceof HTMLImageElement && img.src === shown && img.complete && img.naturalWidth > 0
+      }, src)
+      await shot(page, 'personal-info-after-reload')
     } finally {
       await context.close()
     }

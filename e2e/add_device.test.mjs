@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import QRCode from 'qrcode'
-import { openRoute, shot, stackNames, still, toast, top, useApp, waitForRoute } from './harness.mjs'
+import { nav, openRoute, shot, stackNames, still, toast, top, useApp, waitForRoute } from './harness.mjs'
 import { openSignedIn } from './app_kit.mjs'
 
 // Cloud codes of the demo back end (demo/machine/seed.ts).
@@ -142,8 +142,13 @@ describe('adding a device', () => {
 
       await waitForRoute(page, '/addSuccess')
       await top(page).getByText('设备绑定成功').waitFor()
-      await top(page).getByRole('button', { name: '查看详情' }).waitFor()
-      await top(page).getByRole('button', { name: '返回首页' }).click()
+      // the device reports its channels itself: the configuration comes next
+      await top(page).getByRole('button', { name: '查看详情' }).click()
+      await waitForRoute(page, '/cfgParmasPage')
+      await top(page).getByText('配置页').waitFor()
+      await top(page).getByText(ACCESS_SN).waitFor()
+      await shot(page, 'add-device-configuration')
+      await nav(page, 'offAllNamed', '/root')
       await waitForRoute(page, '/root')
       await seeOnTheHome(page, ACCESS_SN)
 

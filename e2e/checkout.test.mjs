@@ -45,7 +45,7 @@ describe('checkout and payment', () => {
       await top(page).locator('.cart-bottom__total', { hasText: '¥10444.00' }).waitFor()
       await top(page).getByText('结算', { exact: true }).click()
       await waitForRoute(page, '/orderSubmit')
-      await waitForText(page, '.order-submit-bar__money', '¥9220.72')
+      await waitForText(page, '.order-submit-bar__money', '¥10080.40')
       assert.equal(
         await top(page).locator('.order-submit-address__region').textContent(),
         '默认浙江省杭州市滨江区',

@@ -12,6 +12,7 @@ import {
   toast,
   top,
   useApp,
+  videoPlays,
   waitForRoute,
 } from './harness.mjs'
 import { PAST_GUIDE, signInOnTop } from './app_kit.mjs'
@@ -83,10 +84,7 @@ describe('content', () => {
       const title = (await find.locator('.video-list-item__title').first().innerText()).trim()
       await find.locator('.video-list-item').first().click()
       await waitForRoute(page, '/videoPlay')
-      await page.waitForFunction(() => {
-        const v = document.querySelector('.video-play-page__video')
-        return v instanceof HTMLVideoElement && v.currentTime > 0.3
-      })
+      await videoPlays(page, '.video-play-page__video')
       await shot(page, 'content-video-playing')
       // a tap pauses and shows the play image
       await top(page).getByRole('button', { name: '播放/暂停' }).click()

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { shot, still, swipe, toast, top, useApp, waitForRoute } from './harness.mjs'
+import { shot, still, swipe, toast, top, useApp, videoPlays, waitForRoute } from './harness.mjs'
 import { openSignedIn } from './app_kit.mjs'
 
 /** @param {import('playwright-core').Page} page */
@@ -112,6 +112,23 @@ describe('e-books and solutions', () => {
       await waitForRoute(page, '/solutionInfo')
       await top(page).locator('.case-info-goods').nth(2).waitFor()
       await shot(page, 'solution-detail')
+      // the introduction's video plays; one that can't load says so, and plays after "重试"
+      const clip = '.case-info-introduce video'
+      await videoPlays(page, clip, { start: true })
+      const good = await top(page).locator(clip).getAttribute('src')
+      await top(page)
+        .locator(clip)
+        .evaluate((v) => v.setAttribute('src', 'media/missing.mp4'))
+      const failed = top(page).locator('.html-view__video-failed')
+      await failed.getByText('视频加载失败').waitFor()
+      await failed.scrollIntoViewIfNeeded()
+      await shot(page, 'solution-video-failed')
+      await top(page)
+        .locator(clip)
+        .evaluate((v, src) => v.setAttribute('src', String(src)), good)
+      await failed.getByRole('button', { name: '重试' }).click()
+      await failed.waitFor({ state: 'detached' })
+      await videoPlays(page, clip, { start: true })
       await top(page).getByRole('tab', { name: '产品列表' }).click()
       await shot(page, 'solution-detail-goods')
       await top(page).getByRole('button', { name: '一键加入购物车' }).click()

@@ -251,6 +251,25 @@ export async function waitForText(page, selector, text) {
   await top(page).locator(selector, { hasText: text }).first().waitFor()
 }
 
+/**
+ * Waits until the first video of the top page matching `selector` has played a moment; with
+ * `start`, starts it first (a page that leaves that to the user).
+ * @param {import('playwright-core').Page} page @param {string} selector @param {{ start?: boolean }} [options]
+ */
+export async function videoPlays(page, selector, { start = false } = {}) {
+  const video = top(page).locator(selector).first()
+  await video.waitFor()
+  if (start) await video.evaluate((v) => /** @type {HTMLVideoElement} */ (v).play())
+  await video.evaluate(
+    (v) =>
+      new Promise((resolve) => {
+        const played = () => /** @type {HTMLVideoElement} */ (v).currentTime > 0.3 && resolve(true)
+        v.addEventListener('timeupdate', played)
+        played()
+      }),
+  )
+}
+
 /** Waits for a toast showing `text` (the first, where one is still fading out). @param {import('playwright-core').Page} page */
 export async function toast(page, text) {
   await page.locator('.van-toast__text', { hasText: text }).first().waitFor()

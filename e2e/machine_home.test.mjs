@@ -10,6 +10,7 @@ import {
   still,
   top,
   useApp,
+  videoPlays,
   waitForRoute,
 } from './harness.mjs'
 import { PAST_GUIDE, openRoot } from './app_kit.mjs'
@@ -79,6 +80,8 @@ describe('device-cloud home', () => {
       await shot(page, 'machine-home-drawer')
       await page.locator('.mc-drawer__row', { hasText: 'Nimbrel介绍' }).click()
       await waitForRoute(page, '/introduce')
+      // the demo's own clip plays
+      await videoPlays(page, 'video.mc-introduce__video:visible', { start: true })
       await shot(page, 'machine-introduce')
       await back(page)
       assert.equal(await page.locator('.mc-drawer').count(), 1)

@@ -22,14 +22,14 @@ describe('picture-upload grid', () => {
       const cells = page.locator('[data-test=upload-picture]')
       await cells.first().waitFor()
       assert.equal(await cells.count(), 1)
-      // the uploaded picture itself is shown, not the placeholder
+      // the uploaded picture itself is shown, not the placeholder, from the demo's storage
       await page.waitForFunction(() => {
         const img = document.querySelector('[data-test=upload-picture] img.van-image__img')
         return (
           img instanceof HTMLImageElement &&
           img.complete &&
           img.naturalWidth > 0 &&
-          img.src.startsWith('blob:')
+          img.src.startsWith('https://oss.lumeno.invalid/upload/')
         )
       })
       await page.getByText('已上传 1 张').waitFor()

@@ -2,10 +2,9 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import QRCode from 'qrcode'
 import { back, openRoute, settle, shot, stackNames, toast, top, useApp, waitForRoute } from './harness.mjs'
-import { openSignedIn } from './app_kit.mjs'
+import { SMS_CODE, openSignedIn } from './app_kit.mjs'
 
-// The SMS code and the camera access code of the demo back end and demo build.
-const WARN_SMS_CODE = '246810'
+// The camera access code of the demo build.
 const CAMERA_CODE = '135790'
 
 describe('warnings, places and cameras', () => {
@@ -119,7 +118,7 @@ describe('warnings, places and cameras', () => {
         .getByText(/重新获取\d+S/)
         .waitFor()
       await shot(page, 'warn-code-page')
-      await top(page).locator('[data-test=code-input]').fill(WARN_SMS_CODE)
+      await top(page).locator('[data-test=code-input]').fill(SMS_CODE)
       await waitForRoute(page, '/warnSetting')
       assert.deepEqual(await stackNames(page), ['/root', '/warnSetting'])
       await top(page).locator('[data-test=phone-text]', { hasText: '+8613900001111' }).waitFor()

@@ -1,5 +1,6 @@
 import { defineStore } from '../store'
 import { chinaTime } from '../china_time'
+import { nextIdAfter } from '../ids'
 
 // One record per user and collected item; the list joins the item's title and picture.
 
@@ -34,7 +35,8 @@ export function collectableOf(type: number, relationId: string): DemoCollectable
   return lookups.get(type)?.(relationId) ?? null
 }
 
-let nextId = 900100
+/** the first id of a record made in the demo */
+const FIRST_ID = 900100
 
 export const collectionStore = defineStore('collections', (): DemoCollection[] => [])
 
@@ -52,7 +54,12 @@ export function addCollection(userId: string, type: number, relationId: string):
   const existing = collectionOf(userId, type, relationId)
   if (existing) return existing
   const record: DemoCollection = {
-    id: String(nextId++),
+    id: String(
+      nextIdAfter(
+        collectionStore().map((c) => c.id),
+        FIRST_ID,
+      ),
+    ),
     userId,
     type,
     relationId,

@@ -1,7 +1,6 @@
 import { Settings } from '../../src/platform/settings'
 import { ossPicture } from '../services/house_oss'
 import { defineStore } from '../store'
-import flowClip from './media/clip-flow.webm?url'
 
 // What a solution holds beyond its list row: pictures, the introduction document and the
 // SKUs of the goods it uses; and the solutions listed after the home's first five.
@@ -15,13 +14,16 @@ export interface DemoSolutionDetail {
 
 export const SOLUTION_DOC_BASE = `${Settings.houseWebUrl}solution/doc/`
 
+// the demo's own clip (demo/public/media), addressed relative to the app so it stays on its origin
+const SOLUTION_CLIP = 'media/solution-water.mp4'
+
 function introduction(title: string, points: string[]): string {
   return (
     `<h3>${title}</h3>` +
     '<p>方案针对现场测点分散、数据孤岛和人工巡检成本高的问题，以在线仪表加设备云平台实现远程监测与报警。</p>' +
     `<ul>${points.map((p) => `<li>${p}</li>`).join('')}</ul>` +
     `<img src="${ossPicture('banner-1.svg')}" alt="">` +
-    `<video src="${flowClip}" controls width="100%"></video>` +
+    `<video src="${SOLUTION_CLIP}" controls width="100%"></video>` +
     '<p>方案已在多个项目中落地，平均减少人工巡检 60%，报警响应时间缩短到 5 分钟以内。</p>'
   )
 }

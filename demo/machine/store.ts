@@ -20,6 +20,22 @@ export interface MachineDevice extends SeedDevice {
   written: Record<string, unknown>
 }
 
+/** One channel as it stood when a warning was raised, in the form the warning lists send. */
+export interface WarnParam {
+  channel: string
+  channelTitle: string
+  dataId: string
+  lowerLimitValue: string | null
+  paramName: string
+  paramNumber: string
+  paramUnit: string
+  paramValue: string
+  upperLimitValue: string | null
+  valueType: string
+  /** "1" above the upper limit, "0" within the limits, "-1" below the lower limit */
+  warnType: string
+}
+
 export interface WarnRecord {
   id: string
   deviceNum: string
@@ -29,6 +45,8 @@ export interface WarnRecord {
   content: string
   createTime: string
   read: boolean
+  /** an over-limit warning's channels, kept as they were at the warning */
+  params?: WarnParam[]
 }
 
 export interface LogLine {
@@ -99,35 +117,89 @@ function seedLogs(devices: MachineDevice[], now: number): LogLine[] {
   return lines
 }
 
+/** Older warnings behind the recent ones, so that the lists have several pages. */
+const WARN_HISTORY = 26
+const DAY = 86_400_000
+
+/** The channels of `d` at `at` for the warning `id`; the warned channel stands above its upper limit. */
+function warnParams(id: string, d: SeedDevice, warned: SeedChannel, at: number): WarnParam[] {
+  return d.channels.map((c, i) => {
+    let value = readingAt(d, c, at).value
+    if (c === warned && c.highestVal !== null && value <= c.highestVal) {
+      const factor = 10 ** c.decimals
+      value = Math.round((c.highestVal + Math.abs(c.amplitude) * 0.25) * factor) / factor
+    }
+    const level =
+      c.highestVal !== null && value > c.highestVal
+        ? '1'
+        : c.lowestVal !== null && value < c.lowestVal
+          ? '-1'
+          : '0'
+    return {
+      channel: c.sensorId,
+      channelTitle: `通道${i + 1}`,
+      dataId: `${id}-${c.sensorId}`,
+      lowerLimitValue: c.lowestVal === null ? null : String(c.lowestVal),
+      paramName: c.dataName,
+      paramNumber: String(i + 1),
+      paramUnit: c.dataUnit,
+      paramValue: value.toFixed(c.decimals),
+      upperLimitValue: c.highestVal === null ? null : String(c.highestVal),
+      valueType: '1',
+      warnType: level,
+    }
+  })
+}
+
+function overLimit(id: string, d: SeedDevice, at: number, read: boolean): WarnRecord {
+  const c = d.channels.find((x) => x.highestVal !== null)!
+  return {
+    id,
+    deviceNum: d.deviceNum,
+    deviceId: d.id,
+    warnType: 1,
+    content: `${c.dataName}超上限 ${c.highestVal}${c.dataUnit}`,
+    createTime: formatTime(at),
+    read,
+    params: warnParams(id, d, c, at),
+  }
+}
+
+function offline(id: string, d: SeedDevice, at: number, read: boolean): WarnRecord {
+  return {
+    id,
+    deviceNum: d.deviceNum,
+    deviceId: d.id,
+    warnType: 2,
+    content: `${d.nick || d.title}离线`,
+    createTime: formatTime(at),
+    read,
+  }
+}
+
 function seedWarnRecords(devices: MachineDevice[], now: number): WarnRecord[] {
   const records: WarnRecord[] = []
   let n = 0
   for (const d of devices) {
     if (d.status === 0) {
-      records.push({
-        id: `W${5000 + ++n}`,
-        deviceNum: d.deviceNum,
-        deviceId: d.id,
-        warnType: 2,
-        content: `${d.nick || d.title}离线`,
-        createTime: formatTime(now - n * 1_800_000),
-        read: false,
-      })
+      n++
+      records.push(offline(`W${5000 + n}`, d, now - n * 1_800_000, false))
     }
-    const limited = d.channels.find((c) => c.highestVal !== null)
+    const limited = d.channels.some((c) => c.highestVal !== null)
     if (d.status === 2 && limited) {
       for (let i = 0; i < 3; i++) {
-        records.push({
-          id: `W${5000 + ++n}`,
-          deviceNum: d.deviceNum,
-          deviceId: d.id,
-          warnType: 1,
-          content: `${limited.dataName}超上限 ${limited.highestVal}${limited.dataUnit}`,
-          createTime: formatTime(now - n * 2_400_000),
-          read: i > 0,
-        })
+        n++
+        records.push(overLimit(`W${5000 + n}`, d, now - n * 2_400_000, i > 0))
       }
     }
+  }
+  const older = devices.filter((d) => d.channels.some((c) => c.highestVal !== null))
+  for (let i = 0; i < WARN_HISTORY && older.length; i++) {
+    const d = older[i % older.length]
+    const at = now - (i + 6) * DAY - i * 3_600_000
+    records.push(
+      i % 3 === 2 ? offline(`WH${7000 + i}`, d, at, true) : overLimit(`WH${7000 + i}`, d, at, true),
+    )
   }
   return records
 }

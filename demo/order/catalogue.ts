@@ -7,6 +7,8 @@ import { shopName } from '../services/goods'
 export interface DemoSku {
   goodsId: string
   skuId: string
+  /** the goods' product category */
+  typeId: string
   title: string
   skuTitle: string
   /** cents */
@@ -28,6 +30,7 @@ export function demoSku(goodsId: unknown, skuId: unknown): DemoSku | undefined {
   return {
     goodsId: goods.id,
     skuId: sku.id,
+    typeId: goods.typeId,
     title: goods.title,
     skuTitle: sku.title,
     price: sku.price,

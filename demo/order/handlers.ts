@@ -4,6 +4,7 @@ import { authUser } from '../users'
 import { addressStore } from '../services/user_address'
 import { demoSku } from './catalogue'
 import {
+  couponScopeJson,
   couponsOf,
   createOrders,
   issuePayTicket,
@@ -125,7 +126,10 @@ export const couponHandlers = [
     const b = await body<{ pageNum?: unknown; pageSize?: unknown; params?: { status?: unknown } }>(request)
     const rows = couponsOf(auth.user.id)
       .filter((c) => c.status === b.params?.status)
-      .map(({ userId: _u, userCouponId: _id, ...c }) => ({ ...c, scopeText: '全场通用', scopeType: '1' }))
+      .map(({ userId: _u, userCouponId: _id, scopeTypeId, ...c }) => ({
+        ...c,
+        ...couponScopeJson({ scopeTypeId }),
+      }))
     return ok(page(rows, b.pageNum, b.pageSize))
   }),
 ]

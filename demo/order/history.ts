@@ -5,6 +5,7 @@ import { chinaTime } from '../china_time'
 import { authUser, countFrom, type DemoUser } from '../users'
 import { centsText } from './money'
 import {
+  closeOrder,
   couponsOf,
   createOrders,
   dateTimeText,
@@ -299,7 +300,7 @@ export const historyHandlers = [
     const o = orderOf(auth.user.id, (await body(request)).orderId)
     if (!o) return fail(500, '订单不存在')
     if (o.status !== '1') return fail(500, '订单状态已变化，请刷新')
-    o.status = '0'
+    closeOrder(o)
     return ok(null, '订单已取消')
   }),
 

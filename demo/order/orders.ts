@@ -2,8 +2,9 @@ import { defineStore } from '../store'
 import { chinaDayStamp, chinaTime } from '../china_time'
 import { cartOf } from '../services/order_v2023'
 import type { DemoUser } from '../users'
+import { categoryName } from '../services/product'
 import { demoSku, type DemoSku } from './catalogue'
-import { centsText } from './money'
+import { centsText, shareCents } from './money'
 
 // Orders of the demo back end: previews priced here in whole cents, one order per shop on
 // creation, payments that move an order from unpaid ("1") to waiting for delivery ("2").
@@ -22,6 +23,8 @@ export interface DemoUserCoupon {
   /** "1" usable, "2" used, "3" expired */
   status: '1' | '2' | '3'
   useTime: string | null
+  /** the product category the coupon is for (with every category under it); absent: the whole mall */
+  scopeTypeId?: string
 }
 
 export interface DemoOrderGoods {
@@ -84,6 +87,10 @@ function coupon(
   return { useTime: null, useEndTime: '2027-06-30', ...init }
 }
 
+// top-level product categories (demo/services/product.ts)
+const FLOW_TYPE = '101'
+const ANALYSER_TYPE = '105'
+
 function seedCoupons(): DemoUserCoupon[] {
   const customer = '1730001001'
   const company = '1730001002'
@@ -105,6 +112,7 @@ function seedCoupons(): DemoUserCoupon[] {
       discountValue: 88,
       amount: null,
       status: '1',
+      scopeTypeId: FLOW_TYPE,
     }),
     coupon({
       userCouponId: 'UC3003',
@@ -143,6 +151,7 @@ function seedCoupons(): DemoUserCoupon[] {
       discountValue: 95,
       amount: null,
       status: '1',
+      scopeTypeId: ANALYSER_TYPE,
     }),
   ]
 }
@@ -159,9 +168,26 @@ export function couponsOf(userId: string): DemoUserCoupon[] {
   return orderStore().coupons.filter((c) => c.userId === userId)
 }
 
+/**
+ * Closes an unpaid order. Its coupon comes back once no order that shares it stays open:
+ * usable again, or expired when its last day has gone.
+ */
+export function closeOrder(o: DemoOrder): void {
+  o.status = '0'
+  if (!o.userCouponId) return
+  const store = orderStore()
+  const open = store.orders.some(
+    (x) => x !== o && x.userId === o.userId && x.userCouponId === o.userCouponId && x.status !== '0',
+  )
+  const c = store.coupons.find((x) => x.userCouponId === o.userCouponId && x.userId === o.userId)
+  if (open || !c || c.status !== '2') return
+  c.status = c.useEndTime >= chinaTime().slice(0, 10) ? '1' : '3'
+  c.useTime = null
+}
+
 // an unpaid order past its payment deadline is closed, as the back end's timer does
 function closedWhenOverdue(o: DemoOrder): DemoOrder {
-  if (o.status === '1' && o.overTime.getTime() <= Date.now()) o.status = '0'
+  if (o.status === '1' && o.overTime.getTime() <= Date.now()) closeOrder(o)
   return o
 }
 
@@ -216,27 +242,40 @@ interface ShopPrice {
   total: number
   business: number
   postage: number
+  /** this shop's share of the order's coupon */
   coupon: number
 }
 
 export interface Priced {
+  /** the user buys at company prices */
+  company: boolean
   shops: ShopPrice[]
   couponId: string
   coupons: { c: DemoUserCoupon; usable: boolean }[]
 }
 
-function couponCents(c: DemoUserCoupon, base: number): number {
-  if (c.discountType === '1') return Math.min(base, (c.amount ?? 0) * 100)
-  return Math.round((base * (100 - c.discountValue)) / 100)
+/** Cents the line costs the user: the company price for a certified company where the goods has one. */
+function lineCents(line: DemoLine, company: boolean): number {
+  const unit = company && line.sku.enableBusinessPrice ? line.sku.businessPrice : line.sku.price
+  return unit * line.quantity
 }
 
-function couponFits(c: DemoUserCoupon, base: number): boolean {
-  return c.discountType === '2' || base >= c.discountValue * 100
+/** Whether the coupon names the line's goods. */
+export function couponCovers(c: DemoUserCoupon, sku: DemoSku): boolean {
+  return !c.scopeTypeId || sku.typeId.startsWith(c.scopeTypeId)
+}
+
+/** Cents off for goods worth `base` that the coupon covers; 0 when it doesn't apply. */
+function couponCents(c: DemoUserCoupon, base: number): number {
+  if (base <= 0) return 0
+  if (c.discountType === '1') return base >= c.discountValue * 100 ? Math.min(base, (c.amount ?? 0) * 100) : 0
+  return Math.round((base * (100 - c.discountValue)) / 100)
 }
 
 /**
  * Prices the lines for the user: company prices, freight per shop, and one coupon for the
- * whole order (the best one when `wanted` is null, none for "0").
+ * whole order (the best one when `wanted` is null, none for "0"). A coupon counts only the
+ * goods it names, and each shop carries the share of its own covered goods.
  */
 export function price(user: DemoUser, lines: readonly DemoLine[], wanted: unknown): Priced {
   const company = user.cloudIdentityType === 2
@@ -257,34 +296,47 @@ export function price(user: DemoUser, lines: readonly DemoLine[], wanted: unknow
     }
     shop.lines.push(line)
     shop.total += line.sku.price * line.quantity
-    if (company && line.sku.enableBusinessPrice) {
-      shop.business += (line.sku.price - line.sku.businessPrice) * line.quantity
-    }
+    shop.business += line.sku.price * line.quantity - lineCents(line, company)
   }
   for (const s of shops) s.postage = Math.max(0, ...s.lines.map((l) => l.sku.postage))
-  const base = shops.reduce((n, s) => n + s.total - s.business, 0)
+
+  /** per shop, the cents of the goods the coupon covers */
+  const covered = (c: DemoUserCoupon) =>
+    shops.map((s) =>
+      s.lines.filter((l) => couponCovers(c, l.sku)).reduce((n, l) => n + lineCents(l, company), 0),
+    )
+  const off = (c: DemoUserCoupon) =>
+    couponCents(
+      c,
+      covered(c).reduce((n, v) => n + v, 0),
+    )
 
   const held = couponsOf(user.id)
-    .filter((c) => c.status !== '1' || couponFits(c, base))
+    .filter((c) => c.status !== '1' || off(c) > 0)
     .map((c) => ({ c, usable: c.status === '1' }))
   const usable = held.filter((h) => h.usable).map((h) => h.c)
   let chosen: DemoUserCoupon | undefined
   if (wanted === null || wanted === undefined || wanted === '') {
-    chosen = usable.sort((a, b) => couponCents(b, base) - couponCents(a, base))[0]
+    chosen = [...usable].sort((a, b) => off(b) - off(a))[0]
   } else {
     chosen = usable.find((c) => c.userCouponId === wanted)
   }
-  if (chosen && shops.length) {
-    // the whole order's coupon is charged to the shop with the largest amount
-    const target = shops.reduce((a, b) => (b.total - b.business > a.total - a.business ? b : a))
-    target.coupon = Math.min(couponCents(chosen, base), target.total - target.business)
+  if (chosen) {
+    const parts = shareCents(off(chosen), covered(chosen))
+    shops.forEach((s, i) => (s.coupon = parts[i]))
   }
   const couponId = chosen ? chosen.userCouponId : wanted === '0' ? '0' : ''
-  return { shops, couponId, coupons: held }
+  return { company, shops, couponId, coupons: held }
 }
 
 function payOf(s: ShopPrice): number {
   return s.total - s.business - s.coupon + s.postage
+}
+
+/** Where a coupon applies, as the coupon lists send it. */
+export function couponScopeJson(c: { scopeTypeId?: string }): { scopeText: string; scopeType: string } {
+  const name = c.scopeTypeId ? categoryName(c.scopeTypeId) : undefined
+  return name ? { scopeText: `仅限${name}可用`, scopeType: '2' } : { scopeText: '全场通用', scopeType: '1' }
 }
 
 /** The reply of "prepareOrder". */
@@ -302,8 +354,7 @@ export function previewJson(priced: Priced): Record<string, unknown> {
       amount: c.amount,
       discountType: c.discountType,
       discountValue: c.discountValue,
-      scopeText: '全场通用',
-      scopeType: '1',
+      ...couponScopeJson(c),
       status: c.status,
       title: c.title,
       useEndTime: c.useEndTime,
@@ -331,7 +382,7 @@ export function previewJson(priced: Priced): Record<string, unknown> {
         specificationBusinessPrice: centsText(l.sku.businessPrice),
         specificationTitle: l.sku.skuTitle,
         title: l.sku.title,
-        enableBusinessPrice: l.sku.enableBusinessPrice,
+        enableBusinessPrice: priced.company && l.sku.enableBusinessPrice,
       })),
     })),
   }
@@ -475,12 +526,16 @@ export function completePayment(token: string): boolean {
   return true
 }
 
-/** Unpaid orders of the user for the given SKUs, one piece each (tests and the demo's own pages). */
+/**
+ * Unpaid orders of the user for the given SKUs, one piece each, with the user coupon `couponId`
+ * or none (tests and the demo's own pages).
+ */
 export function seedUnpaidOrders(
   user: DemoUser,
   skus: readonly [goodsId: string, skuId: string][],
+  couponId = '0',
 ): DemoOrder[] {
   const lines = skus.map(([g, s]) => ({ sku: demoSku(g, s)!, quantity: 1 }))
   const address = { name: user.nickname, phone: user.phone, address: '江苏省苏州市工业园区星湖街328号' }
-  return createOrders(user, price(user, lines, '0'), new Map(), address, false)
+  return createOrders(user, price(user, lines, couponId), new Map(), address, false)
 }

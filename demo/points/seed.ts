@@ -99,16 +99,25 @@ const bill = (
   createTime: string,
 ): DemoBillRow => ({ id: `IB${5000 + n}`, userId, phone: '', quantity, type, relationType, createTime })
 
+// Newest first, as the bill lists them; each user's rows add up to the user's points
+// (demo/users.ts: 1280, 5600 and 300).
 function seedBill(): DemoBillRow[] {
   const customer = '1730001001'
   const company = '1730001002'
+  const salesman = '1730001003'
   return [
-    bill(1, customer, 1000, 1, 3, '2026-10-08 09:12:30'),
-    bill(2, customer, 500, 1, 4, '2026-11-01 10:00:00'),
-    bill(3, customer, 220, 2, 5, '2026-11-30 23:59:59'),
     bill(4, customer, 200, 1, 6, '2026-12-05 14:20:11'),
+    bill(3, customer, 220, 2, 5, '2026-11-30 23:59:59'),
+    bill(8, company, 600, 1, 3, '2026-11-20 16:45:02'),
+    // the exchange of order PO9001
+    bill(7, company, 1200, 2, 1, '2026-11-20 16:40:00'),
+    bill(2, customer, 300, 1, 4, '2026-11-01 10:00:00'),
+    bill(6, company, 1200, 1, 4, '2026-10-12 09:00:00'),
+    bill(1, customer, 1000, 1, 3, '2026-10-08 09:12:30'),
+    // the card LMN2025USED
+    bill(10, salesman, 100, 1, 2, '2026-09-28 11:05:40'),
     bill(5, company, 5000, 1, 8, '2026-09-15 08:30:00'),
-    bill(6, company, 600, 1, 3, '2026-11-20 16:45:02'),
+    bill(9, salesman, 200, 1, 3, '2026-08-19 15:30:00'),
   ]
 }
 

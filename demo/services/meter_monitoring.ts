@@ -335,11 +335,12 @@ export const handlers = [
     return result(true)
   }),
 
+  // asked by a device's id, or by its device number after a binding by the form
   machinePost('meterMonitoring/device/queryDeviceParamInfo', ({ body, state }) => {
     const ids = Array.isArray(body.id) ? body.id.map(text) : []
     return result(
       state.devices
-        .filter((d) => ids.includes(d.id))
+        .filter((d) => ids.includes(d.id) || ids.includes(d.deviceNum))
         .map((d) => ({
           coverImgUrl: deviceCover(d),
           deviceNum: d.deviceNum,

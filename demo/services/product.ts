@@ -154,6 +154,18 @@ function seedCategories(): DemoCategory[] {
 
 export const categoryStore = defineStore('productCategories', seedCategories)
 
+/** The name of the category `id`, at any level. */
+export function categoryName(id: string): string | undefined {
+  const find = (nodes: DemoCategory[]): DemoCategory | undefined => {
+    for (const n of nodes) {
+      const hit = n.id === id ? n : find(n.children)
+      if (hit) return hit
+    }
+    return undefined
+  }
+  return find(categoryStore())?.name
+}
+
 export const handlers = [
   http.post(houseUrl('product/productType/queryAllByClient'), ({ request }) => {
     const auth = guestOrUser(request)

@@ -3,7 +3,8 @@ import { body, fail, houseUrl, ok, page } from '../http'
 import { authUser, type DemoUser } from '../users'
 import { ossPicture } from './house_oss'
 import { isCompanyUser, shopName } from './goods'
-import { cartOf, type DemoCartLine } from './order_v2023'
+import { cartOf, cartStore, type DemoCartLine } from './order_v2023'
+import { nextIdAfter } from '../ids'
 import { goodsById, skuById, yuan } from '../mall/catalogue'
 
 // The shopping cart: lines per user, grouped by shop in replies; stock and purchase limits
@@ -12,7 +13,8 @@ import { goodsById, skuById, yuan } from '../mall/catalogue'
 const path = (op: string) => houseUrl(`order--v2023-4/shopCart/${op}`)
 const DIGITS = /^\d+$/
 
-let nextLine = 9001
+/** the first id of a line added in the demo */
+const FIRST_LINE = 9001
 
 function lineShop(line: DemoCartLine): string {
   return goodsById(line.goodsId)?.shopId ?? ''
@@ -31,7 +33,8 @@ export function unitPrice(line: DemoCartLine, user: DemoUser): number {
   return isCompanyUser(user) && found.goods.enableBusinessPrice ? found.sku.businessPrice : found.sku.price
 }
 
-function lineJson(line: DemoCartLine) {
+// the line carries the company price only for a user who buys at it
+function lineJson(line: DemoCartLine, user: DemoUser) {
   const found = skuById(line.skuId)
   const shopId = lineShop(line)
   return {
@@ -43,7 +46,7 @@ function lineJson(line: DemoCartLine) {
     skuImageUrl: found ? found.sku.imageUrl : ossPicture('cat-flow.svg'),
     price: yuan(found?.sku.price ?? line.price),
     businessPrice: found ? yuan(found.sku.businessPrice) : null,
-    enableBusinessPrice: found?.goods.enableBusinessPrice ?? false,
+    enableBusinessPrice: isCompanyUser(user) && (found?.goods.enableBusinessPrice ?? false),
     quantity: line.quantity,
     shopId,
     shopName: shopName(shopId),
@@ -69,7 +72,7 @@ export const handlers = [
     const b = await body<{ pageNum?: number; pageSize?: number }>(request)
     const shops = new Map<string, ReturnType<typeof lineJson>[]>()
     for (const line of [...cartOf(auth.user.id)].reverse()) {
-      const json = lineJson(line)
+      const json = lineJson(line, auth.user)
       shops.set(json.shopId, [...(shops.get(json.shopId) ?? []), json])
     }
     const rows = [...shops].map(([shopId, goodsList]) => ({ shopId, shopName: shopName(shopId), goodsList }))
@@ -132,8 +135,9 @@ export const handlers = [
         existing.quantity = total
         continue
       }
+      const ids = [...cartStore().values()].flatMap((cart) => cart.map((l) => l.id))
       lines.push({
-        id: `C${nextLine++}`,
+        id: `C${nextIdAfter(ids, FIRST_LINE)}`,
         goodsId: found.goods.id,
         skuId: found.sku.id,
         goodsName: found.goods.title,

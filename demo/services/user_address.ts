@@ -2,10 +2,10 @@ import { http } from 'msw'
 import { body, fail, houseUrl, ok } from '../http'
 import { defineStore } from '../store'
 import { authUser, guestOrUser } from '../users'
-import { areaTree } from '../mall/areas'
+import { areaTree } from '../areas'
 
 // The user's delivery addresses (names of province, city and district, never codes) and
-// the administrative-area tree they are chosen from.
+// the administrative-area tree that every area picker chooses from.
 
 export interface DemoAddress {
   id: string

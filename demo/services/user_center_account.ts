@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { chinaTime } from '../china_time'
 import { Settings } from '@/platform/settings'
-import { areaTree, regionOf } from '../account/areas'
+import { regionOf } from '../areas'
 import { seedInvites } from '../account/invites'
 import { body, fail, houseUrl, ok, page } from '../http'
 import { defineStore } from '../store'
@@ -190,12 +190,6 @@ export const handlers = [
     if (why) return fail(400, why)
     apply(r, b)
     return ok(true)
-  }),
-
-  http.post(houseUrl('userCenter/administrativeZone/queryAll'), ({ request }) => {
-    const auth = authUser(request)
-    if ('reply' in auth) return auth.reply
-    return ok(areaTree())
   }),
 ]
 

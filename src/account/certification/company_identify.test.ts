@@ -118,45 +118,53 @@ describe('CompanyIdentifyPage by review state', () => {
     expect(sent('commonUpload')).toHaveLength(0)
   })
 
-  it('a new application uploads the licence, sends the chosen area and types, and closes after the dialog', async () => {
-    const { result } = { result: (await start(), Nav.stack.at(-1)!.result) }
-    await typeField('请输入营业执照上的公司名称', '苏州测控科技有限公司')
-    await typeField('请填写企业税号', '91320505MA20ABCD1X')
-    await typeField('请填写详细地址', '高新区科灵路78号')
-    await chooseArea('江苏省', '苏州市', '虎丘区')
-    expect(page().find('[data-test=identify-area] .label-row__value').text()).toBe('江苏省苏州市虎丘区')
-    await chooseTypes('电力能源', '石油化工')
-    pickLicence()
-    await tap('[data-test=identify-upload]')
-    await tap('[data-test=identify-agree]')
-    await tap('.identify__submit')
+  // every area the picker offers is one the back end knows
+  it.each([
+    [
+      ['江苏省', '苏州市', '虎丘区'],
+      ['320000', '320500', '320505'],
+    ],
+    [
+      ['北京市', '北京市', '东城区'],
+      ['110000', '110100', '110101'],
+    ],
+  ])(
+    'a new application in %j uploads the licence, sends the area and types, and closes after the dialog',
+    async (names, [provinceId, cityId, areaId]) => {
+      const region = names.join('')
+      const { result } = { result: (await start(), Nav.stack.at(-1)!.result) }
+      await typeField('请输入营业执照上的公司名称', '苏州测控科技有限公司')
+      await typeField('请填写企业税号', '91320505MA20ABCD1X')
+      await typeField('请填写详细地址', '高新区科灵路78号')
+      await chooseArea(...names)
+      expect(page().find('[data-test=identify-area] .label-row__value').text()).toBe(region)
+      await chooseTypes('电力能源', '石油化工')
+      pickLicence()
+      await tap('[data-test=identify-upload]')
+      await tap('[data-test=identify-agree]')
+      await tap('.identify__submit')
 
-    await tapText('我知道了')
-    await result
-    expect(Nav.current).toBe('/opener')
-    const [sentBody] = sent('createAndResultId')
-    expect(Object.keys(sentBody.body!)).toEqual([
-      'enterpriseName',
-      'certificateNumber',
-      'imageUrl',
-      'typeIdList',
-      'provinceId',
-      'cityId',
-      'areaId',
-      'address',
-      'region',
-    ])
-    expect(sentBody.body).toMatchObject({
-      typeIdList: ['T01', 'T02'],
-      provinceId: '320000',
-      cityId: '320500',
-      areaId: '320505',
-      region: '江苏省苏州市虎丘区',
-    })
-    expect(sent('commonUpload')).toHaveLength(1)
-    expect(sentBody.body!.imageUrl).toBeTruthy()
-    expect(identifyStore().records.find((r) => r.userId === '1730001001')?.status).toBe(0)
-  })
+      await tapText('我知道了')
+      await result
+      expect(Nav.current).toBe('/opener')
+      const [sentBody] = sent('createAndResultId')
+      expect(Object.keys(sentBody.body!)).toEqual([
+        'enterpriseName',
+        'certificateNumber',
+        'imageUrl',
+        'typeIdList',
+        'provinceId',
+        'cityId',
+        'areaId',
+        'address',
+        'region',
+      ])
+      expect(sentBody.body).toMatchObject({ typeIdList: ['T01', 'T02'], provinceId, cityId, areaId, region })
+      expect(sent('commonUpload')).toHaveLength(1)
+      expect(sentBody.body!.imageUrl).toBeTruthy()
+      expect(identifyStore().records.find((r) => r.userId === '1730001001')?.status).toBe(0)
+    },
+  )
 
   it('a rejected application shows the memo, and its resubmission keeps the stored area ids', async () => {
     recordReply(REJECTED)

@@ -43,15 +43,15 @@ describe('MallOrderApiRequest preview and creation', () => {
       '{"type":"cart","cartIds":"C1001,C1002,C1003","goodsId":null,"specificationId":null,"quantity":null,"userCouponId":null}',
     ])
     expect(preview?.prepareOrderList.map((s) => [s.shopName, s.postage, s.defaultUserCouponId])).toEqual([
-      ['恒测仪表官方旗舰店', '0.00', ''],
+      ['恒测仪表官方旗舰店', '0.00', 'UC3002'],
       ['锐拓传感官方店', '15.00', ''],
-      ['华辰自动化专营店', '15.00', 'UC3002'],
+      ['华辰自动化专营店', '15.00', ''],
     ])
-    // 3280 + 2 × 782 + 5600, the best coupon (8.8折: 1253.28 off), freight 15 + 15
+    // 3280 + 2 × 782 + 5600, the best coupon (8.8折 on the flowmeter's 3280: 393.60 off), freight 15 + 15
     expect(preview).toMatchObject({
       totalAmount: '10444.00',
-      discountAmount: '1253.28',
-      payAmount: '9220.72',
+      discountAmount: '393.60',
+      payAmount: '10080.40',
       totalGoodsCount: '4',
       defaultUserCouponId: 'UC3002',
     })

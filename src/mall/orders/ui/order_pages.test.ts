@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { server } from '@demo/node'
 import { fail, houseUrl } from '@demo/http'
 import { historyStore, seedHistory } from '@demo/order/history'
-import { ordersOf, type DemoOrder } from '@demo/order/orders'
+import { ordersOf, seedUnpaidOrders, type DemoOrder } from '@demo/order/orders'
 import { DEMO_TOKENS, userById } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { FileAsset, mediaPicker } from '@/platform/media_picker'
@@ -22,6 +22,7 @@ import {
 import { MallOrderPaths } from '../api/mall_order_api_request'
 import { CommentPaths } from '@/mall/shopping/api/comment_api_request'
 import { mallOrderRoutes } from '../routes'
+import { userCouponRoute } from '@/mall/coupon/routes'
 
 const CUSTOMER = '1730001001'
 let app: PageHarness
@@ -30,7 +31,7 @@ beforeAll(() => import('./list/order_list_page.vue'), 30_000)
 beforeEach(async () => {
   await openPreferences()
   await UserInfoUtil.updateToken(DEMO_TOKENS.customer)
-  app = await mountPages(server.events, mallOrderRoutes, ['/payCenter', '/goodsInfo'])
+  app = await mountPages(server.events, [...mallOrderRoutes, userCouponRoute], ['/payCenter', '/goodsInfo'])
 })
 afterEach(() => {
   app.unmount()
@@ -197,6 +198,59 @@ describe('order detail', () => {
     expect(app.toasts).toEqual(['订单不存在'])
     expect(app.bodies(MallOrderPaths.orderInfo)).toHaveLength(0)
     expect(page().find('.qx-double-title__title').text()).toBe('--')
+  })
+})
+
+describe('an order placed with a coupon', () => {
+  const totals = () => texts('.order-info-totals .label-row').filter((t) => t.startsWith('商品优惠'))
+  const usableCoupons = async () => {
+    await openPage('/userCoupon', undefined)
+    const titles = texts('.coupon-row__title')
+    Nav.back()
+    await settle()
+    return titles
+  }
+  async function cancel(o: DemoOrder): Promise<void> {
+    await openPage('/orderInfo', { keyOrderId: o.id })
+    await tapText(app.outlet, '取消订单')
+    await answerDialog('确定取消')
+    await vi.waitFor(() => expect(page().find('.qx-double-title__title').text()).toBe('已取消'))
+    Nav.back()
+    await settle()
+  }
+
+  const placeWithCoupon = () =>
+    seedUnpaidOrders(
+      userById(CUSTOMER)!,
+      [
+        ['G20001', 'S200011'],
+        ['G20033', 'S200331'],
+      ],
+      'UC3001',
+    )
+
+  it("each shop's order shows its own share of the coupon", async () => {
+    // ¥200 off 3280 + 5600, shared 3280 : 5600 with the cent left over to the larger remainder
+    const shown: [string[], string][] = []
+    for (const o of placeWithCoupon()) {
+      await openPage('/orderInfo', { keyOrderId: o.id })
+      shown.push([totals(), page().find('.order-info-totals__pay').text()])
+      Nav.back()
+      await settle()
+    }
+    expect(shown).toEqual([
+      [['商品优惠-¥73.87'], '实付款¥3206.13'],
+      [['商品优惠-¥126.13'], '实付款¥5488.87'],
+    ])
+  })
+
+  it('cancelling gives the coupon back once no order that shares it is open', async () => {
+    const orders = placeWithCoupon()
+    expect(await usableCoupons()).toEqual(['流量计专享折扣券'])
+    await cancel(orders[0])
+    expect(await usableCoupons()).toEqual(['流量计专享折扣券'])
+    await cancel(orders[1])
+    expect(await usableCoupons()).toEqual(['仪表节满减券', '流量计专享折扣券'])
   })
 })
 

@@ -33,7 +33,11 @@ async function tap(selector: string, times = 1): Promise<void> {
   await settle()
 }
 
-async function start(account: 'customer' | 'salesman' | null, name: string, args?: unknown): Promise<void> {
+async function start(
+  account: 'customer' | 'company' | 'salesman' | null,
+  name: string,
+  args?: unknown,
+): Promise<void> {
   await signInAs(account)
   app = await mountPages(server.events)
   await open(name, args)
@@ -213,6 +217,20 @@ describe('the user points', () => {
     expect(bills().slice(before)).toEqual([{ type: 2, userId: '1730001001' }])
     expect(page().find('.points-bill-row__amount').text()).toBe('-220')
   })
+
+  it.each(['customer', 'company', 'salesman'] as const)(
+    '%s: the bill lists the newest row first and its rows add up to the points shown',
+    async (account) => {
+      await start(account, '/userPoints')
+      await settle()
+      const rows = page().findAll('.points-bill-row')
+      expect(rows.length).toBeGreaterThan(1)
+      const times = rows.map((r) => r.find('.points-bill-row__left span').text())
+      expect(times).toEqual([...times].sort().reverse())
+      const sum = rows.reduce((n, r) => n + Number(r.find('.points-bill-row__amount').text()), 0)
+      expect(String(sum)).toBe(page().find('.user-points-header__value').text())
+    },
+  )
 
   it('a read-only detail has no recharge and no scan', async () => {
     await start('customer', '/userPoints', { isUser: false })

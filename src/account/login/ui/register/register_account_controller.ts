@@ -2,7 +2,6 @@ import { ref } from 'vue'
 import { LoginAPI } from '../../api/login_api'
 import { closeSignIn, signInRecord, storeSignIn } from '../../sign_in'
 import {
-  checkPasswordRule,
   FormField,
   LOGIN_PHONE_TOASTS,
   PasswordField,
@@ -11,7 +10,10 @@ import {
 } from '../form/login_form'
 import { whileLoading } from '@/shared/common/save_request'
 
-/** "/register": a new account from phone, SMS code and password, signed in at once. */
+/**
+ * "/register": a new account from phone, SMS code and password, signed in at once. The password
+ * goes as typed: the back end judges it.
+ */
 export class RegisterAccountController extends PhoneCodeFormController {
   readonly password = new PasswordField()
   /** optional; never changes the button */
@@ -43,7 +45,6 @@ export class RegisterAccountController extends PhoneCodeFormController {
 
   onSubmitLoginTap(): Promise<void> {
     return this.once(async () => {
-      if (!checkPasswordRule(this.password.value)) return
       const res = await whileLoading(() =>
         LoginAPI.registerLoginAccount(
           this.phone.value,

@@ -82,6 +82,17 @@ describe('RegisterAccountPage', () => {
     expect(result).not.toHaveBeenCalled()
   })
 
+  it('sends a one-character password as typed and shows what the back end answers', async () => {
+    await openRegisterFromLogin()
+    await fillForm('13655557777')
+    await type(app.outlet, '请输入密码', 'a')
+    await submitButton(app.outlet).trigger('click')
+    await vi.waitFor(() => expect(app.toasts).toContain('请输入6-16位密码'))
+    expect(sent('register').map((r) => r.body?.password)).toEqual(['a'])
+    expect(Nav.current).toBe('/register')
+    expect(userByPhone('13655557777')).toBeUndefined()
+  })
+
   it('"返回登录" goes back to the sign-in page without a result', async () => {
     await openRegisterFromLogin()
     await tapText(app.outlet, '已有账号？返回登录')

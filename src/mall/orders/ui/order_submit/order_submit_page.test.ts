@@ -86,7 +86,8 @@ describe('OrderSubmitPage', () => {
         .map((n) => n.text()),
     ).toEqual(['恒测仪表官方旗舰店', '锐拓传感官方店', '华辰自动化专营店'])
     expect(page().find('.order-submit-bar').text()).toContain('共计4件')
-    expect(page().find('.order-submit-bar__money').text()).toBe('¥9220.72')
+    // the best coupon, 8.8折 on the flowmeter alone
+    expect(page().find('.order-submit-bar__money').text()).toBe('¥10080.40')
 
     await typeRemark(1, '请随货附合格证')
     await typeRemark(2, '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十多出的字')
@@ -98,12 +99,12 @@ describe('OrderSubmitPage', () => {
     expect(
       (created.prepareOrderList as Record<string, unknown>[]).map((s) => [s.shopId, s.userCouponId, s.memo]),
     ).toEqual([
-      ['S3001', '', ''],
+      ['S3001', 'UC3002', ''],
       ['S3003', '', '请随货附合格证'],
-      ['S3002', 'UC3002', '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十'],
+      ['S3002', '', '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十'],
     ])
     const ids = orderStore().orders.map((o) => o.id)
-    expect(Nav.top?.args).toEqual({ keyOrderIdList: ids, keyMoney: '9220.72' })
+    expect(Nav.top?.args).toEqual({ keyOrderIdList: ids, keyMoney: '10080.40' })
     expect(Nav.stack.map((e) => e.name)).toEqual(['/opener', '/payCenter'])
     expect(cartOf('1730001001')).toEqual([])
     await vi.waitFor(() => expect(cartEvents).toBe(1))
@@ -143,6 +144,21 @@ describe('OrderSubmitPage', () => {
       .map((r) => r.text())
     expect(rows).toEqual(['商品总价¥9150.00', '企业优惠-¥732.00', '优惠-¥500.00'])
     expect(page().find('.order-submit-bar__money').text()).toBe('¥7933.00')
+  })
+
+  it('a coupon takes off only the goods it names: the flowmeter coupon is not offered for a radar level meter', async () => {
+    await open({ keyType: 'buyNow', keyGoodsId: 'G20033', keySkuId: 'S200331', keyNum: 1 })
+    const coupon = () => page().find('.order-submit-totals__coupon').text()
+    expect(coupon()).toBe('优惠-¥200.00')
+    expect(page().find('.order-submit-bar__money').text()).toBe('¥5415.00')
+    await tap(app.outlet, '.order-submit-totals__coupon')
+    await vi.waitFor(() => expect(Nav.isDialogOpen).toBe(true), { timeout: 4000 })
+    await settle()
+    expect(app.outlet.findAll('.choose-coupon-item__title').map((t) => t.text())).toEqual([
+      '仪表节满减券',
+      '新人满减券',
+      '双十一满减券',
+    ])
   })
 
   it('a double tap on "立即付款" creates one set of orders', async () => {

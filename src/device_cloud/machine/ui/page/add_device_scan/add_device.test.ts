@@ -33,6 +33,8 @@ const FREE_CODE = 'QX24050600194'
 const MINE_CODE = 'QX23061200018'
 /** an access record of communication type 1 */
 const ACCESS_SN = 'HY2405-0087'
+/** an access record of communication type 4: the device reports its channels */
+const SELF_DESCRIBING_SN = 'ZN2405-1132'
 
 const app = pagesForEachTest(() => mountOnboarding(server.events))
 
@@ -273,6 +275,22 @@ describe('the bind form', () => {
     expect(opened).toEqual([
       { deviceNum: ACCESS_SN, deviceID: expect.any(String), title: '2号罐液位', type: 12 },
     ])
+  })
+
+  it('a device that reports its channels itself (type 0) continues from "查看详情" to the configuration', async () => {
+    await openForm(SELF_DESCRIBING_SN)
+    await tapText(app.outlet, '请选择设备型号')
+    await until(() => top(app.outlet).findAll('[data-test="brand-cell"]').length === 4, 'brands')
+    await chooseModel('澜泰仪表', 3, '导波雷达物位计')
+    await tapText(app.outlet, '确认绑定')
+    await until(() => Nav.current === '/addSuccess', 'the result')
+    await tapText(app.outlet, '查看详情')
+    await until(() => Nav.current === '/cfgParmasPage', 'the configuration')
+    expect(app.sent('meterMonitoring/device/queryDeviceParamInfo')[0].body).toEqual({
+      id: [SELF_DESCRIBING_SN],
+    })
+    expect(names()).toEqual(['/root', '/bindingInfoAdd', '/cfgParmasPage'])
+    expect(Nav.top?.args).toMatchObject({ deviceNum: SELF_DESCRIBING_SN, title: '导波雷达物位计' })
   })
 
   it('with a model chosen, "设备型号" opens its brand\'s types directly; a new choice replaces the old', async () => {

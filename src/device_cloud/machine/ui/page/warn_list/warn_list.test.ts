@@ -2,6 +2,8 @@ import { http } from 'msw'
 import { mount } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { monitorUrl, result, resultFail } from '@demo/http'
+import { machineState } from '@demo/machine/store'
+import { loadStores, resetStores, saveStores } from '@demo/store'
 import { DEMO_TOKENS } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { Get, RefreshController } from '@/platform/state'
@@ -132,6 +134,37 @@ describe('warning items', () => {
 describe('warning notices page', () => {
   let app: OnboardingHarness
   afterEach(() => app.unmount())
+
+  it('a warning keeps the values, marks and time it was raised with, after a limit change and a reload', async () => {
+    app = await mountOnboarding(server.events)
+    const shown = async () => {
+      await openRoute('/warnList')
+      await until(
+        () => top(app.outlet).findAll('[data-test="warn-item"]').length === 10,
+        'a page of warnings',
+      )
+      const items = top(app.outlet)
+        .findAll('[data-test="warn-item"]')
+        .map((i) => [i.text(), i.findAll('img.lit').map((m) => m.attributes('data-mark'))])
+      Nav.back()
+      await settle()
+      return items
+    }
+    const before = await shown()
+    expect(before.filter(([, lit]) => lit.includes('upper')).length).toBeGreaterThan(0)
+
+    // the user raises every limit above any reading; a day later the demo is loaded again
+    for (const d of machineState('1730001001').devices)
+      for (const c of d.channels) if (c.highestVal !== null) c.highestVal = 1e6
+    const saved = saveStores()
+    resetStores()
+    loadStores(saved)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    onTestFinished(() => void vi.useRealTimers())
+    vi.setSystemTime(Date.now() + 86_400_000)
+
+    expect(await shown()).toEqual(before)
+  })
 
   it('opens the instrument by its type and marks the warning read', async () => {
     app = await mountOnboarding(server.events)

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { monitorUrl, result } from '@demo/http'
-import { DEMO_WARN_SMS_CODE } from '@demo/services/terminal_warnings'
+import { DEMO_SMS_CODE } from '@demo/services/account_center'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
 import { EventBusUtil, WarnSettingPhoneUpdateEvent } from '../../../net/event_bus_util'
@@ -126,7 +126,7 @@ describe('SMS warning settings', () => {
     await settle()
     expect(app.toasts.at(-1)).toBe('验证码不正确')
 
-    await code.setValue(DEMO_WARN_SMS_CODE)
+    await code.setValue(DEMO_SMS_CODE)
     await until(() => Nav.current === '/warnSetting', 'back on the settings')
     await settle()
     expect(top(app.outlet).find('[data-test="phone-text"]').text()).toBe('+8613900001111')

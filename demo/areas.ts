@@ -1,5 +1,6 @@
-// A part of the administrative-area tree as the back end serves it: ids are area codes
-// sent as numbers; a province or city may come without children.
+// A part of the administrative-area tree as the back end serves it, one list for every form
+// that asks for an area: ids are area codes sent as numbers; a province or city may come
+// without children.
 
 type Tree = [
   code: number,
@@ -202,4 +203,12 @@ export function areaTree(): DemoArea[] {
       children: districts?.map(([d, dn]) => ({ id: d, name: dn, parentId: cityCode })),
     })),
   }))
+}
+
+/** "江苏省苏州市吴中区" for three ids, or null when they do not form a path. */
+export function regionOf(provinceId: unknown, cityId: unknown, areaId: unknown): string | null {
+  const p = areaTree().find((n) => String(n.id) === String(provinceId))
+  const c = p?.children?.find((n) => String(n.id) === String(cityId))
+  const d = c?.children?.find((n) => String(n.id) === String(areaId))
+  return p && c && d ? `${p.name}${c.name}${d.name}` : null
 }
