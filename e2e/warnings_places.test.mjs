@@ -55,6 +55,25 @@ describe('warnings, places and cameras', () => {
 
       await top(page).locator('[data-test=read-all]').click()
       await top(page).getByText('将所有消息标为已读?').waitFor()
+      // the device cloud's one confirmation dialog
+      const look = await top(page)
+        .locator('.mc-dialog')
+        .evaluate((d) => {
+          const style = (/** @type {string} */ sel) =>
+            getComputedStyle(/** @type {Element} */ (d.querySelector(sel)))
+          return {
+            corner: getComputedStyle(d).borderTopLeftRadius,
+            title: [style('.mc-dialog__title').fontSize, style('.mc-dialog__title').fontWeight],
+            cancel: style('.mc-dialog__button--cancel').color,
+            confirm: style('.mc-dialog__button--confirm').color,
+          }
+        })
+      assert.deepEqual(look, {
+        corner: '20px',
+        title: ['18px', '700'],
+        cancel: 'rgb(108, 111, 115)',
+        confirm: 'rgb(245, 108, 108)',
+      })
       await shot(page, 'warn-read-all-question')
       await top(page).getByRole('button', { name: '确认' }).click()
       await page.waitForFunction(() => !document.querySelector('.nav-entry:last-child .warn-msg.unread'))

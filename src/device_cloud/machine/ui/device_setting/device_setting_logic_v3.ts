@@ -26,7 +26,7 @@ import {
 import { ToastUtils } from '../../util/toast_utils'
 import { NO_RIGHT_DELETE, NO_RIGHT_SET, PermissionList, UserUtil } from '../../util/user_util'
 import { cfgSingleParamsRoute, type CfgSingleParamsResult, type DeviceSettingArgs } from '../../routes_device'
-import { confirmDialog } from '../page/device_detail/widget/confirm'
+import { confirmDialog } from '../dialog/confirm'
 import CommonDialogCustom from '../dialog/common_dialog_custom.vue'
 import { PlaceChoice } from '../page/cfg_page/place_choice'
 import { isRecorderTitle } from '../page/cfg_page/warn_limits'

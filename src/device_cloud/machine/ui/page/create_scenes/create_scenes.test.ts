@@ -44,8 +44,10 @@ beforeEach(async () => {
 
 const subRows = () => top(app.outlet).findAll('[data-test="sub-row"]')
 
-async function confirmTop() {
+/** Answers "确认" to the device cloud's one confirmation dialog, whose title line reads `title`. */
+async function confirmTop(title: string) {
   await until(() => top(app.outlet).find('[data-test="confirm-ok"]').exists(), 'the question')
+  expect(top(app.outlet).find('.mc-dialog__title').text()).toBe(title)
   await top(app.outlet).find('[data-test="confirm-ok"]').trigger('click')
   await settle()
 }
@@ -62,7 +64,7 @@ describe('place edit', () => {
     expect(top(app.outlet).find('[data-test="scene-cover"]').exists()).toBe(false)
 
     await subRows()[1].find('button').trigger('click')
-    await confirmTop()
+    await confirmTop('删除分类')
     await tapText(app.outlet, '新增分类')
     await subRows()[2].find('input').setValue('污泥间')
     await subRows()[0].find('input').setValue('进水泵站')
@@ -121,7 +123,7 @@ describe('place edit', () => {
     await openRoute('/sceneSetting', PLACE)
     await settle()
     await top(app.outlet).find('[data-test="scene-delete"]').trigger('click')
-    await confirmTop()
+    await confirmTop('删除场景')
     await until(() => names().join() === '/root', 'the page closed')
     expect(app.sent('meterMonitoring/userUsePlaceConfig/deleteById')[0].body).toMatchObject({ id: '2001' })
     expect(toasts).toEqual(['删除成功'])
@@ -206,7 +208,7 @@ describe('older place page', () => {
     void createScenesRoute.open({ id: '2002', title: '南郊污水', imageUrl: '' })
     await until(() => Nav.current === '/createScenes', 'the older page')
     await top(app.outlet).find('[data-test="scenes-delete"]').trigger('click')
-    await confirmTop()
+    await confirmTop('')
     expect(toasts.at(-1)).toBe('删除成功')
     await vi.waitFor(() => expect(names()).toEqual(['/root']), { timeout: OLD_CLOSE_AFTER_MS + 1500 })
   })

@@ -3,7 +3,7 @@ import { showToast } from 'vant'
 import { Nav } from '@/platform/nav'
 import { BaseGetController } from '../../../base/base_get_controller'
 import { STS_TOKEN_PATH_OLD_PLACE_PAGE } from '../../../net/upload_oss'
-import { confirm } from '../warn_list/kit/confirm'
+import { confirmDialog } from '../../dialog/confirm'
 import { PlacePictureUploader } from './place_picture'
 import { StringExt as TextRules } from '@/shared/utils/string_ext'
 
@@ -77,7 +77,7 @@ export class CreateScenesLogic extends BaseGetController {
   }
 
   async askDelete(): Promise<void> {
-    if (await confirm('是否确认删除？')) await this.deleteScene()
+    if (await confirmDialog({ message: '是否确认删除？' })) await this.deleteScene()
   }
 
   deleteScene(): Promise<void> {
