@@ -178,6 +178,30 @@ describe('place create', () => {
   })
 })
 
+describe('a place create waiting for its answer', () => {
+  it.each([
+    ['the place page', '/createScene'],
+    ['the older place page', '/createScenes'],
+  ])('on %s shows that it works, and a second tap sends nothing', async (_, route) => {
+    server.use(http.post(monitorUrl(CREATE), async () => void (await delay('infinite'))))
+    if (route === '/createScene') {
+      await openRoute(route)
+      await typeInto(app.outlet, '请输入场景名称（不超过5个字）,建议简称', '东区泵站')
+    } else {
+      void createScenesRoute.open({ id: '', title: '东区泵站', imageUrl: '' })
+      await until(() => Nav.current === route, 'the older page')
+    }
+    const page = app.outlet.findAll('.nav-entry').find((e) => e.attributes('data-route') === route)!
+    const create = () => page.findAll('button').find((b) => b.text() === '创 建')!
+    await create().trigger('click')
+    await settle()
+    expect(top(app.outlet).find('.machine-loading-dialog').exists()).toBe(true)
+    await create().trigger('click')
+    await settle()
+    expect(app.sent(CREATE)).toHaveLength(1)
+  })
+})
+
 describe('older place page', () => {
   it.each([
     ['城东 水厂.', '城东水厂'],
