@@ -198,7 +198,18 @@ describe('warnings, places and cameras', () => {
       await top(page).locator('[data-test=factory-card]').nth(1).click()
       await top(page).getByText('验厂密码').waitFor()
       const keys = top(page).locator('.van-number-keyboard')
-      for (const d of '12345') await keys.locator('.van-key', { hasText: d }).first().tap()
+      // a keyboard types into the boxes too; the box of the next digit is outlined in the brand red
+      await page.keyboard.type('12a345')
+      const boxes = top(page).locator('.van-password-input__item')
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll('.nav-entry:last-child .van-password-input__item i[style*=visible]')
+            .length === 5,
+      )
+      assert.equal(
+        await boxes.nth(5).evaluate((b) => getComputedStyle(b).boxShadow),
+        'rgb(194, 0, 20) 0px 0px 0px 1px inset',
+      )
       await shot(page, 'factory-code')
       await keys.locator('.van-key', { hasText: '9' }).first().tap()
       await toast(page, '密码错误')
