@@ -173,7 +173,10 @@ describe('device-cloud pages', () => {
     try {
       const tabs = [{ dataName: 'pH', sensorId: '1', dataValue: '7.1' }]
       await openRoute(page, '/deviceHistoryData', { ...QUALITY, tabs, index: 0 })
-      await top(page).locator('.history-card .qx-chart__canvas canvas').first().waitFor()
+      await top(page)
+        .locator('.history-card .period-charts__layer.is-shown .qx-chart__canvas canvas')
+        .first()
+        .waitFor()
       await shot(page, 'device-cloud-history')
     } finally {
       await context.close()

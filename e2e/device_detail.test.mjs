@@ -36,7 +36,7 @@ describe('one device live', () => {
 
       for (const label of ['当天', '近7天', '当月', '近3个月']) {
         await top(page).getByRole('tab', { name: label }).click()
-        await top(page).locator('.qx-chart__canvas canvas').first().waitFor()
+        await top(page).locator('.period-charts__layer.is-shown .qx-chart__canvas canvas').first().waitFor()
       }
       assert.equal(
         await top(page)
@@ -92,9 +92,9 @@ describe('one device live', () => {
       await tiles.nth(2).click()
       await waitForRoute(page, '/deviceHistoryData')
       await top(page).locator('.van-tab--active', { hasText: '余氯' }).waitFor()
-      await top(page).locator('.qx-chart__canvas canvas').first().waitFor()
+      await top(page).locator('.period-charts__layer.is-shown .qx-chart__canvas canvas').first().waitFor()
       await top(page).getByRole('tab', { name: '近7天' }).click()
-      await top(page).locator('.qx-chart__canvas canvas').first().waitFor()
+      await top(page).locator('.period-charts__layer.is-shown .qx-chart__canvas canvas').first().waitFor()
       await shot(page, 'device-history')
       await top(page).locator('.van-tab', { hasText: 'pH' }).click()
       await top(page).locator('.van-tab--active', { hasText: 'pH' }).waitFor()

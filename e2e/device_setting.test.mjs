@@ -82,8 +82,9 @@ describe('device settings', () => {
       const result = top(page).locator('[data-point="11"] .control-point__result')
       await result.waitFor()
       assert.equal((await result.textContent())?.trim(), '成功')
-      // only the changed point went out
+      // only the changed point went out, and it shows the value written
       assert.equal(await top(page).locator('.control-point__result').count(), 1)
+      await top(page).locator('[data-point="11"] .control-point__head', { hasText: '当前32.5' }).waitFor()
       await shot(page, 'device-setting-control')
     } finally {
       await context.close()

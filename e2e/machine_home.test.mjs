@@ -89,6 +89,52 @@ describe('device-cloud home', () => {
       await context.close()
     }
   })
+  it('a touched ring section swells under the finger and goes back when it lifts', async () => {
+    const { context, page } = await openApp(app.browser, app.url, {
+      prefs: { ...PAST_GUIDE, is_first_QX: '2' },
+    })
+    try {
+      await openCloudSignedIn(page)
+      const pie = page.locator('.mc-pie canvas')
+      await pie.waitFor()
+      await still(page)
+      const box = await pie.boundingBox()
+      assert.ok(box)
+      /** waits until the ring at 3 o'clock (in the first, normal section) is `px` thick */
+      const ringIs = async (/** @type {number} */ px, /** @type {string} */ what) => {
+        const thickness = () => {
+          const canvas = /** @type {HTMLCanvasElement} */ (document.querySelector('.mc-pie canvas'))
+          const dpr = canvas.width / canvas.getBoundingClientRect().width
+          const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
+          const row = ctx.getImageData(0, Math.round(canvas.height / 2), canvas.width, 1).data
+          let drawn = 0
+          for (let x = Math.round(canvas.width / 2); x < canvas.width; x++) if (row[x * 4 + 3] > 128) drawn++
+          return Math.round(drawn / dpr)
+        }
+        const seen = await page
+          .waitForFunction(
+            ([fn, want]) => new Function(`return (${fn})()`)() === want,
+            [thickness.toString(), px],
+            {
+              timeout: 5000,
+            },
+          )
+          .then(() => px)
+          .catch(() => page.evaluate(thickness))
+        assert.equal(seen, px, what)
+      }
+      await ringIs(20, 'the ring is 20 thick')
+      const cdp = await context.newCDPSession(page)
+      const at = { x: box.x + box.width - 10, y: box.y + box.height / 2 }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+      await ringIs(25, 'the touched section is 25 thick')
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await ringIs(20, 'the lifted finger leaves it 20 thick again')
+    } finally {
+      await context.close()
+    }
+  })
+
   it('after a sign-out and a sign-in as the salesman greets 张业务 and lists anew', async () => {
     // the introduction was seen before
     const { context, page } = await openApp(app.browser, app.url, {

@@ -54,6 +54,25 @@ describe('warnings, places and cameras', () => {
 
       await top(page).locator('[data-test=read-all]').click()
       await top(page).getByText('将所有消息标为已读?').waitFor()
+      // the device cloud's one confirmation dialog
+      const look = await top(page)
+        .locator('.mc-dialog')
+        .evaluate((d) => {
+          const style = (/** @type {string} */ sel) =>
+            getComputedStyle(/** @type {Element} */ (d.querySelector(sel)))
+          return {
+            corner: getComputedStyle(d).borderTopLeftRadius,
+            title: [style('.mc-dialog__title').fontSize, style('.mc-dialog__title').fontWeight],
+            cancel: style('.mc-dialog__button--cancel').color,
+            confirm: style('.mc-dialog__button--confirm').color,
+          }
+        })
+      assert.deepEqual(look, {
+        corner: '20px',
+        title: ['18px', '700'],
+        cancel: 'rgb(108, 111, 115)',
+        confirm: 'rgb(245, 108, 108)',
+      })
       await shot(page, 'warn-read-all-question')
       await top(page).getByRole('button', { name: '确认' }).click()
       await page.waitForFunction(() => !document.querySelector('.nav-entry:last-child .warn-msg.unread'))
@@ -178,7 +197,18 @@ describe('warnings, places and cameras', () => {
       await top(page).locator('[data-test=factory-card]').nth(1).click()
       await top(page).getByText('验厂密码').waitFor()
       const keys = top(page).locator('.van-number-keyboard')
-      for (const d of '12345') await keys.locator('.van-key', { hasText: d }).first().tap()
+      // a keyboard types into the boxes too; the box of the next digit is outlined in the brand red
+      await page.keyboard.type('12a345')
+      const boxes = top(page).locator('.van-password-input__item')
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll('.nav-entry:last-child .van-password-input__item i[style*=visible]')
+            .length === 5,
+      )
+      assert.equal(
+        await boxes.nth(5).evaluate((b) => getComputedStyle(b).boxShadow),
+        'rgb(194, 0, 20) 0px 0px 0px 1px inset',
+      )
       await shot(page, 'factory-code')
       await keys.locator('.van-key', { hasText: '9' }).first().tap()
       await toast(page, '密码错误')

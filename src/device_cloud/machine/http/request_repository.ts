@@ -132,7 +132,7 @@ export class RequestRepository {
     return this.call(
       'terminal--v1/accessManagement/deleteTerminalById',
       { id },
-      false,
+      true,
       onError,
       (d) => d,
       onSuccess,
@@ -156,7 +156,7 @@ export class RequestRepository {
     onSuccess: Success<unknown>,
   ) {
     const body = { deviceNum, userId: this.userId, nick, usePlaceConfigId: BIND_PLACE_PLACEHOLDER }
-    return Request.post(RequestApi.v340.createAndResultDetail, body, false, onError, onSuccess, false)
+    return Request.post(RequestApi.v340.createAndResultDetail, body, true, onError, onSuccess, false)
   }
 
   deleteWarnByIds(ids: string[], onSuccess: Success<boolean>) {
@@ -165,7 +165,7 @@ export class RequestRepository {
 
   deleteDevice(id: string, onError: ErrorCallback, onSuccess: Success<boolean>) {
     const body = { id, userId: this.userId }
-    return this.call('meterMonitoring/device/deleteById', body, false, onError, asBoolean, onSuccess)
+    return this.call('meterMonitoring/device/deleteById', body, true, onError, asBoolean, onSuccess)
   }
 
   deviceModelDataWrite(
@@ -210,12 +210,14 @@ export class RequestRepository {
     return this.call(path, body, false, onError, decode, onSuccess)
   }
 
+  /** `loading`: the user saves, so the loading dialog shows while it runs (a silent update shows none). */
   modifyById(
     pushPhoneNum: string,
     pushTimeSet: number,
     smsNotify: boolean,
     id: string,
     onSuccess: Success<unknown>,
+    loading = false,
   ) {
     const body = {
       id,
@@ -225,7 +227,7 @@ export class RequestRepository {
       userId: this.userId,
       smsUpLimitNum: 2,
     }
-    return this.call('meterMonitoring/userWarnConfig/modifyById', body, false, null, (d) => d, onSuccess)
+    return this.call('meterMonitoring/userWarnConfig/modifyById', body, loading, null, (d) => d, onSuccess)
   }
 
   queryAllSecondClassifyByUsePlaceId(
@@ -281,7 +283,7 @@ export class RequestRepository {
     return this.call(
       'meterMonitoring/userUsePlaceConfig/createAndResultId',
       body,
-      false,
+      true,
       onError,
       (d) => d,
       onSuccess,
@@ -496,7 +498,7 @@ export class RequestRepository {
     return this.call(
       '/terminal--v1/deviceWarnRecord/readAllByUserId',
       { userId: this.userId },
-      false,
+      true,
       onError,
       asBoolean,
       onSuccess,
@@ -536,7 +538,7 @@ export class RequestRepository {
     return this.call(
       'meterMonitoring/userUsePlaceConfig/deleteById',
       body,
-      false,
+      true,
       onError,
       (d) => d,
       onSuccess,
@@ -556,7 +558,7 @@ export class RequestRepository {
     return this.call(
       'meterMonitoring/userUsePlaceConfig/modifyById',
       body,
-      false,
+      true,
       onError,
       (d) => d,
       onSuccess,
@@ -581,7 +583,7 @@ export class RequestRepository {
       userId: this.userId,
       smsUpLimitNum: SMS_DAILY_LIMIT,
     }
-    return this.call(WARN_PATHS.createConfig, body, false, null, (d) => d, onSuccess)
+    return this.call(WARN_PATHS.createConfig, body, true, null, (d) => d, onSuccess)
   }
 
   /** Whether the warning phone may still be changed today. */

@@ -26,17 +26,24 @@ import {
 import { ToastUtils } from '../../util/toast_utils'
 import { NO_RIGHT_DELETE, NO_RIGHT_SET, PermissionList, UserUtil } from '../../util/user_util'
 import { cfgSingleParamsRoute, type CfgSingleParamsResult, type DeviceSettingArgs } from '../../routes_device'
-import { confirmDialog } from '../page/device_detail/widget/confirm'
+import { confirmDialog } from '../dialog/confirm'
 import CommonDialogCustom from '../dialog/common_dialog_custom.vue'
 import { PlaceChoice } from '../page/cfg_page/place_choice'
 import { isRecorderTitle } from '../page/cfg_page/warn_limits'
 import { WarnForm } from '../page/cfg_page/warn_form'
-import { PointType, shouldWrite, WriteQueue, pointValue } from './write_queue'
+import { GetExtension } from '../../util/get_extension'
+import {
+  PointType,
+  WRITE_FAILED,
+  WRITE_OK,
+  pointValue,
+  shouldWrite,
+  WriteQueue,
+  writeFailedText,
+} from './write_queue'
 
 export const NICK_MAX = 10
 export const COPIED = '上云码复制成功~'
-const WRITE_OK = '成功'
-const WRITE_FAILED = '失败'
 export const NO_CONTROL = '该设备不支持控制'
 
 /** A tab of the settings page, shown when the user holds its right. */
@@ -77,6 +84,9 @@ export class DeviceSettingLogicV3 extends BaseGetController {
   /** the points the user changed since the page opened */
   private readonly touched = new Set<DeviceModelParams>()
   readonly queue = new WriteQueue()
+  /** the write run whose answers the loading dialog waits for */
+  private writeRun = 0
+  private writing = false
   private dataSubscription: StreamSubscription | null = null
   private closed = false
   private busy = false
@@ -104,6 +114,8 @@ export class DeviceSettingLogicV3 extends BaseGetController {
 
   override onClose(): void {
     this.closed = true
+    if (this.writing) GetExtension.hideLoading()
+    this.writing = false
     this.queue.cancel()
     this.dataSubscription?.cancel()
     this.dataSubscription = null
@@ -365,26 +377,59 @@ export class DeviceSettingLogicV3 extends BaseGetController {
     })
   }
 
-  /** Writes every changed point, one each 500 ms, the last point first. */
+  /**
+   * Writes every changed point, one each 500 ms, the last point first. The loading dialog stands
+   * from the confirmation until the last write has its answer; a written value shows as the
+   * point's current one.
+   */
   saveDatas(): void {
     const points = this.controlPoints.value
+    if (points.length === 0) return
     this.writeResults.value = new Map()
-    this.queue.run(points, (p) => {
-      if (this.closed || !shouldWrite(p, this.touched.has(p), this.lastValues)) return
-      // a refused or lost write is marked too; the request layer has toasted why
-      const mark = (ok: boolean) => {
-        if (this.closed || p.number === null) return
-        const results = new Map(this.writeResults.value)
-        results.set(p.number, ok ? WRITE_OK : WRITE_FAILED)
-        this.writeResults.value = results
-      }
-      void this.request.deviceModelDataWrite(
-        p.deviceNum,
-        p.number,
-        (data) => mark(data === true || readBool(data) === true),
-        pointValue(p) as string | number,
-        () => mark(false),
-      )
-    })
+    const run = ++this.writeRun
+    let waiting = 0
+    let ticking = true
+    const settle = () => {
+      if (ticking || waiting > 0 || run !== this.writeRun || !this.writing) return
+      this.writing = false
+      GetExtension.hideLoading()
+    }
+    this.writing = true
+    GetExtension.showLoading()
+    this.queue.run(
+      points,
+      (p) => {
+        if (this.closed || !shouldWrite(p, this.touched.has(p), this.lastValues)) return
+        const value = pointValue(p) as string | number
+        // a refused or lost write is marked too; the request layer has toasted why
+        const mark = (text: string) => {
+          if (this.closed || p.number === null) return
+          const results = new Map(this.writeResults.value)
+          results.set(p.number, text)
+          this.writeResults.value = results
+        }
+        waiting++
+        void this.request
+          .deviceModelDataWrite(
+            p.deviceNum,
+            p.number,
+            (data) => {
+              const ok = data === true || readBool(data) === true
+              if (ok && !this.closed) p.liveValue.value = value
+              mark(ok ? WRITE_OK : WRITE_FAILED)
+            },
+            value,
+            (code, message) => mark(writeFailedText(code, message)),
+          )
+          .finally(() => {
+            waiting--
+            settle()
+          })
+      },
+      () => {
+        ticking = false
+        settle()
+      },
+    )
   }
 }

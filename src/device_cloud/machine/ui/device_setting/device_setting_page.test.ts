@@ -24,6 +24,8 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 }))
 
 const CONTROLLER = { deviceNum: 'QX23062000065', deviceID: '3006', subType: 22, tag: 'type-6' }
+/** a flowmeter: its damping time (3 s on the device) and its total reset can be written */
+const FLOW = { deviceNum: 'QX23061200018', deviceID: '3001', subType: 1, tag: 'place-2001' }
 const PRESSURE = { deviceNum: 'QX23061500031', deviceID: '3003', subType: 3, tag: 'place-2001' }
 const MODIFY_PARAMS = 'modifyDeviceParamInfo'
 const MODIFY_WARN = 'modifyDeviceWarnInfo'
@@ -361,23 +363,65 @@ describe('the device-control tab', { timeout: 20_000 }, () => {
   })
 
   it.each([
-    ['a 500 with {}', () => HttpResponse.json({}, { status: 500 }), '未知异常'],
-    ['a refusal', () => HttpResponse.json({ status: 0, message: '设备离线' }), '设备离线'],
-    ['no connection', () => HttpResponse.error(), null],
-  ])('a write answered by %s is marked "失败" and toasted', async (_, reply, toast) => {
-    const c = await openSettings(CONTROLLER, [WRITE_RIGHT])
-    server.use(http.post(monitorUrl('deviceDataStatistics/deviceDataWrite/write'), reply))
-    c.setSwitch(c.controlPoints.value[2], true)
+    ['a 500 with {}', () => HttpResponse.json({}, { status: 500 }), '未知异常', '失败'],
+    ['a refusal', () => HttpResponse.json({ status: 0, message: '设备离线' }), '设备离线', '失败：设备离线'],
+    ['no connection', () => HttpResponse.error(), null, '失败'],
+  ])(
+    'a write answered by %s is marked "失败", with the reply\'s reason, and toasted',
+    async (_, reply, toast, line) => {
+      const c = await openSettings(CONTROLLER, [WRITE_RIGHT])
+      server.use(http.post(monitorUrl('deviceDataStatistics/deviceDataWrite/write'), reply))
+      c.setSwitch(c.controlPoints.value[2], true)
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+      c.saveDatas()
+      await vi.advanceTimersByTimeAsync(WRITE_TICK_MS * 4)
+      vi.useRealTimers()
+      await vi.waitFor(() => expect([...c.writeResults.value]).toEqual([[13, line]]))
+      await settle()
+      expect(topPage(app.outlet).find('.control-point__result.is-failed').text()).toBe(line)
+      // the switch's state stays the device's own
+      expect(topPage(app.outlet).text()).not.toContain('当前状态：闭合')
+      const shown = app.toasts.filter((t) => t.trim() !== '')
+      expect(shown).toHaveLength(1)
+      if (toast) expect(shown[0]).toBe(toast)
+    },
+  )
+
+  /** Types the damping time, taps "确认" and "确认变更"; the queue's ticks are left to the test. */
+  async function confirmDamping(value: string) {
+    await tapText(app.outlet, '设备控制')
+    await type('请输入设置阻尼时间', value)
+    await tapText(app.outlet, '确认')
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    c.saveDatas()
-    await vi.advanceTimersByTimeAsync(WRITE_TICK_MS * 4)
-    vi.useRealTimers()
-    await vi.waitFor(() => expect([...c.writeResults.value]).toEqual([[13, '失败']]))
+    await tapText(app.outlet, '确认变更')
+  }
+  const dampingHead = () => topPage(app.outlet).find('[data-point="31"] .control-point__head').text()
+
+  it('shows the value a write set, and says it works while the write waits for its answer', async () => {
+    await openSettings(FLOW, [WRITE_RIGHT])
+    await tapText(app.outlet, '设备控制')
+    expect(dampingHead()).toContain('当前3s')
+    let answer: () => void = () => {}
+    const answered = new Promise<void>((r) => (answer = r))
+    server.use(
+      http.post(monitorUrl('deviceDataStatistics/deviceDataWrite/write'), async () => {
+        await answered
+        return undefined
+      }),
+    )
+    const working = () => topPage(app.outlet).find('.machine-loading-dialog').exists()
+    await confirmDamping('5')
+    // from the confirmation on, though the first write waits for its tick
+    expect(working()).toBe(true)
+    await vi.advanceTimersByTimeAsync(WRITE_TICK_MS * 2)
     await settle()
-    expect(topPage(app.outlet).find('.control-point__result.is-failed').text()).toBe('失败')
-    const shown = app.toasts.filter((t) => t.trim() !== '')
-    expect(shown).toHaveLength(1)
-    if (toast) expect(shown[0]).toBe(toast)
+    expect(app.sent(WRITE)).toEqual([{ casn: FLOW.deviceNum, number: 31, value: '5' }])
+    expect(working()).toBe(true)
+    answer()
+    await vi.waitFor(() => expect(working()).toBe(false))
+    await settle()
+    expect(topPage(app.outlet).find('[data-point="31"] .control-point__result.is-ok').text()).toBe('成功')
+    expect(dampingHead()).toContain('当前5s')
   })
 
   it('asks for the write right before the confirmation', async () => {

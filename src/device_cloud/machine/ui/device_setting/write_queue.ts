@@ -1,4 +1,11 @@
 import { textOf as textForm } from '@/shared/utils/json'
+import {
+  CODE_CANCELLED,
+  CODE_NO_NETWORK,
+  CODE_TIMEOUT,
+  CODE_UNKNOWN,
+  MSG_UNKNOWN,
+} from '../../http/net_error'
 import type { DeviceModelParams } from '../../model/device_model_params'
 
 export const WRITE_TICK_MS = 500
@@ -34,7 +41,22 @@ export function shouldWrite(
   return textForm(value) !== textForm(last)
 }
 
-/** Writes the points one per tick, the last point first; a new run cancels the one running. */
+export const WRITE_OK = '成功'
+export const WRITE_FAILED = '失败'
+
+/** no reply came, or one that could not be read: it gives no reason */
+const NO_REPLY = new Set([CODE_NO_NETWORK, CODE_TIMEOUT, CODE_CANCELLED, CODE_UNKNOWN])
+
+/** The result line of a failed write: the back end's reason beside "失败" when its refusal gave one. */
+export function writeFailedText(code: number, message: string): string {
+  const said = !NO_REPLY.has(code) && message !== '' && message !== MSG_UNKNOWN
+  return said ? `${WRITE_FAILED}：${message}` : WRITE_FAILED
+}
+
+/**
+ * Writes the points one per tick, the last point first; a new run cancels the one running.
+ * `done` follows the last tick of a run that was not cancelled.
+ */
 export class WriteQueue {
   private timer: ReturnType<typeof setInterval> | null = null
 
@@ -42,7 +64,7 @@ export class WriteQueue {
     return this.timer !== null
   }
 
-  run<T>(points: readonly T[], tick: (point: T) => void): void {
+  run<T>(points: readonly T[], tick: (point: T) => void, done?: () => void): void {
     this.cancel()
     let c = points.length
     if (c === 0) return
@@ -51,6 +73,7 @@ export class WriteQueue {
       const point = points[c]
       if (c <= 0) this.cancel()
       tick(point)
+      if (c <= 0) done?.()
     }, WRITE_TICK_MS)
   }
 

@@ -5,7 +5,7 @@ import { BaseGetController } from '../../../base/base_get_controller'
 import { SceneSecondModel } from '../../../model/scene_second_model'
 import { EventBusUtil, ScenesSettingUpdateEvent } from '../../../net/event_bus_util'
 import { isJsonMap as isMap, readText } from '@/shared/utils/json'
-import { confirm } from '../warn_list/kit/confirm'
+import { confirmDialog } from '../../dialog/confirm'
 import { PlacePictureUploader } from './place_picture'
 import { StringExt as TextRules } from '@/shared/utils/string_ext'
 
@@ -91,7 +91,7 @@ export class CreateSceneController extends BaseGetController {
   }
 
   async askDeleteSub(index: number): Promise<void> {
-    if (await confirm('确定删除该分类？', '删除分类')) this.deleteSub(index)
+    if (await confirmDialog({ title: '删除分类', message: '确定删除该分类？' })) this.deleteSub(index)
   }
 
   deleteSub(index: number): void {
@@ -150,7 +150,7 @@ export class CreateSceneController extends BaseGetController {
   }
 
   async askDeleteSence(): Promise<void> {
-    if (await confirm('确定删除该场景？', '删除场景')) await this.deleteScene()
+    if (await confirmDialog({ title: '删除场景', message: '确定删除该场景？' })) await this.deleteScene()
   }
 
   async deleteScene(): Promise<void> {

@@ -44,8 +44,10 @@ beforeEach(async () => {
 
 const subRows = () => top(app.outlet).findAll('[data-test="sub-row"]')
 
-async function confirmTop() {
+/** Answers "确认" to the device cloud's one confirmation dialog, whose title line reads `title`. */
+async function confirmTop(title: string) {
   await until(() => top(app.outlet).find('[data-test="confirm-ok"]').exists(), 'the question')
+  expect(top(app.outlet).find('.mc-dialog__title').text()).toBe(title)
   await top(app.outlet).find('[data-test="confirm-ok"]').trigger('click')
   await settle()
 }
@@ -62,7 +64,7 @@ describe('place edit', () => {
     expect(top(app.outlet).find('[data-test="scene-cover"]').exists()).toBe(false)
 
     await subRows()[1].find('button').trigger('click')
-    await confirmTop()
+    await confirmTop('删除分类')
     await tapText(app.outlet, '新增分类')
     await subRows()[2].find('input').setValue('污泥间')
     await subRows()[0].find('input').setValue('进水泵站')
@@ -121,7 +123,7 @@ describe('place edit', () => {
     await openRoute('/sceneSetting', PLACE)
     await settle()
     await top(app.outlet).find('[data-test="scene-delete"]').trigger('click')
-    await confirmTop()
+    await confirmTop('删除场景')
     await until(() => names().join() === '/root', 'the page closed')
     expect(app.sent('meterMonitoring/userUsePlaceConfig/deleteById')[0].body).toMatchObject({ id: '2001' })
     expect(toasts).toEqual(['删除成功'])
@@ -176,6 +178,30 @@ describe('place create', () => {
   })
 })
 
+describe('a place create waiting for its answer', () => {
+  it.each([
+    ['the place page', '/createScene'],
+    ['the older place page', '/createScenes'],
+  ])('on %s shows that it works, and a second tap sends nothing', async (_, route) => {
+    server.use(http.post(monitorUrl(CREATE), async () => void (await delay('infinite'))))
+    if (route === '/createScene') {
+      await openRoute(route)
+      await typeInto(app.outlet, '请输入场景名称（不超过5个字）,建议简称', '东区泵站')
+    } else {
+      void createScenesRoute.open({ id: '', title: '东区泵站', imageUrl: '' })
+      await until(() => Nav.current === route, 'the older page')
+    }
+    const page = app.outlet.findAll('.nav-entry').find((e) => e.attributes('data-route') === route)!
+    const create = () => page.findAll('button').find((b) => b.text() === '创 建')!
+    await create().trigger('click')
+    await settle()
+    expect(top(app.outlet).find('.machine-loading-dialog').exists()).toBe(true)
+    await create().trigger('click')
+    await settle()
+    expect(app.sent(CREATE)).toHaveLength(1)
+  })
+})
+
 describe('older place page', () => {
   it.each([
     ['城东 水厂.', '城东水厂'],
@@ -206,7 +232,7 @@ describe('older place page', () => {
     void createScenesRoute.open({ id: '2002', title: '南郊污水', imageUrl: '' })
     await until(() => Nav.current === '/createScenes', 'the older page')
     await top(app.outlet).find('[data-test="scenes-delete"]').trigger('click')
-    await confirmTop()
+    await confirmTop('')
     expect(toasts.at(-1)).toBe('删除成功')
     await vi.waitFor(() => expect(names()).toEqual(['/root']), { timeout: OLD_CLOSE_AFTER_MS + 1500 })
   })

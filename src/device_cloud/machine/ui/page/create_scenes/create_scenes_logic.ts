@@ -3,7 +3,7 @@ import { showToast } from 'vant'
 import { Nav } from '@/platform/nav'
 import { BaseGetController } from '../../../base/base_get_controller'
 import { STS_TOKEN_PATH_OLD_PLACE_PAGE } from '../../../net/upload_oss'
-import { confirm } from '../warn_list/kit/confirm'
+import { confirmDialog } from '../../dialog/confirm'
 import { PlacePictureUploader } from './place_picture'
 import { StringExt as TextRules } from '@/shared/utils/string_ext'
 
@@ -57,35 +57,59 @@ export class CreateScenesLogic extends BaseGetController {
 
   createDevice(): Promise<void> | void {
     if (TextRules.isBlank(this.name.value)) return void showToast('请输入名称')
-    return this.request.queryCreateAndResultDetail(
-      this.imageUrl.value,
-      this.name.value,
-      () => {},
-      () => this.done('创建成功', 1),
+    return this.once((done) =>
+      this.request.queryCreateAndResultDetail(
+        this.imageUrl.value,
+        this.name.value,
+        () => {},
+        () => done('创建成功', 1),
+      ),
     )
   }
 
   managerUsePlaceConfig(): Promise<void> | void {
     if (TextRules.isBlank(this.name.value)) return void showToast('请输入名称')
-    return this.request.toManagerUsePlaceConfig(
-      this.id,
-      this.imageUrl.value,
-      this.name.value,
-      () => {},
-      () => this.done('修改成功', 1),
+    return this.once((done) =>
+      this.request.toManagerUsePlaceConfig(
+        this.id,
+        this.imageUrl.value,
+        this.name.value,
+        () => {},
+        () => done('修改成功', 1),
+      ),
     )
   }
 
   async askDelete(): Promise<void> {
-    if (await confirm('是否确认删除？')) await this.deleteScene()
+    if (await confirmDialog({ message: '是否确认删除？' })) await this.deleteScene()
   }
 
   deleteScene(): Promise<void> {
-    return this.request.toDeleteScenePlaceConfig(
-      this.id,
-      () => {},
-      () => this.done('删除成功', 2),
+    return this.once((done) =>
+      this.request.toDeleteScenePlaceConfig(
+        this.id,
+        () => {},
+        () => done('删除成功', 2),
+      ),
     )
+  }
+
+  /**
+   * One write at a time: taps while it runs do nothing, and after its success none either, since
+   * the page is about to close.
+   */
+  private async once(write: (done: (text: string, pages: 1 | 2) => void) => Promise<void>): Promise<void> {
+    if (this.busy.value) return
+    this.busy.value = true
+    let succeeded = false
+    try {
+      await write((text, pages) => {
+        succeeded = true
+        this.done(text, pages)
+      })
+    } finally {
+      if (!succeeded) this.busy.value = false
+    }
   }
 
   /** The toast, then a second later this page (and for a delete the place's page beneath) closes. */

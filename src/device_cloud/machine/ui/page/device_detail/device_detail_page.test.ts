@@ -6,7 +6,6 @@ import { Get } from '@/platform/state'
 import { DetailChartData } from '../../../model/detail_chart_data'
 import { DeviceChangedProtocolEnums, EventBus } from '../../../net/event_bus'
 import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
-import { NO_RIGHT_ADD } from '../../../util/user_util'
 import { deviceDetailArgs } from '../../../routes_device'
 import {
   mountDevicePages,
@@ -171,19 +170,10 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
 })
 
 describe('rebinding a device', { timeout: 20_000 }, () => {
-  it('needs the add-device right before anything is unbound', async () => {
-    await signIn(['device:detail'])
-    await open('/deviceDetail', deviceDetailArgs(1, FLOW.num, FLOW.id))
-    await tapText(app.outlet, '重新绑定')
-    expect(app.toasts).toEqual([NO_RIGHT_ADD])
-    expect(Nav.isDialogOpen).toBe(false)
-    expect(app.sent('deleteTerminalById')).toEqual([])
-  })
-
-  it('unbinds after the confirmation and opens the scan page over the root', async () => {
+  it('unbinds after the confirmation and opens the scan page over the root, without the add-device right', async () => {
     const events: unknown[] = []
     EventBusUtil.eventBus.on(AddDeviceResultEvent, (e) => events.push(e.data))
-    await signIn()
+    await signIn(['device:detail'])
     await open('/deviceDetail', deviceDetailArgs(1, FLOW.num, FLOW.id))
     await tapText(app.outlet, '重新绑定')
     expect(topPage(app.outlet).text()).toContain('是否确认重新绑定设备？')
@@ -198,6 +188,7 @@ describe('rebinding a device', { timeout: 20_000 }, () => {
     expect(app.sent('deleteTerminalById')).toEqual([{ id: FLOW.id }])
     await settle()
     expect(events).toEqual([true])
+    expect(app.toasts).toEqual([])
   })
 })
 

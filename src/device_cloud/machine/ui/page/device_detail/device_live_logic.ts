@@ -6,12 +6,10 @@ import { DeviceChangedProtocolEnums, EventBus, type MessageCallback } from '../.
 import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
 import { SocketUtils } from '../../../net/socket_utils'
 import { textOf, type JsonMap } from '@/shared/utils/json'
-import { ToastUtils } from '../../../util/toast_utils'
-import { NO_RIGHT_ADD, PermissionList, UserUtil } from '../../../util/user_util'
 import { addDeviceRoute } from '../../../routes'
 import { logListRoute } from '../../../routes_device'
 import { acceptsFrame, frameSendTime } from './live_frame'
-import { confirmDialog } from './widget/confirm'
+import { confirmDialog } from '../../dialog/confirm'
 
 export const ROOT_ROUTE = '/root'
 export const LIVE_WINDOW = 15
@@ -112,13 +110,9 @@ export abstract class DeviceLiveLogic extends BaseGetController {
     void logListRoute.open({ deviceNum: this.deviceNum })
   }
 
-  /** "重新绑定": the add-device right first, then a confirmation, then the unbind. */
+  /** "重新绑定": a confirmation, then the unbind; the scan page opens without a rights check. */
   async onRebindTap(): Promise<void> {
     if (this.rebinding) return
-    if (!UserUtil.has(PermissionList.deviceAdd)) {
-      ToastUtils.show(NO_RIGHT_ADD)
-      return
-    }
     this.rebinding = true
     try {
       const ok = await confirmDialog({ title: '重新绑定设备', message: '是否确认重新绑定设备？' })

@@ -122,7 +122,7 @@ describe('ScenesDetailSubController', () => {
 })
 
 describe('ScenesManagerLogic', () => {
-  it("reloads page 1 quietly when a place changed elsewhere, so the saving page's toast stays", async () => {
+  it('reloads page 1 as a pull when a place changed elsewhere, and says "刷新成功"', async () => {
     const c = await onPage('/scenesManager', undefined, () => new ScenesManagerLogic())
     const rc = new RefreshController()
     await c.requestData(rc)
@@ -134,10 +134,9 @@ describe('ScenesManagerLogic', () => {
     EventBusUtil.eventBus.fire(new ScenesSettingUpdateEvent())
     await vi.waitFor(() => expect(requests.length).toBe(1))
     await vi.waitFor(() => expect(c.page).toBe(1))
-    await new Promise((r) => setTimeout(r, 30))
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('刷新成功'))
     server.events.removeAllListeners()
     expect(c.places.value.length).toBe(5)
-    expect(toast).not.toHaveBeenCalledWith('刷新成功')
     c.onClose()
   })
 

@@ -16,8 +16,10 @@ export class ScenesManagerLogic extends BaseGetPageController {
   private subscription: StreamSubscription | null = null
 
   override onReady(): void {
-    // the saving page shows its own toast ("修改成功", "删除成功"): reload without "刷新成功" over it
-    this.subscription = EventBusUtil.eventBus.on(ScenesSettingUpdateEvent, () => void this.reloadQuietly())
+    // a place saved or deleted elsewhere: page 1 again as a pull, which says "刷新成功"
+    this.subscription = EventBusUtil.eventBus.on(ScenesSettingUpdateEvent, () => {
+      if (this.refreshController) this.onLoadRefresh(this.refreshController)
+    })
   }
 
   override onClose(): void {

@@ -216,6 +216,7 @@ describe('warning notices page', () => {
       () => Nav.isDialogOpen && top(app.outlet).text().includes('将所有消息标为已读?'),
       'the question',
     )
+    expect(top(app.outlet).find('.mc-dialog__title').text()).toBe('提示')
     await top(app.outlet).find('[data-test="confirm-ok"]').trigger('click')
     await settle()
     expect(app.sent('terminal--v1/deviceWarnRecord/readAllByUserId')).toHaveLength(1)

@@ -4,7 +4,7 @@ import { BaseGetController } from '../../../base/base_get_controller'
 import { PermissionList, NO_RIGHT_EDIT, NO_RIGHT_SET, UserUtil } from '../../../util/user_util'
 import { ToastUtils } from '../../../util/toast_utils'
 import { warnListEditRoute, warnSettingRoute } from '../../../routes'
-import { confirm } from './kit/confirm'
+import { confirmDialog } from '../../dialog/confirm'
 import type { WarnKindListController } from './warn_kind_list_controller'
 
 export const TAB_TITLES = ['超限报警', '离线报警'] as const
@@ -44,7 +44,7 @@ export class WarnListControllerV3 extends BaseGetController {
   }
 
   async onClickReadAll(): Promise<void> {
-    if (!(await confirm(READ_ALL_ASK, '提示'))) return
+    if (!(await confirmDialog({ title: '提示', message: READ_ALL_ASK }))) return
     await this._doReadAllWarn()
   }
 

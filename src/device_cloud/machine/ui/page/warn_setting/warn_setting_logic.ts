@@ -90,10 +90,17 @@ export class WarnSettingLogic extends BaseGetController {
           this.saved('设置成功！'),
         )
       } else {
-        await this.request.modifyById(this.phone.value, this.interval, this.smsOn.value, this.id, () => {
-          SpUtil.putStringInfo(WARN_PHONE_NEW, '')
-          this.saved('修改成功！')
-        })
+        await this.request.modifyById(
+          this.phone.value,
+          this.interval,
+          this.smsOn.value,
+          this.id,
+          () => {
+            SpUtil.putStringInfo(WARN_PHONE_NEW, '')
+            this.saved('修改成功！')
+          },
+          true,
+        )
       }
     } finally {
       this.saving.value = false
