@@ -1,4 +1,4 @@
-export { Nav, TRANSITION_MS, isEntryVisible } from './nav'
+export { Nav, TAP_BURST_MS, TRANSITION_MS, isEntryVisible } from './nav'
 export type {
   Binding,
   EntryKind,

@@ -1,6 +1,7 @@
-// A lazily loaded chunk that failed once must be fetched again on the next try. Older WebViews
-// keep a failed module import for the life of the page, so the same import fails again at once
-// without asking the network: the next try then asks for the chunk under a query of its own.
+// A lazily loaded chunk that failed once must be fetched again on the next try. Browsers keep a
+// failed module import for the life of the page (the chunk and the modules it preloaded), so the
+// same import fails again at once without asking the network. So nothing is fetched while the
+// device is offline, and a chunk that failed anyway is asked for under a query of its own.
 
 /** The chunk address a failed dynamic import names ("Failed to fetch dynamically imported module: …"). */
 export function failedChunkUrl(err: unknown): string | null {
@@ -14,44 +15,57 @@ export const chunkImport = {
   load: (url: string): Promise<unknown> => import(/* @vite-ignore */ url),
 }
 
+/** What a loader that is not tried while offline fails with. */
+export class OfflineError extends Error {
+  constructor() {
+    super('offline: not fetched')
+    this.name = 'OfflineError'
+  }
+}
+
+/** loaders that have loaded: their module needs no network again */
+let loaded = new WeakMap<() => Promise<unknown>, unknown>()
 /** addresses whose import failed, with the number of fresh tries made */
 const failed = new Map<string, number>()
 /** a chunk that came in under a fresh address: every later try gets this one module */
 const fetchedAgain = new Map<string, Promise<unknown>>()
 
 /**
- * Runs `loader`; when its chunk failed before and fails again, imports the chunk afresh under
- * a query. A failure is passed on (and remembered), so the caller can tell the user.
+ * Runs `loader` (once it has loaded, its module again); offline, fails without fetching; when its
+ * chunk failed before and fails again, imports the chunk afresh under a query. A failure is
+ * passed on (and remembered), so the caller can tell the user.
  */
 export async function loadAgain<T>(loader: () => Promise<T>): Promise<T> {
-  try {
-    return await loader()
-  } catch (err) {
-    const url = failedChunkUrl(err)
-    if (url === null) throw err
-    const again = fetchedAgain.get(url)
-    if (again) return (await again) as T
-    const tries = failed.get(url)
-    if (tries === undefined) {
-      failed.set(url, 0)
-      throw err
-    }
-    failed.set(url, tries + 1)
-    const fresh = new URL(url)
-    fresh.searchParams.set('retry', String(tries + 1))
-    const mod = chunkImport.load(fresh.href)
-    fetchedAgain.set(url, mod)
-    try {
-      return (await mod) as T
-    } catch (again) {
-      fetchedAgain.delete(url)
-      throw again
-    }
-  }
+  if (loaded.has(loader)) return loaded.get(loader) as T
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) throw new OfflineError()
+  const mod = await loader().catch((err: unknown) => fetchAgain(err) as Promise<T>)
+  loaded.set(loader, mod)
+  return mod
 }
 
-/** Forgets every failure (tests). */
+/** The failed chunk of `err` under a fresh address, when it failed before; otherwise `err` again. */
+async function fetchAgain(err: unknown): Promise<unknown> {
+  const url = failedChunkUrl(err)
+  if (url === null) throw err
+  const again = fetchedAgain.get(url)
+  if (again) return again
+  const tries = failed.get(url)
+  if (tries === undefined) {
+    failed.set(url, 0)
+    throw err
+  }
+  failed.set(url, tries + 1)
+  const fresh = new URL(url)
+  fresh.searchParams.set('retry', String(tries + 1))
+  const mod = chunkImport.load(fresh.href)
+  fetchedAgain.set(url, mod)
+  mod.catch(() => fetchedAgain.delete(url))
+  return mod
+}
+
+/** Forgets every load and failure (tests). */
 export function resetLoadAgain(): void {
+  loaded = new WeakMap()
   failed.clear()
   fetchedAgain.clear()
 }

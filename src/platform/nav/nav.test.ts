@@ -2,7 +2,16 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Controller, Get } from '../state'
-import { Nav, NavOutlet, TRANSITION_MS, useArgs, useController, useOnTopAgain, type NavRoute } from '.'
+import {
+  Nav,
+  NavOutlet,
+  TAP_BURST_MS,
+  TRANSITION_MS,
+  useArgs,
+  useController,
+  useOnTopAgain,
+  type NavRoute,
+} from '.'
 import { chunkImport, resetLoadAgain } from './load_again'
 
 class PageLogic extends Controller {
@@ -435,16 +444,30 @@ describe('one tap, one page', () => {
     vi.useRealTimers()
   })
 
-  it('keeps taps off the pages while an entry comes in', async () => {
+  it('keeps taps off the pages while an entry comes in, and while the taps of that burst go on', async () => {
     vi.useFakeTimers()
     await start('/a')
     const wrapper = mount(NavOutlet)
     await flush()
     void Nav.toNamed('/b')
     await flush()
-    expect(wrapper.find('.nav-shield').exists()).toBe(true)
+    const shield = () => wrapper.find('.nav-shield')
+    expect(shield().exists()).toBe(true)
     await arrive()
-    expect(wrapper.find('.nav-shield').exists()).toBe(false)
+    expect(shield().exists()).toBe(false)
+
+    void Nav.toNamed('/bound')
+    await flush()
+    for (let i = 0; i < 4; i++) {
+      await shield().trigger('pointerdown')
+      vi.advanceTimersByTime(TAP_BURST_MS - 50)
+      await flush()
+    }
+    // the entry came in long ago; the shield lifts once the taps pause
+    expect(shield().exists()).toBe(true)
+    vi.advanceTimersByTime(50)
+    await flush()
+    expect(shield().exists()).toBe(false)
     wrapper.unmount()
     vi.useRealTimers()
   })
@@ -469,6 +492,29 @@ describe('a page whose code cannot be fetched', () => {
     await flush()
     expect(Nav.current).toBe('/flaky')
     expect(loader).toHaveBeenCalledTimes(2)
+  })
+
+  it('offline, fetches nothing (a failed fetch would be kept) and opens once the device is back online', async () => {
+    const loader = vi.fn().mockResolvedValue({ default: Counter })
+    Nav.addRoutes([{ name: '/later', page: loader }])
+    const failed = vi.fn()
+    Nav.loadFailed = failed
+    await start('/a')
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    await expect(Nav.toNamed('/later')).resolves.toBeUndefined()
+    expect(failed).toHaveBeenCalledOnce()
+    expect(loader).not.toHaveBeenCalled()
+    online.mockReturnValue(true)
+    void Nav.toNamed('/later')
+    await flush()
+    expect(Nav.current).toBe('/later')
+    // a page that came in opens offline too
+    Nav.back()
+    online.mockReturnValue(false)
+    void Nav.toNamed('/later')
+    await flush()
+    expect(Nav.current).toBe('/later')
+    expect(loader).toHaveBeenCalledOnce()
   })
 
   it('asks for the chunk under a fresh address where the browser keeps answering with the old failure', async () => {

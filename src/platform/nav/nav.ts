@@ -78,6 +78,8 @@ export interface NavObserver {
 
 /** How long an entry's enter transition runs before the page below is hidden. */
 export const TRANSITION_MS = 300
+/** Taps closer together than this are one burst: the rest of a burst that opened or closed a page goes nowhere. */
+export const TAP_BURST_MS = 300
 
 let nextId = 1
 let dialogCount = 0
