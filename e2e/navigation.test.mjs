@@ -65,7 +65,7 @@ describe('one tap, one page', () => {
 describe('a page whose code cannot be fetched', () => {
   const app = useApp(before, after)
 
-  it('offline, 确认支付 says so; back online, the next tap opens the cashier', async () => {
+  it('offline, 确认支付 and the return from the cashier say so; back online, the next try opens the page', async () => {
     const { context, page } = await openSignedIn(app.browser, app.url)
     try {
       const id = await placeOrder(page)
@@ -82,8 +82,19 @@ describe('a page whose code cannot be fetched', () => {
       await context.setOffline(false)
       await pay.click()
       await waitForRoute(page, '/payCenterWeb')
-      await page.locator('.demo-cashier').getByText('确认付款').click()
+
+      // paid in the cashier while offline: the result page can't come, and says so
+      const cashier = page.locator('.demo-cashier')
+      await context.setOffline(true)
+      await cashier.getByText('确认付款').click()
+      await cashier.getByText('付款成功，正在返回应用…').waitFor()
+      await toast(page, '无法连接服务器')
+      assert.equal(await page.evaluate(() => window.__demo.Nav.current), '/payCenterWeb')
+      // the next return to the app asks again
+      await context.setOffline(false)
+      await cashier.getByText('暂不付款').click()
       await waitForRoute(page, '/payResult')
+      await top(page).locator('.pay-result__title', { hasText: '付款成功' }).waitFor()
     } finally {
       await context.close()
     }

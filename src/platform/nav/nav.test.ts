@@ -494,13 +494,14 @@ describe('a page whose code cannot be fetched', () => {
     expect(loader).toHaveBeenCalledTimes(2)
   })
 
-  it('offline, fetches nothing (a failed fetch would be kept) and opens once the device is back online', async () => {
+  it('offline, imports nothing (a failed import would be kept) and opens once the device is back online', async () => {
     const loader = vi.fn().mockResolvedValue({ default: Counter })
     Nav.addRoutes([{ name: '/later', page: loader }])
     const failed = vi.fn()
     Nav.loadFailed = failed
     await start('/a')
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    vi.spyOn(chunkImport, 'reachable').mockResolvedValue(false)
     await expect(Nav.toNamed('/later')).resolves.toBeUndefined()
     expect(failed).toHaveBeenCalledOnce()
     expect(loader).not.toHaveBeenCalled()
@@ -515,6 +516,16 @@ describe('a page whose code cannot be fetched', () => {
     await flush()
     expect(Nav.current).toBe('/later')
     expect(loader).toHaveBeenCalledOnce()
+  })
+
+  it('offline, still opens pages whose files the shell serves from the device', async () => {
+    Nav.addRoutes([{ name: '/local', page: () => Promise.resolve({ default: Counter }) }])
+    await start('/a')
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    vi.spyOn(chunkImport, 'reachable').mockResolvedValue(true)
+    void Nav.toNamed('/local')
+    await flush()
+    expect(Nav.current).toBe('/local')
   })
 
   it('asks for the chunk under a fresh address where the browser keeps answering with the old failure', async () => {

@@ -53,6 +53,19 @@ describe('_runApp', () => {
     expect(await start()).toEqual(['prefs (env PRO)', 'tracking cfg', 'mount', 'route /guide'])
   })
 
+  it('a reload: the stack that the history entry keeps, built again', async () => {
+    prefs({ QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true })
+    history.replaceState({ nav: 'top', stack: [{ name: '/root' }, { name: '/login', args: {} }] }, '')
+    onTestFinished(() => history.replaceState(null, ''))
+    await start()
+    await vi.waitFor(() =>
+      expect(Nav.stack.map((e) => [e.name, e.args])).toEqual([
+        ['/root', undefined],
+        ['/login', {}],
+      ]),
+    )
+  })
+
   it('later start: the root page, grey when asked, push because consent was given before', async () => {
     prefs({ QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true, QX_SUPER_GREY: true })
     expect(await start()).toEqual(['prefs (env PRO)', 'tracking cfg', 'mount grey', 'push', 'route /root'])
