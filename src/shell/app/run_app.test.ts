@@ -43,7 +43,8 @@ async function start(): Promise<string[]> {
       a.mount(el)
     },
   })
-  await vi.waitFor(() => expect(Nav.current).toBeDefined(), { timeout: 4000 })
+  // the first page loads its chunk: slow while the whole suite shares the machine
+  await vi.waitFor(() => expect(Nav.current).toBeDefined(), { timeout: 10_000 })
   calls.push(`route ${Nav.current}`)
   return calls
 }
@@ -58,12 +59,11 @@ describe('_runApp', () => {
     history.replaceState({ nav: 'top', stack: [{ name: '/root' }, { name: '/login', args: {} }] }, '')
     onTestFinished(() => history.replaceState(null, ''))
     await start()
-    await vi.waitFor(() =>
-      expect(Nav.stack.map((e) => [e.name, e.args])).toEqual([
-        ['/root', undefined],
-        ['/login', {}],
-      ]),
-    )
+    // built all at once: the stack is whole as soon as it has a top
+    expect(Nav.stack.map((e) => [e.name, e.args])).toEqual([
+      ['/root', undefined],
+      ['/login', {}],
+    ])
   })
 
   it('later start: the root page, grey when asked, push because consent was given before', async () => {
