@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { callerResult, openApp, openRoute, shot, toast, top, useApp, waitForRoute } from './harness.mjs'
 import { PAST_GUIDE, SMS_CODE, signIn } from './app_kit.mjs'
+import { placeOrder } from './mall_kit.mjs'
 
 /** What the demo back end answers for the stored token. @param {import('playwright-core').Page} page */
 function whoAmI(page) {
@@ -50,32 +51,7 @@ describe('the browser demo across a reload', () => {
     try {
       await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
       await signIn(page, 'customer')
-      // an order placed as the order confirmation places it
-      const id = await page.evaluate(async () => {
-        const w = /** @type {any} */ (window)
-        const token = w.__demo.pref('QX_USER_INFO_TOKEN') ?? ''
-        const post = async (/** @type {string} */ path, /** @type {unknown} */ body) => {
-          const res = await fetch(`https://api.lumeno.invalid/${path}`, {
-            method: 'POST',
-            headers: { token, 'Content-Type': 'application/json' },
-            body: JSON.stringify(body),
-          })
-          return (await res.json()).data
-        }
-        const preview = await post('order--v2023-4/order/prepareOrder', {
-          type: 'buyNow',
-          goodsId: 'G20001',
-          specificationId: 'S200011',
-          quantity: 1,
-        })
-        const [created] = await post('order--v2023-4/order/createOrder', {
-          type: 'buyNow',
-          addressId: 'A8001',
-          userCouponId: '0',
-          prepareOrderList: preview.prepareOrderList,
-        })
-        return created
-      })
+      const id = await placeOrder(page)
       assert.match(id, /^MO\d+/)
 
       await page.reload()

@@ -140,7 +140,7 @@ export async function openApp(browser, url, { prefs, beforeStart } = {}) {
 }
 
 /**
- * Waits until no page is sliding in or out and no finite CSS animation or transition runs
+ * Waits until no page is sliding in or out (and taps reach the pages again) and no finite CSS animation or transition runs
  * (a dialog popping up, a sheet sliding in; a spinner's endless turn does not count). Taps
  * inside an iframe need it: the frame's content looks still while the page around it moves.
  * @param {import('playwright-core').Page} page
@@ -148,7 +148,7 @@ export async function openApp(browser, url, { prefs, beforeStart } = {}) {
 export async function settle(page) {
   await page.waitForFunction(
     () =>
-      !document.querySelector('.nav-enter-active, .nav-leave-active') &&
+      !document.querySelector('.nav-enter-active, .nav-leave-active, .nav-shield') &&
       document
         .getAnimations()
         .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),

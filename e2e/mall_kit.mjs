@@ -14,3 +14,37 @@ export async function openCloudTab(page, onIntro) {
   await back(page)
   await page.locator('.mc-intro-dialog').waitFor({ state: 'detached' })
 }
+
+/**
+ * Places an order of one G20001 as the order confirmation places it, for the signed-in user,
+ * straight on the demo back end; gives the order's id.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<string>}
+ */
+export function placeOrder(page) {
+  return page.evaluate(async () => {
+    const w = /** @type {any} */ (window)
+    const token = w.__demo.pref('QX_USER_INFO_TOKEN') ?? ''
+    const post = async (/** @type {string} */ path, /** @type {unknown} */ body) => {
+      const res = await fetch(`https://api.lumeno.invalid/${path}`, {
+        method: 'POST',
+        headers: { token, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+      return (await res.json()).data
+    }
+    const preview = await post('order--v2023-4/order/prepareOrder', {
+      type: 'buyNow',
+      goodsId: 'G20001',
+      specificationId: 'S200011',
+      quantity: 1,
+    })
+    const [created] = await post('order--v2023-4/order/createOrder', {
+      type: 'buyNow',
+      addressId: 'A8001',
+      userCouponId: '0',
+      prepareOrderList: preview.prepareOrderList,
+    })
+    return created
+  })
+}

@@ -36,7 +36,13 @@ describe('points mall and coupons', () => {
       await waitForRoute(page, '/pointsGoodsInfo')
       await waitForText(page, '.points-goods-bar__button', '立即兑换')
       await waitForText(page, '.points-goods-bar__mine', '当前积分 1280')
-      await top(page).locator('.points-goods-banner__pages', { hasText: '1/2' }).waitFor()
+      await top(page)
+        .locator('.points-goods-banner .banner-pagination--fraction', { hasText: '1/2' })
+        .waitFor()
+      // the collapsing bar: the round back icon over the banner, no title until the banner has scrolled under it
+      const title = top(page).locator('.qx-sliver-app-bar__title')
+      assert.equal(await title.textContent(), '')
+      await top(page).getByRole('button', { name: '返回' }).locator('img').waitFor()
       // the goods' HTML is sanitised: its script and handler never reach the page
       await waitForText(page, '.html-view, .points-goods-info', '售后请联系在线客服')
       assert.equal(
@@ -44,6 +50,17 @@ describe('points mall and coupons', () => {
         0,
       )
       await shot(page, 'points-goods-info')
+      await top(page)
+        .locator('.qx-page__body')
+        .evaluate((el) => el.scrollTo({ top: el.clientWidth }))
+      await waitForText(page, '.qx-sliver-app-bar__title', '商品详情')
+      await shot(page, 'points-goods-info-scrolled')
+      await top(page)
+        .locator('.qx-page__body')
+        .evaluate((el) => el.scrollTo({ top: 0 }))
+      await page.waitForFunction(
+        () => document.querySelector('.nav-entry:last-child .qx-sliver-app-bar__title')?.textContent === '',
+      )
 
       await top(page).locator('.points-goods-bar__button').click()
       await waitForRoute(page, '/pointsOrderSubmit')
@@ -65,6 +82,8 @@ describe('points mall and coupons', () => {
       await shot(page, 'points-exchange-result')
       await top(page).getByRole('button', { name: '完成' }).click()
       await waitForRoute(page, '/pointsGoodsInfo')
+      // back on the goods: the balance and the stock after the exchange
+      await waitForText(page, '.points-goods-bar__mine', '当前积分 80')
       await back(page)
       await waitForRoute(page, '/pointsMallHome')
       await waitForText(page, '.points-home-header__value', '80')

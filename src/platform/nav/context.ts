@@ -1,4 +1,4 @@
-import { inject, onMounted, type InjectionKey } from 'vue'
+import { inject, onBeforeUnmount, onMounted, type InjectionKey } from 'vue'
 import { Get, type Class } from '../state/get'
 import type { Controller } from '../state/controller'
 import { Nav, type NavEntry } from './nav'
@@ -19,6 +19,17 @@ export function useArgs<T = unknown>(): T | undefined {
 export function useWillPop(fn: () => boolean | Promise<boolean>): void {
   const entry = useNavEntry()
   if (entry) entry.willPop = fn
+}
+
+/**
+ * Runs `fn` each time this view's page is the top page again after a page above it closed:
+ * where it shows figures that the page above may have changed (points, stock, counts).
+ */
+export function useOnTopAgain(fn: () => void): void {
+  const entry = useNavEntry()
+  if (!entry) return
+  entry.onTopAgain.add(fn)
+  onBeforeUnmount(() => entry.onTopAgain.delete(fn))
 }
 
 // a second registration of one class, kept apart for the entry that made it

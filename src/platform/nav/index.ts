@@ -1,4 +1,4 @@
-export { Nav, TRANSITION_MS, isEntryVisible } from './nav'
+export { Nav, TAP_BURST_MS, TRANSITION_MS, isEntryVisible } from './nav'
 export type {
   Binding,
   EntryKind,
@@ -10,7 +10,9 @@ export type {
   RouteDef,
   Transition,
 } from './nav'
-export { NAV_ENTRY, useArgs, useController, useNavEntry, useWillPop } from './context'
+export { NAV_ENTRY, useArgs, useController, useNavEntry, useOnTopAgain, useWillPop } from './context'
+export { loadAgain } from './load_again'
+export type { KeptEntry } from './kept_stack'
 export { default as NavOutlet } from './NavOutlet.vue'
 export { defineRoute } from './route'
 export type { AnyPageRoute, PageRoute, RouteSpec } from './route'

@@ -2,7 +2,17 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Controller, Get } from '../state'
-import { Nav, NavOutlet, useArgs, useController, type NavRoute } from '.'
+import {
+  Nav,
+  NavOutlet,
+  TAP_BURST_MS,
+  TRANSITION_MS,
+  useArgs,
+  useController,
+  useOnTopAgain,
+  type NavRoute,
+} from '.'
+import { chunkImport, resetLoadAgain } from './load_again'
 
 class PageLogic extends Controller {
   static log: string[] = []
@@ -32,8 +42,15 @@ const Counter = defineComponent({
 const Plain = defineComponent({ name: 'Plain', render: () => h('p', 'plain') })
 
 const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve()
+  for (let i = 0; i < 10; i++) await Promise.resolve()
   await nextTick()
+}
+
+/** Lets what was opened come in (fake timers): its enter transition is over. */
+const arrive = async () => {
+  await flush()
+  vi.advanceTimersByTime(TRANSITION_MS)
+  await flush()
 }
 
 /** Starts the stack afresh on `name` (the promise is its result, so it is not awaited). */
@@ -75,9 +92,10 @@ describe('Nav results and arguments', () => {
   })
 
   it('gives each entry its own arguments, also for the same page twice', async () => {
+    vi.useFakeTimers()
     await start('/a', { id: 1 })
     void Nav.toNamed('/b', { id: 2 })
-    await flush()
+    await arrive()
     void Nav.toNamed('/b', { id: 3 })
     await flush()
     expect(Nav.stack.map((e) => (e.args as { id: number }).id)).toEqual([1, 2, 3])
@@ -85,6 +103,7 @@ describe('Nav results and arguments', () => {
     await flush()
     expect(wrapper.findAll('.counter').map((b) => b.text())).toEqual(['1:0', '2:0', '3:0'])
     wrapper.unmount()
+    vi.useRealTimers()
   })
 
   it('closes several entries at once and hands one result to the lowest opener', async () => {
@@ -155,7 +174,7 @@ describe('Nav system back', () => {
     window.dispatchEvent(new PopStateEvent('popstate'))
     await flush()
     expect(Nav.current).toBe('/a')
-    expect(history.state).toEqual({ nav: 'top' })
+    expect(history.state).toEqual({ nav: 'top', stack: [{ name: '/a' }] })
     detach()
   })
 })
@@ -243,7 +262,7 @@ describe('one controller per page entry', () => {
       run: async () => {
         Nav.addRoutes([{ name: '/same', page: Labelled }])
         const wrapper = mount(NavOutlet)
-        void Nav.toNamed('/same', { id: 1 })
+        void Nav.toNamed('/same', { id: 1 }, { transition: 'none' })
         await flush()
         void Nav.toNamed('/same', { id: 2 })
         await flush()
@@ -401,5 +420,295 @@ describe('routes that come later', () => {
     await flush()
     expect(Nav.current).toBe('/late')
     expect(loads).toBe(1)
+  })
+})
+
+describe('one tap, one page', () => {
+  it('ignores a second opening of a route while the first comes in; once in, it opens again over it', async () => {
+    vi.useFakeTimers()
+    await start('/a')
+    const results = [Nav.toNamed('/b', { id: 1 }), Nav.toNamed('/b', { id: 2 }), Nav.toNamed('/b', { id: 3 })]
+    await flush()
+    // still sliding in
+    void Nav.toNamed('/b', { id: 4 })
+    void Nav.push(Plain, { name: '/built' })
+    void Nav.push(Plain, { name: '/built' })
+    await flush()
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/a', '/b', '/built'])
+    expect((Nav.stack[1].args as { id: number }).id).toBe(1)
+    await expect(results[1]).resolves.toBeUndefined()
+    await arrive()
+    void Nav.toNamed('/b', { id: 5 })
+    await flush()
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/a', '/b', '/built', '/b'])
+    vi.useRealTimers()
+  })
+
+  it('keeps taps off the pages while an entry comes in, and while the taps of that burst go on', async () => {
+    vi.useFakeTimers()
+    await start('/a')
+    const wrapper = mount(NavOutlet)
+    await flush()
+    void Nav.toNamed('/b')
+    await flush()
+    const shield = () => wrapper.find('.nav-shield')
+    expect(shield().exists()).toBe(true)
+    await arrive()
+    expect(shield().exists()).toBe(false)
+
+    void Nav.toNamed('/bound')
+    await flush()
+    for (let i = 0; i < 4; i++) {
+      await shield().trigger('pointerdown')
+      vi.advanceTimersByTime(TAP_BURST_MS - 50)
+      await flush()
+    }
+    // the entry came in long ago; the shield lifts once the taps pause
+    expect(shield().exists()).toBe(true)
+    vi.advanceTimersByTime(50)
+    await flush()
+    expect(shield().exists()).toBe(false)
+    wrapper.unmount()
+    vi.useRealTimers()
+  })
+})
+
+describe('a page whose code cannot be fetched', () => {
+  const offline = () =>
+    new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/b-1a2b.js')
+
+  afterEach(() => resetLoadAgain())
+
+  it('says so, leaves the stack, and is fetched again on the next try', async () => {
+    const loader = vi.fn().mockRejectedValueOnce(offline()).mockResolvedValue({ default: Counter })
+    Nav.addRoutes([{ name: '/flaky', page: loader }])
+    const failed = vi.fn()
+    Nav.loadFailed = failed
+    await start('/a')
+    await expect(Nav.toNamed('/flaky')).resolves.toBeUndefined()
+    expect(failed).toHaveBeenCalledWith('/flaky', expect.any(TypeError))
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/a'])
+    void Nav.toNamed('/flaky')
+    await flush()
+    expect(Nav.current).toBe('/flaky')
+    expect(loader).toHaveBeenCalledTimes(2)
+  })
+
+  it('offline, imports nothing (a failed import would be kept) and opens once the device is back online', async () => {
+    const loader = vi.fn().mockResolvedValue({ default: Counter })
+    Nav.addRoutes([{ name: '/later', page: loader }])
+    const failed = vi.fn()
+    Nav.loadFailed = failed
+    await start('/a')
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    vi.spyOn(chunkImport, 'reachable').mockResolvedValue(false)
+    await expect(Nav.toNamed('/later')).resolves.toBeUndefined()
+    expect(failed).toHaveBeenCalledOnce()
+    expect(loader).not.toHaveBeenCalled()
+    online.mockReturnValue(true)
+    void Nav.toNamed('/later')
+    await flush()
+    expect(Nav.current).toBe('/later')
+    // a page that came in opens offline too
+    Nav.back()
+    online.mockReturnValue(false)
+    void Nav.toNamed('/later')
+    await flush()
+    expect(Nav.current).toBe('/later')
+    expect(loader).toHaveBeenCalledOnce()
+  })
+
+  it('offline, still opens pages whose files the shell serves from the device', async () => {
+    Nav.addRoutes([{ name: '/local', page: () => Promise.resolve({ default: Counter }) }])
+    await start('/a')
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    vi.spyOn(chunkImport, 'reachable').mockResolvedValue(true)
+    void Nav.toNamed('/local')
+    await flush()
+    expect(Nav.current).toBe('/local')
+  })
+
+  it('asks for the chunk under a fresh address where the browser keeps answering with the old failure', async () => {
+    vi.useFakeTimers()
+    const fresh = vi.spyOn(chunkImport, 'load').mockResolvedValue({ default: Counter })
+    Nav.addRoutes([{ name: '/kept', page: () => Promise.reject(offline()) }])
+    await start('/a')
+    await Nav.toNamed('/kept')
+    void Nav.toNamed('/kept', { id: 1 })
+    await arrive()
+    expect(Nav.current).toBe('/kept')
+    expect(fresh).toHaveBeenCalledWith('http://app.test/assets/b-1a2b.js?retry=1')
+    // later openings get that same module, not one more copy
+    void Nav.toNamed('/kept', { id: 2 })
+    await arrive()
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/a', '/kept', '/kept'])
+    expect(fresh).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+  })
+
+  it('loads the later routes again after they failed to come', async () => {
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(offline())
+      .mockResolvedValue([{ name: '/late', page: Plain }])
+    Nav.addRoutesOnDemand(load)
+    const failed = vi.fn()
+    Nav.loadFailed = failed
+    await start('/a')
+    await expect(Nav.toNamed('/late')).resolves.toBeUndefined()
+    expect(failed).toHaveBeenCalledOnce()
+    void Nav.toNamed('/late')
+    await flush()
+    expect(Nav.current).toBe('/late')
+  })
+})
+
+describe('the stack across a reload', () => {
+  class Model {
+    constructor(readonly id: string) {}
+  }
+  /** Opens each in turn ("/dialog": a dialog), then what a reload would build. */
+  const kept = async (opens: [name: string, args?: unknown][]) => {
+    for (const [name, args] of opens) {
+      if (name === '/dialog') void Nav.dialog(Plain)
+      else void Nav.toNamed(name, args, { transition: 'none' })
+      await flush()
+    }
+    return Nav.keptStack().map((e) => ('args' in e ? `${e.name} ${JSON.stringify(e.args)}` : e.name))
+  }
+
+  it.each([
+    [
+      'plain arguments, none and an empty map apart',
+      [
+        ['/b', { keyGoodsId: 'G1', n: [1, true, null] }],
+        ['/b', {}],
+      ],
+      ['/a', '/b {"keyGoodsId":"G1","n":[1,true,null]}', '/b {}'],
+    ],
+    [
+      'a model falls back to the page below',
+      [
+        ['/b', { id: 1 }],
+        ['/b', new Model('x')],
+        ['/b', { id: 2 }],
+      ],
+      ['/a', '/b {"id":1}'],
+    ],
+    [
+      'a token in an address falls back',
+      [['/b', { keyUrl: 'https://pay.test/cashier?payToken=T0K3N' }]],
+      ['/a'],
+    ],
+    ['a secret key falls back', [['/b', { phone: '13812345678' }]], ['/a']],
+    ['dialogs and sheets are not kept', [['/dialog'], ['/b', { id: 3 }]], ['/a', '/b {"id":3}']],
+  ] as [string, [string, unknown?][], string[]][])('%s', async (_, opens, expected) => {
+    await start('/a')
+    expect(await kept(opens)).toEqual(expected)
+  })
+
+  it('keeps the stack in the history entry and builds it again after a reload', async () => {
+    const Page = defineComponent({
+      setup() {
+        const args = useArgs<{ id: number }>()
+        useController(PageLogic, () => new PageLogic(`page ${args?.id}`))
+        return () => h('p', { class: 'label' }, `page ${args?.id}`)
+      },
+    })
+    Nav.addRoutes([{ name: '/page', page: () => Promise.resolve({ default: Page }) }])
+    await start('/a', { id: 0 })
+    const detach = Nav.attachHistory(window)
+    void Nav.toNamed('/page', { id: 1 }, { transition: 'none' })
+    await flush()
+    void Nav.toNamed('/page', { id: 2 })
+    await flush()
+    // a page built on the spot can't be built again: the reload stops below it
+    void Nav.push(Plain, { name: '/spot' })
+    await flush()
+    void Nav.dialog(Plain)
+    await flush()
+    expect(history.state).toEqual({
+      nav: 'top',
+      stack: [
+        { name: '/a', args: { id: 0 } },
+        { name: '/page', args: { id: 1 } },
+        { name: '/page', args: { id: 2 } },
+      ],
+    })
+    const saved: unknown = history.state
+    detach()
+
+    // the reload: a fresh stack, the same history entry
+    Nav.reset()
+    Get.reset()
+    PageLogic.log = []
+    Nav.setRoutes([
+      { name: '/a', page: Counter },
+      { name: '/page', page: () => Promise.resolve({ default: Page }) },
+    ])
+    expect(await Nav.rebuild(Nav.keptInHistory({ history: { state: saved } } as Window)!)).toBe(true)
+    const wrapper = mount(NavOutlet)
+    await flush()
+    expect(Nav.stack.map((e) => [e.name, e.args])).toEqual([
+      ['/a', { id: 0 }],
+      ['/page', { id: 1 }],
+      ['/page', { id: 2 }],
+    ])
+    // shown at once, the top on screen and its controller ready
+    expect(Nav.stack.every((e) => e.state.settled)).toBe(true)
+    expect(wrapper.findAll('.nav-hidden')).toHaveLength(2)
+    expect(PageLogic.log).toContain('ready page 2')
+    Nav.back()
+    expect(Nav.current).toBe('/page')
+    wrapper.unmount()
+  })
+
+  it('stops at a route that is gone, and builds nothing over what was opened meanwhile', async () => {
+    Nav.addRoutes([
+      { name: '/slow', page: () => new Promise((r) => setTimeout(() => r({ default: Plain }), 5)) },
+    ])
+    expect(await Nav.rebuild([{ name: '/a' }, { name: '/gone' }, { name: '/b' }])).toBe(true)
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/a'])
+    Nav.reset()
+    Nav.setRoutes([
+      { name: '/a', page: Counter },
+      { name: '/slow', page: () => new Promise((r) => setTimeout(() => r({ default: Plain }), 5)) },
+    ])
+    const rebuilt = Nav.rebuild([{ name: '/slow' }])
+    void Nav.offAllNamed('/a')
+    expect(await rebuilt).toBe(false)
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/a'])
+  })
+})
+
+describe('a page back on top', () => {
+  it('hears so when a page above it closes, not on its first show nor when a dialog closes', async () => {
+    vi.useFakeTimers()
+    const seen: string[] = []
+    const Watching = defineComponent({
+      setup() {
+        const args = useArgs<{ id: number }>()
+        useOnTopAgain(() => seen.push(`again ${args?.id}`))
+        return () => h('p', 'watching')
+      },
+    })
+    Nav.addRoutes([{ name: '/watching', page: Watching }])
+    await start('/a')
+    const wrapper = mount(NavOutlet)
+    void Nav.toNamed('/watching', { id: 1 })
+    await arrive()
+    void Nav.dialog(Plain)
+    await flush()
+    Nav.back()
+    expect(seen).toEqual([])
+    void Nav.toNamed('/b')
+    await arrive()
+    void Nav.offNamed('/watching', { id: 2 })
+    await arrive()
+    expect(seen).toEqual([])
+    Nav.back()
+    expect(seen).toEqual(['again 1'])
+    wrapper.unmount()
+    vi.useRealTimers()
   })
 })

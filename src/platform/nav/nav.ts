@@ -1,6 +1,8 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { Get } from '../state/get'
 import { setOwnerArgsResolver } from '../state/controller'
+import { canKeepArgs, keptEntry, readKeptStack, type KeptEntry, type NavHistoryState } from './kept_stack'
+import { loadAgain } from './load_again'
 
 export type EntryKind = 'page' | 'dialog' | 'bottomSheet'
 /** slide: from the right; fade; fadeTransparent: fades in and leaves the page below showing. */
@@ -44,8 +46,14 @@ export interface NavEntry {
   readonly opaque: boolean
   readonly barrierDismissible: boolean
   canPop: boolean
-  /** reactive view state */
-  readonly state: { settled: boolean }
+  /** reactive view state; `instant`: shown at once, without its enter transition (a rebuilt entry) */
+  readonly state: { settled: boolean; instant: boolean }
+  /** built from its route, so a reload can build it again */
+  readonly rebuildable: boolean
+  /** run when the entry is the top page again after a page above it closed */
+  readonly onTopAgain: Set<() => void>
+  /** @internal it has been the top page once */
+  shownOnTop: boolean
   /** asked before the system back closes it; false keeps it */
   willPop?: () => boolean | Promise<boolean>
   readonly result: Promise<unknown>
@@ -70,6 +78,8 @@ export interface NavObserver {
 
 /** How long an entry's enter transition runs before the page below is hidden. */
 export const TRANSITION_MS = 300
+/** Taps closer together than this are one burst: the rest of a burst that opened or closed a page goes nowhere. */
+export const TAP_BURST_MS = 300
 
 let nextId = 1
 let dialogCount = 0
@@ -81,7 +91,7 @@ function isLoader(page: RouteDef['page']): page is Loader {
 
 async function resolvePage(page: RouteDef['page']): Promise<Component> {
   if (!isLoader(page)) return page
-  const mod = await page()
+  const mod = await loadAgain(page)
   return (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
 }
 
@@ -89,13 +99,25 @@ function routeOf(e: NavEntry | undefined | null): NavRoute | null {
   return e ? { id: e.id, name: e.name, args: e.args, kind: e.kind } : null
 }
 
+interface Prepared {
+  def: RouteDef
+  component: Component
+}
+
 class Navigator {
   readonly stack = shallowReactive<NavEntry[]>([])
+  /** told when a page's code or the later routes could not be fetched (the next try fetches again) */
+  loadFailed: ((name: string, error: unknown) => void) | null = null
   private readonly routes = new Map<string, RouteDef>()
   private readonly observers = new Set<NavObserver>()
   private routeLoader: (() => Promise<readonly RouteDef[]>) | null = null
   private pendingRoutes: Promise<void> | null = null
-  private historyAttached = false
+  /** names whose page is being fetched for an opening */
+  private readonly opening = new Set<string>()
+  private history: Window | null = null
+  private keptText = ''
+  private persistQueued = false
+  private topPageId: number | null = null
 
   constructor() {
     Get.setOwnerResolver(() => this.top?.id ?? null)
@@ -117,22 +139,29 @@ class Navigator {
 
   /**
    * Routes that come with a later chunk (the feature pages, loaded when first needed):
-   * `load` runs once, at the first opening that needs a route or when `routesReady` is
-   * called; an opening meanwhile waits for it.
+   * `load` runs at the first opening that needs a route or when `routesReady` is called,
+   * and again at the next one when it failed; an opening meanwhile waits for it.
    */
   addRoutesOnDemand(load: () => Promise<readonly RouteDef[]>): void {
     this.routeLoader = load
   }
 
-  /** Settles once the later routes are in (loading them now if nobody has asked yet). */
+  /** Settles once the later routes are in, or have failed to come (loading them now if nobody has asked yet). */
   routesReady(): Promise<void> {
     const load = this.routeLoader
-    if (load) {
-      this.routeLoader = null
-      this.pendingRoutes = load().then(
-        (defs) => this.addRoutes(defs),
-        (err: unknown) => console.error('routes not loaded', err),
-      )
+    if (load && !this.pendingRoutes) {
+      const pending: Promise<void> = load()
+        .then(
+          (defs) => {
+            if (this.routeLoader === load) this.routeLoader = null
+            this.addRoutes(defs)
+          },
+          (err: unknown) => console.error('routes not loaded', err),
+        )
+        .finally(() => {
+          if (this.pendingRoutes === pending) this.pendingRoutes = null
+        })
+      this.pendingRoutes = pending
     }
     return this.pendingRoutes ?? Promise.resolve()
   }
@@ -159,21 +188,58 @@ class Navigator {
     return this.stack.find((e) => e.id === id)
   }
 
-  /** Opens a route of the table; resolves with what the page hands to back(). */
+  /**
+   * Whether `name` is on its way in: its page is being fetched, or its entry has not finished
+   * its enter transition. A second opening of it meanwhile is ignored (one tap, one page).
+   */
+  isOpening(name: string): boolean {
+    if (this.opening.has(name)) return true
+    return [this.top, this.topPage()].some((e) => e?.name === name && !e.state.settled)
+  }
+
+  /**
+   * Opens a route of the table; resolves with what the page hands to back(). Resolves undefined
+   * at once when the route is already opening, and once `loadFailed` was told when its page
+   * could not be fetched.
+   */
   async toNamed<T = unknown>(name: string, args?: unknown, opts: EntryOptions = {}): Promise<T | undefined> {
-    const entry = await this.build(name, args, opts)
+    const ready = await this.prepareOpening(name)
+    if (!ready) return undefined
+    const entry = this.makeEntry(
+      ready.def.kind ?? 'page',
+      name,
+      args,
+      ready.component,
+      opts,
+      ready.def.binding,
+      ready.def,
+    )
     this.pushEntry(entry)
     return entry.result as Promise<T | undefined>
   }
 
-  /** Opens a page built on the spot, recorded under `name`. */
+  /** Opens a page built on the spot, recorded under `name` (ignored while `name` is opening). */
   push<T = unknown>(
     page: Component,
     opts: EntryOptions & { name: string; args?: unknown; binding?: Binding },
   ): Promise<T | undefined> {
+    if (this.isOpening(opts.name)) return Promise.resolve(undefined)
     const entry = this.makeEntry('page', opts.name, opts.args, page, opts, opts.binding)
     this.pushEntry(entry)
     return entry.result as Promise<T | undefined>
+  }
+
+  /**
+   * A view loaded on demand (an overlay, a page built on the spot): null, with `loadFailed` told,
+   * when its code can't be fetched; the next call fetches it again.
+   */
+  async loadView(name: string, loader: Loader): Promise<Component | null> {
+    try {
+      return await resolvePage(loader)
+    } catch (err) {
+      this.reportLoadFailure(name, err)
+      return null
+    }
   }
 
   /** Closes the top entry and hands `result` to its opener. */
@@ -182,6 +248,7 @@ class Navigator {
     const e = this.stack.pop()!
     this.finish(e, result)
     this.emit('didPop', routeOf(e)!, routeOf(this.top))
+    this.changed()
     return true
   }
 
@@ -201,6 +268,7 @@ class Navigator {
       this.finish(e, i === n - 1 ? result : undefined)
       this.emit('didPop', routeOf(e)!, routeOf(this.top))
     }
+    if (n > 0) this.changed()
   }
 
   /** Closes entries until `pred` holds for the top; the lowest closed one's opener receives `result`. */
@@ -214,36 +282,85 @@ class Navigator {
     this.until((e) => e.name === name, result)
   }
 
-  /** Replaces the top entry; the replaced one resolves undefined. */
+  /** Replaces the top entry; the replaced one resolves undefined (ignored while `name` is opening). */
   async offNamed<T = unknown>(name: string, args?: unknown, opts: EntryOptions = {}): Promise<T | undefined> {
-    const def = this.mayWait(name) ? await this.defSoon(name) : this.def(name)
-    const component = await resolvePage(def.page)
-    return this.replaceTop(name, args, component, opts, def) as Promise<T | undefined>
+    const ready = await this.prepareOpening(name)
+    if (!ready) return undefined
+    return this.replaceTop(name, args, ready.component, opts, ready.def) as Promise<T | undefined>
   }
 
   off<T = unknown>(
     page: Component,
     opts: EntryOptions & { name: string; args?: unknown },
   ): Promise<T | undefined> {
+    if (this.isOpening(opts.name)) return Promise.resolve(undefined)
     return this.replaceTop(opts.name, opts.args, page, opts) as Promise<T | undefined>
   }
 
-  /** Releases every entry, then opens `name` alone. */
+  /** Releases every entry, then opens `name` alone (the stack stays when its page can't be fetched). */
   async offAllNamed<T = unknown>(
     name: string,
     args?: unknown,
     opts: EntryOptions = {},
   ): Promise<T | undefined> {
-    const def = this.mayWait(name) ? await this.defSoon(name) : this.def(name)
-    const component = await resolvePage(def.page)
+    const ready = await this.prepare(name, true)
+    if (!ready) return undefined
     while (this.stack.length) {
       const e = this.stack.pop()!
       this.finish(e, undefined)
       this.emit('didRemove', routeOf(e)!, routeOf(this.top))
     }
-    const entry = this.makeEntry('page', name, args, component, opts, def.binding, def)
+    const entry = this.makeEntry('page', name, args, ready.component, opts, ready.def.binding, ready.def)
     this.pushEntry(entry)
     return entry.result as Promise<T | undefined>
+  }
+
+  /**
+   * Builds the kept stack again (after a reload), bottom first, shown at once; stops at the
+   * first entry whose route is gone or whose page can't be fetched. False when nothing was built
+   * or something else was opened meanwhile.
+   */
+  async rebuild(kept: readonly KeptEntry[]): Promise<boolean> {
+    const entries: NavEntry[] = []
+    for (const k of kept) {
+      const ready = await this.prepare(k.name, false)
+      if (!ready || (ready.def.kind ?? 'page') !== 'page') break
+      const args = 'args' in k ? k.args : undefined
+      entries.push(this.makeEntry('page', k.name, args, ready.component, {}, ready.def.binding, ready.def))
+    }
+    if (entries.length === 0 || this.stack.length > 0) {
+      for (const e of entries) this.finish(e, undefined)
+      return false
+    }
+    for (const e of entries) {
+      e.state.settled = true
+      e.state.instant = true
+      const prev = this.top
+      this.stack.push(e)
+      this.emit('didPush', routeOf(e)!, routeOf(prev))
+    }
+    setTimeout(() => entries.forEach((e) => (e.state.instant = false)), TRANSITION_MS)
+    this.changed()
+    return true
+  }
+
+  /** The stack that a reload of this window can build again, or null. */
+  keptInHistory(win: Window = window): KeptEntry[] | null {
+    return readKeptStack(win.history.state)
+  }
+
+  /**
+   * What a reload can build again: the pages (not dialogs or sheets) bottom first, up to the first
+   * one built on the spot or whose arguments can't be kept.
+   */
+  keptStack(): KeptEntry[] {
+    const kept: KeptEntry[] = []
+    for (const e of this.stack) {
+      if (e.kind !== 'page' || !e.opaque) continue
+      if (!e.rebuildable || !canKeepArgs(e.args)) break
+      kept.push(keptEntry(e.name, e.args))
+    }
+    return kept
   }
 
   /** Removes one entry wherever it stands. */
@@ -254,6 +371,7 @@ class Navigator {
     const [e] = this.stack.splice(i, 1)
     this.finish(e, result)
     this.emit('didRemove', routeOf(e)!, routeOf(this.stack[i - 1]))
+    this.changed()
     return true
   }
 
@@ -285,20 +403,28 @@ class Navigator {
     return this.isDialogOpen ? this.back(result) : false
   }
 
-  /** Maps the browser's back button to systemBack through one re-armed history entry. */
+  /**
+   * Maps the browser's back button to systemBack through one re-armed history entry, whose state
+   * keeps the stack for a reload (a reload finds that entry current and keeps it).
+   */
   attachHistory(win: Window = window): () => void {
-    if (this.historyAttached) return () => {}
-    this.historyAttached = true
-    win.history.replaceState({ nav: 'base' }, '')
-    win.history.pushState({ nav: 'top' }, '')
+    if (this.history) return () => {}
+    this.history = win
+    const state = win.history.state as Partial<NavHistoryState> | null
+    if (state?.nav !== 'top') {
+      if (state?.nav !== 'base') win.history.replaceState({ nav: 'base' } satisfies NavHistoryState, '')
+      win.history.pushState(this.topState(), '')
+    }
+    this.persist()
     const onPop = () => {
-      win.history.pushState({ nav: 'top' }, '')
+      win.history.pushState(this.topState(), '')
       void this.systemBack()
     }
     win.addEventListener('popstate', onPop)
     return () => {
       win.removeEventListener('popstate', onPop)
-      this.historyAttached = false
+      this.history = null
+      this.keptText = ''
     }
   }
 
@@ -306,33 +432,107 @@ class Navigator {
   reset(): void {
     this.routeLoader = null
     this.pendingRoutes = null
+    this.opening.clear()
     while (this.stack.length) this.finish(this.stack.pop()!, undefined)
+    this.topPageId = null
     this.observers.clear()
     dialogCount = 0
     sheetCount = 0
   }
 
-  private def(name: string): RouteDef {
-    const d = this.routes.get(name)
-    if (!d) throw new Error(`Route "${name}" is not in the route table`)
-    return d
+  /**
+   * The route and its page for an opening, or null: `name` is already opening, or its page (or
+   * the later routes) could not be fetched, which `loadFailed` is told.
+   */
+  private async prepareOpening(name: string): Promise<Prepared | null> {
+    if (this.isOpening(name)) return null
+    this.opening.add(name)
+    try {
+      return await this.prepare(name, true)
+    } finally {
+      this.opening.delete(name)
+    }
+  }
+
+  /** `strict`: a name that no route has is a fault of the caller's; otherwise it gives null. */
+  private async prepare(name: string, strict: boolean): Promise<Prepared | null> {
+    if (this.mayWait(name)) await this.routesReady()
+    const def = this.routes.get(name)
+    if (!def) {
+      if (this.routeLoader) {
+        this.reportLoadFailure(name, new Error('routes not loaded'))
+        return null
+      }
+      if (strict) throw new Error(`Route "${name}" is not in the route table`)
+      return null
+    }
+    try {
+      return { def, component: await resolvePage(def.page) }
+    } catch (err) {
+      this.reportLoadFailure(name, err)
+      return null
+    }
+  }
+
+  private reportLoadFailure(name: string, err: unknown): void {
+    console.error(`page ${name} not loaded`, err)
+    try {
+      this.loadFailed?.(name, err)
+    } catch (e) {
+      console.error('load failure not reported', e)
+    }
   }
 
   /** A name that the later routes may still bring. */
   private mayWait(name: string): boolean {
-    if (this.routeLoader === null && this.pendingRoutes === null) return false
-    return !this.routes.has(name)
+    return this.routeLoader !== null && !this.routes.has(name)
   }
 
-  private async defSoon(name: string): Promise<RouteDef> {
-    await this.routesReady()
-    return this.def(name)
+  private topState(): NavHistoryState {
+    const stack = this.keptStack()
+    this.keptText = JSON.stringify(stack)
+    return { nav: 'top', stack }
   }
 
-  private async build(name: string, args: unknown, opts: EntryOptions): Promise<NavEntry> {
-    const def = this.mayWait(name) ? await this.defSoon(name) : this.def(name)
-    const component = await resolvePage(def.page)
-    return this.makeEntry(def.kind ?? 'page', name, args, component, opts, def.binding, def)
+  /** After every change of the stack: the page back on top hears so, and the history keeps the stack. */
+  private topPage(): NavEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i]
+    return undefined
+  }
+
+  private changed(): void {
+    const page = this.topPage()
+    if (page && page.id !== this.topPageId) {
+      this.topPageId = page.id
+      if (page.shownOnTop) {
+        for (const fn of page.onTopAgain) {
+          try {
+            fn()
+          } catch (err) {
+            console.error('back-on-top hook failed', err)
+          }
+        }
+      }
+      page.shownOnTop = true
+    } else if (!page) this.topPageId = null
+    if (this.history && !this.persistQueued) {
+      this.persistQueued = true
+      queueMicrotask(() => {
+        this.persistQueued = false
+        this.persist()
+      })
+    }
+  }
+
+  /** Writes the kept stack into the current history entry when it changed (never an empty one: the start). */
+  private persist(): void {
+    const win = this.history
+    if (!win || this.stack.length === 0) return
+    const stack = this.keptStack()
+    const text = JSON.stringify(stack)
+    if (text === this.keptText) return
+    this.keptText = text
+    win.history.replaceState({ nav: 'top', stack } satisfies NavHistoryState, '')
   }
 
   private async replaceTop(
@@ -349,6 +549,7 @@ class Navigator {
     this.settleLater(entry)
     if (old) this.emit('didReplace', routeOf(entry)!, routeOf(old)!)
     else this.emit('didPush', routeOf(entry)!, null)
+    this.changed()
     return entry.result
   }
 
@@ -375,7 +576,10 @@ class Navigator {
       opaque: kind === 'page' && transition !== 'fadeTransparent',
       barrierDismissible: opts.barrierDismissible ?? false,
       canPop: opts.canPop ?? def?.canPop ?? true,
-      state: reactive({ settled: transition === 'none' }),
+      state: reactive({ settled: transition === 'none', instant: false }),
+      rebuildable: kind === 'page' && def?.name === name && (def.kind ?? 'page') === 'page',
+      onTopAgain: new Set(),
+      shownOnTop: false,
       result,
       resolve,
     }
@@ -389,6 +593,7 @@ class Navigator {
     this.stack.push(entry)
     this.settleLater(entry)
     this.emit('didPush', routeOf(entry)!, routeOf(prev))
+    this.changed()
   }
 
   private settleLater(entry: NavEntry): void {

@@ -27,3 +27,20 @@ export function cssInsets(e: EdgeInsets | undefined): string | undefined {
   const b = e.bottom ?? e.vertical ?? 0
   return `${px(t)} ${px(r)} ${px(b)} ${px(l)}`
 }
+
+// the layout breakpoints of style.css: from each real width on, the logical width laid out
+// (null: the real width)
+const LAYOUT_WIDTHS: readonly (readonly [from: number, logical: number | null])[] = [
+  [2460, 2460],
+  [1200, null],
+  [1000, 1000],
+  [800, 800],
+  [450, null],
+  [0, 375],
+]
+
+/** The screen's width in logical pixels, from the window's size alone (nothing laid out). */
+export function logicalScreenWidth(width = window.innerWidth): number {
+  const row = LAYOUT_WIDTHS.find(([from]) => width >= from)
+  return row?.[1] ?? width
+}

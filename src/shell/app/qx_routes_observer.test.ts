@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { pageVisitStore } from '@demo/services/app'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
@@ -9,6 +9,8 @@ import { QXRoutesObserver } from './qx_routes_observer'
 
 const Page = defineComponent({ render: () => h('p') })
 const settle = () => new Promise((r) => setTimeout(r, 30))
+/** Waits until `name` has finished coming in. */
+const inPlace = (name: string) => vi.waitFor(() => expect(Nav.isOpening(name)).toBe(false), { timeout: 2000 })
 const open = (pageId: string) =>
   pageVisitStore().records.filter((r) => r.pageId === pageId && r.endTime === null)
 
@@ -32,6 +34,8 @@ describe('QXRoutesObserver', () => {
     void Nav.toNamed('/userPoints', {})
     await settle()
     expect(observer.recordIdOf('pointsDetail')).toMatch(/\d+/)
+    // a second opening of a route counts once the first has come in
+    await inPlace('/userPoints')
     void Nav.toNamed('/userPoints')
     await settle()
     expect(observer.recordIdOf('userPoints')).toMatch(/\d+/)
@@ -44,8 +48,7 @@ describe('QXRoutesObserver', () => {
 
   it('ends a record whose id arrives after its page was popped', async () => {
     void Nav.toNamed('/goodsInfo', { keyGoodsId: '1' })
-    await Promise.resolve()
-    await Promise.resolve()
+    await vi.waitFor(() => expect(Nav.current).toBe('/goodsInfo'))
     Nav.back()
     await settle()
     expect(pageVisitStore().records.filter((r) => r.pageId === '1102')).toHaveLength(1)
@@ -54,9 +57,10 @@ describe('QXRoutesObserver', () => {
 
   it('ends the older record when the same key is pushed again, and the newer one on pop', async () => {
     void Nav.toNamed('/goodsInfo', { keyGoodsId: '1' })
-    await settle()
+    await inPlace('/goodsInfo')
     void Nav.toNamed('/goodsInfo', { keyGoodsId: '2' })
     await settle()
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/root', '/goodsInfo', '/goodsInfo'])
     expect(open('1102')).toHaveLength(1)
     Nav.back()
     await settle()

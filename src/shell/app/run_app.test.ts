@@ -43,7 +43,8 @@ async function start(): Promise<string[]> {
       a.mount(el)
     },
   })
-  await vi.waitFor(() => expect(Nav.current).toBeDefined(), { timeout: 4000 })
+  // the first page loads its chunk: slow while the whole suite shares the machine
+  await vi.waitFor(() => expect(Nav.current).toBeDefined(), { timeout: 10_000 })
   calls.push(`route ${Nav.current}`)
   return calls
 }
@@ -51,6 +52,18 @@ async function start(): Promise<string[]> {
 describe('_runApp', () => {
   it('first start: production, preferences, tracking, the app, the guide; no push', async () => {
     expect(await start()).toEqual(['prefs (env PRO)', 'tracking cfg', 'mount', 'route /guide'])
+  })
+
+  it('a reload: the stack that the history entry keeps, built again', async () => {
+    prefs({ QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true })
+    history.replaceState({ nav: 'top', stack: [{ name: '/root' }, { name: '/login', args: {} }] }, '')
+    onTestFinished(() => history.replaceState(null, ''))
+    await start()
+    // built all at once: the stack is whole as soon as it has a top
+    expect(Nav.stack.map((e) => [e.name, e.args])).toEqual([
+      ['/root', undefined],
+      ['/login', {}],
+    ])
   })
 
   it('later start: the root page, grey when asked, push because consent was given before', async () => {

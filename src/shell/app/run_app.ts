@@ -1,8 +1,10 @@
 import { guideRoute } from '@/shell/guide/routes'
 import { rootRoute } from '@/shell/root/routes'
 import { createApp, type App as VueApp } from 'vue'
-import { Nav } from '@/platform/nav'
+import { loadAgain, Nav } from '@/platform/nav'
 import { HttpEnv, QXHttpEnv } from '@/shared/http/http_env'
+import { HTTP_STATUS_TEXTS } from '@/shared/http/qx_http_response'
+import { QXToast } from '@/shared/common/qx_toast'
 import { QXSharePreferences, QXPreferenceKeys } from '@/shared/common/qx_share_preferences'
 import { TrackUtil } from '@/shared/track/track_util'
 import { GeTuiUtils } from '@/shared/push/getui_utils'
@@ -25,6 +27,16 @@ export function firstRoute(): typeof rootRoute | typeof guideRoute {
   return QXSharePreferences.getBool(QXPreferenceKeys.guideShow) ? rootRoute : guideRoute
 }
 
+/** What a page whose code could not be fetched says: the gateway's text for no connection. */
+export const PAGE_NOT_LOADED = HTTP_STATUS_TEXTS[404]
+
+/** The stack that a reload left in the history, built again; otherwise the first route. */
+async function openFirst(): Promise<void> {
+  const kept = Nav.keptInHistory()
+  if (kept && (await Nav.rebuild(kept))) return
+  void firstRoute().openAlone(undefined, { transition: 'none' })
+}
+
 /** Starts the app in its fixed order. */
 export async function _runApp(opts: RunOptions = {}): Promise<VueApp> {
   QXHttpEnv.env = HttpEnv.PRO
@@ -38,15 +50,16 @@ export async function _runApp(opts: RunOptions = {}): Promise<VueApp> {
   // the feature packages' routes come with their own chunk at the first opening that needs one,
   // not on the first screen
   Nav.addRoutesOnDemand(async () => {
-    const { installFeaturePages } = await import('@/shell/route_table/install_pages')
+    const { installFeaturePages } = await loadAgain(() => import('@/shell/route_table/install_pages'))
     installFeaturePages()
     return AppPages.pages
   })
+  Nav.loadFailed = () => QXToast.toast(PAGE_NOT_LOADED)
   Nav.addObserver(new QXRoutesObserver())
   const app = createApp(MyApp)
   if (opts.mount) opts.mount(app)
   else app.mount('#app')
-  void firstRoute().openAlone(undefined, { transition: 'none' })
+  void openFirst()
 
   if (QXSharePreferences.getBool(QXPreferenceKeys.initInstall)) {
     GeTuiUtils.instance.initGeTui(() => void SyncGeTuiCidInfo.updateGeTuiCidInfo())

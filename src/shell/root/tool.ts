@@ -1,4 +1,3 @@
-import { defineAsyncComponent } from 'vue'
 import { Nav } from '@/platform/nav'
 import { QXToast } from '@/shared/common/qx_toast'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
@@ -6,8 +5,6 @@ import { ToolAPIRequest } from './tool_api_request'
 import { openUserSKUListWidget } from './user_sku_dialog/open_user_sku_dialog'
 
 export const UPDATE_DIALOG_NAME = '/update'
-// loaded only when a newer version is offered
-const VersionUpdatePage = defineAsyncComponent(() => import('./version_update/version_update_page.vue'))
 const NOT_NEWEST = 0
 
 /** The checks that the root controller and the user centre share. */
@@ -16,7 +13,13 @@ export class Tool {
   static async checkVersionStatus({ isUserCenter = false }: { isUserCenter?: boolean } = {}): Promise<void> {
     const model = await ToolAPIRequest.checkVersion()
     if (model && model.isNewestVer === NOT_NEWEST) {
-      void Nav.dialog(VersionUpdatePage, {
+      // loaded only when a newer version is offered
+      const page = await Nav.loadView(
+        UPDATE_DIALOG_NAME,
+        () => import('./version_update/version_update_page.vue'),
+      )
+      if (!page) return
+      void Nav.dialog(page, {
         name: UPDATE_DIALOG_NAME,
         args: { url: model.downloadUrl, update: model.isCompelUpdate },
         props: {

@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '@demo/node'
 import { houseUrl, ok } from '@demo/http'
+import { Nav } from '@/platform/nav'
 import { QXHttpWebEnv } from '@/shared/http/http_env'
 import { decodeDataUrl } from '@/platform/web_view'
 import {
@@ -46,6 +47,9 @@ describe('UserReadAndUnderstoodWidget', () => {
     const { w } = mountRow()
     await settle()
     await link(w, '《用户协议》').trigger('click')
+    // back from the agreement's page, then the other link
+    await vi.waitFor(() => expect(Nav.current).toBe('/web'))
+    Nav.back()
     await link(w, '《隐私条款》').trigger('click')
     await settle()
     const [agreement, privacy] = webOpened as Record<string, unknown>[]

@@ -53,6 +53,18 @@ describe('the points mall home', () => {
     await settle()
     expect(points()).toBe('当前积分 --，查看积分明细')
   })
+
+  it('shows the points as they are now when it is back on top', async () => {
+    await start('customer', '/pointsMallHome')
+    const points = () => page().find('[aria-label$="查看积分明细"]').attributes('aria-label')
+    await tap('[aria-label$="查看积分明细"]')
+    await onTop('/userPoints')
+    // spent elsewhere while the detail was open
+    userById('1730001001')!.totalIntegral = 480
+    Nav.back()
+    await settle()
+    expect(points()).toBe('当前积分 480，查看积分明细')
+  })
 })
 
 describe('the points goods detail', () => {
@@ -100,6 +112,25 @@ describe('the points goods detail', () => {
     expect(page().find('.points-goods-info__price').text()).toBe('¥0.30')
     expect(page().find('.points-goods-info__points').text()).toBe('1000000000000000000000积分')
     expect(page().find('.points-goods-bar__points').text()).toBe('1000000000000000000000积分')
+  })
+
+  it('shows the new points and stock when back from an exchange', async () => {
+    await start('customer', '/pointsGoodsInfo', { keyGoodsId: 'IP1002' })
+    const figures = () => [
+      page().find('.points-goods-bar__mine').text(),
+      page().find('.points-goods-info__stock').text(),
+    ]
+    const stock = pointsStore().goods.find((g) => g.id === 'IP1002')!.inventory
+    expect(figures()).toEqual(['当前积分 1280', `剩余${stock}件`])
+    await tap('.points-goods-bar__button')
+    await onTop('/pointsOrderSubmit')
+    await settle()
+    await tap('.points-submit-bar__button')
+    await onTop('/pointsExchangeResult')
+    Nav.back()
+    await settle()
+    expect(names().at(-1)).toBe('/pointsGoodsInfo')
+    expect(figures()).toEqual(['当前积分 80', `剩余${stock - 1}件`])
   })
 
   it('does nothing on "积分不足"', async () => {

@@ -1,4 +1,5 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
+import { ScrollController } from '@/platform/state'
 import { PageLogic } from '@/shared/common/page_logic'
 import { QXToast } from '@/shared/common/qx_toast'
 import { requireSignIn } from '@/shared/common/sign_in_gate'
@@ -10,6 +11,8 @@ import { pointsOrderSubmitRoute, type PointsGoodsArgs } from '../../routes'
 
 export const EXCHANGE_NOW = '立即兑换'
 export const NOT_ENOUGH_POINTS = '积分不足'
+/** the collapsed bar's height */
+export const COLLAPSED_BAR_HEIGHT = 44
 
 /** "/pointsGoodsInfo": one points goods and the exchange, guarded by the user's points. */
 export class PointsGoodsInfoController extends PageLogic {
@@ -17,6 +20,14 @@ export class PointsGoodsInfoController extends PageLogic {
   readonly goods = shallowRef<PointsGoodsInfoModel | null>(null)
   readonly points = ref<string | null>(null)
   readonly isCanExchange = ref(true)
+  /** the collapsed bar shows its title */
+  readonly isShowTitle = ref(false)
+  /** the scroll offset (logical pixels) from which the title shows: the screen width less the collapsed bar */
+  titleShowOffset = 0
+  /** CSS pixels per logical pixel, for the scroll offsets */
+  pxPerLogical = 1
+  readonly scrollController = new ScrollController()
+  private stopScroll: (() => void) | null = null
   readonly bannerList = computed(() => this.goods.value?.bannerPictures ?? [])
   readonly buttonText = computed(() => (this.isCanExchange.value ? EXCHANGE_NOW : NOT_ENOUGH_POINTS))
 
@@ -28,7 +39,16 @@ export class PointsGoodsInfoController extends PageLogic {
   override onReady(): void {
     // the points and whether they suffice are the signed-in user's
     this.followAccount(() => void this.refreshPoints())
+    this.stopScroll = watch(this.scrollController.offset, (y) =>
+      this.scrollChangeListener(y / this.pxPerLogical),
+    )
     void this.getAllInfo()
+  }
+
+  override onClose(): void {
+    super.onClose()
+    this.stopScroll?.()
+    this.scrollController.dispose()
   }
 
   private async refreshPoints(): Promise<void> {
@@ -65,6 +85,10 @@ export class PointsGoodsInfoController extends PageLogic {
       this.isCanExchange.value = this.judgeCanExchange()
     }
     return points
+  }
+
+  scrollChangeListener(offset: number): void {
+    this.isShowTitle.value = this.titleShowOffset <= offset
   }
 
   judgeCanExchange(): boolean {

@@ -40,22 +40,21 @@ export class PointsMallHomeController extends PageLogic {
     if (await this.gate()) void userPointsRoute.open({ isUser: false })
   }
 
-  async jumpToDetail(index: number): Promise<void> {
+  jumpToDetail(index: number): void {
     const g = this.goods.rows.value[index]
     if (!g) return
-    await pointsGoodsInfoRoute.open({ keyGoodsId: g.id ?? '' })
-    void this.getUserInfo()
+    // its page refreshes the points when it is back on top
+    void pointsGoodsInfoRoute.open({ keyGoodsId: g.id ?? '' })
   }
 
   jumpToPointsRulePage(): void {
     void webRoute.open({ title: '积分规则', url: PointsMallAPIUrl.apiPointsRule, userAgent: 'TarnexAndroid' })
   }
 
-  /** Open only for a user who was signed in already; a sign-in on the way refreshes the points. */
+  /** Open only for a user who was signed in already (the page refreshes the points after a sign-in). */
   private async gate(): Promise<boolean> {
     if (UserInfoUtil.isLogin) return true
     await requireSignIn()
-    void this.getUserInfo()
     return false
   }
 }

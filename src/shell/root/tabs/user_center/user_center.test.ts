@@ -209,6 +209,20 @@ describe('user centre, signed in', () => {
     ])
   })
 
+  it('shows the counts as they are now when the root is back on top with this tab shown', async () => {
+    customerRecord({ waitPayOrderCount: 1, waitDeliveryOrderCount: 6, waitReceiveOrderCount: 0 })
+    const c = await mountUserCenter('customer')
+    rootController().state.currentIndex.value = 4
+    expect(texts('.user-center__order-badge')).toEqual(['1', '6'])
+    void c.jump2OrderList({ type: '2' })
+    await settle()
+    // the order paid on the pages above
+    customerRecord({ waitPayOrderCount: 0, waitDeliveryOrderCount: 7, waitReceiveOrderCount: 0 })
+    Nav.back()
+    await flush()
+    expect(texts('.user-center__order-badge')).toEqual(['7'])
+  })
+
   it('is refreshed by the root controller when its tab is entered', async () => {
     const c = await mountUserCenter('customer')
     const refresh = vi.spyOn(c, 'updateInfo').mockResolvedValue()
