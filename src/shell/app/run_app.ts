@@ -5,6 +5,7 @@ import { Nav } from '@/platform/nav'
 import { HttpEnv, QXHttpEnv } from '@/shared/http/http_env'
 import { QXSharePreferences, QXPreferenceKeys } from '@/shared/common/qx_share_preferences'
 import { TrackUtil } from '@/shared/track/track_util'
+import { afterPaint } from '@/shared/utils/after_paint'
 import { GeTuiUtils } from '@/shared/push/getui_utils'
 import { SyncGeTuiCidInfo } from '@/shared/sync/sync_ge_tui_cid_info'
 import { AppPages } from '@/shell/route_table/app_pages'
@@ -29,7 +30,6 @@ export function firstRoute(): typeof rootRoute | typeof guideRoute {
 export async function _runApp(opts: RunOptions = {}): Promise<VueApp> {
   QXHttpEnv.env = HttpEnv.PRO
   await QXSharePreferences.init()
-  void TrackUtil.instance.updateCfg()
   const root = opts.root ?? document.documentElement
   root.classList.toggle(GREY_CLASS, QXSharePreferences.getBool(QXPreferenceKeys.superGrey))
 
@@ -47,6 +47,9 @@ export async function _runApp(opts: RunOptions = {}): Promise<VueApp> {
   if (opts.mount) opts.mount(app)
   else app.mount('#app')
   void firstRoute().openAlone(undefined, { transition: 'none' })
+  // the page-visit configuration is asked for once the first frame is up; navigations before its
+  // answer find no page id and are not recorded
+  afterPaint(() => void TrackUtil.instance.updateCfg())
 
   if (QXSharePreferences.getBool(QXPreferenceKeys.initInstall)) {
     GeTuiUtils.instance.initGeTui(() => void SyncGeTuiCidInfo.updateGeTuiCidInfo())
