@@ -19,6 +19,11 @@ export function afterNextPaint(): Promise<void> {
   })
 }
 
+/** Runs `fn` in a task of its own, right after the current one (a long task split in two). */
+export function nextTask(fn: () => void): void {
+  setTimeout(fn, 0)
+}
+
 /** Runs `fn` once the next frame has been painted. */
 export function afterPaint(fn: () => void): void {
   void afterNextPaint().then(fn)
