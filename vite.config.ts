@@ -42,6 +42,8 @@ export default defineConfig(({ mode }) => {
       target: ['es2020', 'chrome80'],
       outDir: demo ? 'dist-demo' : 'dist',
       chunkSizeWarningLimit: 1200,
+      // every WebView of the target (Chrome 80) preloads modules itself
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
           codeSplitting: {
