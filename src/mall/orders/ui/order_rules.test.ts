@@ -115,7 +115,7 @@ describe('unpaid countdown', () => {
   })
 })
 
-describe('the order list\'s countdowns', () => {
+describe("the order list's countdowns", () => {
   // a list of cards as the order list draws them: every third order awaits payment
   function listOf(count: number, overTime: (i: number) => Date) {
     const List = defineComponent({
