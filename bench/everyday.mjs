@@ -66,7 +66,9 @@ async function taskMs(cdp) {
 async function idleList(browser, url, count) {
   const { context, page } = await openApp(browser, url, {
     prefs: PAST_GUIDE,
-    beforeStart: (p) => p.addInitScript(fakeOrders, { path: LIST_PATH, count }),
+    beforeStart: async (p) => {
+      await p.addInitScript(fakeOrders, { path: LIST_PATH, count })
+    },
   })
   try {
     await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
@@ -96,8 +98,8 @@ async function idleList(browser, url, count) {
 async function homeTap(browser, url) {
   const { context, page } = await openApp(browser, url, {
     prefs: PAST_GUIDE,
-    beforeStart: (p) =>
-      p.addInitScript(() => {
+    beforeStart: async (p) => {
+      await p.addInitScript(() => {
         if (window !== window.top) return
         const w = /** @type {any} */ (window)
         w.__taps = new Map()
@@ -107,8 +109,11 @@ async function homeTap(browser, url) {
             if (interactionId)
               w.__taps.set(interactionId, Math.max(w.__taps.get(interactionId) ?? 0, e.duration))
           }
-        }).observe({ type: 'event', durationThreshold: 16, buffered: true })
-      }),
+        }).observe(
+          /** @type {PerformanceObserverInit} */ ({ type: 'event', durationThreshold: 16, buffered: true }),
+        )
+      })
+    },
   })
   try {
     const bar = page.locator('.van-tabbar')
