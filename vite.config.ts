@@ -8,6 +8,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { pxScale } from './build/px_scale.ts'
 import { demoWorker, houseWebStandIns } from './build/demo_plugin.ts'
 import { vantIconFont } from './build/icon_font.ts'
+import { rootPageGroup } from './build/chunks.ts'
 
 function vantStyles(): string[] {
   const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -17,12 +18,19 @@ function vantStyles(): string[] {
     .map((name) => `vant/es/${name}/style/index`)
 }
 
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = env.VITE_DEMO === '1'
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), demoWorker(demo), houseWebStandIns(demo)],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      demoWorker(demo),
+      houseWebStandIns(demo),
+    ],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -34,6 +42,23 @@ export default defineConfig(({ mode }) => {
       target: ['es2020', 'chrome80'],
       outDir: demo ? 'dist-demo' : 'dist',
       chunkSizeWarningLimit: 1200,
+      // every WebView of the target (Chrome 80) preloads modules itself
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // the entry keeps what it loads; the root page takes the rest of what it and its
+            // first tab need into one chunk (build/chunks.ts)
+            groups: [
+              { name: 'index', tags: ['$initial'], priority: 2 },
+              rootPageGroup('root_page', src('shell/root/root_page.vue'), [
+                src('shell/guide/guide_page.vue'),
+                fileURLToPath(new URL('./demo/browser.ts', import.meta.url)),
+              ]),
+            ],
+          },
+        },
+      },
     },
     server: { host: '127.0.0.1', port: 5173 },
     // libraries that pages load later, bundled up front so the first open of the dev server doesn't reload

@@ -1,11 +1,15 @@
 // Every byte of the first load of the production build, served gzipped, up to network quiet:
 // a first start (fresh storage: the guide pages) and a returning user (guide seen, privacy
 // accepted: the home tab). Prints each load by kind and by file and fails when one weighs more
-// than 220 KB, or more than 110 KB of JavaScript and CSS. Also reports the main-thread blocking
+// than 220 KB, or more than 110 KB of JavaScript and CSS. Also measures the main-thread blocking
 // time of each load at a 4x CPU slow-down (long tasks, the part of each past 50 ms, summed as
-// Lighthouse does), aiming at 200 ms; reported only, as timings are noisy on a shared machine.
+// Lighthouse does). The returning user's start is loaded RUNS times and the median is held to the
+// budget of 200 ms. A loaded machine stretches every task (a busy one measured this start at up
+// to twice a calmer one's), so the bench fails only past twice the budget, which the old 700 ms
+// start still does; FAIL_AT=ms draws another line (FAIL_AT=200 on a quiet machine).
 //
-//   node bench/first_screen.mjs [dist]      (QUIET=ms of network silence that ends a load, 5000)
+//   node bench/first_screen.mjs [dist]      (QUIET=ms of network silence that ends a load, 5000;
+//                                             RUNS=loads of the returning user, 5)
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, normalize, resolve } from 'node:path'
@@ -14,7 +18,9 @@ import { launch, openApp } from '../e2e/harness.mjs'
 
 const BUDGET_TOTAL_KB = 220
 const BUDGET_CODE_KB = 110
-const BLOCKING_AIM_MS = 200
+const BLOCKING_BUDGET_MS = 200
+const BLOCKING_FAIL_MS = Number(process.env.FAIL_AT ?? 2 * BLOCKING_BUDGET_MS)
+const RUNS = Math.max(1, Number(process.env.RUNS ?? 5))
 const THROTTLE = 4
 const QUIET_MS = Number(process.env.QUIET ?? 5000)
 const dist = resolve(process.argv[2] ?? 'dist')
@@ -163,11 +169,17 @@ async function measure(browser, url, prefs, ready) {
   const iconPaths = icons.map((h) => new URL(h).pathname)
   for (const f of files) if (iconPaths.includes(f.path)) f.kind = 'favicon'
   await context.close()
-  const blocking = longTasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0)
-  return { files, blocking, longTasks }
+  return { files, blocking: blockingOf(longTasks), longTasks }
 }
 
+/** Lighthouse's blocking time: the part of each long task past 50 ms, summed. @param {number[]} tasks */
+const blockingOf = (tasks) => tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0)
+
 const kb = (/** @type {number} */ n) => (n / 1024).toFixed(1)
+const median = (/** @type {number[]} */ xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
 
 const server = await serve()
 const browser = await launch()
@@ -179,11 +191,20 @@ try {
       name: 'returning user (home tab)',
       prefs: { QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true },
       ready: '.van-tabbar',
+      runs: RUNS,
+      budgeted: true,
     },
   ]
   const summary = []
   for (const load of loads) {
-    const { files, blocking, longTasks } = await measure(browser, server.url, load.prefs, load.ready)
+    const runs = []
+    for (let i = 0; i < (load.runs ?? 1); i++)
+      runs.push(await measure(browser, server.url, load.prefs, load.ready))
+    const blocking = median(runs.map((r) => r.blocking))
+    // the run nearest the median shows its long tasks; every run loads the same files
+    const { files, longTasks } = runs.reduce((a, b) =>
+      Math.abs(b.blocking - blocking) < Math.abs(a.blocking - blocking) ? b : a,
+    )
     const byKind = new Map()
     for (const f of files) byKind.set(f.kind, (byKind.get(f.kind) ?? 0) + f.bytes)
     const total = files.reduce((s, f) => s + f.bytes, 0)
@@ -195,13 +216,18 @@ try {
     for (const [kind, bytes] of [...byKind].sort((a, b) => b[1] - a[1]))
       console.log(`${kb(bytes).padStart(7)} KB  ${kind}`)
     const over = total / 1024 > BUDGET_TOTAL_KB || code / 1024 > BUDGET_CODE_KB
+    const slow = load.budgeted === true && blocking > BLOCKING_FAIL_MS
+    const each = runs.length > 1 ? `, median of ${runs.map((r) => r.blocking.toFixed(0)).join(', ')}` : ''
+    const aim = load.budgeted
+      ? `budget ${BLOCKING_BUDGET_MS} ms, fails past ${BLOCKING_FAIL_MS}${slow ? '  OVER BUDGET' : ''}`
+      : 'reported only'
     console.log(
       `${load.name}: ${kb(total)} KB in all (budget ${BUDGET_TOTAL_KB}), JavaScript and CSS ${kb(code)} KB ` +
         `(budget ${BUDGET_CODE_KB})${over ? '  OVER BUDGET' : ''}; blocking time ${blocking.toFixed(0)} ms at ` +
-        `${THROTTLE}x CPU (long tasks ${longTasks.map((d) => d.toFixed(0)).join(', ') || 'none'} ms; aim ${BLOCKING_AIM_MS} ms)`,
+        `${THROTTLE}x CPU${each} (long tasks ${longTasks.map((d) => d.toFixed(0)).join(', ') || 'none'} ms; ${aim})`,
     )
     summary.push(`${load.name}: ${kb(total)} KB, code ${kb(code)} KB, blocking ${blocking.toFixed(0)} ms`)
-    failed ||= over
+    failed ||= over || slow
   }
   console.log(`\n${summary.join('\n')}`)
 } finally {

@@ -105,6 +105,16 @@ describe('keyboard, clipboard and customer service', () => {
     expect(document.activeElement).not.toBe(field)
   })
 
+  it('leaves the focus on what shows no keyboard (a tab, a button)', () => {
+    document.body.innerHTML = '<div id="tab" role="tab" tabindex="0"></div><button id="b"></button>'
+    for (const id of ['tab', 'b']) {
+      const el = document.getElementById(id) as HTMLElement
+      el.focus()
+      QXCommon.dismissKeyboard()
+      expect(document.activeElement).toBe(el)
+    }
+  })
+
   it('toasts "复制成功" only when the text reached the clipboard', async () => {
     const toast = vi.spyOn(QXToast, 'toast').mockImplementation(() => {})
     const set = vi.spyOn(clipboard, 'setText').mockResolvedValueOnce(true).mockResolvedValueOnce(false)

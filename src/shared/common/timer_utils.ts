@@ -49,3 +49,46 @@ export class TimerUtils {
     this.timer = null
   }
 }
+
+type Tick = () => void
+
+/**
+ * One clock for every countdown of the app's pages: a single timer, started by the first
+ * subscriber and stopped with the last, that ticks once a second on the wall clock's second
+ * (a deadline given to the second then changes its shown seconds on the tick, for every
+ * countdown in the same frame).
+ */
+export class SecondClock {
+  static readonly shared = new SecondClock()
+
+  private readonly ticks = new Set<Tick>()
+  private timer: ReturnType<typeof setTimeout> | null = null
+
+  /** Calls `tick` every second until the returned function is called. */
+  subscribe(tick: Tick): () => void {
+    this.ticks.add(tick)
+    if (this.timer === null) this.schedule()
+    return () => {
+      this.ticks.delete(tick)
+      if (this.ticks.size === 0 && this.timer !== null) {
+        clearTimeout(this.timer)
+        this.timer = null
+      }
+    }
+  }
+
+  get subscribers(): number {
+    return this.ticks.size
+  }
+
+  private schedule(): void {
+    this.timer = setTimeout(
+      () => {
+        this.timer = null
+        for (const tick of [...this.ticks]) tick()
+        if (this.ticks.size > 0 && this.timer === null) this.schedule()
+      },
+      ONE_SECOND - (Date.now() % ONE_SECOND),
+    )
+  }
+}

@@ -6,6 +6,7 @@ import { HttpEnv, QXHttpEnv } from '@/shared/http/http_env'
 import { QXSharePreferences } from '@/shared/common/qx_share_preferences'
 import { TrackUtil } from '@/shared/track/track_util'
 import { GeTuiUtils } from '@/shared/push/getui_utils'
+import { afterNextPaint } from '@/shared/utils/after_paint'
 import { _runApp, GREY_CLASS } from './run_app'
 
 function prefs(values: Record<string, boolean>): void {
@@ -21,6 +22,8 @@ beforeEach(() => {
 afterEach(() => {
   app?.unmount()
   app = null
+  // the root page's checks after its first frame end with it
+  Nav.reset()
   document.documentElement.classList.remove(GREY_CLASS)
 })
 
@@ -43,15 +46,18 @@ async function start(): Promise<string[]> {
       a.mount(el)
     },
   })
+  // nothing waits for the tracking configuration: it is asked for once the first frame is up
+  calls.push('started')
   // the first page loads its chunk: slow while the whole suite shares the machine
   await vi.waitFor(() => expect(Nav.current).toBeDefined(), { timeout: 10_000 })
-  calls.push(`route ${Nav.current}`)
-  return calls
+  await afterNextPaint()
+  await vi.waitFor(() => expect(calls).toContain('tracking cfg'))
+  return [...calls, `route ${Nav.current}`]
 }
 
 describe('_runApp', () => {
-  it('first start: production, preferences, tracking, the app, the guide; no push', async () => {
-    expect(await start()).toEqual(['prefs (env PRO)', 'tracking cfg', 'mount', 'route /guide'])
+  it('first start: production, preferences, the app, the guide; no push; tracking once painted', async () => {
+    expect(await start()).toEqual(['prefs (env PRO)', 'mount', 'started', 'tracking cfg', 'route /guide'])
   })
 
   it('a reload: the stack that the history entry keeps, built again', async () => {
@@ -68,6 +74,13 @@ describe('_runApp', () => {
 
   it('later start: the root page, grey when asked, push because consent was given before', async () => {
     prefs({ QX_GUIDE_SHOW: true, QX_ININT_INSTALL: true, QX_SUPER_GREY: true })
-    expect(await start()).toEqual(['prefs (env PRO)', 'tracking cfg', 'mount grey', 'push', 'route /root'])
+    expect(await start()).toEqual([
+      'prefs (env PRO)',
+      'mount grey',
+      'push',
+      'started',
+      'tracking cfg',
+      'route /root',
+    ])
   })
 })

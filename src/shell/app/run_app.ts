@@ -7,6 +7,7 @@ import { HTTP_STATUS_TEXTS } from '@/shared/http/qx_http_response'
 import { QXToast } from '@/shared/common/qx_toast'
 import { QXSharePreferences, QXPreferenceKeys } from '@/shared/common/qx_share_preferences'
 import { TrackUtil } from '@/shared/track/track_util'
+import { afterPaint } from '@/shared/utils/after_paint'
 import { GeTuiUtils } from '@/shared/push/getui_utils'
 import { SyncGeTuiCidInfo } from '@/shared/sync/sync_ge_tui_cid_info'
 import { AppPages } from '@/shell/route_table/app_pages'
@@ -41,7 +42,6 @@ async function openFirst(): Promise<void> {
 export async function _runApp(opts: RunOptions = {}): Promise<VueApp> {
   QXHttpEnv.env = HttpEnv.PRO
   await QXSharePreferences.init()
-  void TrackUtil.instance.updateCfg()
   const root = opts.root ?? document.documentElement
   root.classList.toggle(GREY_CLASS, QXSharePreferences.getBool(QXPreferenceKeys.superGrey))
 
@@ -60,6 +60,9 @@ export async function _runApp(opts: RunOptions = {}): Promise<VueApp> {
   if (opts.mount) opts.mount(app)
   else app.mount('#app')
   void openFirst()
+  // the page-visit configuration is asked for once the first frame is up; navigations before its
+  // answer find no page id and are not recorded
+  afterPaint(() => void TrackUtil.instance.updateCfg())
 
   if (QXSharePreferences.getBool(QXPreferenceKeys.initInstall)) {
     GeTuiUtils.instance.initGeTui(() => void SyncGeTuiCidInfo.updateGeTuiCidInfo())

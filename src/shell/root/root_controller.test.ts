@@ -12,6 +12,8 @@ import { TrackUtil } from '@/shared/track/track_util'
 import { QXSharePreferences } from '@/shared/common/qx_share_preferences'
 import { QXToast } from '@/shared/common/qx_toast'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
+import { QXLog } from '@/shared/common/qx_log'
+import { SyncUserInfo } from '@/shared/sync/sync_user_info'
 import { RootController } from './root_controller'
 import { Tool } from './tool'
 import {
@@ -76,6 +78,23 @@ describe('RootController tab switches', () => {
     expect(records.map((r) => r.pageId)).toEqual(['1002'])
     expect(records[0].endTime).not.toBeNull()
     expect(c.state.currentIndex.value).toBe(3)
+  })
+
+  it('a switch shows the tab at once; its log, records and requests wait for the next paint', async () => {
+    await QXSharePreferences.putBool('QX_ININT_INSTALL', true)
+    await signIn()
+    const bookkeeping = [
+      vi.spyOn(QXLog, 'i'),
+      vi.spyOn(SyncUserInfo, 'updateUserInfo'),
+      vi.spyOn(TrackUtil.instance, 'createTrack'),
+      vi.spyOn(TrackUtil.instance, 'enTrack'),
+    ]
+    const c = new RootController()
+    const done = c.updateBottomBarIndex(1)
+    expect([c.state.currentIndex.value, c.pageController.page.value]).toEqual([1, 1])
+    expect(bookkeeping.map((s) => s.mock.calls.length)).toEqual([0, 0, 0, 0])
+    await done
+    expect(bookkeeping.every((s) => s.mock.calls.length > 0)).toBe(true)
   })
 
   it('changeTabbarIndex shows the discover tab and nothing else', async () => {

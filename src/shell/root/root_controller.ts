@@ -13,6 +13,7 @@ import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { SyncGeTuiCidInfo } from '@/shared/sync/sync_ge_tui_cid_info'
 import { SyncUserInfo } from '@/shared/sync/sync_user_info'
 import { textOf } from '@/shared/utils/json'
+import { afterNextPaint, afterPaint } from '@/shared/utils/after_paint'
 import { RootState } from './root_state'
 import { Tool } from './tool'
 import { fireHomeRefreshData } from './machine_link'
@@ -58,13 +59,13 @@ export class RootController extends Controller {
   private selectionTrackId: string | null = ''
   private fmTrackId: string | null = ''
   private userCenterTrackId: string | null = ''
+  private closed = false
 
   override onInit(): void {
     this.userIMSubscription = EventBusUtil.listen(QXUpdateTencentIMEvent, () => {})
   }
 
   override onReady(): void {
-    void Tool.checkVersionStatus()
     if (QXSharePreferences.getBool(QXPreferenceKeys.initInstall)) {
       registerWechat()
     } else {
@@ -76,26 +77,41 @@ export class RootController extends Controller {
         },
       )
     }
-    void Tool.checkUserSKUList()
-    void TrackUtil.instance.createTrack(textOf(TrackUtil.instance.cfg[START_KEY]))
+    // the checks and the start record ask the back end: the first screen goes up before them
+    afterPaint(() => {
+      if (this.closed) return
+      void Tool.checkVersionStatus()
+      void Tool.checkUserSKUList()
+      void TrackUtil.instance.createTrack(textOf(TrackUtil.instance.cfg[START_KEY]))
+    })
     // the device cloud's local database (and sql.js with its wasm) opens on its first read or write
   }
 
   override onClose(): void {
+    this.closed = true
     this.userIMSubscription?.cancel()
     this.userIMSubscription = null
   }
 
+  /**
+   * Shows tab `index` at once; what a switch also does (the log, the user refresh, the tab records,
+   * the device cloud's reload, the quotation check, the user centre's refresh) waits until the tab
+   * is on screen, so the tap answers first.
+   */
   async updateBottomBarIndex(index: number): Promise<void> {
-    QXLog.i(`updateBottomBarIndex ${index}`)
     const signedIn = UserInfoUtil.isLogin
     if (index === TAB_MACHINE && !signedIn) {
+      afterPaint(() => QXLog.i(`updateBottomBarIndex ${index}`))
       if (await requireSignIn()) {
         this.select(TAB_MACHINE)
         void SyncUserInfo.updateUserInfo()
       }
       return
     }
+    this.select(index)
+    await afterNextPaint()
+    if (this.closed) return
+    QXLog.i(`updateBottomBarIndex ${index}`)
     if (signedIn) void SyncUserInfo.updateUserInfo()
 
     if (index === TAB_SELECTION) this._selection_track()
@@ -114,7 +130,6 @@ export class RootController extends Controller {
       this._Home_track()
     } else this._Home_endTrack()
 
-    this.select(index)
     if (index === TAB_USER) await refreshUserCenter()
   }
 

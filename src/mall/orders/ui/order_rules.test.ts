@@ -1,4 +1,5 @@
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { OrderListModel } from '../model/order_models'
 import { flattenOrders, tabIndexOf } from './list/order_list_controller'
@@ -10,7 +11,25 @@ import {
 } from './after_sale/after_sale_status'
 import { orderActionsFor } from './widget/order_actions'
 
-afterEach(() => vi.useRealTimers())
+// every countdown shares one clock: each test's cards go before the next test starts
+const mounted: VueWrapper[] = []
+afterEach(() => {
+  for (const w of mounted.splice(0)) w.unmount()
+  vi.useRealTimers()
+})
+
+// the page's one intersection observer, driven by the tests: a card is in sight until told otherwise
+const sight = { report: (_el: Element, _seen: boolean): void => {} }
+vi.stubGlobal(
+  'IntersectionObserver',
+  class {
+    constructor(cb: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+      sight.report = (el, seen) => cb([{ target: el, isIntersecting: seen }])
+    }
+    observe(): void {}
+    unobserve(): void {}
+  },
+)
 
 describe('order buttons', () => {
   it.each([
@@ -60,7 +79,9 @@ describe('order list', () => {
 describe('unpaid countdown', () => {
   function statusAt(overTime: Date | string, status = '1') {
     const text = typeof overTime === 'string' ? overTime : overTime.toISOString()
-    return mount(ItemOrderListTopStatusWidget, { props: { status, overTime: text } })
+    const w = mount(ItemOrderListTopStatusWidget, { props: { status, overTime: text } })
+    mounted.push(w)
+    return w
   }
 
   it('counts down every second and stops at zero', async () => {
@@ -91,6 +112,72 @@ describe('unpaid countdown', () => {
   ])('status %s reads %s (grey: %s)', (status, text, grey) => {
     const w = statusAt('', status)
     expect([w.text(), w.classes().includes('order-status-text--muted')]).toEqual([text, grey])
+  })
+})
+
+describe("the order list's countdowns", () => {
+  // a list of cards as the order list draws them: every third order awaits payment
+  function listOf(count: number, overTime: (i: number) => Date) {
+    const List = defineComponent({
+      render: () =>
+        Array.from({ length: count }, (_, i) =>
+          h(ItemOrderListTopStatusWidget, {
+            status: i % 3 === 0 ? '1' : '3',
+            overTime: overTime(i).toISOString(),
+          }),
+        ),
+    })
+    const w = mount(List)
+    mounted.push(w)
+    return w
+  }
+  const texts = (w: ReturnType<typeof mount>) => w.findAll('.order-status-text').map((t) => t.text())
+
+  it('150 cards tick from one timer, together, and only the unpaid ones', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date('2026-12-01T10:00:00Z'))
+    const w = listOf(150, (i) => new Date(Date.parse('2026-12-01T11:00:00Z') + i * 1000))
+    expect(vi.getTimerCount()).toBe(1)
+    expect(texts(w).slice(0, 4)).toEqual(['待付款：01:00:00', '待收货', '待收货', '待付款：01:00:03'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(texts(w).slice(0, 4)).toEqual(['待付款：00:59:59', '待收货', '待收货', '待付款：01:00:02'])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(texts(w)[147]).toBe('待付款：01:02:24')
+    expect(vi.getTimerCount()).toBe(1)
+    mounted.splice(0).forEach((m) => m.unmount())
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('orders not awaiting payment, and countdowns at zero, keep no timer', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date('2026-12-01T10:00:00+08:00'))
+    const w = mount(ItemOrderListTopStatusWidget, { props: { status: '3', overTime: '2026-12-01 11:00:00' } })
+    mounted.push(w)
+    expect(vi.getTimerCount()).toBe(0)
+    await w.setProps({ status: '1' })
+    expect(vi.getTimerCount()).toBe(1)
+    await w.setProps({ overTime: '2026-12-01 10:00:02' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(w.text()).toBe('待付款：00:00:00')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a card out of sight skips the ticks and shows the time left as it comes near', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date('2026-12-01T10:00:00+08:00'))
+    const w = mount(ItemOrderListTopStatusWidget, {
+      props: { status: '1', overTime: '2026-12-01 11:00:00' },
+      attachTo: document.body,
+    })
+    mounted.push(w)
+    sight.report(w.element, false)
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(w.text()).toBe('待付款：01:00:00')
+    sight.report(w.element, true)
+    await w.vm.$nextTick()
+    expect(w.text()).toBe('待付款：00:59:55')
+    expect(vi.getTimerCount()).toBe(1)
   })
 })
 

@@ -31,6 +31,7 @@ import {
 } from './model/home_models'
 import { findSectionTabs } from '@/content/discover/find_tab_link'
 import { HomeState, ROOT_ROUTE } from './home_state'
+import { afterPaint, nextTask } from '@/shared/utils/after_paint'
 
 const HOME_TRACK_KEY = 'home'
 const CUSTOMER_SERVICE_TRACK_KEY = 'customerService_home'
@@ -78,9 +79,11 @@ export class HomeController extends Controller {
   }
 
   override onReady(): void {
-    void this.doRefresh()
+    // the five requests go out in a task of their own, right after the page's mount
+    nextTask(() => void this.doRefresh())
     this.stopScroll = watch(this.scrollController.offset, (offset) => this.onScroll(offset))
-    this._track()
+    // the visit record waits until the page is on screen
+    afterPaint(() => this._track())
   }
 
   override onClose(): void {
