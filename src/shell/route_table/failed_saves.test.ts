@@ -48,6 +48,8 @@ interface SaveForm {
   submit: string
   /** one field's value as the form shows it, and what the user typed there */
   kept: [read: () => string, typed: string]
+  /** what the form says on a success that brings no data */
+  done?: string
 }
 
 const FORMS: Record<string, SaveForm> = {
@@ -66,6 +68,7 @@ const FORMS: Record<string, SaveForm> = {
     },
     submit: '.qx-button button',
     kept: [() => inputValue('例如街道、门牌号、小区、单元室等'), '中关村大街1号'],
+    done: '保存成功',
   },
   feedback: {
     route: '/feedback',
@@ -77,6 +80,7 @@ const FORMS: Record<string, SaveForm> = {
     },
     submit: '.qx-bottom-button__button',
     kept: [() => page().find('textarea').element.value, '扫码后页面空白'],
+    done: '提交成功',
   },
   nickname: {
     route: '/nickName',
@@ -84,6 +88,7 @@ const FORMS: Record<string, SaveForm> = {
     fill: () => type('请输入昵称（10字以内）', '王工程师'),
     submit: '.nick-name__done',
     kept: [() => inputValue('请输入昵称（10字以内）'), '王工程师'],
+    done: '修改成功',
   },
   purchase: {
     route: '/purchase',
@@ -102,6 +107,7 @@ const FORMS: Record<string, SaveForm> = {
     },
     submit: '.purchase-add__submit',
     kept: [() => inputValue('请在此处简要描述下需求场景'), '需要6台电磁流量计'],
+    done: '提交成功,我们会尽快联系您~',
   },
   'order submit': {
     route: '/orderSubmit',
@@ -172,6 +178,20 @@ describe('a form whose save fails', () => {
     answer(HttpResponse.error())
     await vi.waitFor(() => expect(Nav.current).toBe(form.route), { timeout: CHUNK_WAIT_MS })
     expect(app.toasts.at(-1)).toBe(SAVE_FAILED)
+  })
+})
+
+describe('a form whose save succeeds without data', () => {
+  const rows = Object.entries(FORMS).filter(([, form]) => form.done)
+
+  it.each(rows)('%s says so', async (_, form) => {
+    await openForm(form)
+    server.use(http.post(houseUrl(form.path), () => HttpResponse.json({ code: 0 })))
+    await tapOn(app.outlet, form.submit)
+    await vi.waitFor(
+      () => expect([...app.toasts, document.body.textContent ?? ''].join('\n')).toContain(form.done),
+      { timeout: CHUNK_WAIT_MS },
+    )
   })
 })
 
