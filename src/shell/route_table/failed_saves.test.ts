@@ -4,6 +4,7 @@ import { houseUrl } from '@demo/http'
 import { AddressPaths } from '@/mall/address/api/delivery_address_api'
 import { DeliveryAddressEditController } from '@/mall/address/ui/address_edit/delivery_address_edit_controller'
 import { DeliveryAddressListController } from '@/mall/address/ui/address_list/delivery_address_list_controller'
+import { CouponPaths } from '@/mall/coupon/api/coupon_api_request'
 import { FeedbackPaths } from '@/account/feedback/api'
 import { FeedbackController } from '@/account/feedback/feedback_controller'
 import { MallOrderPaths } from '@/mall/orders/api/mall_order_api_request'
@@ -23,6 +24,7 @@ import {
   settle,
   signInAs,
   tapOn,
+  tapText,
   topPage,
   type PageHarness,
 } from './page_test_kit'
@@ -192,6 +194,59 @@ describe('a form whose save succeeds without data', () => {
       () => expect([...app.toasts, document.body.textContent ?? ''].join('\n')).toContain(form.done),
       { timeout: CHUNK_WAIT_MS },
     )
+  })
+})
+
+describe('a write started by a tap', () => {
+  async function answer(button: string): Promise<void> {
+    await vi.waitFor(() => expect(Nav.isDialogOpen).toBe(true), { timeout: CHUNK_WAIT_MS })
+    await settle()
+    await tapText(app.outlet, button)
+  }
+
+  const WRITES: [name: string, route: string, args: unknown, path: string, start: () => Promise<void>][] = [
+    [
+      'collecting a coupon',
+      '/couponCenter',
+      undefined,
+      CouponPaths.getCoupon,
+      () => tapText(app.outlet, '立即领取'),
+    ],
+    [
+      'confirming receipt',
+      '/orderList',
+      { keyOrderType: '4' },
+      MallOrderPaths.receive,
+      async () => {
+        await tapOn(app.outlet, '[data-action="receive"]')
+        await answer('确认')
+      },
+    ],
+    [
+      'cancelling an order',
+      '/orderList',
+      { keyOrderType: '2' },
+      MallOrderPaths.close,
+      async () => {
+        await tapOn(app.outlet, '[data-action="cancel"]')
+        await answer('确定取消')
+      },
+    ],
+  ]
+
+  it.each(WRITES)('%s shows it is working while no answer comes', async (_, route, args, path, start) => {
+    await signInAs('customer')
+    app = await mountPages(server.events)
+    await open(route, args)
+    await settle()
+    let reply: (r: Response) => void = () => {}
+    server.use(http.post(houseUrl(path), () => new Promise<Response>((resolve) => (reply = resolve))))
+    await start()
+    await vi.waitFor(() => expect(Nav.current).toBe(LOADING_DIALOG_NAME), { timeout: CHUNK_WAIT_MS })
+    expect(document.querySelector('.qx-simple-loading')).not.toBeNull()
+    reply(HttpResponse.error())
+    await vi.waitFor(() => expect(Nav.current).toBe(route), { timeout: CHUNK_WAIT_MS })
+    expect(app.toasts.at(-1)).toBe(SAVE_FAILED)
   })
 })
 
