@@ -198,10 +198,12 @@ describe('a form whose save succeeds without data', () => {
 })
 
 describe('a write started by a tap', () => {
-  async function answer(button: string): Promise<void> {
+  /** An order card's action, agreed to in its dialog. */
+  const orderAction = (action: string, agree: string) => async () => {
+    await tapOn(app.outlet, `[data-action="${action}"]`)
     await vi.waitFor(() => expect(Nav.isDialogOpen).toBe(true), { timeout: CHUNK_WAIT_MS })
     await settle()
-    await tapText(app.outlet, button)
+    await tapText(app.outlet, agree)
   }
 
   const WRITES: [name: string, route: string, args: unknown, path: string, start: () => Promise<void>][] = [
@@ -217,20 +219,14 @@ describe('a write started by a tap', () => {
       '/orderList',
       { keyOrderType: '4' },
       MallOrderPaths.receive,
-      async () => {
-        await tapOn(app.outlet, '[data-action="receive"]')
-        await answer('确认')
-      },
+      orderAction('receive', '确认'),
     ],
     [
       'cancelling an order',
       '/orderList',
       { keyOrderType: '2' },
       MallOrderPaths.close,
-      async () => {
-        await tapOn(app.outlet, '[data-action="cancel"]')
-        await answer('确定取消')
-      },
+      orderAction('cancel', '确定取消'),
     ],
   ]
 
