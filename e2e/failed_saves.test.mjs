@@ -120,10 +120,10 @@ describe('failed saves and back-end pictures', () => {
       })
       // both ways the pages show it: a fragment in the page, a whole page in a frame
       await page.evaluate(
-        ([list, [pageHost, fragmentHost]]) => {
+        ({ list, pageHost, fragmentHost }) => {
           const box = document.createElement('div')
           box.style.cssText = 'position:fixed;inset:0;z-index:9999;background:#fff;overflow:auto'
-          for (const [, html] of list) {
+          for (const html of list) {
             const part = document.createElement('div')
             part.innerHTML = window.__demo.sanitize(html.replaceAll('@', fragmentHost)).fragment
             const frame = document.createElement('iframe')
@@ -133,7 +133,7 @@ describe('failed saves and back-end pictures', () => {
           }
           document.body.append(box)
         },
-        [vectors, hosts],
+        { list: vectors.map(([, html]) => html), pageHost: hosts[0], fragmentHost: hosts[1] },
       )
       const late = new Promise((resolve) => setTimeout(resolve, 30_000))
       await Promise.race([loaded, late])
