@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { replaceMaterialPrefix } from './model/material_prefix'
 import { DeliveryAddressModel, SelectSalesmanSkuCartGoodsModel } from './model/select_sku_models'
-import { counterText, countOf, counterStart, linesTotal, priceSheetResult, priceText } from './widget/input_rules'
+import {
+  counterText,
+  countOf,
+  counterStart,
+  linesTotal,
+  priceEdit,
+  priceSheetResult,
+} from './widget/input_rules'
 
 describe('the counter field', () => {
   it.each([
@@ -40,7 +47,15 @@ describe('the price field and sheet', () => {
     ['1', '1a', '1'],
     ['', '８', ''],
   ])('after %j, typing to %j keeps %j', (before, typed, kept) => {
-    expect(priceText(before, typed)).toBe(kept)
+    expect(priceEdit(before, typed)).toEqual({ text: kept, tooHigh: false })
+  })
+
+  it.each([
+    ['999999999999', '9999999999999'],
+    ['123456789012.5', '1234567890123.5'],
+    ['', '100000000000000000000000'],
+  ])('after %j, typing to %j is refused as too high', (before, typed) => {
+    expect(priceEdit(before, typed)).toEqual({ text: before, tooHigh: true })
   })
 
   it.each([
@@ -64,7 +79,12 @@ describe('the cart total', () => {
       { price: '0.333', count: '2' },
     ])
     expect(total).toBe('38.17')
-    expect(linesTotal([{ price: '0.1', count: '3' }, { price: '0.2', count: '1' }])).toBe('0.50')
+    expect(
+      linesTotal([
+        { price: '0.1', count: '3' },
+        { price: '0.2', count: '1' },
+      ]),
+    ).toBe('0.50')
   })
 
   it.each([
@@ -73,7 +93,12 @@ describe('the cart total', () => {
     ['9.9', ''],
     ['9.9', 'x'],
   ])('price %j × count %j adds nothing', (price, count) => {
-    expect(linesTotal([{ price, count }, { price: '1', count: '1' }])).toBe('1.00')
+    expect(
+      linesTotal([
+        { price, count },
+        { price: '1', count: '1' },
+      ]),
+    ).toBe('1.00')
   })
 
   it('reads counts as whole numbers only', () => {
@@ -97,8 +122,19 @@ describe('replaceMaterialPrefix', () => {
 
 describe('quotation models', () => {
   it('keep numbers as their text and missing keys empty', () => {
-    const line = SelectSalesmanSkuCartGoodsModel.fromJson({ id: 7, modifyUnitPrice: 12.5, goodNum: 3, skuName: null })
-    expect(line.f).toMatchObject({ id: '7', modifyUnitPrice: '12.5', goodNum: '3', skuName: null, goodName: null })
+    const line = SelectSalesmanSkuCartGoodsModel.fromJson({
+      id: 7,
+      modifyUnitPrice: 12.5,
+      goodNum: 3,
+      skuName: null,
+    })
+    expect(line.f).toMatchObject({
+      id: '7',
+      modifyUnitPrice: '12.5',
+      goodNum: '3',
+      skuName: null,
+      goodName: null,
+    })
     expect(line.toJson()).toMatchObject({ id: '7', goodNum: '3', isCheck: false })
   })
 

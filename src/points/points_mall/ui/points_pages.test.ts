@@ -145,13 +145,18 @@ describe('the points goods detail', () => {
     expect(Nav.top?.args).toEqual({ keyGoodsId: 'IPX' })
   })
 
-  it('prints money with two decimals and points as whole numbers, on the detail', async () => {
-    const goods = { id: 'IPX', name: '定制礼品', price: 0.1 + 0.2, integral: 1e21 }
+  it.each([
+    [123456789012, '123456789012积分'],
+    // past the highest figure the app shows; still far more than the customer holds
+    [1e21, '--积分'],
+  ])('prints money with two decimals and %j points as "%s", on the detail', async (integral, shown) => {
+    const goods = { id: 'IPX', name: '定制礼品', price: 0.1 + 0.2, integral }
     server.use(http.post(houseUrl(PointsPaths.goodsInfo), () => ok(goods)))
     await start('customer', '/pointsGoodsInfo', { keyGoodsId: 'IPX' })
     expect(page().find('.points-goods-info__price').text()).toBe('¥0.30')
-    expect(page().find('.points-goods-info__points').text()).toBe('1000000000000000000000积分')
-    expect(page().find('.points-goods-bar__points').text()).toBe('1000000000000000000000积分')
+    expect(page().find('.points-goods-info__points').text()).toBe(shown)
+    expect(page().find('.points-goods-bar__points').text()).toBe(shown)
+    expect(page().find('.points-goods-bar__button').text()).toBe('积分不足')
   })
 
   it('does nothing on "积分不足"', async () => {
