@@ -19,9 +19,10 @@ describe('money', () => {
     expect(multiplyMoney(1.1, 3)).toBe('3.30')
     expect(subtractMoney('0.3', 0.1, '0.2')).toBe('0.00')
     expect(subtractMoney('9165.00', '500', null, '7933.00')).toBe('732.00')
-    expect(sumMoney(['999999999999.98', '0.01'])).toBe('999999999999.99')
-    expect(sumMoney(['999999999999.99', '0.01'])).toBe('--')
-    expect(multiplyMoney('500000000000', 2)).toBe('--')
+    // a figure past the highest the app shows adds nothing; sums of figures it shows are exact
+    expect(sumMoney(['1e21', '5', 'abc'])).toBe('5.00')
+    expect(sumMoney(['999999999999.99', '0.01'])).toBe('1000000000000.00')
+    expect(multiplyMoney('1000000000000', 2)).toBe('0.00')
   })
 
   it.each([

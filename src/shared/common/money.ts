@@ -35,9 +35,14 @@ export function toDecimal(value: MoneyInput): Decimal | null {
   return NUMBER_TEXT.test(t) ? new Decimal(t) : null
 }
 
-/** The amount, 0 when it cannot be read. */
+/**
+ * The amount, 0 when it cannot be read or is past ±`MONEY_MAX`: a figure the app doesn't show adds
+ * nothing. A Decimal (a step of a sum) is taken as it is.
+ */
 export function moneyOrZero(value: MoneyInput): Decimal {
-  return toDecimal(value) ?? new Decimal(0)
+  if (value instanceof Decimal) return value
+  const d = toDecimal(value)
+  return d !== null && fits(d.toFixed(2, Decimal.ROUND_HALF_UP)) ? d : new Decimal(0)
 }
 
 /** Whole cents (rounded half up), or null when unreadable. */
@@ -62,23 +67,23 @@ export function compareMoney(a: MoneyInput, b: MoneyInput): number {
   return moneyOrZero(a).comparedTo(moneyOrZero(b))
 }
 
-/** The exact sum with two places ("--" past `MONEY_MAX`); unreadable values count as 0. */
+/** The exact sum with two places; unreadable values and those past `MONEY_MAX` count as 0. */
 export function sumMoney(values: Iterable<MoneyInput>): string {
   let total = new Decimal(0)
   for (const v of values) total = total.plus(moneyOrZero(v))
-  return shown(total, 2, UNREADABLE)
+  return total.toFixed(2, Decimal.ROUND_HALF_UP)
 }
 
-/** `from` less each of `parts`, exactly, with two places ("--" past `MONEY_MAX`); unreadable values count as 0. */
+/** `from` less each of `parts`, exactly, with two places; unreadable values and those past `MONEY_MAX` count as 0. */
 export function subtractMoney(from: MoneyInput, ...parts: MoneyInput[]): string {
   let left = moneyOrZero(from)
   for (const p of parts) left = left.minus(moneyOrZero(p))
-  return shown(left, 2, UNREADABLE)
+  return left.toFixed(2, Decimal.ROUND_HALF_UP)
 }
 
-/** price × quantity with two places ("--" past `MONEY_MAX`). */
+/** price × quantity with two places; a price past `MONEY_MAX` counts as 0. */
 export function multiplyMoney(price: MoneyInput, quantity: number): string {
-  return shown(moneyOrZero(price).times(quantity), 2, UNREADABLE)
+  return moneyOrZero(price).times(quantity).toFixed(2, Decimal.ROUND_HALF_UP)
 }
 
 /** Points as a whole number ("1e11" → "100000000000"); `fallback` when unreadable or past `MONEY_MAX`. */
