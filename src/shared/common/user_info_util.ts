@@ -159,7 +159,6 @@ export class UserInfoUtil {
   /** Signs out on this device only; nothing is sent to the back end. */
   async logout(): Promise<void> {
     this.sync()
-    this.session++
     const cid = this.cleanGeTuiCid()
     this.cachedUser.value = undefined
     this.cachedToken.value = undefined
@@ -232,9 +231,6 @@ export class UserInfoUtil {
   }
   static get geTuiCid(): string {
     return UserInfoUtil.shared.geTuiCid
-  }
-  static forSession<T>(ask: () => Promise<T>): Promise<T | null> {
-    return UserInfoUtil.shared.forSession(ask)
   }
   static updateToken(token: string): Promise<boolean> {
     return UserInfoUtil.shared.updateToken(token)

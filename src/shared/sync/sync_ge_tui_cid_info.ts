@@ -11,17 +11,16 @@ export class SyncGeTuiCidInfo {
    */
   static async updateGeTuiCidInfo({ unbinding = false }: { unbinding?: boolean } = {}): Promise<boolean> {
     if (!UserInfoUtil.isLogin) return false
-    const cid = await UserInfoUtil.forSession(async () => {
-      const cid = unbinding ? '' : await pushClient.getClientId()
-      if (!unbinding && !cid) return null
-      if (cid === UserInfoUtil._getGeTuiCid) return null
-      const res = await QXHttpRequest.instance.postAsync(CLIENT_ID_PATH, {
+    const cid = unbinding ? '' : await pushClient.getClientId()
+    if (!unbinding && !cid) return false
+    if (cid === UserInfoUtil._getGeTuiCid) return false
+    const res = await UserInfoUtil.shared.forSession(() =>
+      QXHttpRequest.instance.postAsync(CLIENT_ID_PATH, {
         data: { cid, userId: UserInfoUtil.userId ?? '' },
         isShowErrorToast: false,
-      })
-      return res.code === 0 ? cid : null
-    })
-    if (cid === null) return false
+      }),
+    )
+    if (res?.code !== 0) return false
     void UserInfoUtil.updateGTCid(cid)
     return true
   }

@@ -12,7 +12,7 @@ export class SyncUserInfo {
       QXLog.w('未登录不可同步用户信息')
       return null
     }
-    const res = await UserInfoUtil.forSession(() =>
+    const res = await UserInfoUtil.shared.forSession(() =>
       QXHttpRequest.instance.postAsync(SELECT_BY_TOKEN_PATH, { data: {}, isShowErrorToast: false }),
     )
     if (!res || res.code !== 0 || res.data === null || res.data === undefined) return null

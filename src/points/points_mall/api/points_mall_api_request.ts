@@ -94,7 +94,7 @@ export class PointsUserApiRequest {
       QXLog.w('未登录不可同步用户信息')
       return null
     }
-    const res = await UserInfoUtil.forSession(() =>
+    const res = await UserInfoUtil.shared.forSession(() =>
       QXHttpRequest.postAsync(PointsPaths.userInfo, { data: { userId: UserInfoUtil.userId } }),
     )
     if (!res || res.code !== 0 || res.data === null || res.data === undefined) return null
