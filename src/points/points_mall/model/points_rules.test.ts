@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PointsExchangeBillModel, PointsGoodsInfoModel, PointsOrderListModel } from './points_models'
-import {
-  billAmountText,
-  canExchange,
-  cardCodeText,
-  orderStatusName,
-  orderStatusTip,
-  relationTypeName,
-} from './points_rules'
+import { billAmountText, canExchange, cardCodeText, orderStatusName, orderStatusTip, relationTypeName } from './points_rules'
 
 describe('the exchange check: the user points against the goods points', () => {
   it.each([
