@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { replaceMaterialPrefix } from './model/material_prefix'
 import { DeliveryAddressModel, SelectSalesmanSkuCartGoodsModel } from './model/select_sku_models'
-import {
-  counterText,
-  countOf,
-  counterStart,
-  linesTotal,
-  priceEdit,
-  priceSheetResult,
-} from './widget/input_rules'
+import { counterText, countOf, counterStart, linesTotal, priceEdit, priceSheetResult } from './widget/input_rules'
 
 describe('the counter field', () => {
   it.each([
@@ -79,12 +72,7 @@ describe('the cart total', () => {
       { price: '0.333', count: '2' },
     ])
     expect(total).toBe('38.17')
-    expect(
-      linesTotal([
-        { price: '0.1', count: '3' },
-        { price: '0.2', count: '1' },
-      ]),
-    ).toBe('0.50')
+    expect(linesTotal([{ price: '0.1', count: '3' }, { price: '0.2', count: '1' }])).toBe('0.50')
   })
 
   it.each([
@@ -93,12 +81,7 @@ describe('the cart total', () => {
     ['9.9', ''],
     ['9.9', 'x'],
   ])('price %j × count %j adds nothing', (price, count) => {
-    expect(
-      linesTotal([
-        { price, count },
-        { price: '1', count: '1' },
-      ]),
-    ).toBe('1.00')
+    expect(linesTotal([{ price, count }, { price: '1', count: '1' }])).toBe('1.00')
   })
 
   it('reads counts as whole numbers only', () => {
@@ -122,19 +105,8 @@ describe('replaceMaterialPrefix', () => {
 
 describe('quotation models', () => {
   it('keep numbers as their text and missing keys empty', () => {
-    const line = SelectSalesmanSkuCartGoodsModel.fromJson({
-      id: 7,
-      modifyUnitPrice: 12.5,
-      goodNum: 3,
-      skuName: null,
-    })
-    expect(line.f).toMatchObject({
-      id: '7',
-      modifyUnitPrice: '12.5',
-      goodNum: '3',
-      skuName: null,
-      goodName: null,
-    })
+    const line = SelectSalesmanSkuCartGoodsModel.fromJson({ id: 7, modifyUnitPrice: 12.5, goodNum: 3, skuName: null })
+    expect(line.f).toMatchObject({ id: '7', modifyUnitPrice: '12.5', goodNum: '3', skuName: null, goodName: null })
     expect(line.toJson()).toMatchObject({ id: '7', goodNum: '3', isCheck: false })
   })
 
