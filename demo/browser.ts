@@ -83,7 +83,10 @@ export async function startDemo(): Promise<void> {
   followServer(location)
   const worker = setupWorker(...handlers)
   // a reload keeps the signed-in session and every change made in the demo
-  persistStores(localStorage, (save) => worker.events.on('response:mocked', save))
+  persistStores(localStorage, {
+    answered: (save) => worker.events.on('response:mocked', save),
+    failed: (drop) => worker.events.on('unhandledException', drop),
+  })
   await worker.start({
     serviceWorker: { url: new URL('mockServiceWorker.js', document.baseURI).pathname },
     onUnhandledRequest: 'bypass',

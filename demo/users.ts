@@ -155,17 +155,41 @@ interface UserStore {
   tokens: Map<string, string>
 }
 
-export const userStore = defineStore<UserStore>('users', () => {
-  const users = seedUsers()
+const SEEDED_TOKENS: ReadonlySet<string> = new Set(Object.values(DEMO_TOKENS))
+
+/**
+ * What a reload keeps of the accounts: no password typed in the demo (such an account signs in
+ * by SMS code after a reload and sets one again) and, of the sign-ins made, only the last: the
+ * session the app holds. The seed's own passwords and sign-ins are published above.
+ */
+function keptOfUsers({ users, tokens }: UserStore): UserStore {
+  const seeded = new Map(seedUsers().map((u) => [u.id, u.password]))
+  const issued = [...tokens].filter(([t]) => !SEEDED_TOKENS.has(t))
   return {
-    users,
-    tokens: new Map([
-      [DEMO_TOKENS.customer, users[0].id],
-      [DEMO_TOKENS.company, users[1].id],
-      [DEMO_TOKENS.salesman, users[2].id],
-    ]),
+    users: users.map((u) =>
+      u.password === '' || u.password === seeded.get(u.id)
+        ? u
+        : { ...u, password: '', needSetPassword: true },
+    ),
+    tokens: new Map([...[...tokens].filter(([t]) => SEEDED_TOKENS.has(t)), ...issued.slice(-1)]),
   }
-})
+}
+
+export const userStore = defineStore<UserStore>(
+  'users',
+  () => {
+    const users = seedUsers()
+    return {
+      users,
+      tokens: new Map([
+        [DEMO_TOKENS.customer, users[0].id],
+        [DEMO_TOKENS.company, users[1].id],
+        [DEMO_TOKENS.salesman, users[2].id],
+      ]),
+    }
+  },
+  { saved: keptOfUsers },
+)
 
 export function findUser(pred: (u: DemoUser) => boolean): DemoUser | undefined {
   return userStore().users.find(pred)

@@ -46,6 +46,31 @@ describe('the browser demo across a reload', () => {
       await context.close()
     }
   })
+  it('starts from the seed when the saved store does not read, and keeps working across reloads', async () => {
+    const crafted = JSON.stringify({ users: 'null', shopCart: '[]', addresses: '{"rows":5}' })
+    const { context, page } = await openApp(app.browser, app.url, {
+      prefs: { ...PAST_GUIDE, QX_USER_INFO_TOKEN: 'demo-token-customer-7f3a9c21' },
+      beforeStart: async (p) => {
+        await p.addInitScript((store) => {
+          if (window !== window.top || sessionStorage.getItem('__store_set')) return
+          sessionStorage.setItem('__store_set', '1')
+          localStorage.setItem('lumeno-demo-store', store)
+        }, crafted)
+      },
+    })
+    try {
+      for (let round = 0; round < 2; round++) {
+        if (round) await page.reload()
+        await page.locator('.van-tabbar').getByText('我的', { exact: true }).click()
+        await top(page).getByText('王工', { exact: true }).waitFor()
+        assert.deepEqual(await whoAmI(page), { code: 0, phone: '13812345678' })
+      }
+      await shot(page, 'demo-store-seeded-anew')
+    } finally {
+      await context.close()
+    }
+  })
+
   it('lists an order placed before a reload, with its date', async () => {
     const { context, page } = await openApp(app.browser, app.url, { prefs: PAST_GUIDE })
     try {

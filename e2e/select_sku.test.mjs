@@ -74,13 +74,14 @@ describe('salesmen’s quotations', () => {
       const first = top(page).locator('.sku-cart__line').first()
       await first.locator('.sku-cart__price').click()
       await sheet.waitFor()
-      await sheet.locator('input').fill('99999999999999')
+      // the highest price the field takes
+      await sheet.locator('input').fill('999999999999.99')
       await sheet.getByRole('button', { name: '确定' }).click()
-      await first.locator('.sku-cart__price', { hasText: '99999999999999.00' }).waitFor()
+      await first.locator('.sku-cart__price', { hasText: '999999999999.99' }).waitFor()
       await first.locator('.input-counter__field').fill('1000')
       await first.locator('.input-counter__field').blur()
       await first.locator('.sku-cart__check').click()
-      await top(page).locator('.sku-cart__total', { hasText: '¥99999999999999000.00' }).waitFor()
+      await top(page).locator('.sku-cart__total', { hasText: '¥999999999999990.00' }).waitFor()
       const bar = await page.evaluate(() => {
         const q = (s) => /** @type {HTMLElement} */ (document.querySelector(`.nav-entry:last-child ${s}`))
         const money = q('.sku-cart__total')

@@ -61,19 +61,20 @@ export class FeedbackController extends PageLogic {
         QXToast.toast('请输入问题描述')
         return
       }
-      const res = await saveRequest(() =>
-        API.submit({
-          complaintContent: this.content.text,
-          configId: this.type.value.id ?? '',
-          configName: this.type.value.name ?? '',
-          contact: this.contact.text,
-          picture: this.pictures,
-          userId: UserInfoUtil.userInfo?.id ?? null,
-          whetherAnonymous: '1',
-        }),
+      const res = await saveRequest(
+        () =>
+          API.submit({
+            complaintContent: this.content.text,
+            configId: this.type.value.id ?? '',
+            configName: this.type.value.name ?? '',
+            contact: this.contact.text,
+            picture: this.pictures,
+            userId: UserInfoUtil.userInfo?.id ?? null,
+            whetherAnonymous: '1',
+          }),
+        { success: '提交成功' },
       )
       if (this.closed || res.code !== 0) return
-      QXToast.toast('提交成功')
       this.closePage()
     })
   }

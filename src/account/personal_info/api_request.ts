@@ -7,6 +7,9 @@ export const PersonalInfoPaths = Object.freeze({
   updateUserInfo: 'userCenter/appUser/updateUserInfo',
 })
 
+/** Told when the user centre took a nickname or a sex. */
+export const EDIT_DONE = '修改成功'
+
 /** One changed field per request. */
 export type UserInfoField = { nickname: string } | { sex: number } | { headImageUrl: string }
 

@@ -141,6 +141,7 @@ describe('sex page', () => {
     await tap('[data-test=sex-2]')
     await onTop('/personalInfo')
     expect(rowValue(2)).toBe('女')
+    expect(app.toasts).toEqual(['修改成功'])
     expect(sent(PersonalInfoPaths.updateUserInfo)[0].body).toEqual({ id: '1730001001', sex: 2 })
   })
 

@@ -1,6 +1,6 @@
 import { AppColors, cssColor } from '@/shared/theme/app_colors'
 import { http } from 'msw'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { fail, houseUrl, ok } from '@demo/http'
 import { orderStore } from '@demo/order/orders'
@@ -115,6 +115,24 @@ describe('the salesman’s quotation cart', () => {
       { id: 'C7001', skuId: '', goodId: '', goodNum: '', modifyUnitPrice: '2999.50' },
     ])
     expect(page().findAll('.sku-cart__price')[0].text()).toBe('2999.50')
+  })
+
+  it('refuses a price past the highest and says so; the highest itself is sent', async () => {
+    await start('salesman', '/salesmanSelectSkuCart')
+    await tapButton('.sku-cart__price', 0)
+    const field = await vi.waitFor(() => {
+      const f = page().find<HTMLInputElement>('.input-money__field')
+      if (!f.exists()) throw new Error('no price sheet yet')
+      return f
+    })
+    await field.setValue('1' + '0'.repeat(23))
+    expect(field.element.value).toBe('')
+    expect(app.toasts).toEqual(['价格不能超过999999999999.99'])
+    await field.setValue('999999999999.99')
+    await tapLabel(app.outlet, '确定')
+    expect(bodies(SelectSkuPaths.modifyCart)).toEqual([
+      { id: 'C7001', skuId: '', goodId: '', goodNum: '', modifyUnitPrice: '999999999999.99' },
+    ])
   })
 
   it('shares the ticked lines with the store, the remark and the phone, then drops them', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { replaceMaterialPrefix } from './model/material_prefix'
 import { DeliveryAddressModel, SelectSalesmanSkuCartGoodsModel } from './model/select_sku_models'
-import { counterText, countOf, counterStart, linesTotal, priceSheetResult, priceText } from './widget/input_rules'
+import { counterText, countOf, counterStart, linesTotal, priceEdit, priceSheetResult } from './widget/input_rules'
 
 describe('the counter field', () => {
   it.each([
@@ -40,7 +40,15 @@ describe('the price field and sheet', () => {
     ['1', '1a', '1'],
     ['', '８', ''],
   ])('after %j, typing to %j keeps %j', (before, typed, kept) => {
-    expect(priceText(before, typed)).toBe(kept)
+    expect(priceEdit(before, typed)).toEqual({ text: kept, tooHigh: false })
+  })
+
+  it.each([
+    ['999999999999', '9999999999999'],
+    ['123456789012.5', '1234567890123.5'],
+    ['', '100000000000000000000000'],
+  ])('after %j, typing to %j is refused as too high', (before, typed) => {
+    expect(priceEdit(before, typed)).toEqual({ text: before, tooHigh: true })
   })
 
   it.each([

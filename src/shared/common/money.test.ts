@@ -19,6 +19,10 @@ describe('money', () => {
     expect(multiplyMoney(1.1, 3)).toBe('3.30')
     expect(subtractMoney('0.3', 0.1, '0.2')).toBe('0.00')
     expect(subtractMoney('9165.00', '500', null, '7933.00')).toBe('732.00')
+    // a figure past the highest the app shows adds nothing; sums of figures it shows are exact
+    expect(sumMoney(['1e21', '5', 'abc'])).toBe('5.00')
+    expect(sumMoney(['999999999999.99', '0.01'])).toBe('1000000000000.00')
+    expect(multiplyMoney('1000000000000', 2)).toBe('0.00')
   })
 
   it.each([
@@ -50,8 +54,12 @@ describe('money', () => {
 
   it.each([
     [0.1 + 0.2, '0.30', '0'],
-    [1e21, '1000000000000000000000.00', '1000000000000000000000'],
-    ['1e21', '1000000000000000000000.00', '1000000000000000000000'],
+    // twelve digits before the point at the most; beyond is no amount the app shows
+    [999999999999.99, '999999999999.99', '--'],
+    ['-999999999999.4', '-999999999999.40', '-999999999999'],
+    ['999999999999.995', '--', '--'],
+    [1e21, '--', '--'],
+    ['1e21', '--', '--'],
     ['12.345', '12.35', '12'],
     ['1280.0', '1280.00', '1280'],
     [Number.POSITIVE_INFINITY, '--', '--'],

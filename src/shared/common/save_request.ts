@@ -32,15 +32,23 @@ export async function whileLoading<T>(task: () => Promise<T>): Promise<T> {
   }
 }
 
+export interface SaveOptions {
+  /** toasted when the reply succeeded, with or without data; a form that shows its own success leaves it out */
+  success?: string
+  /** told for a failure without a readable message of its own */
+  fallback?: string
+}
+
 /**
- * Runs a save that the user started: the loading indicator while the request runs, and a failure is
- * told. The caller keeps the form as it is unless the reply succeeded.
+ * Runs a save that the user started: the loading indicator while the request runs, and the outcome
+ * is told: a failure always, a success by the `success` text. The caller keeps the form as it is
+ * unless the reply succeeded.
  */
 export async function saveRequest(
   request: () => Promise<QXHttpResponse>,
-  fallback: string = SAVE_FAILED,
+  { success, fallback = SAVE_FAILED }: SaveOptions = {},
 ): Promise<QXHttpResponse> {
   const res = await whileLoading(request)
-  replyFailed(res, fallback)
+  if (!replyFailed(res, fallback) && success) QXToast.toast(success)
   return res
 }

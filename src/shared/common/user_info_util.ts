@@ -29,11 +29,14 @@ export class UserInfoUtil {
   private readonly cachedCid = shallowRef<string | undefined>(undefined)
   // the caches belong to one opened store; a store opened afresh is read afresh
   private store: PreferenceStore | null = null
+  // one more with every sign-in and sign-out: a reply asked for under an older one is nobody's now
+  private session = 0
 
   private sync(): void {
     const sp = QXSharePreferences.sp
     if (sp === this.store) return
     this.store = sp
+    this.session++
     this.cachedToken.value = undefined
     this.cachedUser.value = undefined
     this.cachedCid.value = undefined
@@ -111,8 +114,23 @@ export class UserInfoUtil {
     return this._getGeTuiCid
   }
 
+  /**
+   * Runs `ask`, a request for the signed-in user, and gives its reply only while the session it
+   * was asked under lasts: after a sign-out or a sign-in (as anyone) meanwhile it gives null.
+   * Every reply that writes the user (record, points, rights, push id) comes through here and
+   * writes at once, so nothing of an earlier account is stored or shown.
+   */
+  async forSession<T>(ask: () => Promise<T>): Promise<T | null> {
+    this.sync()
+    const asked = this.session
+    const reply = await ask()
+    this.sync()
+    return this.session === asked ? reply : null
+  }
+
   updateToken(token: string): Promise<boolean> {
     this.sync()
+    this.session++
     registerSecret(token)
     this.cachedToken.value = token
     return QXSharePreferences.putStringInfo(K.token, token)
@@ -149,6 +167,7 @@ export class UserInfoUtil {
 
   cleanToken(): Promise<boolean> {
     this.sync()
+    this.session++
     this.cachedToken.value = undefined
     return QXSharePreferences.remove(K.token)
   }

@@ -14,11 +14,13 @@ export class SyncGeTuiCidInfo {
     const cid = unbinding ? '' : await pushClient.getClientId()
     if (!unbinding && !cid) return false
     if (cid === UserInfoUtil._getGeTuiCid) return false
-    const res = await QXHttpRequest.instance.postAsync(CLIENT_ID_PATH, {
-      data: { cid, userId: UserInfoUtil.userId ?? '' },
-      isShowErrorToast: false,
-    })
-    if (res.code !== 0) return false
+    const res = await UserInfoUtil.shared.forSession(() =>
+      QXHttpRequest.instance.postAsync(CLIENT_ID_PATH, {
+        data: { cid, userId: UserInfoUtil.userId ?? '' },
+        isShowErrorToast: false,
+      }),
+    )
+    if (res?.code !== 0) return false
     void UserInfoUtil.updateGTCid(cid)
     return true
   }

@@ -12,14 +12,10 @@ export class SyncUserInfo {
       QXLog.w('未登录不可同步用户信息')
       return null
     }
-    const token = UserInfoUtil.token
-    const res = await QXHttpRequest.instance.postAsync(SELECT_BY_TOKEN_PATH, {
-      data: {},
-      isShowErrorToast: false,
-    })
-    // a record asked for before a sign-out or another sign-in belongs to nobody signed in now
-    if (UserInfoUtil.token !== token) return null
-    if (res.code !== 0 || res.data === null || res.data === undefined) return null
+    const res = await UserInfoUtil.shared.forSession(() =>
+      QXHttpRequest.instance.postAsync(SELECT_BY_TOKEN_PATH, { data: {}, isShowErrorToast: false }),
+    )
+    if (!res || res.code !== 0 || res.data === null || res.data === undefined) return null
     const user = UserInfo.fromJson(res.data)
     if (!user) {
       void UserInfoUtil.logout()

@@ -4,6 +4,7 @@ import { houseUrl } from '@demo/http'
 import { AddressPaths } from '@/mall/address/api/delivery_address_api'
 import { DeliveryAddressEditController } from '@/mall/address/ui/address_edit/delivery_address_edit_controller'
 import { DeliveryAddressListController } from '@/mall/address/ui/address_list/delivery_address_list_controller'
+import { CouponPaths } from '@/mall/coupon/api/coupon_api_request'
 import { FeedbackPaths } from '@/account/feedback/api'
 import { FeedbackController } from '@/account/feedback/feedback_controller'
 import { MallOrderPaths } from '@/mall/orders/api/mall_order_api_request'
@@ -23,6 +24,7 @@ import {
   settle,
   signInAs,
   tapOn,
+  tapText,
   topPage,
   type PageHarness,
 } from './page_test_kit'
@@ -48,6 +50,8 @@ interface SaveForm {
   submit: string
   /** one field's value as the form shows it, and what the user typed there */
   kept: [read: () => string, typed: string]
+  /** what the form says on a success that brings no data */
+  done?: string
 }
 
 const FORMS: Record<string, SaveForm> = {
@@ -66,6 +70,7 @@ const FORMS: Record<string, SaveForm> = {
     },
     submit: '.qx-button button',
     kept: [() => inputValue('例如街道、门牌号、小区、单元室等'), '中关村大街1号'],
+    done: '保存成功',
   },
   feedback: {
     route: '/feedback',
@@ -77,6 +82,7 @@ const FORMS: Record<string, SaveForm> = {
     },
     submit: '.qx-bottom-button__button',
     kept: [() => page().find('textarea').element.value, '扫码后页面空白'],
+    done: '提交成功',
   },
   nickname: {
     route: '/nickName',
@@ -84,6 +90,7 @@ const FORMS: Record<string, SaveForm> = {
     fill: () => type('请输入昵称（10字以内）', '王工程师'),
     submit: '.nick-name__done',
     kept: [() => inputValue('请输入昵称（10字以内）'), '王工程师'],
+    done: '修改成功',
   },
   purchase: {
     route: '/purchase',
@@ -102,6 +109,7 @@ const FORMS: Record<string, SaveForm> = {
     },
     submit: '.purchase-add__submit',
     kept: [() => inputValue('请在此处简要描述下需求场景'), '需要6台电磁流量计'],
+    done: '提交成功,我们会尽快联系您~',
   },
   'order submit': {
     route: '/orderSubmit',
@@ -171,6 +179,69 @@ describe('a form whose save fails', () => {
     expect(document.querySelector('.qx-simple-loading')).not.toBeNull()
     answer(HttpResponse.error())
     await vi.waitFor(() => expect(Nav.current).toBe(form.route), { timeout: CHUNK_WAIT_MS })
+    expect(app.toasts.at(-1)).toBe(SAVE_FAILED)
+  })
+})
+
+describe('a form whose save succeeds without data', () => {
+  const rows = Object.entries(FORMS).filter(([, form]) => form.done)
+
+  it.each(rows)('%s says so', async (_, form) => {
+    await openForm(form)
+    server.use(http.post(houseUrl(form.path), () => HttpResponse.json({ code: 0 })))
+    await tapOn(app.outlet, form.submit)
+    await vi.waitFor(
+      () => expect([...app.toasts, document.body.textContent ?? ''].join('\n')).toContain(form.done),
+      { timeout: CHUNK_WAIT_MS },
+    )
+  })
+})
+
+describe('a write started by a tap', () => {
+  /** An order card's action, agreed to in its dialog. */
+  const orderAction = (action: string, agree: string) => async () => {
+    await tapOn(app.outlet, `[data-action="${action}"]`)
+    await vi.waitFor(() => expect(Nav.isDialogOpen).toBe(true), { timeout: CHUNK_WAIT_MS })
+    await settle()
+    await tapText(app.outlet, agree)
+  }
+
+  const WRITES: [name: string, route: string, args: unknown, path: string, start: () => Promise<void>][] = [
+    [
+      'collecting a coupon',
+      '/couponCenter',
+      undefined,
+      CouponPaths.getCoupon,
+      () => tapText(app.outlet, '立即领取'),
+    ],
+    [
+      'confirming receipt',
+      '/orderList',
+      { keyOrderType: '4' },
+      MallOrderPaths.receive,
+      orderAction('receive', '确认'),
+    ],
+    [
+      'cancelling an order',
+      '/orderList',
+      { keyOrderType: '2' },
+      MallOrderPaths.close,
+      orderAction('cancel', '确定取消'),
+    ],
+  ]
+
+  it.each(WRITES)('%s shows it is working while no answer comes', async (_, route, args, path, start) => {
+    await signInAs('customer')
+    app = await mountPages(server.events)
+    await open(route, args)
+    await settle()
+    let reply: (r: Response) => void = () => {}
+    server.use(http.post(houseUrl(path), () => new Promise<Response>((resolve) => (reply = resolve))))
+    await start()
+    await vi.waitFor(() => expect(Nav.current).toBe(LOADING_DIALOG_NAME), { timeout: CHUNK_WAIT_MS })
+    expect(document.querySelector('.qx-simple-loading')).not.toBeNull()
+    reply(HttpResponse.error())
+    await vi.waitFor(() => expect(Nav.current).toBe(route), { timeout: CHUNK_WAIT_MS })
     expect(app.toasts.at(-1)).toBe(SAVE_FAILED)
   })
 })

@@ -5,7 +5,7 @@ import { QXLog } from '@/shared/common/qx_log'
 import { QXToast } from '@/shared/common/qx_toast'
 import { SyncUserInfo } from '@/shared/sync/sync_user_info'
 import { LengthLimitingTextInputFormatter } from '@/shared/ui_kit'
-import { APIRequest } from '../api_request'
+import { APIRequest, EDIT_DONE } from '../api_request'
 import { saveRequest } from '@/shared/common/save_request'
 import { StringExt as TextRules } from '@/shared/utils/string_ext'
 
@@ -35,7 +35,7 @@ export class NickNameController extends PageLogic {
         QXToast.toast('请输入昵称')
         return
       }
-      const res = await saveRequest(() => APIRequest.editInfo({ nickname: text }))
+      const res = await saveRequest(() => APIRequest.editInfo({ nickname: text }), { success: EDIT_DONE })
       if (this.closed || res.code !== 0) return
       void SyncUserInfo.updateUserInfo()
       this.closePage(text)

@@ -3,7 +3,7 @@ import { PageLogic } from '@/shared/common/page_logic'
 import { QXToast } from '@/shared/common/qx_toast'
 import { SyncUserInfo } from '@/shared/sync/sync_user_info'
 import { asJsonMap } from '@/shared/utils/json'
-import { APIRequest } from '../api_request'
+import { APIRequest, EDIT_DONE } from '../api_request'
 import { sexCodeOfName, sexName, type SexCode } from '../sex_names'
 import { saveRequest } from '@/shared/common/save_request'
 
@@ -36,7 +36,7 @@ export class SexController extends PageLogic {
       const code = this.choice.value
       if (code === this.savedCode) return
       this.sentCount++
-      const res = await saveRequest(() => APIRequest.editInfo({ sex: code }))
+      const res = await saveRequest(() => APIRequest.editInfo({ sex: code }), { success: EDIT_DONE })
       if (this.closed || res.code !== 0) return
       void SyncUserInfo.updateUserInfo()
       this.savedCode = code

@@ -105,6 +105,8 @@ describe('MallOrderApiRequest preview and creation', () => {
     ['ids as numbers', () => ok([101, 102]), ['101', '102']],
     ['a refusal', () => fail(500, '库存不足'), null],
     ['data that is not a list', () => ok({ id: 1 }), null],
+    ['no order id', () => ok([]), null],
+    ['ids that are no text', () => ok([null, 'O7', {}]), ['O7']],
   ])('creation reply with %s', async (_, reply, ids) => {
     server.use(http.post(houseUrl(MallOrderPaths.createOrder), reply))
     expect(await MallOrderApiRequest.doCreateOrder('A1', [], 'cart', 'UC1')).toEqual(ids)

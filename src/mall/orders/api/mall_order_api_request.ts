@@ -1,5 +1,10 @@
 import { QXHttpRequest } from '@/shared/http/qx_http_request'
-import type { QXHttpPageResponse, QXHttpResponse } from '@/shared/http/qx_http_response'
+import {
+  UNKNOWN_ERROR_TEXT,
+  type QXHttpPageResponse,
+  type QXHttpResponse,
+} from '@/shared/http/qx_http_response'
+import { QXToast } from '@/shared/common/qx_toast'
 import { AfterSaleOrderInfoModel, AfterSaleOrderModel } from '../model/after_sale_models'
 import { OrderLogisticModel, OrderLogisticPkgModel } from '../model/order_logistic_models'
 import { OrderInfoModel, OrderListModel } from '../model/order_models'
@@ -73,7 +78,11 @@ export class MallOrderApiRequest {
     return model(await post(MallOrderPaths.prepareOrder, body), (j) => OrderSubmitPreviewModel.fromJson(j))
   }
 
-  /** The ids of the orders created, one per shop; null when the reply has none. */
+  /**
+   * The ids of the orders created, one per shop; null when the reply has none. An order that was
+   * not created is told: the gateway toasts a refusal, and a success without any order id says
+   * "未知异常".
+   */
   static async doCreateOrder(
     addressId: string,
     prepareOrderList: readonly OrderSubmitParamModel[],
@@ -87,9 +96,13 @@ export class MallOrderApiRequest {
       prepareOrderList: prepareOrderList.map((p) => p.toJson()),
     }
     const res = await post(MallOrderPaths.createOrder, body, true)
-    replyFailed(res)
-    if (!Array.isArray(res.data)) return null
-    return asJsonList(res.data).map((id) => readText(id) ?? 'null')
+    if (replyFailed(res)) return null
+    const ids = asJsonList(res.data)
+      .map(readText)
+      .filter((id): id is string => !!id)
+    if (ids.length) return ids
+    QXToast.toast(UNKNOWN_ERROR_TEXT)
+    return null
   }
 
   static doOrderCancel(orderId: string): Promise<QXHttpResponse> {

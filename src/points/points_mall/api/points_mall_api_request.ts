@@ -94,8 +94,10 @@ export class PointsUserApiRequest {
       QXLog.w('未登录不可同步用户信息')
       return null
     }
-    const res = await QXHttpRequest.postAsync(PointsPaths.userInfo, { data: { userId: UserInfoUtil.userId } })
-    if (res.code !== 0 || res.data === null || res.data === undefined) return null
+    const res = await UserInfoUtil.shared.forSession(() =>
+      QXHttpRequest.postAsync(PointsPaths.userInfo, { data: { userId: UserInfoUtil.userId } }),
+    )
+    if (!res || res.code !== 0 || res.data === null || res.data === undefined) return null
     const user = UserInfo.fromJson(res.data)
     if (!user) return null
     void UserInfoUtil.updateUserInfo(user)

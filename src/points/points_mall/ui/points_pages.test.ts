@@ -1,8 +1,8 @@
 import { http } from 'msw'
 import { server } from '@demo/node'
-import { fail, houseUrl, ok } from '@demo/http'
+import { body, fail, houseUrl, ok } from '@demo/http'
 import { DEMO_CARD_CODES, pointsStore } from '@demo/points/seed'
-import { DEMO_TOKENS, userById } from '@demo/users'
+import { DEMO_TOKENS, userById, userRecord } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { SyncUserInfo } from '@/shared/sync/sync_user_info'
@@ -18,6 +18,7 @@ import {
   type,
   type PageHarness,
 } from '@/shell/route_table/page_test_kit'
+import { SELECT_BY_TOKEN_PATH } from '@/shared/sync/sync_user_info'
 import { PointsPaths } from '../api/points_mall_api_request'
 
 let app: PageHarness
@@ -67,6 +68,61 @@ describe('the points mall home', () => {
   })
 })
 
+describe('王工’s record on its way when the account changes', () => {
+  const pages = [
+    // the sign-in itself asks by token first
+    [
+      '/pointsMallHome',
+      undefined,
+      SELECT_BY_TOKEN_PATH,
+      1,
+      () => page().find('[aria-label$="查看积分明细"]').attributes('aria-label')!.split('，')[0],
+    ],
+    [
+      '/pointsGoodsInfo',
+      { keyGoodsId: 'IP1001' },
+      PointsPaths.userInfo,
+      0,
+      () => page().find('.points-goods-bar__mine').text(),
+    ],
+  ] as const
+  const changes = [
+    ['a sign-out', null, '当前积分 --', '昵称 手机号 用户身份个人会员'],
+    ['a sign-in as 李经理', 'company', '当前积分 5600', '昵称李经理 手机号13912345678 用户身份企业用户'],
+  ] as const
+  const cases = pages.flatMap(([name, ...page]) =>
+    changes.map(([change, ...after]) => [name, change, ...page, ...after] as const),
+  )
+
+  it.each(cases)(
+    '%s drops it after %s',
+    async (name, _change, args, path, heldAsk, points, account, shown, info) => {
+      let release = () => {}
+      const held = new Promise<void>((r) => (release = r))
+      let asked = 0
+      server.use(
+        http.post(houseUrl(path), async ({ request }) => {
+          if (asked++ === heldAsk) await held
+          // the house back end answers a record by the id asked for
+          if (path !== PointsPaths.userInfo) return undefined
+          const { userId } = await body<{ userId: string }>(request)
+          return ok(userRecord(userById(userId)!))
+        }),
+      )
+      await start('customer', name, args)
+      await (account ? signInAs(account) : UserInfoUtil.logout())
+      await settle()
+      release()
+      await settle()
+      expect(points()).toBe(shown)
+      await open('/personalInfo')
+      await onTop('/personalInfo')
+      const rows = [1, 3, 4].map((k) => page().find(`[data-test="info-row-${k}"]`).text().trim())
+      expect(rows.join(' ')).toBe(info)
+    },
+  )
+})
+
 describe('the points goods detail', () => {
   it.each([
     // the salesman holds 300 points
@@ -105,13 +161,18 @@ describe('the points goods detail', () => {
     expect(Nav.top?.args).toEqual({ keyGoodsId: 'IPX' })
   })
 
-  it('prints money with two decimals and points as whole numbers, on the detail', async () => {
-    const goods = { id: 'IPX', name: '定制礼品', price: 0.1 + 0.2, integral: 1e21 }
+  it.each([
+    [123456789012, '123456789012积分'],
+    // past the highest figure the app shows; still far more than the customer holds
+    [1e21, '--积分'],
+  ])('prints money with two decimals and %j points as "%s", on the detail', async (integral, shown) => {
+    const goods = { id: 'IPX', name: '定制礼品', price: 0.1 + 0.2, integral }
     server.use(http.post(houseUrl(PointsPaths.goodsInfo), () => ok(goods)))
     await start('customer', '/pointsGoodsInfo', { keyGoodsId: 'IPX' })
     expect(page().find('.points-goods-info__price').text()).toBe('¥0.30')
-    expect(page().find('.points-goods-info__points').text()).toBe('1000000000000000000000积分')
-    expect(page().find('.points-goods-bar__points').text()).toBe('1000000000000000000000积分')
+    expect(page().find('.points-goods-info__points').text()).toBe(shown)
+    expect(page().find('.points-goods-bar__points').text()).toBe(shown)
+    expect(page().find('.points-goods-bar__button').text()).toBe('积分不足')
   })
 
   it('shows the new points and stock when back from an exchange', async () => {

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import { MoneyTextFieldFormatter, QXTextInputFormatter, editingValue } from '@/shared/common/input_formatters'
-import { moneyOrZero, sumMoney, toDecimal } from '@/shared/common/money'
+import { MONEY_MAX, isShownMoney, moneyOrZero, sumMoney, toDecimal } from '@/shared/common/money'
 
 // The rules of the quotation inputs, apart from their views so that they can be tested as tables.
 
@@ -24,12 +24,23 @@ export function counterStart(goodNum: string | null | undefined): number {
   return n > 0 ? n : 1
 }
 
-/** The price field after an edit: digits and one point, at most two decimals, no "05". */
-export function priceText(previous: string, next: string, composing = false): string {
+/** What the price sheet says when an edit would go past the highest price. */
+export const PRICE_TOO_HIGH = `价格不能超过${MONEY_MAX}`
+
+/**
+ * The price field after an edit: digits and one point, at most two decimals, no "05", no more than
+ * `MONEY_MAX`; `tooHigh` when the edit was refused for the last.
+ */
+export function priceEdit(
+  previous: string,
+  next: string,
+  composing = false,
+): { text: string; tooHigh: boolean } {
   const old = editingValue(previous)
-  if (composing) return next
+  if (composing) return { text: next, tooHigh: false }
   const allowed = PRICE_CHARS.formatEditUpdate(old, editingValue(next))
-  return MONEY.formatEditUpdate(old, allowed).text
+  const text = MONEY.formatEditUpdate(old, allowed).text
+  return text === '' || isShownMoney(text) ? { text, tooHigh: false } : { text: previous, tooHigh: true }
 }
 
 /**

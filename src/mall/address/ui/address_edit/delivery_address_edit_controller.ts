@@ -92,21 +92,22 @@ export class DeliveryAddressEditController extends PageLogic {
     return this.once(async () => {
       const why = this.refusal()
       if (why) return QXToast.toast(why)
-      const res = await saveRequest(() =>
-        DeliveryAddressApi.saveDeliveryAddress({
-          area: this.area.value,
-          city: this.city.value,
-          defaultAddress: this.isDefault.value,
-          detailAddress: this.detailController.text,
-          id: this.addressId,
-          name: this.nameController.text,
-          phone: this.phoneController.text,
-          province: this.province.value,
-          type: this.type,
-        }),
+      const res = await saveRequest(
+        () =>
+          DeliveryAddressApi.saveDeliveryAddress({
+            area: this.area.value,
+            city: this.city.value,
+            defaultAddress: this.isDefault.value,
+            detailAddress: this.detailController.text,
+            id: this.addressId,
+            name: this.nameController.text,
+            phone: this.phoneController.text,
+            province: this.province.value,
+            type: this.type,
+          }),
+        { success: '保存成功' },
       )
       if (res.code !== 0 || this.closed) return
-      QXToast.toast('保存成功')
       this.closePage(ADDRESS_SAVED)
     }, 'save')
   }

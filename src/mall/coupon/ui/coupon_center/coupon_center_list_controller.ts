@@ -4,7 +4,7 @@ import { CouponApiRequest } from '../../api/coupon_api_request'
 import type { CouponModel } from '../../model/coupon_model'
 import { userCouponRoute } from '../../routes'
 import { couponPage } from '../coupon_paging'
-import { replyFailed } from '@/shared/common/save_request'
+import { replyFailed, whileLoading } from '@/shared/common/save_request'
 
 /** "/couponCenter": the coupons on offer; collect one, or go back to shopping with one held. */
 export class CouponCenterListController extends PageLogic {
@@ -31,7 +31,7 @@ export class CouponCenterListController extends PageLogic {
       return Promise.resolve()
     }
     return this.once(async () => {
-      const res = await CouponApiRequest.doGetCoupon(id)
+      const res = await whileLoading(() => CouponApiRequest.doGetCoupon(id))
       if (!replyFailed(res) && !this.closed) await this.couponList.refresh()
     }, `collect ${id}`)
   }

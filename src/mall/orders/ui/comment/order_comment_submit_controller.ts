@@ -66,9 +66,8 @@ export class OrderCommentSubmitController extends OrderPageController {
     }
     this.submitting = true
     try {
-      const res = await saveRequest(() => CommentApiRequest.doSubmitEvaluate(params))
+      const res = await saveRequest(() => CommentApiRequest.doSubmitEvaluate(params), { success: '提交成功' })
       if (res.code !== 0 || this.closed) return
-      QXToast.toast('提交成功')
       Nav.back('refresh')
     } finally {
       this.submitting = false

@@ -1,4 +1,4 @@
-import { http } from 'msw'
+import { HttpResponse, http } from 'msw'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { fail, houseUrl } from '@demo/http'
@@ -243,6 +243,27 @@ describe('OrderSubmitPage', () => {
     await tapText(app.outlet, '立即付款')
     expect(app.toasts).toContain('请选择收货地址')
     expect(creations()).toEqual([])
+  })
+
+  it.each([
+    ['an empty list', { code: 0, data: [] }],
+    ['a list of null', { code: 0, data: [null] }],
+    ['no data', { code: 0 }],
+    ['a text', { code: 0, data: 'O1' }],
+    ['an object', { code: 0, data: { id: 'O1' } }],
+  ])('a success with %s created no order: it says so and the page keeps everything', async (_, reply) => {
+    await open(CART)
+    await typeRemark(1, '请开增值税专票')
+    server.use(http.post(houseUrl(MallOrderPaths.createOrder), () => HttpResponse.json(reply)))
+    await tapText(app.outlet, '立即付款')
+    await vi.waitFor(() => expect(app.toasts).toContain('未知异常'))
+    await settle()
+    expect(Nav.current).toBe('/orderSubmit')
+    expect(page().find('.order-submit-address__region').text()).toBe('默认浙江省杭州市滨江区')
+    expect((page().findAll('.order-submit-shop input')[1].element as HTMLInputElement).value).toBe(
+      '请开增值税专票',
+    )
+    expect(page().find('.order-submit-bar__button').text()).toBe('立即付款')
   })
 
   it('a failed preview shows empty totals and "立即付款" does nothing; a refused creation keeps the page', async () => {

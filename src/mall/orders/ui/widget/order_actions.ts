@@ -5,7 +5,7 @@ import { Nav } from '@/platform/nav'
 import { QXToast } from '@/shared/common/qx_toast'
 import { MallOrderApiRequest } from '../../api/mall_order_api_request'
 import { orderAfterSaleApplyRoute, orderLogisticRoute } from '../../routes'
-import { replyFailed } from '@/shared/common/save_request'
+import { replyFailed, whileLoading } from '@/shared/common/save_request'
 
 export type OrderAction = 'cancel' | 'logistic' | 'afterSale' | 'pay' | 'receive' | 'evaluate'
 
@@ -113,14 +113,14 @@ export class OrderActions {
       )
       if (!agreed) return
       if (orderId === null) return QXToast.toast(NO_ORDER)
-      const res = await MallOrderApiRequest.doOrderCancel(orderId)
+      const res = await whileLoading(() => MallOrderApiRequest.doOrderCancel(orderId))
       if (!replyFailed(res)) this.followUps.onCancelled?.(orderId)
       return
     }
     if (action === 'receive') {
       if (!(await confirmDialog('提示', '确认收货?', '取消', '确认', 'right'))) return
       if (!orderId) return QXToast.toast(NO_ORDER)
-      const res = await MallOrderApiRequest.doOrderConfirm(orderId)
+      const res = await whileLoading(() => MallOrderApiRequest.doOrderConfirm(orderId))
       if (replyFailed(res)) return
       QXToast.toast('确认收货成功')
       this.followUps.onReceived?.(orderId)

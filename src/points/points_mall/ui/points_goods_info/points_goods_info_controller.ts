@@ -30,6 +30,8 @@ export class PointsGoodsInfoController extends PageLogic {
   private stopScroll: (() => void) | null = null
   readonly bannerList = computed(() => this.goods.value?.bannerPictures ?? [])
   readonly buttonText = computed(() => (this.isCanExchange.value ? EXCHANGE_NOW : NOT_ENOUGH_POINTS))
+  // only the last ask for the points is shown: an earlier one may be of the account before
+  private pointsAsk = 0
 
   constructor(args: PointsGoodsArgs) {
     super()
@@ -52,19 +54,21 @@ export class PointsGoodsInfoController extends PageLogic {
   }
 
   private async refreshPoints(): Promise<void> {
+    const ask = ++this.pointsAsk
     const points = await this.getUserInfo()
-    if (!this.closed) this.showPoints(points)
+    if (!this.closed) this.showPoints(points, ask)
   }
 
   async getAllInfo(): Promise<void> {
+    const ask = ++this.pointsAsk
     const [points, goods] = await Promise.all([this.getUserInfo(), this.getPointsGoodsInfo()])
     if (this.closed) return
     this.goods.value = goods
-    this.showPoints(points)
+    this.showPoints(points, ask)
   }
 
-  private showPoints(points: string | null): void {
-    this.points.value = points
+  private showPoints(points: string | null, ask: number): void {
+    if (ask === this.pointsAsk) this.points.value = points
     this.isCanExchange.value = UserInfoUtil.isLogin ? this.judgeCanExchange() : true
   }
 
@@ -78,9 +82,10 @@ export class PointsGoodsInfoController extends PageLogic {
 
   async getUserInfo(isUpdate = false): Promise<string | null> {
     if (!UserInfoUtil.isLogin) return null
+    const ask = isUpdate ? ++this.pointsAsk : 0
     const user = await PointsUserApiRequest.getUserInfo()
     const points = pointsText(user?.totalIntegral)
-    if (isUpdate && !this.closed) {
+    if (isUpdate && !this.closed && ask === this.pointsAsk) {
       this.points.value = points
       this.isCanExchange.value = this.judgeCanExchange()
     }

@@ -12,6 +12,8 @@ import { freshPoints } from '../points_user'
 /** "/pointsMallHome": the user's points, the exchange orders, the rules and the goods grid. */
 export class PointsMallHomeController extends PageLogic {
   readonly points = ref<string | null>(null)
+  // only the last ask for the points is shown: an earlier one may be of the account before
+  private pointsAsk = 0
   readonly goods = new PagedList<PointsGoodsListModel>({
     loadPage: (pageNum) => PointsMallGoodsAPiRequest.getPointsGoodsList(pageNum),
   })
@@ -28,8 +30,9 @@ export class PointsMallHomeController extends PageLogic {
   }
 
   async getUserInfo(): Promise<void> {
+    const ask = ++this.pointsAsk
     const points = await freshPoints()
-    if (!this.closed) this.points.value = points
+    if (!this.closed && ask === this.pointsAsk) this.points.value = points
   }
 
   async jumpToPointsOrderListPage(): Promise<void> {
