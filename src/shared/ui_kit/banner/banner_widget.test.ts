@@ -12,18 +12,15 @@ function banner(enlargeCenterPage: boolean) {
 }
 
 const scales = (w: ReturnType<typeof banner>) =>
-  w.findAll('.banner-widget__item').map((item) => {
-    const page = item.find('.title').element.parentElement as HTMLElement
-    return page.classList.contains('banner-widget__item') ? 'none' : page.style.transform
-  })
+  w.findAll('.banner-widget__item').map((item) => (item.element as HTMLElement).style.scale || 'none')
 
 describe('BannerWidget centre-page enlargement', () => {
   it('draws the centre page full size and the others at 0.7, following the page shown', async () => {
     const w = banner(true)
-    expect(scales(w)).toEqual(['scale(1)', 'scale(0.7)', 'scale(0.7)'])
+    expect(scales(w)).toEqual(['1', '0.7', '0.7'])
     w.findComponent(Swipe).vm.$emit('change', 1)
     await nextTick()
-    expect(scales(w)).toEqual(['scale(0.7)', 'scale(1)', 'scale(0.7)'])
+    expect(scales(w)).toEqual(['0.7', '1', '0.7'])
     w.unmount()
   })
 
