@@ -205,7 +205,7 @@ describe('account services', () => {
         top(page).getByText('下载海报').click(),
       ])
       assert.equal(download.suggestedFilename(), 'tarnex_invite.png')
-      await toast(page, '已保存至手机相册')
+      await toast(page, '海报已下载：tarnex_invite.png')
 
       await openRoute(page, '/inviteList')
       await top(page).getByText('已邀请').waitFor()

@@ -27,9 +27,14 @@ describe('delivery addresses', () => {
 
       await top(page).getByText('添加收货地址', { exact: true }).click()
       await waitForRoute(page, '/deliveryAddressEdit')
-      await top(page).getByPlaceholder('请填写您的姓名').fill('陈工')
-      await top(page).getByPlaceholder('请填写您的手机号码').pressSequentially('1375abc5556666')
-      assert.equal(await top(page).getByPlaceholder('请填写您的手机号码').inputValue(), '13755556666')
+      // typing stops at a field's limit while the field has the focus
+      const name = top(page).getByPlaceholder('请填写您的姓名')
+      await name.pressSequentially('陈'.repeat(28))
+      assert.equal(await name.inputValue(), '陈'.repeat(25))
+      await name.fill('陈工')
+      const phone = top(page).getByPlaceholder('请填写您的手机号码')
+      await phone.pressSequentially('1375abc55566667788')
+      assert.equal(await phone.inputValue(), '13755556666')
       await top(page).getByPlaceholder('例如街道、门牌号、小区、单元室等').fill('文三路90号东部软件园')
       await top(page).getByRole('button', { name: '保存' }).click()
       await toast(page, '请选择所在城市')

@@ -56,6 +56,18 @@ describe('e-books and solutions', () => {
       )
       await shot(page, 'ebook-detail-jumped')
 
+      // at the manual's end its last lines stand clear of the contents button
+      await top(page)
+        .locator('.ebook-detail-page__scroll')
+        .evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }))
+      await still(page)
+      const [last, button] = await Promise.all([
+        top(page).locator('.ebook-markdown__block').last().boundingBox(),
+        top(page).getByRole('button', { name: '目录' }).boundingBox(),
+      ])
+      assert.ok(last && button && last.y + last.height <= button.y, 'the last block ends above the button')
+      await shot(page, 'ebook-detail-end')
+
       // the installation video
       await top(page).getByRole('tab', { name: '安装视频' }).click()
       await top(page).locator('.ebook-video__player').waitFor()

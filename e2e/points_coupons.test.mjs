@@ -23,6 +23,9 @@ describe('points mall and coupons', () => {
       await waitForText(page, '.points-home-header__value', '1280')
       await waitForText(page, '.points-goods-card__name', '不锈钢保温杯')
       await shot(page, 'points-mall-home')
+      // the "规则" pill stands whole inside the bar
+      const rule = await top(page).getByRole('button', { name: '规则' }).boundingBox()
+      assert.ok(rule && rule.x + rule.width <= 375 - 8, `规则 ends at ${rule && rule.x + rule.width}`)
 
       // too dear for 1280 points: grey, and taps do nothing
       await top(page).locator('.points-goods-card', { hasText: '便携式压力表' }).click()

@@ -108,6 +108,13 @@ describe('purchase requests and ERP orders', () => {
       const arrival = new Date(Date.now() - 19 * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 10)
       await top(page).getByText(`采购预到货期：${arrival}`).waitFor()
       await shot(page, 'k3-company-orders')
+      // a second company's orders take the place of the first's
+      await search(page, '苏州')
+      await top(page).locator('.k3-company-menu__row', { hasText: '华辰' }).click()
+      await top(page).getByText('订单号：XSDD2024052000456').waitFor()
+      assert.deepEqual(await top(page).locator('.k3-card__no').allTextContents(), [
+        '订单号：XSDD2024052000456',
+      ])
     } finally {
       await context.close()
     }

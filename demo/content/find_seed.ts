@@ -65,9 +65,9 @@ export interface DemoContent {
 
 export const NEWS_DOC_BASE = `${Settings.houseWebUrl}content/doc/`
 
-function article(title: string, paragraphs: string[], picture: string): string {
+// an article's body: the page shows the title above it
+function article(paragraphs: string[], picture: string): string {
   return (
-    `<h3>${title}</h3>` +
     paragraphs.map((p) => `<p>${p}</p>`).join('') +
     `<img src="${ossPicture(picture)}" alt="">` +
     '<p>更多技术资料可在“产品手册”中查阅，或联系当地服务工程师获取现场支持。</p>'
@@ -90,7 +90,6 @@ function fromHome(): DemoContent[] {
     content:
       i % 2 === 0
         ? article(
-            n.title,
             [n.subTitle, '现场测试数据表明，正确的选型与安装可显著降低维护成本。'],
             `news-${(i % 6) + 1}.svg`,
           )
@@ -135,7 +134,6 @@ function moreNews(): DemoContent[] {
     pageView: 300 + i * 41,
     pageTemplateType: 1,
     content: article(
-      title,
       [subTitle, '我们整理了现场工程师的经验与常见问题，供选型与维护参考。'],
       `news-${(i % 6) + 1}.svg`,
     ),
@@ -245,7 +243,7 @@ function questions(): DemoContent[] {
     createTime: `2024-05-${String(30 - i).padStart(2, '0')}`,
     pageView: 120 + i * 13,
     pageTemplateType: 1,
-    content: `<p>${title}</p><p>可以。请根据介质电导率、温度与压力等级选择合适的电极与衬里材质，必要时联系技术支持。</p>`,
+    content: '<p>可以。请根据介质电导率、温度与压力等级选择合适的电极与衬里材质，必要时联系技术支持。</p>',
     contentUrl: '',
     likes: i,
     likedBy: [],
@@ -266,7 +264,7 @@ function notices(): DemoContent[] {
     createTime: n.createTime,
     pageView: 60 + i * 9,
     pageTemplateType: 1,
-    content: `<p>${n.title}</p><p>来源：${n.source}</p>`,
+    content: `<p>来源：${n.source}</p>`,
     contentUrl: '',
     likes: 0,
     likedBy: [],
@@ -294,7 +292,7 @@ export function newsDocument(id: string): string | null {
   const item = contentStore().find((c) => c.id === id)
   if (!item) return null
   return (
-    `<h3>${item.title}</h3><p>${item.subTitle}</p>` +
+    `<p>${item.subTitle}</p>` +
     `<p>以下为现场实测记录（节选）：</p><table border="1"><tr><th>测点</th><th>读数</th></tr>` +
     '<tr><td>DN200 进水</td><td>126.4 m³/h</td></tr><tr><td>DN150 出水</td><td>98.7 m³/h</td></tr></table>' +
     `<img src="${ossPicture('news-2.svg')}" alt="">` +

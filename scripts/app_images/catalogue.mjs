@@ -381,7 +381,7 @@ function inviteLogoTitle() {
     body: `<defs>${linear(g, '#FF5A4E', '#C20014', { x1: 0, y1: 0, x2: 1, y2: 0 })}</defs>
 <g transform="translate(2 5) scale(.44)">${logoMark().body}</g>
 <text x="52" y="28" font-family="${FONT}" font-size="22" font-weight="900" fill="url(#${g})" letter-spacing="2">邀请有礼</text>
-<text x="53" y="46" font-family="${FONT}" font-size="11" fill="${C.grey}" letter-spacing="1">Lumeno · 工业仪器一站式服务</text>`,
+<text x="53" y="46" font-family="${FONT}" font-size="10" fill="${C.grey}" textLength="144" lengthAdjust="spacing">Lumeno · 工业仪器一站式服务</text>`,
   }
 }
 

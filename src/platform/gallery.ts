@@ -3,6 +3,8 @@
 
 export interface SaveImageResult {
   isSuccess: boolean
+  /** the file's name when the picture went to the downloads rather than the gallery */
+  download?: string
 }
 
 export interface GalleryPlatform {
@@ -24,7 +26,7 @@ export const browserGallery: GalleryPlatform = {
       document.body.appendChild(a)
       a.click()
       a.remove()
-      return { isSuccess: true }
+      return { isSuccess: true, download: a.download }
     } finally {
       setTimeout(() => URL.revokeObjectURL(url), 1000)
     }

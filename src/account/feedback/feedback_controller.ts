@@ -38,9 +38,7 @@ export class FeedbackController extends PageLogic {
   }
 
   jump2KeFU(): void {
-    void QXCommon.openWXService().then((r) => {
-      if (!r.ok) QXToast.toast(r.message)
-    })
+    void QXCommon.openWXService()
   }
 
   /** The uploaded pictures' addresses: a picture that has none is left out. */

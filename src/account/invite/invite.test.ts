@@ -12,7 +12,7 @@ import {
   topPage,
   type PageHarness,
 } from '@/shell/route_table/page_test_kit'
-import { InviteActions, NO_DATA, POSTER_FAILED } from './invite_actions'
+import { InviteActions, NO_DATA, POSTER_FAILED, savedText } from './invite_actions'
 import { PagedList } from '@/shared/common/paged_list'
 import { InviteApi, InvitePaths } from './invite_api'
 import { InviteListModel, InviteCfgModel } from './model/invite_cfg_model'
@@ -36,6 +36,16 @@ describe('InviteCfgModel.code', () => {
       name: '王 工#2',
     })
     expect(url.hash).toBe('')
+  })
+})
+
+describe('a saved poster', () => {
+  it.each([
+    ['in the gallery', { isSuccess: true }, '已保存至手机相册'],
+    ['as a download', { isSuccess: true, download: 'tarnex_invite.png' }, '海报已下载：tarnex_invite.png'],
+    ['not saved', { isSuccess: false }, POSTER_FAILED],
+  ])('%s says so', (_, saved, text) => {
+    expect(savedText(saved)).toBe(text)
   })
 })
 

@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { QXImages, assetUrl } from '@/shared/theme'
-import { gallery } from '@/platform/gallery'
+import { gallery, type SaveImageResult } from '@/platform/gallery'
 import { wechat } from '@/platform/wechat'
 import { QXToast } from '@/shared/common/qx_toast'
 import { ShareController } from '@/shared/share'
@@ -13,6 +13,12 @@ export const SHARE_DESCRIPTION = '用LumenoAPP，乘数字化东风，享一站�
 export const NO_DATA = '暂无数据，请点击二维码重新加载'
 export const POSTER_FAILED = '下载海报失败'
 export const POSTER_NAME = 'tarnex_invite'
+
+/** Where a saved poster went: the gallery, or a download (a browser has no gallery). */
+export function savedText(saved: SaveImageResult): string {
+  if (!saved.isSuccess) return POSTER_FAILED
+  return saved.download ? `海报已下载：${saved.download}` : '已保存至手机相册'
+}
 
 async function assetBytes(path: string): Promise<Uint8Array | null> {
   try {
@@ -96,6 +102,6 @@ export class InviteActions {
     const image = await this.poster()
     if (!image) return
     const saved = await gallery.saveImage(image, { name: POSTER_NAME, quality: 100 })
-    QXToast.toast(saved.isSuccess ? '已保存至手机相册' : POSTER_FAILED)
+    QXToast.toast(savedText(saved))
   }
 }

@@ -122,21 +122,28 @@ describe('company lookup', () => {
     // the panel opens to the height of its two rows, not past the screen
     const panel = () => page().get<HTMLElement>('.dropdown-widget__panel').element.style.height
     await expect.poll(panel).toBe('calc(90 * var(--qx-px, 1px))')
-    const billNos = () => c.orders.value.map((o) => o.billNo)
+    // the order numbers of the cards on the screen
+    const billNos = async () => {
+      await flush()
+      return page()
+        .findAll('[data-test=k3-card] .k3-card__no')
+        .map((n) => n.text().replace('订单号：', ''))
+    }
     await c.onTapMenuItem('K3C0002', '苏州工业园区华辰水务有限公司')
+    expect(await billNos()).toEqual(['XSDD2024052000456'])
     await c.onTapMenuItem('K3C0001', '苏州恒测自动化设备有限公司')
     await c.onTapMenuItem('K3C0001', '苏州恒测自动化设备有限公司')
-    await flush()
-    expect(billNos()).toEqual(['XSDD2024060300871'])
+    expect(await billNos()).toEqual(['XSDD2024060300871'])
     expect(c.keywordField.text).toBe('苏州恒测自动化设备有限公司')
     expect(page().text()).toContain(`采购预到货期：${k3DayText(19)}`)
     // a query that fails leaves the orders; a company without orders shows none
     server.use(http.post(houseUrl(K3OrderPaths.getOrder), () => HttpResponse.error()))
     await c.onTapMenuItem('K3C0002', '苏州工业园区华辰水务有限公司')
-    expect(billNos()).toEqual(['XSDD2024060300871'])
+    expect(await billNos()).toEqual(['XSDD2024060300871'])
     server.resetHandlers()
     await c.onTapMenuItem('K3C0003', '无锡锐拓传感科技有限公司')
-    expect(billNos()).toEqual([])
+    expect(await billNos()).toEqual([])
+    expect(page().text()).toContain('暂无数据')
     await c.onSearchByKeyword('')
     expect(app.toasts).toEqual(['请输入详细的公司名称'])
     expect(c.companies.value).toEqual([])

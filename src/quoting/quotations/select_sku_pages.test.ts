@@ -193,6 +193,8 @@ describe('the goods search', () => {
       ),
     )
     await start('salesman', '/userSelectSkuSearch')
+    // the field shows the kit's own hint; the toast names what to type
+    expect(page().find('.qx-search-bar input').attributes('placeholder')).toBe('请输入')
     const c = Get.find(SelectSkuSearchController)
     await c.doRefresh()
     expect(app.toasts).toContain('请输入产品关键词查询')

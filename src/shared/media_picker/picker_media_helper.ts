@@ -54,7 +54,8 @@ export class PickerMediaHelper {
   static async _cropImage(asset: MediaAsset): Promise<AssetsResultEntity | null> {
     const file = await asset.file()
     if (!file) return null
-    const side = Math.round(window.innerWidth)
+    // the screen's width in device pixels: the crop stays sharp where it is shown across the screen
+    const side = Math.round(window.innerWidth * (window.devicePixelRatio || 1))
     const cropped = await mediaPicker.cropImage(file, {
       maxWidth: side,
       maxHeight: side,

@@ -1,4 +1,4 @@
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { TabController } from '@/platform/state'
@@ -86,6 +86,34 @@ describe('TabPages swipes', () => {
     expect(tabs.index.value).toBe(0)
     expect(onEdgeSwipe).toHaveBeenCalledTimes(1)
     w.unmount()
+  })
+})
+
+describe('TabPages building', () => {
+  it('keeps a page once built, or builds it afresh on each show when pages are not kept', async () => {
+    for (const keep of [true, false]) {
+      const tabs = new TabController(2)
+      let builds = 0
+      const Leaf = defineComponent({
+        setup() {
+          builds++
+          return () => h('p', { class: 'leaf' })
+        },
+      })
+      const w = mount(TabPages, {
+        props: { controller: tabs, count: 2, keep },
+        slots: { default: ({ index }: { index: number }) => (index === 0 ? h(Leaf) : h('i')) },
+      })
+      swipe(w.find('.leaf').element, 300, 200)
+      await nextTick()
+      expect(tabs.index.value).toBe(1)
+      expect(w.findAll('.leaf')).toHaveLength(keep ? 1 : 0)
+      swipe(w.find('i').element, 200, 300)
+      await nextTick()
+      expect(tabs.index.value).toBe(0)
+      expect(builds).toBe(keep ? 1 : 2)
+      w.unmount()
+    }
   })
 })
 

@@ -109,7 +109,7 @@ describe('content requests', () => {
 
   it('fetches a document as text without the token, and null when it is missing', async () => {
     const doc = await APIFindRequest.getContent(`${Settings.houseWebUrl}content/doc/IN240607002.html`)
-    expect(doc).toContain('<h3>')
+    expect(doc).toContain('现场实测记录')
     expect(await APIFindRequest.getContent(`${Settings.houseWebUrl}content/doc/nothing.html`)).toBeNull()
   })
 })

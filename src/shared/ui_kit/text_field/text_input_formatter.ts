@@ -9,6 +9,22 @@ export function applyFormatters(
   return formatters.reduce((text, f) => f(text, previous), next)
 }
 
+/**
+ * The text an edit leaves once the formatters ran, shown in `input` at once: where the formatters
+ * undo the edit (a character past the limit), the model keeps its value and no redraw would take
+ * the extra characters out of the input.
+ */
+export function formatEdit(
+  formatters: readonly TextInputFormatter[],
+  value: string,
+  previous: string,
+  input: HTMLInputElement | HTMLTextAreaElement | null | undefined,
+): string {
+  const next = applyFormatters(formatters, value, previous)
+  if (next !== value && input && input.value !== next) input.value = next
+  return next
+}
+
 /** At most `max` characters (code points, so an emoji counts once). */
 export function LengthLimitingTextInputFormatter(max: number): TextInputFormatter {
   return (next) => {

@@ -56,6 +56,17 @@ describe('NewsDetailPage', () => {
     expect(other.c.webViewController.frame.value.srcdoc).not.toContain('本文正文已迁移')
   })
 
+  it.each(['IN240611001', 'IN240607002', 'QA2406001', 'NN240612001'])(
+    'shows the title once, above the body (%s)',
+    async (id) => {
+      const { c } = await open(id)
+      const title = c.item.value.title ?? ''
+      expect(title).not.toBe('')
+      expect(app.outlet.find('.news-detail-page__title').text()).toBe(title)
+      expect(c.webViewController.frame.value.srcdoc).not.toContain(title)
+    },
+  )
+
   it('shows the empty view for an item of another template', async () => {
     const { c } = await open('VD240601001')
     expect(c.pageSource.value).toBe('')

@@ -48,9 +48,10 @@ describe('EBookDetailPage', () => {
     expect(page.findAll('.ebook-markdown__block').length).toBeGreaterThan(10)
     const entries = page.findAll('.ebook-drawer__entry')
     expect(entries.map((e) => e.attributes('data-level')).slice(0, 3)).toEqual(['0', '1', '2'])
-    expect(entries.slice(0, 3).map((e) => e.attributes('style'))).toEqual(
-      [15, 30, 45].map((n) => `padding-left: ${px(n)};`),
-    )
+    const styles = entries.slice(0, 3).map((e) => (e.element as HTMLElement).style)
+    expect(styles.map((st) => st.paddingLeft)).toEqual([15, 30, 45].map((n) => px(n)))
+    // the first two levels on white, the deeper ones on #F7F7F7
+    expect(styles.map((st) => st.backgroundColor)).toEqual(['', '', '#f7f7f7'])
     const order: string[] = []
     c.tocController.bindScroller((index) => order.push(`jump ${index} drawer ${c.isDrawerOpen.value}`))
     await page.find('.ebook-detail-page__contents-button').trigger('click')

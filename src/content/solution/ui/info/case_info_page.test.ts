@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { server } from '@demo/node'
-import { fail, houseUrl } from '@demo/http'
+import { fail, houseUrl, ok } from '@demo/http'
 import { cartOf } from '@demo/services/order_v2023'
 import { DEMO_TOKENS, userByToken } from '@demo/users'
 import { Nav } from '@/platform/nav'
@@ -18,7 +18,6 @@ import {
   type ContentHarness,
 } from '@/shared/testing/content_harness'
 import { CasePaths } from '../../api/case_api_request'
-import { CaseGoodsModel } from '../../model/case_models'
 import { solutionInfoRoute } from '../../routes'
 import { CaseInfoController, rowsThatFit } from './case_info_controller'
 
@@ -97,7 +96,16 @@ describe('CaseInfoPage', () => {
     expect(c.rows.value).toEqual([])
   })
 
-  it('reads a goods price sent as a number as its text', () => {
-    expect(CaseGoodsModel.fromJson({ price: 12.5 }).price).toBe('12.5')
+  it('shows a goods price as it comes, also one sent as a number', async () => {
+    server.use(
+      http.post(houseUrl(CasePaths.goods), () =>
+        ok([
+          { id: 'G1', skuId: 'S200011', goodsName: '电磁流量计', price: 12.5 },
+          { id: 'G2', skuId: 'S200151', goodsName: '压力变送器', price: '3200' },
+        ]),
+      ),
+    )
+    await open('3101')
+    expect(app.outlet.findAll('.case-info-goods__price').map((p) => p.text())).toEqual(['¥12.5', '¥3200'])
   })
 })

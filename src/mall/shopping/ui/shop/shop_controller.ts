@@ -198,7 +198,7 @@ export class ShopController extends Controller {
   onSwitchNavigationClick(index: number): void {
     if (index === this.navIndex.value) return
     if (index === NAV_SERVICE) {
-      void QXCommon.openWXService().then((r) => !r.ok && QXToast.toast(r.message))
+      void QXCommon.openWXService()
       return
     }
     this.navIndex.value = index
