@@ -114,10 +114,9 @@ describe('account services', () => {
       const src = await top(page).locator('.personal-info__avatar').getAttribute('src')
       assert.ok(src && !src.includes('header_default'), `avatar ${src}`)
 
-      // the demo keeps the picture itself: it still shows after a reload
+      // the demo keeps the picture itself: it still shows after a reload, which comes back to 个人资料
       await page.reload()
-      await page.locator('.van-tabbar').waitFor()
-      await openRoute(page, '/personalInfo')
+      await waitForRoute(page, '/personalInfo')
       await page.waitForFunction((shown) => {
         const img = document.querySelector('.nav-outlet > .nav-entry:last-child .personal-info__avatar')
         return img instanceof HTMLImageElement && img.src === shown && img.complete && img.naturalWidth > 0
