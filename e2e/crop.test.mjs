@@ -41,11 +41,11 @@ function rect(page, selector) {
 describe('avatar crop', () => {
   const app = useApp(before, after)
 
-  // the harness's phone: 375 wide at a pixel ratio of 2, so a crop is at most 750 pixels either way;
-  // a smaller one keeps its own pixels
+  // the harness's phone is 375 wide, so a crop is at most 375 pixels either way; a smaller one keeps
+  // its own pixels
   const CASES = [
-    { w: 750, h: 1624, out: [346, 750] },
-    { w: 2000, h: 1500, out: [750, 563] },
+    { w: 750, h: 1624, out: [173, 375] },
+    { w: 2000, h: 1500, out: [375, 281] },
     { w: 300, h: 200, out: [300, 200] },
   ]
 

@@ -25,8 +25,7 @@ describe('cropping', () => {
     expect(cropOutputSize(box, max, max)).toEqual(size)
   })
 
-  it('crops the one chosen picture with the screen width in device pixels as its limit', async () => {
-    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2)
+  it('crops the one chosen picture with the screen width as its limit', async () => {
     vi.spyOn(mediaPicker, 'pickImages').mockResolvedValue([photo()])
     const cropped = new File(['cropped'], 'avatar_crop.jpg', { type: 'image/jpeg' })
     const crop = vi.spyOn(mediaPicker, 'cropImage').mockResolvedValue(cropped)
@@ -34,7 +33,7 @@ describe('cropping', () => {
     expect(result).toBeInstanceOf(AssetsResultEntity)
     expect(result!.file).toBe(cropped)
     expect(result!.path).toMatch(/^blob:/)
-    const side = Math.round(window.innerWidth * 2)
+    const side = Math.round(window.innerWidth)
     expect(crop.mock.calls[0][1]).toMatchObject({ maxWidth: side, maxHeight: side, lockAspectRatio: true })
   })
 

@@ -54,8 +54,7 @@ export class PickerMediaHelper {
   static async _cropImage(asset: MediaAsset): Promise<AssetsResultEntity | null> {
     const file = await asset.file()
     if (!file) return null
-    // the screen's width in device pixels: the crop stays sharp where it is shown across the screen
-    const side = Math.round(window.innerWidth * (window.devicePixelRatio || 1))
+    const side = Math.round(window.innerWidth)
     const cropped = await mediaPicker.cropImage(file, {
       maxWidth: side,
       maxHeight: side,
