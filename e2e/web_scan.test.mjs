@@ -99,6 +99,8 @@ describe('web page container and code scanner', () => {
       const iframe = page.locator('iframe')
       assert.doesNotMatch((await iframe.getAttribute('srcdoc')) ?? '', /<area|<map/)
 
+      // a tap while the page still comes in goes nowhere
+      await settle(page)
       await frame.locator('#toc').click()
       await frames(page, 5)
       const inner = page.frames()[1]
