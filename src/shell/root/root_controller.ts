@@ -1,5 +1,4 @@
 import { requireSignIn } from '@/shared/common/sign_in_gate'
-import { defineAsyncComponent } from 'vue'
 import { Controller, Get, PageController } from '@/platform/state'
 import { Nav, type Binding } from '@/platform/nav'
 import { Settings } from '@/platform/settings'
@@ -19,9 +18,8 @@ import { Tool } from './tool'
 import { fireHomeRefreshData } from './machine_link'
 
 // the privacy dialog shows only until it is accepted
-const TarnexProtocolWidget = defineAsyncComponent(
-  () => import('./protocol_dialog/tarnex_protocol_widget.vue'),
-)
+const PROTOCOL_DIALOG_NAME = '/protocol'
+const protocolDialog = () => import('./protocol_dialog/tarnex_protocol_widget.vue')
 
 export const TAB_HOME = 0
 export const TAB_SELECTION = 1
@@ -69,13 +67,7 @@ export class RootController extends Controller {
     if (QXSharePreferences.getBool(QXPreferenceKeys.initInstall)) {
       registerWechat()
     } else {
-      void Nav.dialog<boolean>(TarnexProtocolWidget, { barrierDismissible: false, canPop: false }).then(
-        (r) => {
-          if (r !== true) return
-          registerWechat()
-          startPush()
-        },
-      )
+      void this.showProtocol()
     }
     // the checks and the start record ask the back end: the first screen goes up before them
     afterPaint(() => {
@@ -85,6 +77,16 @@ export class RootController extends Controller {
       void TrackUtil.instance.createTrack(textOf(TrackUtil.instance.cfg[START_KEY]))
     })
     // the device cloud's local database (and sql.js with its wasm) opens on its first read or write
+  }
+
+  /** The privacy dialog; when its code can't be fetched the user is told, and the next start shows it. */
+  private async showProtocol(): Promise<void> {
+    const dialog = await Nav.loadView(PROTOCOL_DIALOG_NAME, protocolDialog)
+    if (!dialog || this.closed) return
+    const accepted = await Nav.dialog<boolean>(dialog, { barrierDismissible: false, canPop: false })
+    if (accepted !== true) return
+    registerWechat()
+    startPush()
   }
 
   override onClose(): void {
