@@ -31,8 +31,6 @@ export class DeviceDetailLogic extends DeviceLiveLogic {
     shallowRef<ChartPoint[]>([]),
     shallowRef<ChartPoint[]>([]),
   ]
-  /** set by tests to pin the clock */
-  now: () => number = () => Date.now()
 
   override onReady(): void {
     super.onReady()
