@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { monitorUrl } from '@demo/http'
@@ -188,6 +189,50 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
       expect(current()).toBe(value)
     }
     expect(c.livePoints.value.map((p) => p.val)).not.toContain('9.99')
+  })
+
+  it('draws ten value ticks, and close limits with labels apart; a tap picks a point', async () => {
+    const base = Date.now() - 60_000
+    server.use(
+      http.post(monitorUrl(STATS), () =>
+        HttpResponse.json({
+          status: 1,
+          message: '',
+          data: {
+            id: PRESSURE.id,
+            status: 1,
+            highestVal: 0.45,
+            lowestVal: 0.448,
+            dataStatisticsList: Array.from({ length: 40 }, (_, i) => ({
+              time: String(base + i * 1000),
+              val: String(0.4 + (i % 7) / 100),
+              unit: 'MPa',
+            })),
+          },
+        }),
+      ),
+    )
+    await openPressure()
+    const curve = topPage(app.outlet).find('.live-curve')
+    const valueLabels = curve
+      .findAll('.live-curve__labels text[x="51"]')
+      .map((t) => t.element.textContent)
+    expect(valueLabels).toHaveLength(10)
+    expect(valueLabels.every((l) => /^\d+\.\d{3} $/.test(l ?? ''))).toBe(true)
+    const limits = curve.findAll('.live-curve__limit text')
+    expect(limits.map((t) => t.text())).toEqual(['上限:0.45', '下限:0.448'])
+    const [upperY, lowerY] = limits.map((t) => Number(t.attributes('y')))
+    // 12 px labels at the same x: a label's height apart at least
+    expect(Math.abs(upperY - lowerY)).toBeGreaterThanOrEqual(12)
+    // the last hour is shown as the live window from the start
+    expect(chart().props('data')).toHaveLength(15)
+
+    const tip = () => curve.find('[data-test="live-tip"]').text()
+    const newest = tip()
+    expect(newest).toContain('数值: ')
+    await curve.trigger('pointerdown', { clientX: 60 })
+    expect(tip()).not.toBe(newest)
+    expect(tip()).toContain(`时间: ${dayjs(base + 25_000).format('HH:mm:ss')}`)
   })
 
   it('draws no upper line when the last reply has no upper limit', async () => {
