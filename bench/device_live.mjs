@@ -22,11 +22,12 @@ try {
   await page.evaluate(() => void window.__demo.Nav.toNamed('/login'))
   await top.getByPlaceholder('请输入您的账号').fill(CUSTOMER.phone)
   await top.getByPlaceholder('请输入密码').fill(CUSTOMER.password)
-  await top.locator('.user-read-row__tick').click()
-  await top.getByRole('button', { name: '立即登录' }).click()
+  // touched, as on the phone: a mouse left over the page would be hit-tested after every frame
+  await top.locator('.user-read-row__tick').tap()
+  await top.getByRole('button', { name: '立即登录' }).tap()
   await page.waitForFunction(() => window.__demo.Nav.current === '/root')
   await page.evaluate((d) => void window.__demo.Nav.toNamed('/deviceDetail', d), DEVICE)
-  await top.locator('.live-curve svg').waitFor()
+  await top.locator('.live-curve [data-test="live-tip"]').waitFor()
   await page.waitForTimeout(1500)
   if (process.env.TAB) await top.getByRole('tab', { name: process.env.TAB }).click()
 

@@ -6,7 +6,19 @@ import { openSignedIn } from './app_kit.mjs'
 // The pages of one device on the demo back end's seed and live feed (demo/machine).
 const PRESSURE = { deviceNum: 'QX23061500031', deviceID: '3003', title: '出厂水压力' }
 const QUALITY = { deviceNum: 'QX23061500049', deviceID: '3004', title: '出厂水水质', type: 14 }
+const FLOW = { deviceNum: 'QX23061200018', deviceID: '3001', title: '1号进水流量', type: 1 }
 const LIVE_WAIT = 30_000
+// the feed reaches each of the account's online devices in turn, one in about twenty seconds
+const FEED_ROUND = 45_000
+
+/** Waits until the page's update time is no longer `shown`, that is until a live message came. */
+function nextUpdate(page, shown, timeout = LIVE_WAIT) {
+  return page.waitForFunction(
+    (v) => document.querySelector('.nav-entry:last-child .text-row__value')?.textContent !== v,
+    shown,
+    { timeout },
+  )
+}
 
 describe('one device live', () => {
   const app = useApp(before, after)
@@ -24,15 +36,10 @@ describe('one device live', () => {
         '上云码',
         PRESSURE.deviceNum,
       ])
-      await shot(page, 'device-detail-single')
 
       // the feed reaches this device now and then: the update time and the curve follow it
-      const updated = await top(page).locator('.text-row__value').first().textContent()
-      await page.waitForFunction(
-        (v) => document.querySelector('.nav-entry:last-child .text-row__value')?.textContent !== v,
-        updated,
-        { timeout: LIVE_WAIT },
-      )
+      await nextUpdate(page, await top(page).locator('.text-row__value').first().textContent(), FEED_ROUND)
+      await shot(page, 'device-detail-single')
 
       for (const label of ['当天', '近7天', '当月', '近3个月']) {
         await top(page).getByRole('tab', { name: label }).click()
@@ -66,6 +73,31 @@ describe('one device live', () => {
     }
   })
 
+  it('a flowmeter: its instant and total flow stand on their two cards and follow the live feed', async () => {
+    const { context, page } = await openSignedIn(app.browser, app.url)
+    try {
+      await openRoute(page, '/deviceDetail', FLOW)
+      const tiles = top(page).locator('.flowmeter-view__tile')
+      await tiles.nth(1).waitFor()
+      const labels = ['瞬时流量(m³/h)', '累计流量(m³)']
+      assert.deepEqual(await top(page).locator('.flowmeter-view__label').allTextContents(), labels)
+      const before = await top(page).locator('.flowmeter-view__value').allTextContents()
+
+      for (let message = 0; message < 2; message++) {
+        await nextUpdate(page, await top(page).locator('.text-row__value').first().textContent(), FEED_ROUND)
+        assert.deepEqual(await top(page).locator('.flowmeter-view__label').allTextContents(), labels)
+        const [instant, total] = await top(page).locator('.flowmeter-view__value').allTextContents()
+        assert.match(instant, /^\d+\.\d+$/)
+        assert.match(total, /^\d+\.\d+$/)
+        // the total has run on since the hour's statistics
+        assert.ok(Number(total) >= Number(before[1]), `${total} after ${before[1]}`)
+      }
+      await shot(page, 'device-detail-flowmeter')
+    } finally {
+      await context.close()
+    }
+  })
+
   it('a multi-channel device: live tiles, then a channel history', async () => {
     const { context, page } = await openSignedIn(app.browser, app.url)
     try {
@@ -80,14 +112,8 @@ describe('one device live', () => {
         '溶解氧',
         '水温',
       ])
-      const updated = top(page).locator('.text-row__value').first()
-      const firstTime = await updated.textContent()
       await shot(page, 'device-detail-multi')
-      await page.waitForFunction(
-        (v) => document.querySelector('.nav-entry:last-child .text-row__value')?.textContent !== v,
-        firstTime,
-        { timeout: LIVE_WAIT },
-      )
+      await nextUpdate(page, await top(page).locator('.text-row__value').first().textContent())
 
       await tiles.nth(2).click()
       await waitForRoute(page, '/deviceHistoryData')

@@ -1,4 +1,14 @@
-import { asJsonMap, readBool, readList, readText, textOf, type JsonMap } from '@/shared/utils/json'
+import { asJsonMap, isJsonMap, readBool, readList, readText, textOf, type JsonMap } from '@/shared/utils/json'
+
+const TEXT_FIELDS = ['sensorId', 'dataParse1', 'dataValue', 'dataName', 'dataUnit'] as const
+
+/** A live channel whose fields hold their own types: texts, a boolean warning, or nothing. */
+function isTypedChannel(json: unknown): boolean {
+  if (!isJsonMap(json)) return false
+  const warn = json.dataIsWarn
+  if (warn !== undefined && warn !== null && typeof warn !== 'boolean') return false
+  return TEXT_FIELDS.every((k) => json[k] === undefined || json[k] === null || typeof json[k] === 'string')
+}
 
 export interface WebSocketMultiDataInit {
   dataLogTime?: string
@@ -87,6 +97,17 @@ export class WebSocketDataContainer {
     c.deviceId = textOf(m.deviceId)
     c.data = readList(m.data, WebSocketMultiData.fromJson)
     return c
+  }
+
+  /**
+   * A live message as the live pages take it, or null when it does not decode: a "data" that is
+   * no list, a channel that is no object or a channel field of another type refuses it whole.
+   */
+  static fromLiveJson(json: unknown): WebSocketDataContainer | null {
+    if (!isJsonMap(json)) return null
+    const data = json.data
+    if (data !== undefined && data !== null && !(Array.isArray(data) && data.every(isTypedChannel))) return null
+    return WebSocketDataContainer.fromJson(json)
   }
 
   toJson(): JsonMap {

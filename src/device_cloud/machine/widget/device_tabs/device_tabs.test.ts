@@ -228,6 +228,9 @@ describe('monitoring values', () => {
     list.handleLiveData({ protocol: '1002', deviceNum: 'QX1', data: [v('a', '5'), v('b', '6')] })
     list.handleLiveData({ protocol: '1002', deviceNum: 'QX1', data: [v('a', '9')] })
     list.handleLiveData({ protocol: '1002', deviceNum: 'QX-NONE', data: [v('x', '0')] })
+    // a frame that does not decode is refused whole
+    list.handleLiveData({ protocol: '1002', deviceNum: 'QX1', data: [5, 'x'] })
+    list.handleLiveData({ protocol: '1002', deviceNum: 'QX1', data: [{ dataName: 'a', dataValue: 7 }] })
     const [first, second, third] = list.devices.value
     expect(first.dataList!.map((d) => d.val)).toEqual(['9'])
     expect(second.dataList!.map((d) => d.val)).toEqual(['1'])

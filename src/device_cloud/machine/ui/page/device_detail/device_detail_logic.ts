@@ -31,8 +31,6 @@ export class DeviceDetailLogic extends DeviceLiveLogic {
     shallowRef<ChartPoint[]>([]),
     shallowRef<ChartPoint[]>([]),
   ]
-  /** set by tests to pin the clock */
-  now: () => number = () => Date.now()
 
   override onReady(): void {
     super.onReady()
@@ -63,7 +61,8 @@ export class DeviceDetailLogic extends DeviceLiveLogic {
         this.detail.value = reply
         this.takeLimits(reply)
         this.unit.value = readText(reply.data?.at(-1)?.unit) ?? ''
-        this.livePoints.value = [...(reply.data ?? [])]
+        // the curve shows the live window from the start, not the whole hour
+        this.livePoints.value = (reply.data ?? []).slice(-LIVE_WINDOW)
         this.updateLastTime()
       },
     )

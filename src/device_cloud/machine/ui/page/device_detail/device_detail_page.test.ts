@@ -1,6 +1,9 @@
+import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { monitorUrl } from '@demo/http'
+import { feedHandler } from '@demo/machine/feed'
+import { monitorFeed } from '@demo/ws'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
 import { DetailChartData } from '../../../model/detail_chart_data'
@@ -43,6 +46,32 @@ const live = (deviceNum: unknown, data: unknown) =>
 function chart() {
   return app.outlet.findAllComponents(QXChartWidget).at(-1)!
 }
+
+/** The demo websocket with the test's frames in place of the demo's own feed. */
+function liveFeed() {
+  const clients: { send(data: string): void }[] = []
+  server.resetHandlers(
+    ...server.listHandlers().filter((h) => h !== feedHandler),
+    monitorFeed.addEventListener('connection', ({ client }) => void clients.push(client)),
+  )
+  return async (frame: Record<string, unknown>): Promise<void> => {
+    await vi.waitFor(() => expect(clients.length).toBeGreaterThan(0), { timeout: 5000 })
+    clients.at(-1)!.send(JSON.stringify({ protocol: '1002', ...frame }))
+    await nextFrame()
+    await settle()
+  }
+}
+
+/** A channel as the live feed sends it. */
+const channel = (name: string, unit: string, value: string, time: number) => ({
+  sensorId: '1',
+  dataName: name,
+  dataUnit: unit,
+  dataValue: value,
+  dataParse1: value,
+  dataIsWarn: false,
+  dataLogTime: String(time),
+})
 
 describe('the single-value device page', { timeout: 20_000 }, () => {
   async function openPressure(): Promise<DeviceDetailLogic> {
@@ -135,6 +164,74 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
     }
     expect(c.livePoints.value.slice(-4).map((p) => p.val)).toEqual(['0.42', '', '', ''])
     expect(chart().props('data')).toEqual(c.livePoints.value)
+  })
+
+  it.each([
+    ['a day ahead', Date.now() + 86_400_000],
+    ['in the year 2286', 9_999_999_999_999],
+    ['at 1e15', 1e15],
+  ])('a frame sent %s neither shows nor holds back the honest frames after it', async (_, future) => {
+    const send = liveFeed()
+    const c = await openPressure()
+    const frame = (sendTime: number, value: string) => ({
+      deviceNum: PRESSURE.num,
+      sendTime: String(sendTime),
+      data: [channel('压力', 'MPa', value, Math.min(sendTime, Date.now()))],
+    })
+    const current = () => topPage(app.outlet).find('[data-test="current"]').text()
+    await send(frame(Date.now(), '0.41'))
+    expect(current()).toBe('0.41')
+    await send(frame(future, '9.99'))
+    expect(current()).toBe('0.41')
+    for (const value of ['0.42', '0.43']) {
+      await send(frame(Date.now(), value))
+      expect(current()).toBe(value)
+    }
+    expect(c.livePoints.value.map((p) => p.val)).not.toContain('9.99')
+  })
+
+  it('draws ten value ticks, and close limits with labels apart; a tap picks a point', async () => {
+    const base = Date.now() - 60_000
+    server.use(
+      http.post(monitorUrl(STATS), () =>
+        HttpResponse.json({
+          status: 1,
+          message: '',
+          data: {
+            id: PRESSURE.id,
+            status: 1,
+            highestVal: 0.45,
+            lowestVal: 0.448,
+            dataStatisticsList: Array.from({ length: 40 }, (_, i) => ({
+              time: String(base + i * 1000),
+              val: String(0.4 + (i % 7) / 100),
+              unit: 'MPa',
+            })),
+          },
+        }),
+      ),
+    )
+    await openPressure()
+    const curve = topPage(app.outlet).find('.live-curve')
+    const valueLabels = curve
+      .findAll('.live-curve__labels text[x="51"]')
+      .map((t) => t.element.textContent)
+    expect(valueLabels).toHaveLength(10)
+    expect(valueLabels.every((l) => /^\d+\.\d{3} $/.test(l ?? ''))).toBe(true)
+    const limits = curve.findAll('.live-curve__limit text')
+    expect(limits.map((t) => t.text())).toEqual(['上限:0.45', '下限:0.448'])
+    const [upperY, lowerY] = limits.map((t) => Number(t.attributes('y')))
+    // 12 px labels at the same x: a label's height apart at least
+    expect(Math.abs(upperY - lowerY)).toBeGreaterThanOrEqual(12)
+    // the last hour is shown as the live window from the start
+    expect(chart().props('data')).toHaveLength(15)
+
+    const tip = () => curve.find('[data-test="live-tip"]').text()
+    const newest = tip()
+    expect(newest).toContain('数值: ')
+    await curve.trigger('pointerdown', { clientX: 60 })
+    expect(tip()).not.toBe(newest)
+    expect(tip()).toContain(`时间: ${dayjs(base + 25_000).format('HH:mm:ss')}`)
   })
 
   it('draws no upper line when the last reply has no upper limit', async () => {
@@ -242,6 +339,48 @@ describe('the multi-channel device page', { timeout: 20_000 }, () => {
       ['21.4', true],
     ])
     expect(c.lastUpdateTime.value).toBe('2024-03-15 08:05:09')
+  })
+
+  it('shows both values of a flowmeter\'s live "instant,total" reading on their own cards, and refuses an undecodable frame', async () => {
+    const send = liveFeed()
+    await signIn()
+    await open('/deviceDetail', deviceDetailArgs(1, FLOW.num, FLOW.id, '1号进水流量'))
+    const c = Get.find(DeviceMultiDetailLogic)
+    await vi.waitFor(() => expect(c.tabs.value?.length).toBe(2), { timeout: 5000 })
+    const cards = () =>
+      topPage(app.outlet)
+        .findAll('.flowmeter-view__tile')
+        .map((t) => [t.find('.flowmeter-view__value').text(), t.find('.flowmeter-view__label').text()])
+    const frame = (value: string, time = Date.now()) => ({
+      deviceNum: FLOW.num,
+      deviceId: FLOW.id,
+      sendTime: String(time),
+      data: [channel('瞬时流量', 'm³/h', value, time)],
+    })
+    await send(frame('175.02,6050730.9'))
+    expect(cards()).toEqual([
+      ['175.02', '瞬时流量(m³/h)'],
+      ['6050730.9', '累计流量(m³)'],
+    ])
+    await send(frame('180.4,6050731.2'))
+    expect(cards()).toEqual([
+      ['180.4', '瞬时流量(m³/h)'],
+      ['6050731.2', '累计流量(m³)'],
+    ])
+    const updated = rowTexts(app.outlet)[0][1]
+
+    for (const data of [
+      [5, 'x'],
+      [{ ...channel('瞬时流量', 'm³/h', '1,2', Date.now()), dataValue: 5 }],
+      [{ ...channel('瞬时流量', 'm³/h', '1,2', Date.now()), dataIsWarn: 'yes' }],
+      'x',
+    ])
+      await send({ ...frame('0,0'), data })
+    expect(cards()).toEqual([
+      ['180.4', '瞬时流量(m³/h)'],
+      ['6050731.2', '累计流量(m³)'],
+    ])
+    expect(rowTexts(app.outlet)[0][1]).toBe(updated)
   })
 
   it('shows a grid of channels whose tiles open the history at that channel', async () => {

@@ -35,6 +35,8 @@ export abstract class DeviceLiveLogic extends BaseGetController {
   private liveFrame = 0
   protected closed = false
   private rebinding = false
+  /** set by tests to pin the clock */
+  now: () => number = () => Date.now()
 
   constructor(protected readonly args: DeviceArgs) {
     super()
@@ -87,11 +89,14 @@ export abstract class DeviceLiveLogic extends BaseGetController {
     EventBus.instance.on(DeviceChangedProtocolEnums.DEVICE_DATA_CHANGED, this.liveCallback)
   }
 
-  /** A frame of this device sent before the one shown is dropped: frames may arrive out of order. */
+  /**
+   * A frame of this device sent before the one shown is dropped (frames may arrive out of
+   * order), and so is one sent ahead of the clock.
+   */
   private takesFrame(message: JsonMap): boolean {
     if (textOf(message.deviceNum) !== this.deviceNum) return true
     const sent = frameSendTime(message.sendTime)
-    if (!acceptsFrame(this.shownFrameSent, sent)) return false
+    if (!acceptsFrame(this.shownFrameSent, sent, this.now())) return false
     if (sent !== null) this.shownFrameSent = sent
     return true
   }

@@ -18,6 +18,19 @@ export interface DeviceMultiArgs extends DeviceArgs {
   type: number
 }
 
+/** A flowmeter's instant and total flow, logged at `time`; the instant in `unit`. */
+function flowPair(
+  time: string,
+  instant: string | null,
+  total: string | null,
+  unit: string | null,
+): WebSocketMultiData[] {
+  return [
+    new WebSocketMultiData({ dataLogTime: time, dataValue: instant, dataName: '瞬时流量', dataUnit: unit }),
+    new WebSocketMultiData({ dataLogTime: time, dataValue: total, dataName: '累计流量', dataUnit: TOTAL_UNIT }),
+  ]
+}
+
 /** A flowmeter's two channels from the newest statistics entry: instant and total flow. */
 export function flowmeterChannels(reply: DetailChartData): WebSocketMultiData[] | null {
   const e = reply.dataStatisticsList?.at(-1)
@@ -25,21 +38,22 @@ export function flowmeterChannels(reply: DetailChartData): WebSocketMultiData[] 
   const parts = e.val === null ? null : e.val.split(',')
   const instant = parts ? parts[0] : '0'
   const total = parts && parts.length >= 2 ? parts[1] : '0'
-  const time = e.time ?? 'null'
-  return [
-    new WebSocketMultiData({
-      dataLogTime: time,
-      dataValue: instant,
-      dataName: '瞬时流量',
-      dataUnit: e.unit ?? FLOW_UNIT,
-    }),
-    new WebSocketMultiData({
-      dataLogTime: time,
-      dataValue: total,
-      dataName: '累计流量',
-      dataUnit: TOTAL_UNIT,
-    }),
-  ]
+  return flowPair(e.time ?? 'null', instant, total, e.unit ?? FLOW_UNIT)
+}
+
+/**
+ * The flowmeter view's tiles: a channel whose value carries "instant,total" (as the live feed
+ * sends a flowmeter) stands as its instant, then its total; other channels as they are.
+ */
+export function flowmeterTiles(channels: readonly WebSocketMultiData[]): WebSocketMultiData[] {
+  return channels.flatMap((c) => {
+    if (c.val2 === null) return [c]
+    const [instant, total] = flowPair(c.dataLogTime, c.val, c.val2, c.dataUnit)
+    instant.dataName = c.dataName ?? instant.dataName
+    instant.dataIsWarn = c.dataIsWarn
+    instant.sensorId = c.sensorId
+    return [instant, total]
+  })
 }
 
 /** The multi-channel device page: a view chosen by the type, the identity card, the short log. */
@@ -47,7 +61,6 @@ export class DeviceMultiDetailLogic extends DeviceLiveLogic {
   type = 0
   readonly detail = shallowRef(new DeviceDetailModel())
   readonly tabs = shallowRef<WebSocketMultiData[] | null>(null)
-  now: () => number = () => Date.now()
 
   constructor(protected override readonly args: DeviceMultiArgs) {
     super(args)
@@ -91,13 +104,9 @@ export class DeviceMultiDetailLogic extends DeviceLiveLogic {
 
   onLiveData(message: JsonMap): void {
     console.log('V2 receive data', message, 'V2 receive data')
-    let container: WebSocketDataContainer
-    try {
-      container = WebSocketDataContainer.fromJson(message)
-    } catch {
-      return
-    }
-    if (container.deviceNum !== this.deviceNum) return
+    // a frame that does not decode is refused whole: the tiles keep the last good readings
+    const container = WebSocketDataContainer.fromLiveJson(message)
+    if (!container || container.deviceNum !== this.deviceNum) return
     if (container.data) this.setChannels(container.data.map(readableChannel))
   }
 

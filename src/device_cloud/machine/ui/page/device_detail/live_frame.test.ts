@@ -1,17 +1,26 @@
 import { WebSocketMultiData } from '../../../model/web_socket_data'
 import { acceptsFrame, frameSendTime, liveValueText, readableChannel } from './live_frame'
 
+const NOW = 1700000000000
+const DAY = 86_400_000
+
 describe('a live frame', () => {
   it.each([
     [null, '1700000000000', true],
-    [1700000000000, '1700000000001', true],
-    [1700000000000, '1700000000000', true],
-    [1700000000000, '1699999999999', false],
-    [1700000000000, 'null', true],
-    [1700000000000, '1e30', true],
-    [1700000000000, 1699999999999, false],
+    [NOW, '1700000000001', true],
+    [NOW, '1700000000000', true],
+    [NOW, '1699999999999', false],
+    [NOW, 'null', true],
+    [NOW, '1e30', true],
+    [NOW, 1699999999999, false],
+    // ahead of the clock: a little is clock drift, more is refused
+    [NOW, String(NOW + 30_000), true],
+    [null, String(NOW + DAY), false],
+    [NOW, String(NOW + DAY), false],
+    [null, '9999999999999', false],
+    [null, 1e15, false],
   ])('shown at %j, sent at %j: taken %j', (shown, sent, taken) => {
-    expect(acceptsFrame(shown, frameSendTime(sent))).toBe(taken)
+    expect(acceptsFrame(shown, frameSendTime(sent), NOW)).toBe(taken)
   })
 
   it.each([

@@ -13,9 +13,17 @@ export function frameSendTime(sendTime: unknown): number | null {
   return Number.isSafeInteger(n) && n > 0 ? n : null
 }
 
-/** Whether a frame sent at `sent` may replace the one shown, sent at `shown`: an older one may not. */
-export function acceptsFrame(shown: number | null, sent: number | null): boolean {
-  return shown === null || sent === null || sent >= shown
+/** How far a frame's send time may run ahead of this phone's clock. */
+export const FUTURE_TOLERANCE_MS = 60_000
+
+/**
+ * Whether a frame sent at `sent` may replace the one shown, sent at `shown`, at `now`: an older
+ * one may not, nor one from the future (it would hold back every honest frame after it).
+ */
+export function acceptsFrame(shown: number | null, sent: number | null, now: number): boolean {
+  if (sent === null) return true
+  if (sent > now + FUTURE_TOLERANCE_MS) return false
+  return shown === null || sent >= shown
 }
 
 /**

@@ -17,7 +17,8 @@ export class MonitoringCenterSceneController extends RealTimeListController {
 
   /** The first card of the message's device takes all its values; only that card redraws (rows are reactive). */
   handleLiveData(message: unknown): void {
-    const live = WebSocketDataContainer.fromJson(message)
+    const live = WebSocketDataContainer.fromLiveJson(message)
+    if (!live) return
     const device = this.devices.value.find((d) => d.deviceNum === live.deviceNum)
     if (!device) return
     device.dataList = live.data ?? []

@@ -154,6 +154,39 @@ describe('the live curve', () => {
     expect(lower.labelY).toBeLessThan(lower.y)
   })
 
+  it.each([
+    [0.2, 0.48],
+    [100, 250],
+    [-1, 1],
+    [-5, -4],
+    [182.6, 182.7],
+    [1268420.5, 1268430],
+    [0, 1e-9],
+  ])('has ten value ticks of a round step that take in %s to %s', async (min, max) => {
+    const { valueTicks } = await import('./live_curve')
+    const ticks = valueTicks(min, max)
+    expect(ticks).toHaveLength(10)
+    expect([ticks[0] <= min, ticks[9] >= max]).toEqual([true, true])
+    const step = ticks[1] - ticks[0]
+    for (let i = 1; i < 9; i++) expect(ticks[i + 1] - ticks[i]).toBeCloseTo(step, 12)
+    const factor = step / 10 ** Math.floor(Math.log10(step))
+    expect([1, 2, 2.5, 5].some((f) => Math.abs(factor - f) < 1e-6)).toBe(true)
+  })
+
+  it.each([
+    ['close lines', [50, 53]],
+    ['close lines at the top edge', [5, 8]],
+    ['close lines at the bottom edge', [175, 172]],
+    ['one line on the other', [60, 60]],
+    ['lines far apart', [20, 150]],
+  ])('keeps the limit labels apart and inside the plot: %s', async (_, ys) => {
+    const { limitLabelBaselines } = await import('./live_curve')
+    const bases = limitLabelBaselines(ys, 175)
+    // a 12 px label reaches from its baseline up; two at the same x need 12 px and a gap
+    expect(Math.abs(bases[0] - bases[1])).toBeGreaterThanOrEqual(14)
+    for (const b of bases) expect([b - 12 >= 0, b <= 175]).toEqual([true, true])
+  })
+
   it('picks the point nearest to a tap', async () => {
     const { curveGeometry, nearestPoint } = await import('./live_curve')
     const data = [1, 2, 3, 4].map((v, i) => ({ time: String(1710461109000 + i * 1000), val: String(v) }))

@@ -1,19 +1,19 @@
+import { textOf as textForm } from '@/shared/utils/json'
 import {
-  decimalsFor,
   limitLines,
-  plotSeries,
+  plotValue,
   timeLabel,
   valueLabel,
   type ChartPoint,
   type LimitLine,
+  VALUE_TICKS,
+  TIME_TICKS,
 } from './chart_options'
 
 // The live curve's geometry, computed without a chart library so that a new point costs
 // a few path strings instead of a whole chart update.
 
 export const INSET = { left: 55, top: 5, right: 8, bottom: 20 } as const
-const VALUE_TICKS = 5
-const TIME_TICKS = 5
 
 export interface CurveTick {
   at: number
@@ -37,7 +37,8 @@ export interface CurveGeometry {
   area: string
   yTicks: CurveTick[]
   xTicks: TimeTick[]
-  /** each limit line with the baseline of its label: above the line, below it at the top edge */
+  /** each limit line with the baseline of its label: above its line, below it where the top edge
+   *  or the other label leaves no room */
   limits: (LimitLine & { y: number; labelY: number })[]
   points: CurvePoint[]
   last: CurvePoint | null
@@ -55,12 +56,85 @@ export function nearestPoint(points: readonly CurvePoint[], x: number): number |
   return best
 }
 
-/** A tick step of 1, 2 or 5 times a power of ten that splits the span into about `count` parts. */
-function niceStep(span: number, count: number): number {
-  const raw = span / count
+/** Tick steps: 1, 2, 2.5 or 5 times a power of ten. */
+const STEP_FACTORS = [1, 2, 2.5, 5, 10]
+
+/** The first tick step of the list not below `raw`. */
+function niceStep(raw: number): number {
   const p = 10 ** Math.floor(Math.log10(raw))
-  const f = raw / p
-  return (f <= 1 ? 1 : f <= 2 ? 2 : f <= 5 ? 5 : 10) * p
+  return (STEP_FACTORS.find((f) => f * p >= raw * (1 - 1e-9)) ?? 10) * p
+}
+
+/** A tick value without the float noise of its sum (0.1 + 0.2). */
+const clean = (v: number) => Number(v.toPrecision(12))
+
+/**
+ * `count` evenly spaced value ticks of a nice step that take in [min, max] (min < max),
+ * lowest first, centred on the span as near as the step allows.
+ */
+export function valueTicks(min: number, max: number, count = VALUE_TICKS): number[] {
+  const parts = count - 1
+  const lowestTick = (step: number) => {
+    const lo = clean(Math.floor(((min + max) / 2 - (parts * step) / 2) / step) * step)
+    // the floor may leave the top out: one tick up
+    return clean(lo + parts * step) < max ? clean(lo + step) : lo
+  }
+  let step = niceStep((max - min) / parts)
+  let lo = lowestTick(step)
+  while (lo > min || clean(lo + parts * step) < max) {
+    step = niceStep(step * 1.000001)
+    lo = lowestTick(step)
+  }
+  return Array.from({ length: count }, (_, i) => clean(lo + i * step))
+}
+
+interface PointReading {
+  time: string
+  value: number
+  timeLabel: string
+  valueLabel: string
+}
+
+// A point's plotted value and labels are worked out once: a new live point costs its own only.
+const readings = new WeakMap<ChartPoint, PointReading | null>()
+
+function readingOf(p: ChartPoint): PointReading | null {
+  let r = readings.get(p)
+  if (r === undefined) {
+    const value = plotValue(p.val)
+    const time = textForm(p.time)
+    r = value === null ? null : { time, value, timeLabel: timeLabel(time, 0), valueLabel: valueLabel(value) }
+    readings.set(p, r)
+  }
+  return r
+}
+
+// The ticks of a live curve barely change from point to point: their labels are kept.
+const tickLabels = new Map<number, string>()
+function tickLabel(v: number): string {
+  let label = tickLabels.get(v)
+  if (label === undefined) {
+    if (tickLabels.size > 500) tickLabels.clear()
+    label = valueLabel(v)
+    tickLabels.set(v, label)
+  }
+  return label
+}
+
+/**
+ * Label baselines for limit lines at `ys` (in the order of the lines), none lower than `bottom`:
+ * above its line, below it where the top edge cuts the label, and never over another label.
+ */
+export function limitLabelBaselines(ys: readonly number[], bottom: number): number[] {
+  const room = LIMIT_LABEL_SIZE + 2
+  const order = ys.map((_, i) => i).sort((a, b) => ys[a] - ys[b])
+  const base = order.map((i) => (ys[i] - 4 - LIMIT_LABEL_SIZE < 0 ? ys[i] + room : ys[i] - 4))
+  // top down, a label clear of the one above it; then bottom up, all above the bottom edge
+  for (let k = 1; k < base.length; k++) base[k] = Math.max(base[k], base[k - 1] + room)
+  for (let k = base.length - 1; k >= 0; k--) base[k] = Math.min(base[k], (base[k + 1] ?? bottom + room) - room)
+  const out = new Array<number>(ys.length)
+  order.forEach((i, k) => (out[i] = base[k]))
+  return out
 }
 
 /** A smooth path through the points (Catmull-Rom turned into cubic Béziers). */
@@ -88,57 +162,54 @@ export function curveGeometry(
   highestVal: number | null,
   lowestVal: number | null,
 ): CurveGeometry {
-  const { times, values } = plotSeries(data)
+  const shown: PointReading[] = []
+  for (const p of data) {
+    const r = readingOf(p)
+    if (r) shown.push(r)
+  }
   const limits = limitLines(highestVal, lowestVal)
   const plotW = Math.max(1, width - INSET.left - INSET.right)
   const plotH = Math.max(1, height - INSET.top - INSET.bottom)
-  const all = [...values, ...limits.map((l) => l.value)]
-  let min = Math.min(...all)
-  let max = Math.max(...all)
+  let min = Infinity
+  let max = -Infinity
+  for (const v of [...shown.map((r) => r.value), ...limits.map((l) => l.value)]) {
+    min = Math.min(min, v)
+    max = Math.max(max, v)
+  }
   if (!Number.isFinite(min)) min = max = 0
   if (min === max) {
     min -= 1
     max += 1
   }
-  const step = niceStep(max - min, VALUE_TICKS)
-  min = Math.floor(min / step) * step
-  max = Math.ceil(max / step) * step
+  const ticks = valueTicks(min, max)
+  min = ticks[0]
+  max = ticks.at(-1)!
   const y = (v: number) => INSET.top + plotH - ((v - min) / (max - min)) * plotH
-  const x = (i: number) => INSET.left + (times.length <= 1 ? plotW : (i / (times.length - 1)) * plotW)
-  const xs = times.map((_, i) => x(i))
-  const ys = values.map(y)
+  const x = (i: number) => INSET.left + (shown.length <= 1 ? plotW : (i / (shown.length - 1)) * plotW)
+  const xs = shown.map((_, i) => x(i))
+  const ys = shown.map((r) => y(r.value))
   const line = smoothPath(xs, ys)
   const bottom = INSET.top + plotH
   const area =
     xs.length > 0 ? `${line} L${xs.at(-1)!.toFixed(1)},${bottom} L${xs[0].toFixed(1)},${bottom} Z` : ''
-  const yTicks: CurveTick[] = []
-  for (let v = min, n = 0; v <= max + step / 2 && n < 20; v += step, n++) {
-    const tick = Number(v.toFixed(decimalsFor(Math.abs(step)) + 3))
-    yTicks.push({ at: y(tick), label: valueLabel(tick) })
-  }
-  const every = Math.max(1, Math.ceil(times.length / TIME_TICKS))
-  const xTicks = times.flatMap((t, i): TimeTick[] => {
+  const yTicks = ticks.map((t) => ({ at: y(t), label: tickLabel(t) }))
+  const every = Math.max(1, Math.ceil(shown.length / TIME_TICKS))
+  const xTicks = shown.flatMap((r, i): TimeTick[] => {
     if (i % every !== 0) return []
-    const label = timeLabel(t, 0)
+    const label = r.timeLabel
     const at = x(i)
     const anchor = at + halfLabel(label) > width ? 'end' : at - halfLabel(label) < 0 ? 'start' : 'middle'
     return [{ at, label, anchor }]
   })
-  const points = xs.map((px, i) => ({
-    x: px,
-    y: ys[i],
-    time: timeLabel(times[i], 0),
-    value: valueLabel(values[i]),
-  }))
+  const points = shown.map((r, i) => ({ x: xs[i], y: ys[i], time: r.timeLabel, value: r.valueLabel }))
+  const limitYs = limits.map((l) => y(l.value))
+  const baselines = limitLabelBaselines(limitYs, bottom)
   return {
     line,
     area,
     yTicks,
     xTicks,
-    limits: limits.map((l) => {
-      const ly = y(l.value)
-      return { ...l, y: ly, labelY: ly - 4 - LIMIT_LABEL_SIZE < 0 ? ly + LIMIT_LABEL_SIZE + 2 : ly - 4 }
-    }),
+    limits: limits.map((l, i) => ({ ...l, y: limitYs[i], labelY: baselines[i] })),
     points,
     last: points.at(-1) ?? null,
   }
