@@ -46,11 +46,11 @@ const HOUSE_KIT_NAMESAKES = {
 }
 const CLOUD_NAMESAKES = {
   group: [
-    '@/device_cloud/machine/util/get_extension',
-    '@/device_cloud/machine/net/event_bus_util',
-    '@/device_cloud/cloud_widgets',
-    '@/device_cloud/cloud_widgets/count_down_controller',
-    '@/device_cloud/cloud_widgets/custom_count_down.vue',
+    '@/device_cloud/kit/get_extension',
+    '@/device_cloud/data/net/event_bus_util',
+    '@/device_cloud/kit/namesakes',
+    '@/device_cloud/kit/namesakes/count_down_controller',
+    '@/device_cloud/kit/namesakes/custom_count_down.vue',
     '@/device_cloud/cloud_widgets/qx_app_bar*',
   ],
   message: 'The house has its own namesake of this device-cloud module (shared/common, shared/ui_kit).',

@@ -1,6 +1,6 @@
 import { Nav, type RouteDef } from '../../src/platform/nav'
 import { AppPages } from '../../src/shell/route_table/app_pages'
-import { SocketUtils } from '../../src/device_cloud/machine/net/socket_utils'
+import { SocketUtils } from '../../src/device_cloud/data/net/socket_utils'
 import { preferences, type PrefValue } from '../../src/platform/preferences'
 import { sanitizedFragment, sanitizeHtml } from '../../src/platform/web_view'
 

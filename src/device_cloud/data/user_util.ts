@@ -1,4 +1,4 @@
-import { SpUtil } from './sp_util'
+import { SpUtil } from './local/sp_util'
 
 /** A device-cloud right and the code the back end lists for it. */
 export class PermissionList {

@@ -1,7 +1,7 @@
-import { deviceDetailRoute, type DevicePageArgs } from '../../../routes'
-import { isMultiChannelType } from '../../../routes_device'
-import { ToastUtils } from '../../../util/toast_utils'
-import { NO_RIGHT_VIEW, UserUtil, type PermissionList } from '../../../util/user_util'
+import { deviceDetailRoute, type DevicePageArgs } from './routes'
+import { isMultiChannelType } from '@/device_cloud/settings/routes'
+import { ToastUtils } from '@/device_cloud/kit/toast_utils'
+import { NO_RIGHT_VIEW, UserUtil, type PermissionList } from '@/device_cloud/data/user_util'
 
 export const isMultiChannel = isMultiChannelType
 

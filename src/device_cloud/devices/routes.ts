@@ -1,5 +1,5 @@
 import { defineRoute, type AnyPageRoute, type PageRoute } from '@/platform/nav'
-import { deviceDetailRoute as deviceDetailPage, type DeviceDetailArgs } from './routes_device'
+import { deviceDetailRoute as deviceDetailPage, type DeviceDetailArgs } from '@/device_cloud/settings/routes'
 import { asJsonMap, readBool, readText, type JsonMap } from '@/shared/utils/json'
 
 // The device cloud's pages, each under its own name outside the app's route table.
@@ -22,8 +22,8 @@ export {
   deviceHistoryRoute as deviceHistoryDataRoute,
   deviceSettingRoute,
   logListRoute,
-} from './routes_device'
-export type { DeviceDetailArgs, DeviceSettingArgs } from './routes_device'
+} from '@/device_cloud/settings/routes'
+export type { DeviceDetailArgs, DeviceSettingArgs } from '@/device_cloud/settings/routes'
 
 // Adding devices, warnings and editing places are declared with them; importable from here too.
 export {
@@ -41,8 +41,8 @@ export {
   warnListEditRoute,
   warnListRoute,
   warnSettingRoute,
-} from './routes_onboarding'
-export type { CreateScenesArgs, SceneSettingArgs } from './routes_onboarding'
+} from '@/device_cloud/onboarding/routes'
+export type { CreateScenesArgs, SceneSettingArgs } from '@/device_cloud/onboarding/routes'
 
 /**
  * A device page's argument map as the lists pass it: "type" (the sub-type) only for the
@@ -55,19 +55,19 @@ export const deviceDetailRoute = deviceDetailPage as unknown as PageRoute<Device
 export const monitoringCenterRoute = defineRoute({
   name: '/monitoringCenter',
   outsideTable: true,
-  page: () => import('./ui/page/monitoring_center/monitoring_center_page.vue'),
+  page: () => import('./monitoring_center/monitoring_center_page.vue'),
 })
 
 export const deviceManagerRoute = defineRoute({
   name: '/deviceManager',
   outsideTable: true,
-  page: () => import('./ui/page/device_manager/device_manager_page_v2.vue'),
+  page: () => import('./device_manager/device_manager_page_v2.vue'),
 })
 
 export const scenesManagerRoute = defineRoute({
   name: '/scenesManager',
   outsideTable: true,
-  page: () => import('./ui/page/scenes_manager/scenes_manager_page.vue'),
+  page: () => import('@/device_cloud/places/places_manager/scenes_manager_page.vue'),
 })
 
 /** A place's page; `older` opens the older page, which takes only the place id from its map. */
@@ -81,7 +81,7 @@ export interface ScenesDetailArgs {
 export const scenesDetailRoute = defineRoute<ScenesDetailArgs>({
   name: '/scenesDetail',
   outsideTable: true,
-  page: () => import('./ui/page/scenes_detail/scenes_detail_route_page.vue'),
+  page: () => import('@/device_cloud/places/place_detail/scenes_detail_route_page.vue'),
   readArgs: (raw) => {
     const m = asJsonMap(raw)
     return {
@@ -96,7 +96,7 @@ export const scenesDetailRoute = defineRoute<ScenesDetailArgs>({
 export const introduceRoute = defineRoute({
   name: '/introduce',
   outsideTable: true,
-  page: () => import('./ui/page/machine_home/introduce_page.vue'),
+  page: () => import('@/device_cloud/home/machine_home/introduce_page.vue'),
 })
 
 export const machineRoutes: readonly AnyPageRoute[] = [

@@ -1,5 +1,5 @@
 import { Nav, type NavEntry } from '@/platform/nav'
-import CommonDialog from '../ui/dialog/common_dialog.vue'
+import CommonDialog from './dialog/common_dialog.vue'
 import LoadingDialog from './loading_dialog.vue'
 
 export const MACHINE_LOADING_NAME = 'DIALOG machine-loading'

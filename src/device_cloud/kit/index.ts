@@ -21,11 +21,11 @@ export {
   isMultiChannel,
   openDevicePage,
   openGated,
-} from '../ui/page/machine_home/device_page_opener'
+} from '@/device_cloud/devices/device_page_opener'
 export { listStatus } from './device_status'
 export { highlightPieces } from './highlight'
 export { placeText } from './place_text'
 export { useViewController } from './use_view_controller'
-export { default as CommonDialog } from '../ui/dialog/common_dialog.vue'
-export { default as CommonDialogCustom } from '../ui/dialog/common_dialog_custom.vue'
-export { default as TxtDialog } from '../ui/dialog/txt_dialog.vue'
+export { default as CommonDialog } from './dialog/common_dialog.vue'
+export { default as CommonDialogCustom } from './dialog/common_dialog_custom.vue'
+export { default as TxtDialog } from './dialog/txt_dialog.vue'

@@ -1,9 +1,9 @@
 import { mount } from '@vue/test-utils'
 import { Nav, NavOutlet } from '@/platform/nav'
-import { ES, R } from '../res/r'
-import { GetExtension } from '../util/get_extension'
+import { ES, R } from './res/r'
+import { GetExtension } from './get_extension'
 import { dashSegments } from './dash_rect_painter'
-import { devicePageArgs } from '../ui/page/machine_home/device_page_opener'
+import { devicePageArgs } from '@/device_cloud/devices/device_page_opener'
 import { highlightPieces } from './highlight'
 
 const hits = (text: string, keyword: string) =>

@@ -1,7 +1,7 @@
 import { createApp, h } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import TxtDialog from '../ui/dialog/txt_dialog.vue'
+import TxtDialog from './dialog/txt_dialog.vue'
 import './toast_utils.css'
 
 /** how long a success toast stays */

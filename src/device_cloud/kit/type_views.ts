@@ -1,4 +1,4 @@
-import type { WebSocketMultiData } from '../../../../model/web_socket_data'
+import type { WebSocketMultiData } from '@/device_cloud/data/model/web_socket_data'
 
 /** Which view the multi-channel page shows for a device sub-type. */
 export type TypeView =

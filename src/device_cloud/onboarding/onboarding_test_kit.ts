@@ -5,12 +5,12 @@ import { DEMO_TOKENS, userByToken } from '@demo/users'
 import { Nav, type RouteDef } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
 import { flush, type RequestEvents } from '@/shared/testing/page_kit'
-import { EventBusUtil } from '../../../../net/event_bus_util'
-import { onboardingRoutes } from '../../../../routes_onboarding'
-import { clickText, mountOutlet, topPage, type SeenRequest } from '../../../testing/device_kit'
+import { EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
+import { onboardingRoutes } from './routes'
+import { clickText, mountOutlet, topPage, type SeenRequest } from '@/device_cloud/kit/testing/device_kit'
 
 export { flush, type RequestEvents } from '@/shared/testing/page_kit'
-export { pagesForEachTest, settle, topPage as top, type SeenRequest } from '../../../testing/device_kit'
+export { pagesForEachTest, settle, topPage as top, type SeenRequest } from '@/device_cloud/kit/testing/device_kit'
 
 // The device cloud's onboarding pages over a stand-in root page, against the demo back end.
 

@@ -1,7 +1,7 @@
 import { defineRoute, type AnyPageRoute } from '@/platform/nav'
 import { asJsonMap, readIntTrunc, readText, type JsonMap } from '@/shared/utils/json'
-import { BrandModel } from './model/catalogue_models'
-import type { AddSuccessArgs } from './ui/page/add_device_preview/add_success'
+import { BrandModel } from '@/device_cloud/data/model/catalogue_models'
+import type { AddSuccessArgs } from './preview/add_success'
 
 // The pages of adding devices, warnings and places.
 
@@ -17,7 +17,7 @@ function optionalText(m: JsonMap, key: string): string | undefined {
 export const createSceneRoute = defineRoute({
   name: '/createScene',
   outsideTable: true,
-  page: () => import('./ui/page/create_scenes/create_scene_page.vue'),
+  page: () => import('@/device_cloud/places/place_edit/create_scene_page.vue'),
 })
 
 /**
@@ -34,7 +34,7 @@ export const createScenesRoute = defineRoute<CreateScenesArgs | undefined, strin
   name: '/createScenes',
   outsideTable: true,
   // without arguments the places list creates a place; with a place's fields the older page edits it
-  page: () => import('./ui/page/create_scenes/create_scenes_entry.vue'),
+  page: () => import('@/device_cloud/places/place_edit/create_scenes_entry.vue'),
   readArgs: (raw) => {
     if (raw === undefined || raw === null) return undefined
     const m = asJsonMap(raw)
@@ -55,7 +55,7 @@ export interface SceneSettingArgs {
 export const sceneSettingRoute = defineRoute<SceneSettingArgs>({
   name: '/sceneSetting',
   outsideTable: true,
-  page: () => import('./ui/page/create_scenes/create_scene_page.vue'),
+  page: () => import('@/device_cloud/places/place_edit/create_scene_page.vue'),
   readArgs: (raw) => {
     const m = asJsonMap(raw)
     return { id: text(m, 'id'), title: text(m, 'title'), imageUrl: text(m, 'imageUrl') }
@@ -65,26 +65,26 @@ export const sceneSettingRoute = defineRoute<SceneSettingArgs>({
 export const addDeviceRoute = defineRoute({
   name: '/addDevice',
   outsideTable: true,
-  page: () => import('./ui/page/add_device_scan/add_device_scan_page.vue'),
+  page: () => import('./scan/add_device_scan_page.vue'),
 })
 
 export const addDeviceCustRoute = defineRoute({
   name: '/addDeviceCust',
   outsideTable: true,
-  page: () => import('./ui/page/add_device_cust/add_device_cust_page.vue'),
+  page: () => import('./manual_entry/add_device_cust_page.vue'),
 })
 
 /** The bind preview: its argument is the code's `DevicePreviewModel`. */
 export const bindingInfoRoute = defineRoute<unknown>({
   name: '/bindingInfo',
   outsideTable: true,
-  page: () => import('./ui/page/add_device_preview/add_device_preview_page.vue'),
+  page: () => import('./preview/add_device_preview_page.vue'),
 })
 
 export const bindingInfoAddRoute = defineRoute<{ code: string }>({
   name: '/bindingInfoAdd',
   outsideTable: true,
-  page: () => import('./ui/page/av4/add_device/add_device_preview_v4_page.vue'),
+  page: () => import('./preview/add_device_preview_v4_page.vue'),
   readArgs: (raw) => ({ code: text(asJsonMap(raw), 'code') }),
 })
 
@@ -93,7 +93,7 @@ export const brandRoute = defineRoute<{ code: string | null } | undefined>({
   name: '/brand',
   outsideTable: true,
   kind: 'bottomSheet',
-  page: () => import('./ui/page/av4/add_device/brand_category_page.vue'),
+  page: () => import('./catalogue/brand_category_page.vue'),
 })
 
 /** The type and model sheet of the chosen brand (a `BrandModel` or its map). */
@@ -101,7 +101,7 @@ export const deviceTypeRoute = defineRoute<BrandModel>({
   name: '/deviceType',
   outsideTable: true,
   kind: 'bottomSheet',
-  page: () => import('./ui/page/av4/add_device/device_type_page.vue'),
+  page: () => import('./catalogue/device_type_page.vue'),
   readArgs: (raw) => (raw instanceof BrandModel ? raw : BrandModel.fromJson(raw)),
 })
 
@@ -110,7 +110,7 @@ export const addSuccessRoute = defineRoute<AddSuccessArgs>({
   name: '/addSuccess',
   outsideTable: true,
   kind: 'dialog',
-  page: () => import('./ui/page/add_device_preview/add_device_success_page.vue'),
+  page: () => import('./preview/add_device_success_page.vue'),
   canPop: false,
   readArgs: (raw) => {
     const m = asJsonMap(raw)
@@ -128,27 +128,27 @@ export const addSuccessRoute = defineRoute<AddSuccessArgs>({
 export const warnListRoute = defineRoute({
   name: '/warnList',
   outsideTable: true,
-  page: () => import('./ui/page/warn_list/warn_list_page_v3.vue'),
+  page: () => import('@/device_cloud/warnings/warn_list/warn_list_page_v3.vue'),
 })
 
 /** Batch edit of one warning list (0 over-limit, 1 offline); true when something changed. */
 export const warnListEditRoute = defineRoute<{ warnType: number }, boolean>({
   name: '/warnListEdit',
   outsideTable: true,
-  page: () => import('./ui/page/warn_list/warn_list_edit_page.vue'),
+  page: () => import('@/device_cloud/warnings/warn_list/warn_list_edit_page.vue'),
   readArgs: (raw) => ({ warnType: readIntTrunc(asJsonMap(raw).warnType) ?? 0 }),
 })
 
 export const warnSettingRoute = defineRoute({
   name: '/warnSetting',
   outsideTable: true,
-  page: () => import('./ui/page/warn_setting/warn_setting_page_v2.vue'),
+  page: () => import('@/device_cloud/warnings/warn_setting/warn_setting_page_v2.vue'),
 })
 
 export const accountNewPhoneRoute = defineRoute({
   name: '/accountNewPhone',
   outsideTable: true,
-  page: () => import('./ui/page/warn_setting/account_new_phone_page.vue'),
+  page: () => import('@/device_cloud/warnings/warn_setting/account_new_phone_page.vue'),
 })
 
 export const onboardingRoutes: readonly AnyPageRoute[] = [

@@ -8,8 +8,8 @@ import {
   readText,
   type JsonMap,
 } from '@/shared/utils/json'
-import type { CfgParamsModel } from './model/cfg_params_model'
-import type { WebSocketMultiData } from './model/web_socket_data'
+import type { CfgParamsModel } from '@/device_cloud/data/model/cfg_params_model'
+import type { WebSocketMultiData } from '@/device_cloud/data/model/web_socket_data'
 
 const readString = (v: unknown): string => readText(v) ?? ''
 
@@ -53,7 +53,7 @@ export function deviceDetailArgs(
 
 export const deviceDetailRoute = defineRoute<DeviceDetailArgs>({
   name: '/deviceDetail',
-  page: () => import('./ui/page/device_detail/device_detail_route_page.vue'),
+  page: () => import('@/device_cloud/devices/device_detail/device_detail_route_page.vue'),
   outsideTable: true,
   readArgs: (raw) => {
     const m = asJsonMap(raw)
@@ -73,7 +73,7 @@ export interface DeviceHistoryArgs extends DeviceKeys {
 
 export const deviceHistoryRoute = defineRoute<DeviceHistoryArgs>({
   name: '/deviceHistoryData',
-  page: () => import('./ui/page/device_detail/history/device_history_data_page_v3.vue'),
+  page: () => import('@/device_cloud/devices/history/device_history_data_page_v3.vue'),
   outsideTable: true,
   readArgs: (raw) => {
     const m = asJsonMap(raw)
@@ -93,7 +93,7 @@ export interface LogListArgs {
 
 export const logListRoute = defineRoute<LogListArgs>({
   name: '/logList',
-  page: () => import('./ui/page/log_list/log_list_page.vue'),
+  page: () => import('@/device_cloud/devices/log_list/log_list_page.vue'),
   outsideTable: true,
   readArgs: (raw) => ({ deviceNum: readString(asJsonMap(raw).deviceNum) }),
 })
@@ -108,7 +108,7 @@ export interface DeviceSettingArgs extends DeviceKeys {
 
 export const deviceSettingRoute = defineRoute<DeviceSettingArgs, boolean>({
   name: '/deviceSetting',
-  page: () => import('./ui/device_setting/device_setting_page_v3.vue'),
+  page: () => import('./device_setting/device_setting_page_v3.vue'),
   outsideTable: true,
   readArgs: (raw) => {
     const m = asJsonMap(raw)
@@ -124,7 +124,7 @@ export const deviceSettingRoute = defineRoute<DeviceSettingArgs, boolean>({
 /** The device's parameter configuration, or its map (the page decodes it). */
 export const cfgParamsRoute = defineRoute<CfgParamsModel | Record<string, unknown>>({
   name: '/cfgParmasPage',
-  page: () => import('./ui/page/cfg_page/cfg_begin_page.vue'),
+  page: () => import('./config_wizard/cfg_begin_page.vue'),
   outsideTable: true,
   readArgs: (raw) => (isJsonMap(raw) ? raw : {}),
 })
@@ -147,7 +147,7 @@ export interface CfgSingleParamsArgs extends CfgSingleParamsResult {
 
 export const cfgSingleParamsRoute = defineRoute<CfgSingleParamsArgs, CfgSingleParamsResult>({
   name: '/cfgSingleParams',
-  page: () => import('./ui/page/cfg_page/cfg_params_list_page.vue'),
+  page: () => import('./config_wizard/cfg_params_list_page.vue'),
   outsideTable: true,
   readArgs: (raw) => {
     const m = asJsonMap(raw)
@@ -174,14 +174,14 @@ function readCfgDeviceArgs(raw: unknown): CfgDeviceArgs {
 
 export const cfgParamsEndRoute = defineRoute<CfgDeviceArgs>({
   name: '/cfgParamsEnd',
-  page: () => import('./ui/page/cfg_page/cfg_end_page.vue'),
+  page: () => import('./config_wizard/cfg_end_page.vue'),
   outsideTable: true,
   readArgs: readCfgDeviceArgs,
 })
 
 export const cfgWarnRoute = defineRoute<CfgDeviceArgs>({
   name: '/cfgWarn',
-  page: () => import('./ui/page/cfg_page/cfg_warn_page.vue'),
+  page: () => import('./config_wizard/cfg_warn_page.vue'),
   outsideTable: true,
   readArgs: readCfgDeviceArgs,
 })
@@ -195,7 +195,7 @@ export interface CfgWarnSingleArgs extends CfgWarnLimits, CfgSingleParamsResult 
 
 export const cfgWarnSingleRoute = defineRoute<CfgWarnSingleArgs, CfgWarnLimits>({
   name: '/cfgWarnSinglePage',
-  page: () => import('./ui/page/cfg_page/cfg_warn_single_page.vue'),
+  page: () => import('./config_wizard/cfg_warn_single_page.vue'),
   outsideTable: true,
   readArgs: (raw) => {
     const m = isJsonMap(raw) ? raw : {}

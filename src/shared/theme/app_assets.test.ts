@@ -118,7 +118,7 @@ function contrast(a: string, b: string): number {
 describe('readable text', () => {
   const el = document.createElement('div')
   installAppTheme(el)
-  const machine = readFileSync(join(process.cwd(), 'src/device_cloud/machine/res/machine_theme.css'), 'utf8')
+  const machine = readFileSync(join(process.cwd(), 'src/device_cloud/kit/res/machine_theme.css'), 'utf8')
   const mc = (name: string) => new RegExp(`--${name}: (#[0-9a-f]{6});`).exec(machine)?.[1] ?? 'missing'
 
   // white, the page backgrounds and the lightest fill the greys sit on

@@ -1,4 +1,4 @@
-import { DBHelper } from '../util/db_helper'
+import { DBHelper } from '../local/db_helper'
 import { asJsonMap, readIntTrunc, readText, type JsonMap } from '@/shared/utils/json'
 
 /** One row of the local `warn` table. */

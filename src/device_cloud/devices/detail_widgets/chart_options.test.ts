@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { chartOption, limitLines, plotSeries, plotValue, timeLabel, valueLabel } from './chart_options'
-import { typeViewOf } from './type_views'
+import { typeViewOf } from '@/device_cloud/kit/type_views'
 
 describe('the decimal rule', () => {
   it.each([
@@ -201,7 +201,7 @@ describe('the flowmeter view', () => {
   it('draws the named pictures by position, the first one again from the fifth tile on', async () => {
     const { mount } = await import('@vue/test-utils')
     const { default: QXFlowmeterView } = await import('./qx_flowmeter_view.vue')
-    const { WebSocketMultiData } = await import('../../../../model/web_socket_data')
+    const { WebSocketMultiData } = await import('@/device_cloud/data/model/web_socket_data')
     const tabs = ['瞬时流量', '累计流量', '温度', '压力', '其他'].map((dataName) =>
       WebSocketMultiData.fromJson({ dataName, dataValue: '1' }),
     )

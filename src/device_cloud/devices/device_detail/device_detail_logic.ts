@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { DetailChartData } from '../../../model/detail_chart_data'
+import { DetailChartData } from '@/device_cloud/data/model/detail_chart_data'
 import {
   asJsonMap as asMap,
   isJsonMap as isMap,
@@ -11,8 +11,8 @@ import {
 import { DeviceLiveLogic, LIVE_WINDOW } from './device_live_logic'
 import { formatEpochText } from './device_time'
 import { liveValueText } from './live_frame'
-import { statisticsPeriods } from './history/period_ranges'
-import type { ChartPoint } from './widget/chart_options'
+import { statisticsPeriods } from '../history/period_ranges'
+import type { ChartPoint } from '../detail_widgets/chart_options'
 
 const HOUR_MS = 3_600_000
 

@@ -6,10 +6,10 @@ import { feedHandler } from '@demo/machine/feed'
 import { monitorFeed } from '@demo/ws'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
-import { DetailChartData } from '../../../model/detail_chart_data'
-import { DeviceChangedProtocolEnums, EventBus } from '../../../net/event_bus'
-import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
-import { deviceDetailArgs } from '../../../routes_device'
+import { DetailChartData } from '@/device_cloud/data/model/detail_chart_data'
+import { DeviceChangedProtocolEnums, EventBus } from '@/device_cloud/data/net/event_bus'
+import { AddDeviceResultEvent, EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
+import { deviceDetailArgs } from '@/device_cloud/settings/routes'
 import {
   mountDevicePages,
   open,
@@ -19,10 +19,10 @@ import {
   tapText,
   topPage,
   type DeviceHarness,
-} from '../../testing/device_kit'
+} from '@/device_cloud/kit/testing/device_kit'
 import { DeviceDetailLogic } from './device_detail_logic'
 import { DeviceMultiDetailLogic, flowmeterChannels } from './device_multi_detail_logic'
-import QXChartWidget from './widget/qx_chart_widget.vue'
+import QXChartWidget from '../detail_widgets/qx_chart_widget.vue'
 
 const STATS = 'meterMonitoring/device/queryDetailDataStatisticsByIdApp'
 const PRESSURE = { num: 'QX23061500031', id: '3003' }

@@ -1,13 +1,13 @@
 import { shallowRef } from 'vue'
-import type { DetailChartData } from '../../../model/detail_chart_data'
-import { DeviceDetailModel } from '../../../model/device_detail_model'
-import { WebSocketDataContainer, WebSocketMultiData } from '../../../model/web_socket_data'
+import type { DetailChartData } from '@/device_cloud/data/model/detail_chart_data'
+import { DeviceDetailModel } from '@/device_cloud/data/model/device_detail_model'
+import { WebSocketDataContainer, WebSocketMultiData } from '@/device_cloud/data/model/web_socket_data'
 import type { JsonMap } from '@/shared/utils/json'
-import { deviceHistoryRoute } from '../../../routes_device'
+import { deviceHistoryRoute } from '@/device_cloud/settings/routes'
 import { DeviceLiveLogic, type DeviceArgs } from './device_live_logic'
 import { formatEpochText } from './device_time'
 import { readableChannel } from './live_frame'
-import { historyHasChannels } from './widget/type_views'
+import { historyHasChannels } from '@/device_cloud/kit/type_views'
 
 const HOUR_MS = 3_600_000
 const FLOW_UNIT = 'm³/h'

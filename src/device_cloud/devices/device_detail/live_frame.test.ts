@@ -1,4 +1,4 @@
-import { WebSocketMultiData } from '../../../model/web_socket_data'
+import { WebSocketMultiData } from '@/device_cloud/data/model/web_socket_data'
 import { acceptsFrame, frameSendTime, liveValueText, readableChannel } from './live_frame'
 
 const NOW = 1700000000000

@@ -1,5 +1,5 @@
-import { isDeviceNumber } from '../../../util/device_number'
-import type { WebSocketMultiData } from '../../../model/web_socket_data'
+import { isDeviceNumber } from '@/device_cloud/data/model/device_number'
+import type { WebSocketMultiData } from '@/device_cloud/data/model/web_socket_data'
 
 /** A value text longer than this is no reading (it would only squeeze the page). */
 export const LIVE_TEXT_MAX = 32

@@ -1,9 +1,9 @@
 import { ref, shallowRef } from 'vue'
-import { BaseGetController } from '../../../../base/base_get_controller'
-import { WebSocketMultiData } from '../../../../model/web_socket_data'
+import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
+import { WebSocketMultiData } from '@/device_cloud/data/model/web_socket_data'
 import { readText } from '@/shared/utils/json'
-import type { DeviceHistoryArgs } from '../../../../routes_device'
-import type { ChartPoint } from '../widget/chart_options'
+import type { DeviceHistoryArgs } from '@/device_cloud/settings/routes'
+import type { ChartPoint } from '../detail_widgets/chart_options'
 import { HISTORY_KEYS, historyQuery, type HistoryKey } from './period_ranges'
 
 export const RELOAD_MS = 5000

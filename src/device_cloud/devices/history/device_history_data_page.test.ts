@@ -3,7 +3,7 @@ import { server } from '@demo/node'
 import { monitorUrl } from '@demo/http'
 import dayjs from 'dayjs'
 import { Get } from '@/platform/state'
-import { WebSocketMultiData } from '../../../../model/web_socket_data'
+import { WebSocketMultiData } from '@/device_cloud/data/model/web_socket_data'
 import {
   mountDevicePages,
   open,
@@ -11,7 +11,7 @@ import {
   signIn,
   topPage,
   type DeviceHarness,
-} from '../../../testing/device_kit'
+} from '@/device_cloud/kit/testing/device_kit'
 import { DeviceHistoryDataControllerV3, RELOAD_MS } from './device_history_data_controller_v3'
 import { DeviceHistoryDataSubController } from './device_history_data_sub_controller'
 

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
-import { BaseGetController } from '../../../../base/base_get_controller'
+import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
 import { readNum } from '@/shared/utils/json'
-import type { ChartPoint } from '../widget/chart_options'
+import type { ChartPoint } from '../detail_widgets/chart_options'
 import { statisticsPeriods } from './period_ranges'
 
 /** The older period card: the device's statistics of four periods, with its limits. */

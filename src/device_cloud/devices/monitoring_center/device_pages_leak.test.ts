@@ -2,10 +2,10 @@ import { server } from '@demo/node'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
 import { flush, mountPages, onTop, signInAs, type PageHarness } from '@/shell/route_table/page_test_kit'
-import { EventBusUtil } from '../../../net/event_bus_util'
-import { deviceManagerRoute, monitoringCenterRoute, scenesDetailRoute } from '../../../routes'
+import { EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
+import { deviceManagerRoute, monitoringCenterRoute, scenesDetailRoute } from '../routes'
 import { DeviceManagerControllerV2 } from '../device_manager/device_manager_controller_v2'
-import { ScenesDetailControllerV2 } from '../scenes_detail/scenes_detail_controller_v2'
+import { ScenesDetailControllerV2 } from '@/device_cloud/places/place_detail/scenes_detail_controller_v2'
 import { MonitoringCenterController } from './monitoring_center_controller'
 
 const ROUNDS = 20

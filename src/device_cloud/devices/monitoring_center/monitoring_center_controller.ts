@@ -1,9 +1,9 @@
-import type { MonitoringCenterModel } from '../../../model/chart_new_data_v2'
-import { WebSocketDataContainer } from '../../../model/web_socket_data'
-import { DeviceDataUpdateEvent, EventBusUtil } from '../../../net/event_bus_util'
-import { DeviceTabsController } from '../../../widget/device_tabs/device_tabs_controller'
-import { RealTimeListController } from '../../../widget/device_tabs/real_time_list_controller'
-import { openDevicePage } from '../machine_home/device_page_opener'
+import type { MonitoringCenterModel } from '@/device_cloud/data/model/chart_new_data_v2'
+import { WebSocketDataContainer } from '@/device_cloud/data/model/web_socket_data'
+import { DeviceDataUpdateEvent, EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
+import { DeviceTabsController } from '@/device_cloud/kit/device_tabs/device_tabs_controller'
+import { RealTimeListController } from '@/device_cloud/kit/device_tabs/real_time_list_controller'
+import { openDevicePage } from '../device_page_opener'
 
 export class MonitoringCenterController extends DeviceTabsController {}
 

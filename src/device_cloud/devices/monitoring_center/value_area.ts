@@ -1,4 +1,4 @@
-import type { MonitoringCenterModel } from '../../../model/chart_new_data_v2'
+import type { MonitoringCenterModel } from '@/device_cloud/data/model/chart_new_data_v2'
 
 /** Sub-types whose values stand as a name over the raw value. */
 const STACKED_SUB_TYPES = new Set([19, 22])

@@ -1,14 +1,14 @@
 import { ref } from 'vue'
 import { RefreshController } from '@/platform/state'
-import { BaseGetPageController, LoadState, PAGE_SIZE } from '../../../base/base_get_page_controller'
-import type { DeviceListRecords } from '../../../model/device_list_data'
-import { DeviceChangedProtocolEnums, EventBus, type MessageCallback } from '../../../net/event_bus'
+import { BaseGetPageController, LoadState, PAGE_SIZE } from '@/device_cloud/kit/base/base_get_page_controller'
+import type { DeviceListRecords } from '@/device_cloud/data/model/device_list_data'
+import { DeviceChangedProtocolEnums, EventBus, type MessageCallback } from '@/device_cloud/data/net/event_bus'
 import {
   AddDeviceResultEvent,
   DeviceSettingUpdateEvent,
   EventBusUtil,
   type StreamSubscription,
-} from '../../../net/event_bus_util'
+} from '@/device_cloud/data/net/event_bus_util'
 import { isJsonMap, readIntTrunc, readText } from '@/shared/utils/json'
 
 export const LIST_RELOAD_MS = 400

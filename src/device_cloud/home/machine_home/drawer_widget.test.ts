@@ -3,8 +3,8 @@ import { DEMO_TOKENS, userByToken } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
 import { flush, mountPages, onTop, type PageHarness } from '@/shell/route_table/page_test_kit'
-import { ToastUtils } from '../../../util/toast_utils'
-import { NO_RIGHT_VIEW } from '../../../util/user_util'
+import { ToastUtils } from '@/device_cloud/kit/toast_utils'
+import { NO_RIGHT_VIEW } from '@/device_cloud/data/user_util'
 import DrawerWidget from './drawer_widget.vue'
 
 const customer = userByToken(DEMO_TOKENS.customer)!

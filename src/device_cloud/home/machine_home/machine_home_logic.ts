@@ -1,28 +1,28 @@
 import { ref, shallowRef } from 'vue'
 import { PageController, TabController } from '@/platform/state'
 import { onAccountChange } from '@/shared/common/account_signal'
-import { BaseGetPageController } from '../../../base/base_get_page_controller'
-import { HomeStatusData } from '../../../model/home_status_data'
-import { PlaceRecords } from '../../../model/place_data'
-import type { PlaceWithData } from '../../../model/place_with_cnt_container'
-import { DeviceChangedProtocolEnums, EventBus, type MessageCallback } from '../../../net/event_bus'
+import { BaseGetPageController } from '@/device_cloud/kit/base/base_get_page_controller'
+import { HomeStatusData } from '@/device_cloud/data/model/home_status_data'
+import { PlaceRecords } from '@/device_cloud/data/model/place_data'
+import type { PlaceWithData } from '@/device_cloud/data/model/place_with_cnt_container'
+import { DeviceChangedProtocolEnums, EventBus, type MessageCallback } from '@/device_cloud/data/net/event_bus'
 import {
   AddDeviceResultEvent,
   EventBusUtil,
   HomeRefreshData,
   type StreamSubscription,
-} from '../../../net/event_bus_util'
-import { SocketUtils } from '../../../net/socket_utils'
+} from '@/device_cloud/data/net/event_bus_util'
+import { SocketUtils } from '@/device_cloud/data/net/socket_utils'
 import {
   addDeviceRoute,
   monitoringCenterRoute,
   deviceManagerRoute,
   warnListRoute,
   scenesManagerRoute,
-} from '../../../routes'
-import { SpUtil } from '../../../util/sp_util'
-import { NO_RIGHT_ADD, PermissionList, UserUtil } from '../../../util/user_util'
-import { openGated } from './device_page_opener'
+} from '@/device_cloud/devices/routes'
+import { SpUtil } from '@/device_cloud/data/local/sp_util'
+import { NO_RIGHT_ADD, PermissionList, UserUtil } from '@/device_cloud/data/user_util'
+import { openGated } from '@/device_cloud/devices/device_page_opener'
 import { MachineHomeState } from './machine_home_state'
 
 export const PLACES_PAGE_SIZE = 240

@@ -13,9 +13,9 @@ import {
   signInAs,
   type PageHarness,
 } from '@/shell/route_table/page_test_kit'
-import { DeviceChangedProtocolEnums, EventBus } from '../../../net/event_bus'
-import { SocketUtils } from '../../../net/socket_utils'
-import { MAX_DRAG } from '../../../widget/pull_header'
+import { DeviceChangedProtocolEnums, EventBus } from '@/device_cloud/data/net/event_bus'
+import { SocketUtils } from '@/device_cloud/data/net/socket_utils'
+import { MAX_DRAG } from '@/device_cloud/kit/pull_header'
 import { FIRST_RUN_KEY } from './machine_home_logic'
 import MachineHomePage from './machine_home_page.vue'
 

@@ -1,4 +1,4 @@
-import { PermissionList } from '../../../util/user_util'
+import { PermissionList } from '@/device_cloud/data/user_util'
 
 /** The rights of the home's four menu entries, in menu order. */
 export class MachineHomeState {

@@ -1,4 +1,4 @@
-import type { HomeStatusData } from '../../../model/home_status_data'
+import type { HomeStatusData } from '@/device_cloud/data/model/home_status_data'
 
 export const PIE_COLORS = ['#5fc1ae', '#f56d6d', '#dcdfe6'] as const
 export const SECTION_WIDTH = 20

@@ -1,5 +1,5 @@
 import { Controller, Get } from '@/platform/state'
-import { RequestRepository } from '../http/request_repository'
+import { RequestRepository } from '@/device_cloud/data/http/request_repository'
 
 /** Base of the device cloud's page controllers: gives each its request repository. */
 export class BaseGetController extends Controller {

@@ -1,5 +1,5 @@
 import type { RefreshController } from '@/platform/state'
-import { ToastUtils } from '../util/toast_utils'
+import { ToastUtils } from '../toast_utils'
 
 /** The kind of a load. */
 export enum Refresh {

@@ -6,18 +6,18 @@ import { DEMO_TOKENS, userByToken } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
 import { Get } from '@/platform/state'
-import { MonitoringCenterModel } from '../../model/chart_new_data_v2'
-import { DeviceSettingUpdateEvent, EventBusUtil } from '../../net/event_bus_util'
-import { plainMachineRoutes } from '../../testing/route_kit'
+import { MonitoringCenterModel } from '@/device_cloud/data/model/chart_new_data_v2'
+import { DeviceSettingUpdateEvent, EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
+import { plainMachineRoutes } from '../testing/route_kit'
 import {
   DeviceManagerControllerV2,
   DeviceManagerSubControllerV2,
   deviceSettingArgs,
-} from '../../ui/page/device_manager/device_manager_controller_v2'
-import { MonitoringCenterSceneController } from '../../ui/page/monitoring_center/monitoring_center_controller'
-import { LONG_VALUE_SIZE, VALUE_SIZE, valueArea } from '../../ui/page/monitoring_center/value_area'
-import { ToastUtils } from '../../util/toast_utils'
-import { NO_RIGHT_VIEW } from '../../util/user_util'
+} from '@/device_cloud/devices/device_manager/device_manager_controller_v2'
+import { MonitoringCenterSceneController } from '@/device_cloud/devices/monitoring_center/monitoring_center_controller'
+import { LONG_VALUE_SIZE, VALUE_SIZE, valueArea } from '@/device_cloud/devices/monitoring_center/value_area'
+import { ToastUtils } from '../toast_utils'
+import { NO_RIGHT_VIEW } from '@/device_cloud/data/user_util'
 import { SORT_BY_PLACE, SORT_BY_TYPE, TYPE_TABS, listKey } from './device_tabs_controller'
 import { ALL_ROWS } from './real_time_list_controller'
 

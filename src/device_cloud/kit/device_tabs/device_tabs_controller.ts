@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { TabController } from '@/platform/state'
-import { BaseGetController } from '../../base/base_get_controller'
-import { PlaceRecords } from '../../model/place_data'
+import { BaseGetController } from '../base/base_get_controller'
+import { PlaceRecords } from '@/device_cloud/data/model/place_data'
 
 export const PLACES_PAGE_SIZE = 100
 export const SORT_BY_PLACE = 'use_place_config_id'

@@ -1,8 +1,8 @@
 import { ref, shallowReactive, shallowRef } from 'vue'
 import { RefreshController } from '@/platform/state'
-import { BaseGetController } from '../../base/base_get_controller'
-import type { MonitoringCenterModel } from '../../model/chart_new_data_v2'
-import type { StreamSubscription } from '../../net/event_bus_util'
+import { BaseGetController } from '../base/base_get_controller'
+import type { MonitoringCenterModel } from '@/device_cloud/data/model/chart_new_data_v2'
+import type { StreamSubscription } from '@/device_cloud/data/net/event_bus_util'
 import { listKey, type ListQuery } from './device_tabs_controller'
 
 /** a page holding every row: a full one means there may be more */

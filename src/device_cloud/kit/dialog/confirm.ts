@@ -1,5 +1,5 @@
 import { Nav } from '@/platform/nav'
-import { GetExtension } from '../../util/get_extension'
+import { GetExtension } from '../get_extension'
 
 /**
  * The device cloud's confirmation dialog as a promise: true for "确认", false when it closes

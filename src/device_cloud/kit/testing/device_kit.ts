@@ -17,11 +17,11 @@ import {
 } from '@/shared/testing/page_kit'
 
 export { flush, type RequestEvents } from '@/shared/testing/page_kit'
-import { EventBus } from '../../net/event_bus'
-import { EventBusUtil } from '../../net/event_bus_util'
-import { SocketUtils } from '../../net/socket_utils'
-import { ToastUtils } from '../../util/toast_utils'
-import { deviceRoutes } from '../../routes_device'
+import { EventBus } from '@/device_cloud/data/net/event_bus'
+import { EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
+import { SocketUtils } from '@/device_cloud/data/net/socket_utils'
+import { ToastUtils } from '../toast_utils'
+import { deviceRoutes } from '@/device_cloud/settings/routes'
 
 // Shared by the device cloud's page tests: the outlet over a stand-in root page, a signed-in demo
 // account with chosen rights, the requests the demo back end saw and the toasts shown.

@@ -1,9 +1,9 @@
 import { h } from 'vue'
 import { expect, vi } from 'vitest'
 import { Nav } from '@/platform/nav'
-import { machineRoutes } from '../routes'
-import { deviceRoutes } from '../routes_device'
-import { onboardingRoutes } from '../routes_onboarding'
+import { machineRoutes } from '@/device_cloud/devices/routes'
+import { deviceRoutes } from '@/device_cloud/settings/routes'
+import { onboardingRoutes } from '@/device_cloud/onboarding/routes'
 
 const Plain = { name: 'PlainPage', render: () => h('p', { class: 'plain-page' }) }
 

@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
-import { BaseGetController } from '../../../../base/base_get_controller'
-import type { BrandModel } from '../../../../model/catalogue_models'
+import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
+import type { BrandModel } from '@/device_cloud/data/model/catalogue_models'
 import { openDeviceTypeSheet } from './catalogue_sheets'
 
 export class BrandCategoryController extends BaseGetController {

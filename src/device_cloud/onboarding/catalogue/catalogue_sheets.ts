@@ -1,5 +1,5 @@
-import type { BrandModel } from '../../../../model/catalogue_models'
-import { brandRoute, deviceTypeRoute } from '../../../../routes_onboarding'
+import type { BrandModel } from '@/device_cloud/data/model/catalogue_models'
+import { brandRoute, deviceTypeRoute } from '../routes'
 
 export const BRAND_SHEET = brandRoute.name
 export const TYPE_SHEET = deviceTypeRoute.name

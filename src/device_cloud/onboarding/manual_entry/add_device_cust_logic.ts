@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { TextEditingController } from '@/platform/state'
-import { ToastUtils } from '../../../util/toast_utils'
-import { CloudCodeLookup, cloudCodeOf } from '../add_device_scan/cloud_code_lookup'
+import { ToastUtils } from '@/device_cloud/kit/toast_utils'
+import { CloudCodeLookup, cloudCodeOf } from '../scan/cloud_code_lookup'
 
 export const ENTER_CODE = '请输入上云码'
 

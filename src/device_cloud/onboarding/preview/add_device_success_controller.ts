@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import { Nav } from '@/platform/nav'
-import { BaseGetController } from '../../../base/base_get_controller'
-import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
-import { ToastUtils } from '../../../util/toast_utils'
-import { addDeviceRoute, deviceDetailRoute } from '../../../routes'
+import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
+import { AddDeviceResultEvent, EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
+import { ToastUtils } from '@/device_cloud/kit/toast_utils'
+import { addDeviceRoute, deviceDetailRoute } from '@/device_cloud/devices/routes'
 import type { AddSuccessArgs } from './add_success'
 import { backToRoot, replaceWithCfgParams } from './next_pages'
 

@@ -1,4 +1,4 @@
-import { addSuccessRoute } from '../../../routes_onboarding'
+import { addSuccessRoute } from '../routes'
 
 export const ADD_SUCCESS = addSuccessRoute.name
 

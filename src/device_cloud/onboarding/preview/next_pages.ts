@@ -1,7 +1,7 @@
 import { Nav } from '@/platform/nav'
-import type { CfgParamsModel } from '../../../model/cfg_params_model'
-import { cfgParamsPageRoute, deviceDetailRoute } from '../../../routes'
-import { devicePageArgs } from '../machine_home/device_page_opener'
+import type { CfgParamsModel } from '@/device_cloud/data/model/cfg_params_model'
+import { cfgParamsPageRoute, deviceDetailRoute } from '@/device_cloud/devices/routes'
+import { devicePageArgs } from '@/device_cloud/devices/device_page_opener'
 
 export const ROOT = '/root'
 

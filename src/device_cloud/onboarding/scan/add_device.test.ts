@@ -4,7 +4,7 @@ import { monitorUrl, result, resultFail } from '@demo/http'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
 import { fakeCamera } from '@/shared/testing/fake_camera'
-import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
+import { AddDeviceResultEvent, EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
 import { AddDeviceScanLogic, SCAN_DEBOUNCE_MS } from './add_device_scan_logic'
 import { accessDecision, cloudCodeOf } from './cloud_code_lookup'
 import {
@@ -18,7 +18,7 @@ import {
   top,
   typeInto,
   until,
-} from './testing/onboarding_test_kit'
+} from '../onboarding_test_kit'
 
 // pages load their chunks on first open: slow when the whole suite shares the machine
 vi.setConfig({ testTimeout: 20_000 })

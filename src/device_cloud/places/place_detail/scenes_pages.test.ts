@@ -5,11 +5,11 @@ import { DEMO_TOKENS, userByToken } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
 import { Get, RefreshController } from '@/platform/state'
-import { EventBusUtil, ScenesSettingUpdateEvent } from '../../../net/event_bus_util'
-import { plainMachineRoutes } from '../../../testing/route_kit'
-import { ToastUtils } from '../../../util/toast_utils'
-import { NO_RIGHT_VIEW } from '../../../util/user_util'
-import { ScenesManagerLogic } from '../scenes_manager/scenes_manager_logic'
+import { EventBusUtil, ScenesSettingUpdateEvent } from '@/device_cloud/data/net/event_bus_util'
+import { plainMachineRoutes } from '@/device_cloud/kit/testing/route_kit'
+import { ToastUtils } from '@/device_cloud/kit/toast_utils'
+import { NO_RIGHT_VIEW } from '@/device_cloud/data/user_util'
+import { ScenesManagerLogic } from '../places_manager/scenes_manager_logic'
 import {
   ALL_DEVICES,
   ScenesDetailControllerV2,

@@ -1,9 +1,9 @@
 import { ref, type Ref } from 'vue'
 import { showToast } from 'vant'
 import { Nav } from '@/platform/nav'
-import { BaseGetController } from '../../../base/base_get_controller'
-import { STS_TOKEN_PATH_OLD_PLACE_PAGE } from '../../../net/upload_oss'
-import { confirmDialog } from '../../dialog/confirm'
+import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
+import { STS_TOKEN_PATH_OLD_PLACE_PAGE } from '@/device_cloud/data/net/upload_oss'
+import { confirmDialog } from '@/device_cloud/kit/dialog/confirm'
 import { PlacePictureUploader } from './place_picture'
 import { StringExt as TextRules } from '@/shared/utils/string_ext'
 

@@ -1,7 +1,7 @@
 import { PickerMediaHelper } from '@/shared/media_picker/picker_media_helper'
 import { Settings } from '@/platform/settings'
-import type { OssCredentials } from '../../../model/oss_credentials'
-import { UploadOss } from '../../../net/upload_oss'
+import type { OssCredentials } from '@/device_cloud/data/model/oss_credentials'
+import { UploadOss } from '@/device_cloud/data/net/upload_oss'
 
 /**
  * The bucket's temporary credentials, kept in memory only, and the upload of a picked

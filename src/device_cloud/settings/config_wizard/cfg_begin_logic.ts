@@ -1,8 +1,8 @@
 import { reactive, shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
-import { BaseGetController } from '../../../base/base_get_controller'
-import { CfgParamsModel } from '../../../model/cfg_params_model'
-import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
+import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
+import { CfgParamsModel } from '@/device_cloud/data/model/cfg_params_model'
+import { AddDeviceResultEvent, EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
 
 /** Leaves the configuration wizard by its back arrow: the home and the device lists reload. */
 export function leaveWizard(): void {

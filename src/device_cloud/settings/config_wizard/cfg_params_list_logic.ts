@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { Nav } from '@/platform/nav'
 import { TextEditingController } from '@/platform/state'
-import { BaseGetController } from '../../../base/base_get_controller'
-import type { CfgSingleParamsArgs } from '../../../routes_device'
+import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
+import type { CfgSingleParamsArgs } from '../routes'
 
 export const NAME_MAX = 5
 

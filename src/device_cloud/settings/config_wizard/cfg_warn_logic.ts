@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import { BaseGetController } from '../../../base/base_get_controller'
-import type { CfgDeviceArgs } from '../../../routes_device'
+import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
+import type { CfgDeviceArgs } from '../routes'
 import { endWizard, leaveWizard } from './cfg_begin_logic'
 import { WarnForm } from './warn_form'
 

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import { Nav } from '@/platform/nav'
 import { TextEditingController } from '@/platform/state'
-import { BaseGetController } from '../../../base/base_get_controller'
-import type { CfgWarnSingleArgs } from '../../../routes_device'
-import { ToastUtils } from '../../../util/toast_utils'
+import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
+import type { CfgWarnSingleArgs } from '../routes'
+import { ToastUtils } from '@/device_cloud/kit/toast_utils'
 import { checkLimits, limitFieldText, withUnit } from './warn_limits'
 
 /** The limits of one parameter, handed back to the opener. */

@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw'
 import { monitorUrl } from '@demo/http'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
-import { CfgParamsModel } from '../../../model/cfg_params_model'
-import { AddDeviceResultEvent, EventBusUtil } from '../../../net/event_bus_util'
+import { CfgParamsModel } from '@/device_cloud/data/model/cfg_params_model'
+import { AddDeviceResultEvent, EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
 import {
   mountDevicePages,
   open,
@@ -13,7 +13,7 @@ import {
   tapText,
   topPage,
   type DeviceHarness,
-} from '../../testing/device_kit'
+} from '@/device_cloud/kit/testing/device_kit'
 import { CfgDeviceViewLogic } from './cfg_device_view_logic'
 import { NO_PLACES } from './place_choice'
 import { UPPER_BELOW_LOWER } from './warn_limits'

@@ -1,9 +1,9 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { TextEditingController } from '@/platform/state'
-import type { RequestRepository } from '../../../http/request_repository'
-import type { CfgWarnModel } from '../../../model/cfg_warn_model'
-import { cfgWarnSingleRoute } from '../../../routes_device'
-import { ToastUtils } from '../../../util/toast_utils'
+import type { RequestRepository } from '@/device_cloud/data/http/request_repository'
+import type { CfgWarnModel } from '@/device_cloud/data/model/cfg_warn_model'
+import { cfgWarnSingleRoute } from '../routes'
+import { ToastUtils } from '@/device_cloud/kit/toast_utils'
 import { checkLimits, entryName, limitFieldText } from './warn_limits'
 
 /** A device's warning switches and limits as the warning editors show and send them. */

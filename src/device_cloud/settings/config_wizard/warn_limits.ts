@@ -1,5 +1,5 @@
-import type { CfgWarnParamModel } from '../../../model/cfg_warn_model'
-import { isDeviceNumber } from '../../../util/device_number'
+import type { CfgWarnParamModel } from '@/device_cloud/data/model/cfg_warn_model'
+import { isDeviceNumber } from '@/device_cloud/data/model/device_number'
 
 export const UPPER_INVALID = '报警上限格式不正确！'
 export const LOWER_INVALID = '报警下限格式不正确！'

@@ -4,18 +4,18 @@ import { TextEditingController } from '@/platform/state'
 import { clipboard } from '@/platform/clipboard'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { BaseGetController } from '../../base/base_get_controller'
-import type { CfgParamsModel } from '../../model/cfg_params_model'
-import type { DeviceModelParams } from '../../model/device_model_params'
-import { ENUM_LABEL_UNSET } from '../../model/device_model_params'
-import { WebSocketDataContainer } from '../../model/web_socket_data'
+import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
+import type { CfgParamsModel } from '@/device_cloud/data/model/cfg_params_model'
+import type { DeviceModelParams } from '@/device_cloud/data/model/device_model_params'
+import { ENUM_LABEL_UNSET } from '@/device_cloud/data/model/device_model_params'
+import { WebSocketDataContainer } from '@/device_cloud/data/model/web_socket_data'
 import {
   DeviceDataUpdateEvent,
   DeviceSettingUpdateEvent,
   EventBusUtil,
   type StreamSubscription,
-} from '../../net/event_bus_util'
-import { SocketUtils } from '../../net/socket_utils'
+} from '@/device_cloud/data/net/event_bus_util'
+import { SocketUtils } from '@/device_cloud/data/net/socket_utils'
 import {
   asJsonMap as asMap,
   isJsonMap as isMap,
@@ -23,15 +23,15 @@ import {
   readIntTrunc as readInt,
   textOf as textForm,
 } from '@/shared/utils/json'
-import { ToastUtils } from '../../util/toast_utils'
-import { NO_RIGHT_DELETE, NO_RIGHT_SET, PermissionList, UserUtil } from '../../util/user_util'
-import { cfgSingleParamsRoute, type CfgSingleParamsResult, type DeviceSettingArgs } from '../../routes_device'
-import { confirmDialog } from '../dialog/confirm'
-import CommonDialogCustom from '../dialog/common_dialog_custom.vue'
-import { PlaceChoice } from '../page/cfg_page/place_choice'
-import { isRecorderTitle } from '../page/cfg_page/warn_limits'
-import { WarnForm } from '../page/cfg_page/warn_form'
-import { GetExtension } from '../../util/get_extension'
+import { ToastUtils } from '@/device_cloud/kit/toast_utils'
+import { NO_RIGHT_DELETE, NO_RIGHT_SET, PermissionList, UserUtil } from '@/device_cloud/data/user_util'
+import { cfgSingleParamsRoute, type CfgSingleParamsResult, type DeviceSettingArgs } from '../routes'
+import { confirmDialog } from '@/device_cloud/kit/dialog/confirm'
+import CommonDialogCustom from '@/device_cloud/kit/dialog/common_dialog_custom.vue'
+import { PlaceChoice } from '../config_wizard/place_choice'
+import { isRecorderTitle } from '../config_wizard/warn_limits'
+import { WarnForm } from '../config_wizard/warn_form'
+import { GetExtension } from '@/device_cloud/kit/get_extension'
 import {
   PointType,
   WRITE_FAILED,

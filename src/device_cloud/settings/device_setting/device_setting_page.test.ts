@@ -3,9 +3,9 @@ import { server } from '@demo/node'
 import { monitorUrl } from '@demo/http'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
-import { DeviceDataUpdateEvent, DeviceSettingUpdateEvent, EventBusUtil } from '../../net/event_bus_util'
-import { NO_RIGHT_DELETE, NO_RIGHT_SET } from '../../util/user_util'
-import { LOWER_INVALID, UPPER_BELOW_LOWER, UPPER_INVALID } from '../page/cfg_page/warn_limits'
+import { DeviceDataUpdateEvent, DeviceSettingUpdateEvent, EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
+import { NO_RIGHT_DELETE, NO_RIGHT_SET } from '@/device_cloud/data/user_util'
+import { LOWER_INVALID, UPPER_BELOW_LOWER, UPPER_INVALID } from '../config_wizard/warn_limits'
 import {
   mountDevicePages,
   open,
@@ -14,7 +14,7 @@ import {
   signIn,
   tapText,
   topPage,
-} from '../testing/device_kit'
+} from '@/device_cloud/kit/testing/device_kit'
 import { DeviceSettingLogicV3, NO_CONTROL } from './device_setting_logic_v3'
 import { WRITE_TICK_MS } from './write_queue'
 

@@ -5,8 +5,8 @@ import {
   CODE_TIMEOUT,
   CODE_UNKNOWN,
   MSG_UNKNOWN,
-} from '../../http/net_error'
-import type { DeviceModelParams } from '../../model/device_model_params'
+} from '@/device_cloud/data/http/net_error'
+import type { DeviceModelParams } from '@/device_cloud/data/model/device_model_params'
 
 export const WRITE_TICK_MS = 500
 

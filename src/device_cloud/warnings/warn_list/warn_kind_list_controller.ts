@@ -1,11 +1,11 @@
 import { reactive, shallowRef } from 'vue'
 import type { RefreshController } from '@/platform/state'
-import { BaseGetPageController } from '../../../base/base_get_page_controller'
-import { Refresh } from '../../../base/refresh'
-import type { ErrorCallback } from '../../../http/http_request'
-import type { Success } from '../../../http/request_repository'
-import type { WarnListRecords } from '../../../model/warn_list_data'
-import { openDevicePage } from '../add_device_preview/next_pages'
+import { BaseGetPageController } from '@/device_cloud/kit/base/base_get_page_controller'
+import { Refresh } from '@/device_cloud/kit/base/refresh'
+import type { ErrorCallback } from '@/device_cloud/data/http/http_request'
+import type { Success } from '@/device_cloud/data/http/request_repository'
+import type { WarnListRecords } from '@/device_cloud/data/model/warn_list_data'
+import { openDevicePage } from '@/device_cloud/onboarding/preview/next_pages'
 
 /** A paged list of one kind of warning; subclasses name the operation and the page size. */
 export abstract class WarnKindListController extends BaseGetPageController {

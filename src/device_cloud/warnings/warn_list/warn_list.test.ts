@@ -7,8 +7,8 @@ import { loadStores, resetStores, saveStores } from '@demo/store'
 import { DEMO_TOKENS } from '@demo/users'
 import { Nav } from '@/platform/nav'
 import { Get, RefreshController } from '@/platform/state'
-import { Refresh } from '../../../base/refresh'
-import { WarnListParam, WarnListRecords } from '../../../model/warn_list_data'
+import { Refresh } from '@/device_cloud/kit/base/refresh'
+import { WarnListParam, WarnListRecords } from '@/device_cloud/data/model/warn_list_data'
 import {
   flush,
   mountOnboarding,
@@ -19,7 +19,7 @@ import {
   top,
   until,
   type OnboardingHarness,
-} from '../add_device_scan/testing/onboarding_test_kit'
+} from '@/device_cloud/onboarding/onboarding_test_kit'
 import { WarnOfflineListController, WarnOverLimitListController } from './warn_kind_list_controller'
 import { WarnListEditController } from './warn_list_edit_controller'
 import WarnListItem from './warn_list_item.vue'

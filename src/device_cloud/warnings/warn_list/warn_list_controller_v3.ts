@@ -1,10 +1,10 @@
 import { Nav } from '@/platform/nav'
 import { TabController } from '@/platform/state'
-import { BaseGetController } from '../../../base/base_get_controller'
-import { PermissionList, NO_RIGHT_EDIT, NO_RIGHT_SET, UserUtil } from '../../../util/user_util'
-import { ToastUtils } from '../../../util/toast_utils'
-import { warnListEditRoute, warnSettingRoute } from '../../../routes'
-import { confirmDialog } from '../../dialog/confirm'
+import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
+import { PermissionList, NO_RIGHT_EDIT, NO_RIGHT_SET, UserUtil } from '@/device_cloud/data/user_util'
+import { ToastUtils } from '@/device_cloud/kit/toast_utils'
+import { warnListEditRoute, warnSettingRoute } from '@/device_cloud/devices/routes'
+import { confirmDialog } from '@/device_cloud/kit/dialog/confirm'
 import type { WarnKindListController } from './warn_kind_list_controller'
 
 export const TAB_TITLES = ['超限报警', '离线报警'] as const

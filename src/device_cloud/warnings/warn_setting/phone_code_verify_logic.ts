@@ -1,9 +1,9 @@
 import { isJsonMap as isMap, readText } from '@/shared/utils/json'
-import { BaseGetController } from '../../../base/base_get_controller'
-import { CountDownController } from '@/device_cloud/cloud_widgets'
+import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
+import { CountDownController } from '@/device_cloud/kit/namesakes'
 import { Nav } from '@/platform/nav'
-import { EventBusUtil, WarnSettingPhoneUpdateEvent } from '../../../net/event_bus_util'
-import { ToastUtils } from '../../../util/toast_utils'
+import { EventBusUtil, WarnSettingPhoneUpdateEvent } from '@/device_cloud/data/net/event_bus_util'
+import { ToastUtils } from '@/device_cloud/kit/toast_utils'
 import { SEND_FAILED } from './warn_new_phone_logic'
 
 export const SENT = '验证码发送成功,请查收'

@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { Nav } from '@/platform/nav'
 import { TextEditingController } from '@/platform/state'
-import { BaseGetController } from '../../../base/base_get_controller'
-import { ToastUtils } from '../../../util/toast_utils'
+import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
+import { ToastUtils } from '@/device_cloud/kit/toast_utils'
 
 export const COUNTRY_CODES = ['+86', '+886', '+65', '+60'] as const
 export const SEND_FAILED = '验证码发送失败,请重试'

@@ -4,7 +4,7 @@ import { monitorUrl, result } from '@demo/http'
 import { DEMO_SMS_CODE } from '@demo/services/account_center'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
-import { EventBusUtil, WarnSettingPhoneUpdateEvent } from '../../../net/event_bus_util'
+import { EventBusUtil, WarnSettingPhoneUpdateEvent } from '@/device_cloud/data/net/event_bus_util'
 import {
   flush,
   mountOnboarding,
@@ -16,7 +16,7 @@ import {
   top,
   typeInto,
   until,
-} from '../add_device_scan/testing/onboarding_test_kit'
+} from '@/device_cloud/onboarding/onboarding_test_kit'
 import { maskPhone } from './phone_code_verify_logic'
 import { intervalText, pickedSeconds } from './warn_interval'
 import { CLOSE_AFTER_MS, WarnSettingLogic } from './warn_setting_logic'

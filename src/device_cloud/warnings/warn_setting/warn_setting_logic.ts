@@ -1,14 +1,14 @@
 import { ref } from 'vue'
 import { Nav } from '@/platform/nav'
-import { BaseGetController } from '../../../base/base_get_controller'
+import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
 import {
   EventBusUtil,
   WarnSettingPhoneUpdateEvent,
   type StreamSubscription,
-} from '../../../net/event_bus_util'
-import { SpUtil } from '../../../util/sp_util'
-import { ToastUtils } from '../../../util/toast_utils'
-import { accountNewPhoneRoute } from '../../../routes'
+} from '@/device_cloud/data/net/event_bus_util'
+import { SpUtil } from '@/device_cloud/data/local/sp_util'
+import { ToastUtils } from '@/device_cloud/kit/toast_utils'
+import { accountNewPhoneRoute } from '@/device_cloud/devices/routes'
 import { intervalText, pickedSeconds, type IntervalUnit } from './warn_interval'
 
 export const USER_PHONE = 'user_phone'

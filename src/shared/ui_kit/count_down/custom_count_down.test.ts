@@ -3,8 +3,8 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import CustomCountDown from './custom_count_down.vue'
 import { CountDownController } from './count_down_controller'
-import CloudCountDown from '@/device_cloud/cloud_widgets/custom_count_down.vue'
-import { CountDownController as CloudCountDownController } from '@/device_cloud/cloud_widgets/count_down_controller'
+import CloudCountDown from '@/device_cloud/kit/namesakes/custom_count_down.vue'
+import { CountDownController as CloudCountDownController } from '@/device_cloud/kit/namesakes/count_down_controller'
 
 const faces = {
   idle: () => h('b', { class: 'face' }, '获取验证码'),
