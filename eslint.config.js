@@ -37,12 +37,12 @@ const HOUSE_NAMESAKES = {
     '@/shared/ui_kit/app_bar/*',
   ],
   message:
-    'The device cloud has its own namesake of this house module (device_cloud/machine, device_cloud/cloud_widgets).',
+    'The device cloud has its own namesake of this house module (device_cloud/kit, device_cloud/data).',
 }
 const HOUSE_KIT_NAMESAKES = {
   name: '@/shared/ui_kit',
   importNames: ['QXAppBar', 'QXAppBarBase', 'CountDownController', 'CustomCountDown'],
-  message: 'The device cloud has its own namesake of this house widget (device_cloud/cloud_widgets).',
+  message: 'The device cloud has its own namesake of this house widget (device_cloud/kit/namesakes).',
 }
 const CLOUD_NAMESAKES = {
   group: [
@@ -51,7 +51,7 @@ const CLOUD_NAMESAKES = {
     '@/device_cloud/kit/namesakes',
     '@/device_cloud/kit/namesakes/count_down_controller',
     '@/device_cloud/kit/namesakes/custom_count_down.vue',
-    '@/device_cloud/cloud_widgets/qx_app_bar*',
+    '@/device_cloud/kit/namesakes/qx_app_bar*',
   ],
   message: 'The house has its own namesake of this device-cloud module (shared/common, shared/ui_kit).',
 }
@@ -91,12 +91,35 @@ const FORCED_REDRAWS = [
   },
 ]
 
-const isCloud = (pkg) => pkg === 'device_cloud/machine' || pkg === 'device_cloud/cloud_widgets'
+// The device cloud: a package per feature, beside its own kit (widgets, resources) and data
+// (requests, models, socket, local database). A feature opens another's pages through that
+// feature's routes.ts; kit/ and data/ serve every feature and import none. The factory cameras
+// are built from the house kit, as the house pages are.
+const isCloud = (pkg) => pkg.startsWith('device_cloud/') && pkg !== 'device_cloud/factory_cameras'
+const CLOUD_BASE = ['kit', 'data']
+function cloudZones(pkg) {
+  const name = pkg.split('/')[1]
+  if (CLOUD_BASE.includes(name))
+    return [
+      {
+        regex: `^@/device_cloud/(?!${CLOUD_BASE.join('|')})[^/]+(/|$)`,
+        message: 'kit/ and data/ serve every device-cloud feature and import none.',
+      },
+    ]
+  return [
+    {
+      regex: `^@/device_cloud/(?!(${CLOUD_BASE.join('|')}|${name})(/|$))[^/]+/(?!routes$)`,
+      message:
+        "A device-cloud feature opens another's pages through its routes.ts and imports only kit/ and data/.",
+    },
+  ]
+}
 /** @returns the zones of a package beyond the views and namesakes of the others */
 function areaZones(pkg) {
   const area = pkg.split('/')[0]
   if (area === 'shared') return [SHARED_UPWARDS]
   if (area === 'shell') return []
+  if (isCloud(pkg)) return [INTO_SHELL, ...cloudZones(pkg)]
   return [INTO_SHELL]
 }
 
@@ -210,7 +233,7 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
-    files: ['src/shared/http/**', 'src/device_cloud/machine/http/**', 'src/device_cloud/machine/net/**'],
+    files: ['src/shared/http/**', 'src/device_cloud/data/http/**', 'src/device_cloud/data/net/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   prettier,

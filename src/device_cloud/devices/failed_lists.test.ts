@@ -12,11 +12,14 @@ import {
   type PageHarness,
 } from '@/shell/route_table/page_test_kit'
 import { SocketUtils } from '@/device_cloud/data/net/socket_utils'
-import { deviceManagerRoute, monitoringCenterRoute, scenesDetailRoute } from './routes'
+import { deviceManagerRoute, monitoringCenterRoute } from './routes'
+import { scenesDetailRoute } from '@/device_cloud/places/routes'
 import MachineHomePage from '@/device_cloud/home/machine_home/machine_home_page.vue'
 
 // the ring chart needs a canvas, which the test DOM lacks
-vi.mock('@/device_cloud/home/machine_home/qx_pie_chart_widget.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/device_cloud/home/machine_home/qx_pie_chart_widget.vue', () => ({
+  default: { render: () => null },
+}))
 
 // A list whose request failed says so and offers "重新加载"; it never reads as empty.
 

@@ -10,7 +10,7 @@ import {
   top,
   until,
   type OnboardingHarness,
-} from '@/device_cloud/onboarding/onboarding_test_kit'
+} from '@/device_cloud/kit/testing/onboarding_test_kit'
 import { checkFactoryRoute } from './routes'
 import { streamFor } from './factory_cameras'
 

@@ -16,12 +16,7 @@ export { default as SheetFrame } from './sheet_frame.vue'
 export { default as StatusLabel } from './status_label.vue'
 export { default as ThemeButton } from './theme_button.vue'
 export { dashRectLines, dashSegments } from './dash_rect_painter'
-export {
-  devicePageArgs,
-  isMultiChannel,
-  openDevicePage,
-  openGated,
-} from '@/device_cloud/devices/device_page_opener'
+export { openGated } from './open_gated'
 export { listStatus } from './device_status'
 export { highlightPieces } from './highlight'
 export { placeText } from './place_text'

@@ -3,7 +3,7 @@ import { Nav, NavOutlet } from '@/platform/nav'
 import { ES, R } from './res/r'
 import { GetExtension } from './get_extension'
 import { dashSegments } from './dash_rect_painter'
-import { devicePageArgs } from '@/device_cloud/devices/device_page_opener'
+import { devicePageArgs } from '@/device_cloud/devices/routes'
 import { highlightPieces } from './highlight'
 
 const hits = (text: string, keyword: string) =>

@@ -3,7 +3,8 @@ import { asJsonMap, readIntTrunc, readText, type JsonMap } from '@/shared/utils/
 import { BrandModel } from '@/device_cloud/data/model/catalogue_models'
 import type { AddSuccessArgs } from './preview/add_success'
 
-// The pages of adding devices, warnings and places.
+// Adding a device: scanning or typing its code, the bind preview, the brand and type
+// catalogue and the bind result.
 
 function text(m: JsonMap, key: string): string {
   return readText(m[key]) ?? ''
@@ -12,55 +13,6 @@ function text(m: JsonMap, key: string): string {
 function optionalText(m: JsonMap, key: string): string | undefined {
   return readText(m[key]) ?? undefined
 }
-
-/** Creating a place (no arguments). */
-export const createSceneRoute = defineRoute({
-  name: '/createScene',
-  outsideTable: true,
-  page: () => import('@/device_cloud/places/place_edit/create_scene_page.vue'),
-})
-
-/**
- * Creating a place from the places list (no arguments), or the older page editing a place:
- * `imageUrl` with the place's title and id; that page hands back the saved picture URL.
- */
-export interface CreateScenesArgs {
-  imageUrl?: string
-  title?: string
-  id?: string
-}
-
-export const createScenesRoute = defineRoute<CreateScenesArgs | undefined, string>({
-  name: '/createScenes',
-  outsideTable: true,
-  // without arguments the places list creates a place; with a place's fields the older page edits it
-  page: () => import('@/device_cloud/places/place_edit/create_scenes_entry.vue'),
-  readArgs: (raw) => {
-    if (raw === undefined || raw === null) return undefined
-    const m = asJsonMap(raw)
-    return {
-      imageUrl: optionalText(m, 'imageUrl'),
-      title: optionalText(m, 'title'),
-      id: optionalText(m, 'id'),
-    }
-  },
-})
-
-export interface SceneSettingArgs {
-  id: string
-  title: string
-  imageUrl: string
-}
-
-export const sceneSettingRoute = defineRoute<SceneSettingArgs>({
-  name: '/sceneSetting',
-  outsideTable: true,
-  page: () => import('@/device_cloud/places/place_edit/create_scene_page.vue'),
-  readArgs: (raw) => {
-    const m = asJsonMap(raw)
-    return { id: text(m, 'id'), title: text(m, 'title'), imageUrl: text(m, 'imageUrl') }
-  },
-})
 
 export const addDeviceRoute = defineRoute({
   name: '/addDevice',
@@ -125,32 +77,6 @@ export const addSuccessRoute = defineRoute<AddSuccessArgs>({
   },
 })
 
-export const warnListRoute = defineRoute({
-  name: '/warnList',
-  outsideTable: true,
-  page: () => import('@/device_cloud/warnings/warn_list/warn_list_page_v3.vue'),
-})
-
-/** Batch edit of one warning list (0 over-limit, 1 offline); true when something changed. */
-export const warnListEditRoute = defineRoute<{ warnType: number }, boolean>({
-  name: '/warnListEdit',
-  outsideTable: true,
-  page: () => import('@/device_cloud/warnings/warn_list/warn_list_edit_page.vue'),
-  readArgs: (raw) => ({ warnType: readIntTrunc(asJsonMap(raw).warnType) ?? 0 }),
-})
-
-export const warnSettingRoute = defineRoute({
-  name: '/warnSetting',
-  outsideTable: true,
-  page: () => import('@/device_cloud/warnings/warn_setting/warn_setting_page_v2.vue'),
-})
-
-export const accountNewPhoneRoute = defineRoute({
-  name: '/accountNewPhone',
-  outsideTable: true,
-  page: () => import('@/device_cloud/warnings/warn_setting/account_new_phone_page.vue'),
-})
-
 export const onboardingRoutes: readonly AnyPageRoute[] = [
   addDeviceRoute,
   addDeviceCustRoute,
@@ -159,11 +85,4 @@ export const onboardingRoutes: readonly AnyPageRoute[] = [
   brandRoute,
   deviceTypeRoute,
   addSuccessRoute,
-  warnListRoute,
-  warnListEditRoute,
-  warnSettingRoute,
-  accountNewPhoneRoute,
-  createSceneRoute,
-  createScenesRoute,
-  sceneSettingRoute,
 ]

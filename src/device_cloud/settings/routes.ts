@@ -1,4 +1,4 @@
-import { defineRoute } from '@/platform/nav'
+import { defineRoute, type AnyPageRoute } from '@/platform/nav'
 import {
   asJsonMap,
   isJsonMap,
@@ -9,94 +9,16 @@ import {
   type JsonMap,
 } from '@/shared/utils/json'
 import type { CfgParamsModel } from '@/device_cloud/data/model/cfg_params_model'
-import type { WebSocketMultiData } from '@/device_cloud/data/model/web_socket_data'
+import type { DeviceKeys } from '@/device_cloud/devices/routes'
 
 const readString = (v: unknown): string => readText(v) ?? ''
-
-// The pages of one device: detail, history, log, settings and the configuration wizard.
-
-/** The device a page is about: its number and its id. */
-export interface DeviceKeys {
-  deviceNum: string
-  deviceID: string
-}
 
 const readDeviceKeys = (m: JsonMap): DeviceKeys => ({
   deviceNum: readString(m.deviceNum),
   deviceID: readString(m.deviceID),
 })
 
-export interface DeviceDetailArgs extends DeviceKeys {
-  /** the app bar's title */
-  title: string
-  /** the sub-type for the multi-channel page; none opens the single-value page */
-  type?: number | null
-}
-
-/** The sub-types whose devices open the multi-channel page. */
-export function isMultiChannelType(subType: number | null | undefined): boolean {
-  if (subType === null || subType === undefined) return false
-  return [1, 13, 14, 15, 19, 22].includes(subType) || subType >= 23
-}
-
-/** The arguments that open a listed device's page by its sub-type. */
-export function deviceDetailArgs(
-  subType: number | null | undefined,
-  deviceNum: string,
-  deviceID: string,
-  title = '',
-): DeviceDetailArgs {
-  return isMultiChannelType(subType)
-    ? { deviceNum, deviceID, title, type: subType! }
-    : { deviceNum, deviceID, title }
-}
-
-export const deviceDetailRoute = defineRoute<DeviceDetailArgs>({
-  name: '/deviceDetail',
-  page: () => import('@/device_cloud/devices/device_detail/device_detail_route_page.vue'),
-  outsideTable: true,
-  readArgs: (raw) => {
-    const m = asJsonMap(raw)
-    return {
-      ...readDeviceKeys(m),
-      title: readString(m.title),
-      type: m.type === undefined || m.type === null ? null : (readInt(m.type) ?? 0),
-    }
-  },
-})
-
-export interface DeviceHistoryArgs extends DeviceKeys {
-  /** the channels in tab order (records or their maps; the page decodes them); null shows the older period card */
-  tabs: readonly (WebSocketMultiData | Record<string, unknown>)[] | null
-  index: number
-}
-
-export const deviceHistoryRoute = defineRoute<DeviceHistoryArgs>({
-  name: '/deviceHistoryData',
-  page: () => import('@/device_cloud/devices/history/device_history_data_page_v3.vue'),
-  outsideTable: true,
-  readArgs: (raw) => {
-    const m = asJsonMap(raw)
-    const tabs = Array.isArray(m.tabs) ? (m.tabs as Record<string, unknown>[]) : null
-    const index = readInt(m.index) ?? 0
-    return {
-      ...readDeviceKeys(m),
-      tabs,
-      index: tabs && index >= 0 && index < tabs.length ? index : 0,
-    }
-  },
-})
-
-export interface LogListArgs {
-  deviceNum: string
-}
-
-export const logListRoute = defineRoute<LogListArgs>({
-  name: '/logList',
-  page: () => import('@/device_cloud/devices/log_list/log_list_page.vue'),
-  outsideTable: true,
-  readArgs: (raw) => ({ deviceNum: readString(asJsonMap(raw).deviceNum) }),
-})
+// A device's settings and control, and the configuration wizard of its parameters and warnings.
 
 export interface DeviceSettingArgs extends DeviceKeys {
   /** the device's model number, for its control points */
@@ -207,10 +129,7 @@ export const cfgWarnSingleRoute = defineRoute<CfgWarnSingleArgs, CfgWarnLimits>(
   },
 })
 
-export const deviceRoutes = [
-  deviceDetailRoute,
-  deviceHistoryRoute,
-  logListRoute,
+export const settingsRoutes: readonly AnyPageRoute[] = [
   deviceSettingRoute,
   cfgParamsRoute,
   cfgSingleParamsRoute,

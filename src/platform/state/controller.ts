@@ -16,7 +16,7 @@ const GUARD = import.meta.env.DEV || import.meta.env.VITE_DEMO === '1'
  * `reactive` (or a `readonly` value fixed before the first render). A model changed in place
  * lives in `reactive()` from the moment it enters the controller, or is replaced, never mutated
  * inside a `shallowRef`. A child that builds its own state from a prop watches that prop.
- * Per-user state resets on `onAccountChange` (qx_common/account_signal).
+ * Per-user state resets on `onAccountChange` (shared/common/account_signal).
  *
  *   readonly isCompany = ref(false)         // a view's computed(() => c.isCompany.value) follows
  *   onReady() { this.isCompany.value = UserInfoUtil.isCompany }

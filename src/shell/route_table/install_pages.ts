@@ -7,14 +7,17 @@ import { videoPlayRoutes } from '@/content/video_play/routes'
 import { installRoutes } from './app_pages'
 import { installShellPages } from './install_shell_pages'
 import { companyIdentificationRoutes } from '@/account/certification/routes'
-import { machineRoutes } from '@/device_cloud/devices/routes'
-import { onboardingRoutes } from '@/device_cloud/onboarding/routes'
 import { checkFactoryRoutes } from '@/device_cloud/factory_cameras/routes'
+import { deviceRoutes } from '@/device_cloud/devices/routes'
+import { homeRoutes } from '@/device_cloud/home/routes'
+import { onboardingRoutes } from '@/device_cloud/onboarding/routes'
+import { placesRoutes } from '@/device_cloud/places/routes'
+import { settingsRoutes } from '@/device_cloud/settings/routes'
+import { warningsRoutes } from '@/device_cloud/warnings/routes'
 import { personalInfoRoutes } from '@/account/personal_info/routes'
 import { mallRoutes } from '@/mall/shopping/routes'
 import { addressRoutes } from '@/mall/address/routes'
 import { mallBrowseRoutes } from '@/mall/shopping/browse_routes'
-import { deviceRoutes } from '@/device_cloud/settings/routes'
 import { payCenterRoutes } from '@/mall/pay/routes'
 import { mallOrderRoutes } from '@/mall/orders/routes'
 import { feedbackRoutes } from '@/account/feedback/routes'
@@ -41,8 +44,10 @@ export function installPages(): void {
  * screen (an opening before then waits for them).
  */
 export function installFeaturePages(): void {
-  installRoutes(machineRoutes)
+  installRoutes(homeRoutes)
+  installRoutes(placesRoutes)
   installRoutes(onboardingRoutes)
+  installRoutes(warningsRoutes)
   installRoutes(checkFactoryRoutes)
   installRoutes(personalInfoRoutes)
   installRoutes(companyIdentificationRoutes)
@@ -50,6 +55,7 @@ export function installFeaturePages(): void {
   installRoutes(addressRoutes)
   installRoutes(mallBrowseRoutes)
   installRoutes(deviceRoutes)
+  installRoutes(settingsRoutes)
   installRoutes(mallOrderRoutes)
   installRoutes(payCenterRoutes)
   installRoutes(findRoutes)

@@ -106,7 +106,8 @@ export class WebSocketDataContainer {
   static fromLiveJson(json: unknown): WebSocketDataContainer | null {
     if (!isJsonMap(json)) return null
     const data = json.data
-    if (data !== undefined && data !== null && !(Array.isArray(data) && data.every(isTypedChannel))) return null
+    if (data !== undefined && data !== null && !(Array.isArray(data) && data.every(isTypedChannel)))
+      return null
     return WebSocketDataContainer.fromJson(json)
   }
 

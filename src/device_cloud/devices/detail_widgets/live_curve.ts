@@ -131,7 +131,8 @@ export function limitLabelBaselines(ys: readonly number[], bottom: number): numb
   const base = order.map((i) => (ys[i] - 4 - LIMIT_LABEL_SIZE < 0 ? ys[i] + room : ys[i] - 4))
   // top down, a label clear of the one above it; then bottom up, all above the bottom edge
   for (let k = 1; k < base.length; k++) base[k] = Math.max(base[k], base[k - 1] + room)
-  for (let k = base.length - 1; k >= 0; k--) base[k] = Math.min(base[k], (base[k + 1] ?? bottom + room) - room)
+  for (let k = base.length - 1; k >= 0; k--)
+    base[k] = Math.min(base[k], (base[k + 1] ?? bottom + room) - room)
   const out = new Array<number>(ys.length)
   order.forEach((i, k) => (out[i] = base[k]))
   return out

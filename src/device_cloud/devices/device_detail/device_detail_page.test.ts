@@ -9,7 +9,7 @@ import { Get } from '@/platform/state'
 import { DetailChartData } from '@/device_cloud/data/model/detail_chart_data'
 import { DeviceChangedProtocolEnums, EventBus } from '@/device_cloud/data/net/event_bus'
 import { AddDeviceResultEvent, EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
-import { deviceDetailArgs } from '@/device_cloud/settings/routes'
+import { deviceDetailArgs } from '../routes'
 import {
   mountDevicePages,
   open,
@@ -213,9 +213,7 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
     )
     await openPressure()
     const curve = topPage(app.outlet).find('.live-curve')
-    const valueLabels = curve
-      .findAll('.live-curve__labels text[x="51"]')
-      .map((t) => t.element.textContent)
+    const valueLabels = curve.findAll('.live-curve__labels text[x="51"]').map((t) => t.element.textContent)
     expect(valueLabels).toHaveLength(10)
     expect(valueLabels.every((l) => /^\d+\.\d{3} $/.test(l ?? ''))).toBe(true)
     const limits = curve.findAll('.live-curve__limit text')

@@ -6,8 +6,8 @@ import { DeviceChangedProtocolEnums, EventBus, type MessageCallback } from '@/de
 import { AddDeviceResultEvent, EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
 import { SocketUtils } from '@/device_cloud/data/net/socket_utils'
 import { textOf, type JsonMap } from '@/shared/utils/json'
-import { addDeviceRoute } from '../routes'
-import { logListRoute } from '@/device_cloud/settings/routes'
+import { addDeviceRoute } from '@/device_cloud/onboarding/routes'
+import { logListRoute } from '../routes'
 import { acceptsFrame, frameSendTime } from './live_frame'
 import { confirmDialog } from '@/device_cloud/kit/dialog/confirm'
 

@@ -3,7 +3,7 @@ import type { DetailChartData } from '@/device_cloud/data/model/detail_chart_dat
 import { DeviceDetailModel } from '@/device_cloud/data/model/device_detail_model'
 import { WebSocketDataContainer, WebSocketMultiData } from '@/device_cloud/data/model/web_socket_data'
 import type { JsonMap } from '@/shared/utils/json'
-import { deviceHistoryRoute } from '@/device_cloud/settings/routes'
+import { deviceHistoryRoute } from '../routes'
 import { DeviceLiveLogic, type DeviceArgs } from './device_live_logic'
 import { formatEpochText } from './device_time'
 import { readableChannel } from './live_frame'
@@ -27,7 +27,12 @@ function flowPair(
 ): WebSocketMultiData[] {
   return [
     new WebSocketMultiData({ dataLogTime: time, dataValue: instant, dataName: '瞬时流量', dataUnit: unit }),
-    new WebSocketMultiData({ dataLogTime: time, dataValue: total, dataName: '累计流量', dataUnit: TOTAL_UNIT }),
+    new WebSocketMultiData({
+      dataLogTime: time,
+      dataValue: total,
+      dataName: '累计流量',
+      dataUnit: TOTAL_UNIT,
+    }),
   ]
 }
 

@@ -3,9 +3,15 @@ import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
 import { DeviceChangedProtocolEnums, EventBus } from '@/device_cloud/data/net/event_bus'
 import { EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
-import { deviceDetailArgs } from '@/device_cloud/settings/routes'
+import { deviceDetailArgs } from '../routes'
 import { DeviceSettingLogicV3 } from '@/device_cloud/settings/device_setting/device_setting_logic_v3'
-import { mountDevicePages, open, settle, signIn, type DeviceHarness } from '@/device_cloud/kit/testing/device_kit'
+import {
+  mountDevicePages,
+  open,
+  settle,
+  signIn,
+  type DeviceHarness,
+} from '@/device_cloud/kit/testing/device_kit'
 import { DeviceDetailLogic } from './device_detail_logic'
 import { DeviceMultiDetailLogic } from './device_multi_detail_logic'
 import { DeviceHistoryDataControllerV3 } from '../history/device_history_data_controller_v3'

@@ -1,10 +1,11 @@
 import type { MonitoringCenterModel } from '@/device_cloud/data/model/chart_new_data_v2'
 import { DeviceSettingUpdateEvent, EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
-import { addDeviceRoute, deviceSettingRoute, type DeviceSettingArgs } from '../routes'
+import { addDeviceRoute } from '@/device_cloud/onboarding/routes'
+import { type DeviceSettingArgs, deviceSettingRoute } from '@/device_cloud/settings/routes'
 import { NO_RIGHT_ADD, PermissionList } from '@/device_cloud/data/user_util'
 import { DeviceTabsController } from '@/device_cloud/kit/device_tabs/device_tabs_controller'
 import { RealTimeListController } from '@/device_cloud/kit/device_tabs/real_time_list_controller'
-import { openGated } from '../device_page_opener'
+import { openGated } from '@/device_cloud/kit/open_gated'
 
 /** Any one of these lets a row open the device's settings. */
 const SETTINGS_RIGHTS = [

@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
 import { WebSocketMultiData } from '@/device_cloud/data/model/web_socket_data'
 import { readText } from '@/shared/utils/json'
-import type { DeviceHistoryArgs } from '@/device_cloud/settings/routes'
+import type { DeviceHistoryArgs } from '../routes'
 import type { ChartPoint } from '../detail_widgets/chart_options'
 import { HISTORY_KEYS, historyQuery, type HistoryKey } from './period_ranges'
 

@@ -3,7 +3,7 @@ import { RefreshController } from '@/platform/state'
 import { BaseGetPageController } from '@/device_cloud/kit/base/base_get_page_controller'
 import { Refresh } from '@/device_cloud/kit/base/refresh'
 import type { logModelRecords } from '@/device_cloud/data/model/log_model_data'
-import type { LogListArgs } from '@/device_cloud/settings/routes'
+import type { LogListArgs } from '../routes'
 
 /** The whole operation log of one device, page by page. */
 export class LogListLogic extends BaseGetPageController {

@@ -3,7 +3,14 @@ import { server } from '@demo/node'
 import { monitorUrl } from '@demo/http'
 import { Get } from '@/platform/state'
 import { LoadState } from '@/device_cloud/kit/base/base_get_page_controller'
-import { mountDevicePages, open, settle, signIn, topPage, type DeviceHarness } from '@/device_cloud/kit/testing/device_kit'
+import {
+  mountDevicePages,
+  open,
+  settle,
+  signIn,
+  topPage,
+  type DeviceHarness,
+} from '@/device_cloud/kit/testing/device_kit'
 import { LogListLogic } from './log_list_logic'
 
 const LOG = 'meterMonitoring/device/queryLogPaggingListByUserId'

@@ -3,7 +3,7 @@ import { WebSocketDataContainer } from '@/device_cloud/data/model/web_socket_dat
 import { DeviceDataUpdateEvent, EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
 import { DeviceTabsController } from '@/device_cloud/kit/device_tabs/device_tabs_controller'
 import { RealTimeListController } from '@/device_cloud/kit/device_tabs/real_time_list_controller'
-import { openDevicePage } from '../device_page_opener'
+import { openDevicePage } from '../routes'
 
 export class MonitoringCenterController extends DeviceTabsController {}
 

@@ -13,16 +13,13 @@ import {
   type StreamSubscription,
 } from '@/device_cloud/data/net/event_bus_util'
 import { SocketUtils } from '@/device_cloud/data/net/socket_utils'
-import {
-  addDeviceRoute,
-  monitoringCenterRoute,
-  deviceManagerRoute,
-  warnListRoute,
-  scenesManagerRoute,
-} from '@/device_cloud/devices/routes'
+import { addDeviceRoute } from '@/device_cloud/onboarding/routes'
+import { deviceManagerRoute, monitoringCenterRoute } from '@/device_cloud/devices/routes'
+import { warnListRoute } from '@/device_cloud/warnings/routes'
+import { scenesManagerRoute } from '@/device_cloud/places/routes'
 import { SpUtil } from '@/device_cloud/data/local/sp_util'
 import { NO_RIGHT_ADD, PermissionList, UserUtil } from '@/device_cloud/data/user_util'
-import { openGated } from '@/device_cloud/devices/device_page_opener'
+import { openGated } from '@/device_cloud/kit/open_gated'
 import { MachineHomeState } from './machine_home_state'
 
 export const PLACES_PAGE_SIZE = 240

@@ -21,7 +21,8 @@ import { EventBus } from '@/device_cloud/data/net/event_bus'
 import { EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
 import { SocketUtils } from '@/device_cloud/data/net/socket_utils'
 import { ToastUtils } from '../toast_utils'
-import { deviceRoutes } from '@/device_cloud/settings/routes'
+import { deviceRoutes } from '@/device_cloud/devices/routes'
+import { settingsRoutes } from '@/device_cloud/settings/routes'
 
 // Shared by the device cloud's page tests: the outlet over a stand-in root page, a signed-in demo
 // account with chosen rights, the requests the demo back end saw and the toasts shown.
@@ -82,7 +83,7 @@ export async function mountDevicePages(events: RequestEvents): Promise<DeviceHar
   const harness = await mountOutlet(
     events,
     { name: '/root', page: Root },
-    [{ name: '/addDevice', page: AddDevice }, ...deviceRoutes.map((r) => r.def)],
+    [{ name: '/addDevice', page: AddDevice }, ...[...deviceRoutes, ...settingsRoutes].map((r) => r.def)],
     () => SocketUtils.dispose(),
   )
   return {

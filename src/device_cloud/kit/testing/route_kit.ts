@@ -1,9 +1,7 @@
 import { h } from 'vue'
 import { expect, vi } from 'vitest'
 import { Nav } from '@/platform/nav'
-import { machineRoutes } from '@/device_cloud/devices/routes'
-import { deviceRoutes } from '@/device_cloud/settings/routes'
-import { onboardingRoutes } from '@/device_cloud/onboarding/routes'
+import { deviceCloudRoutes } from './cloud_routes'
 
 const Plain = { name: 'PlainPage', render: () => h('p', { class: 'plain-page' }) }
 
@@ -12,7 +10,7 @@ const Plain = { name: 'PlainPage', render: () => h('p', { class: 'plain-page' })
  * what a controller opens and with which arguments.
  */
 export async function plainMachineRoutes(): Promise<void> {
-  const names = new Set([...machineRoutes, ...deviceRoutes, ...onboardingRoutes].map((r) => r.name))
+  const names = new Set(deviceCloudRoutes.map((r) => r.name))
   Nav.reset()
   Nav.setRoutes([{ name: '/root', page: Plain }, ...[...names].map((name) => ({ name, page: Plain }))])
   void Nav.toNamed('/root')

@@ -2,7 +2,11 @@ import { ref, shallowRef } from 'vue'
 import { Nav } from '@/platform/nav'
 import { TextEditingController } from '@/platform/state'
 import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
-import type { BrandModel, DeviceModelModel, DeviceTypeModel } from '@/device_cloud/data/model/catalogue_models'
+import type {
+  BrandModel,
+  DeviceModelModel,
+  DeviceTypeModel,
+} from '@/device_cloud/data/model/catalogue_models'
 import { deviceTypeRoute } from '../routes'
 import { EventBusUtil, SelectDeviceTypeEvent } from '@/device_cloud/data/net/event_bus_util'
 import { BIND_FORM } from './catalogue_sheets'

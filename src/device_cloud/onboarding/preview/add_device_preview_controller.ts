@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
 import { DevicePreviewModel } from '@/device_cloud/data/model/catalogue_models'
-import { bindingInfoRoute } from '@/device_cloud/devices/routes'
+import { bindingInfoRoute } from '../routes'
 import { showAddSuccess } from './add_success'
 
 /** the bind-information answer of a code someone has bound already */

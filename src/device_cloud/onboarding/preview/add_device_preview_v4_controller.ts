@@ -2,9 +2,13 @@ import { ref, shallowRef } from 'vue'
 import { TextEditingController } from '@/platform/state'
 import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
 import { BrandModel, DeviceModelModel } from '@/device_cloud/data/model/catalogue_models'
-import { EventBusUtil, SelectDeviceTypeEvent, type StreamSubscription } from '@/device_cloud/data/net/event_bus_util'
+import {
+  EventBusUtil,
+  SelectDeviceTypeEvent,
+  type StreamSubscription,
+} from '@/device_cloud/data/net/event_bus_util'
 import { ToastUtils } from '@/device_cloud/kit/toast_utils'
-import { bindingInfoAddRoute } from '@/device_cloud/devices/routes'
+import { bindingInfoAddRoute } from '../routes'
 import { showAddSuccess, type AddSuccessArgs } from './add_success'
 import { openBrandSheet, openDeviceTypeSheet } from '../catalogue/catalogue_sheets'
 import { isJsonMap } from '@/shared/utils/json'

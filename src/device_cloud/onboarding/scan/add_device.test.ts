@@ -18,7 +18,7 @@ import {
   top,
   typeInto,
   until,
-} from '../onboarding_test_kit'
+} from '@/device_cloud/kit/testing/onboarding_test_kit'
 
 // pages load their chunks on first open: slow when the whole suite shares the machine
 vi.setConfig({ testTimeout: 20_000 })

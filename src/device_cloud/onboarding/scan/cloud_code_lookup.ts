@@ -1,7 +1,7 @@
 import { Nav } from '@/platform/nav'
 import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
 import { ToastUtils } from '@/device_cloud/kit/toast_utils'
-import { bindingInfoAddRoute, bindingInfoRoute } from '@/device_cloud/devices/routes'
+import { bindingInfoAddRoute, bindingInfoRoute } from '../routes'
 import { isJsonMap } from '@/shared/utils/json'
 
 export const NO_DEVICE = '设备不存在'

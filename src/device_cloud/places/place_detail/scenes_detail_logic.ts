@@ -3,9 +3,10 @@ import type { RefreshController } from '@/platform/state'
 import { BaseGetPageController } from '@/device_cloud/kit/base/base_get_page_controller'
 import { Refresh } from '@/device_cloud/kit/base/refresh'
 import type { DeviceListRecords } from '@/device_cloud/data/model/device_list_data'
-import { createScenesRoute, scenesDetailRoute } from '@/device_cloud/devices/routes'
+import { createScenesRoute, scenesDetailRoute } from '../routes'
 import { PermissionList } from '@/device_cloud/data/user_util'
-import { openDevicePage, openGated } from '@/device_cloud/devices/device_page_opener'
+import { openGated } from '@/device_cloud/kit/open_gated'
+import { openDevicePage } from '@/device_cloud/devices/routes'
 
 /** The older place page: the cover and every device of the place, 10 to a page. */
 export class ScenesDetailLogic extends BaseGetPageController {

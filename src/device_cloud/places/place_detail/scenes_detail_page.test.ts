@@ -7,7 +7,7 @@ import {
   topPage,
   type PageHarness,
 } from '@/shell/route_table/page_test_kit'
-import { scenesDetailRoute } from '@/device_cloud/devices/routes'
+import { scenesDetailRoute } from '../routes'
 
 let pages: PageHarness
 beforeEach(async () => {

@@ -5,7 +5,7 @@ import { Nav } from '@/platform/nav'
 import { FileAsset, mediaPicker } from '@/platform/media_picker'
 import { Get } from '@/platform/state'
 import { EventBusUtil, ScenesSettingUpdateEvent } from '@/device_cloud/data/net/event_bus_util'
-import { createScenesRoute } from '@/device_cloud/devices/routes'
+import { createScenesRoute } from '../routes'
 import {
   mountOnboarding,
   names,
@@ -16,7 +16,7 @@ import {
   top,
   typeInto,
   until,
-} from '@/device_cloud/onboarding/onboarding_test_kit'
+} from '@/device_cloud/kit/testing/onboarding_test_kit'
 import { CreateSceneController } from './create_scene_controller'
 import { cleanOldName, OLD_CLOSE_AFTER_MS } from './create_scenes_logic'
 

@@ -3,10 +3,14 @@ import type { RefreshController } from '@/platform/state'
 import { BaseGetPageController } from '@/device_cloud/kit/base/base_get_page_controller'
 import { Refresh } from '@/device_cloud/kit/base/refresh'
 import type { PlaceWithData } from '@/device_cloud/data/model/place_with_cnt_container'
-import { EventBusUtil, ScenesSettingUpdateEvent, type StreamSubscription } from '@/device_cloud/data/net/event_bus_util'
-import { createScenesRoute, scenesDetailRoute } from '@/device_cloud/devices/routes'
+import {
+  EventBusUtil,
+  ScenesSettingUpdateEvent,
+  type StreamSubscription,
+} from '@/device_cloud/data/net/event_bus_util'
+import { createScenesRoute, scenesDetailRoute } from '../routes'
 import { PermissionList } from '@/device_cloud/data/user_util'
-import { openGated } from '@/device_cloud/devices/device_page_opener'
+import { openGated } from '@/device_cloud/kit/open_gated'
 
 export const PLACES_PAGE_SIZE = 100
 

@@ -2,7 +2,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { TextEditingController } from '@/platform/state'
 import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
 import type { CfgParamsModel } from '@/device_cloud/data/model/cfg_params_model'
-import { cfgParamsEndRoute, cfgSingleParamsRoute, type CfgSingleParamsResult } from '../routes'
+import { cfgParamsEndRoute, type CfgSingleParamsResult, cfgSingleParamsRoute } from '../routes'
 import { PlaceChoice } from './place_choice'
 import { isRecorderTitle } from './warn_limits'
 

@@ -1,5 +1,5 @@
 import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
-import { cfgWarnRoute, type CfgDeviceArgs } from '../routes'
+import { type CfgDeviceArgs, cfgWarnRoute } from '../routes'
 import { endWizard, leaveWizard } from './cfg_begin_logic'
 
 /** The wizard's result page: on to the warning settings, or out of the wizard. */

@@ -25,7 +25,7 @@ import {
 } from '@/shared/utils/json'
 import { ToastUtils } from '@/device_cloud/kit/toast_utils'
 import { NO_RIGHT_DELETE, NO_RIGHT_SET, PermissionList, UserUtil } from '@/device_cloud/data/user_util'
-import { cfgSingleParamsRoute, type CfgSingleParamsResult, type DeviceSettingArgs } from '../routes'
+import { type CfgSingleParamsResult, cfgSingleParamsRoute, type DeviceSettingArgs } from '../routes'
 import { confirmDialog } from '@/device_cloud/kit/dialog/confirm'
 import CommonDialogCustom from '@/device_cloud/kit/dialog/common_dialog_custom.vue'
 import { PlaceChoice } from '../config_wizard/place_choice'

@@ -3,7 +3,11 @@ import { server } from '@demo/node'
 import { monitorUrl } from '@demo/http'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
-import { DeviceDataUpdateEvent, DeviceSettingUpdateEvent, EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
+import {
+  DeviceDataUpdateEvent,
+  DeviceSettingUpdateEvent,
+  EventBusUtil,
+} from '@/device_cloud/data/net/event_bus_util'
 import { NO_RIGHT_DELETE, NO_RIGHT_SET } from '@/device_cloud/data/user_util'
 import { LOWER_INVALID, UPPER_BELOW_LOWER, UPPER_INVALID } from '../config_wizard/warn_limits'
 import {

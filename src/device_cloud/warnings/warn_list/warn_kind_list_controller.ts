@@ -5,7 +5,7 @@ import { Refresh } from '@/device_cloud/kit/base/refresh'
 import type { ErrorCallback } from '@/device_cloud/data/http/http_request'
 import type { Success } from '@/device_cloud/data/http/request_repository'
 import type { WarnListRecords } from '@/device_cloud/data/model/warn_list_data'
-import { openDevicePage } from '@/device_cloud/onboarding/preview/next_pages'
+import { openDevicePage } from '@/device_cloud/devices/routes'
 
 /** A paged list of one kind of warning; subclasses name the operation and the page size. */
 export abstract class WarnKindListController extends BaseGetPageController {
@@ -65,12 +65,10 @@ export abstract class WarnKindListController extends BaseGetPageController {
     const record = this.rows.value[index]
     if (!record) return
     void this._doReadOneWarn(record)
-    await openDevicePage({
-      subType: record.pmsn,
-      deviceNum: record.casn ?? '',
-      deviceID: record.terminalId ?? '',
-      title: record.terminalTitle ?? '',
-    })
+    await openDevicePage(
+      { subType: record.pmsn, deviceNum: record.casn, id: record.terminalId },
+      record.terminalTitle ?? '',
+    )
   }
 
   private _doReadOneWarn(record: WarnListRecords): Promise<void> {

@@ -19,7 +19,7 @@ import {
   top,
   until,
   type OnboardingHarness,
-} from '@/device_cloud/onboarding/onboarding_test_kit'
+} from '@/device_cloud/kit/testing/onboarding_test_kit'
 import { WarnOfflineListController, WarnOverLimitListController } from './warn_kind_list_controller'
 import { WarnListEditController } from './warn_list_edit_controller'
 import WarnListItem from './warn_list_item.vue'

@@ -3,7 +3,7 @@ import { TabController } from '@/platform/state'
 import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
 import { PermissionList, NO_RIGHT_EDIT, NO_RIGHT_SET, UserUtil } from '@/device_cloud/data/user_util'
 import { ToastUtils } from '@/device_cloud/kit/toast_utils'
-import { warnListEditRoute, warnSettingRoute } from '@/device_cloud/devices/routes'
+import { warnListEditRoute, warnSettingRoute } from '../routes'
 import { confirmDialog } from '@/device_cloud/kit/dialog/confirm'
 import type { WarnKindListController } from './warn_kind_list_controller'
 

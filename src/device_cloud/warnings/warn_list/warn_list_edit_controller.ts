@@ -6,7 +6,7 @@ import type { Success } from '@/device_cloud/data/http/request_repository'
 import type { WarnListRecords } from '@/device_cloud/data/model/warn_list_data'
 import { WarnDBModel } from '@/device_cloud/data/model/warn_db_model'
 import { ToastUtils } from '@/device_cloud/kit/toast_utils'
-import { warnListEditRoute } from '@/device_cloud/devices/routes'
+import { warnListEditRoute } from '../routes'
 import { WarnKindListController } from './warn_kind_list_controller'
 
 export const EDIT_PAGE_SIZE = 20

@@ -16,7 +16,7 @@ import {
   top,
   typeInto,
   until,
-} from '@/device_cloud/onboarding/onboarding_test_kit'
+} from '@/device_cloud/kit/testing/onboarding_test_kit'
 import { maskPhone } from './phone_code_verify_logic'
 import { intervalText, pickedSeconds } from './warn_interval'
 import { CLOSE_AFTER_MS, WarnSettingLogic } from './warn_setting_logic'

@@ -8,7 +8,7 @@ import {
 } from '@/device_cloud/data/net/event_bus_util'
 import { SpUtil } from '@/device_cloud/data/local/sp_util'
 import { ToastUtils } from '@/device_cloud/kit/toast_utils'
-import { accountNewPhoneRoute } from '@/device_cloud/devices/routes'
+import { accountNewPhoneRoute } from '../routes'
 import { intervalText, pickedSeconds, type IntervalUnit } from './warn_interval'
 
 export const USER_PHONE = 'user_phone'

@@ -6,13 +6,15 @@ import { Nav, type RouteDef } from '@/platform/nav'
 import { openPreferences } from '@/platform/preferences'
 import { flush, type RequestEvents } from '@/shared/testing/page_kit'
 import { EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
-import { onboardingRoutes } from './routes'
-import { clickText, mountOutlet, topPage, type SeenRequest } from '@/device_cloud/kit/testing/device_kit'
+import { onboardingRoutes } from '@/device_cloud/onboarding/routes'
+import { placesRoutes } from '@/device_cloud/places/routes'
+import { warningsRoutes } from '@/device_cloud/warnings/routes'
+import { clickText, mountOutlet, topPage, type SeenRequest } from './device_kit'
 
 export { flush, type RequestEvents } from '@/shared/testing/page_kit'
-export { pagesForEachTest, settle, topPage as top, type SeenRequest } from '@/device_cloud/kit/testing/device_kit'
+export { pagesForEachTest, settle, topPage as top, type SeenRequest } from './device_kit'
 
-// The device cloud's onboarding pages over a stand-in root page, against the demo back end.
+// The device cloud's onboarding, warning and place pages over a stand-in root page, against the demo back end.
 
 const standIn = (name: string): Component => ({
   name: `StandIn${name}`,
@@ -43,7 +45,7 @@ export async function mountOnboarding(
   const harness = await mountOutlet(events, { name: '/root', page: standIn('/root') }, [
     { name: '/deviceDetail', page: standIn('/deviceDetail') },
     { name: '/cfgParmasPage', page: standIn('/cfgParmasPage') },
-    ...onboardingRoutes.map((r) => r.def),
+    ...[...onboardingRoutes, ...warningsRoutes, ...placesRoutes].map((r) => r.def),
     ...extra,
   ])
   return {
