@@ -62,7 +62,7 @@ describe('one device live', () => {
       await top(page).getByText('没有更多数据了哦~').waitFor()
       assert.equal(await top(page).locator('.log-row').count(), 14)
       assert.equal(
-        await top(page).locator('.cw-app-bar__title, .device-bar__title').first().textContent(),
+        await top(page).locator('.cw-app-bar__title, .mc-app-bar__title').first().textContent(),
         '日志',
       )
       await shot(page, 'log-list')

@@ -157,7 +157,7 @@ describe('binding a known code', () => {
     expect(names()).toEqual(['/root', '/bindingInfo'])
     expect(top(app.outlet).text()).toContain('上云码：QX24050600194')
 
-    const button = top(app.outlet).find('button.theme-button')
+    const button = top(app.outlet).find('button.mc-theme-button')
     await button.trigger('click')
     await button.trigger('click')
     await until(() => Nav.current === '/addSuccess', 'the result')
@@ -181,7 +181,7 @@ describe('binding a known code', () => {
     await typeCode(MINE_CODE)
     await until(() => Nav.current === '/bindingInfo', 'the preview')
     expect(top(app.outlet).find('[data-test="preview-bound"]').text()).toBe('设备已被绑定')
-    expect(top(app.outlet).find('button.theme-button').exists()).toBe(false)
+    expect(top(app.outlet).find('button.mc-theme-button').exists()).toBe(false)
   })
 
   it('a failed binding shows the failure without a toast; "继续添加" starts again over the root', async () => {
@@ -246,7 +246,7 @@ describe('the bind form', () => {
 
     await typeInto(app.outlet, '请输入设备昵称，10字以内', '2号罐液位')
     await typeInto(app.outlet, '请输入上限值', '6.5')
-    const bind = top(app.outlet).find('button.theme-button')
+    const bind = top(app.outlet).find('button.mc-theme-button')
     await bind.trigger('click')
     await bind.trigger('click')
     await until(() => Nav.current === '/addSuccess', 'the result')
