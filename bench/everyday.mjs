@@ -30,6 +30,27 @@ function fakeOrders({ path, count }) {
   const text = (/** @type {Date} */ d) =>
     `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
     `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  /** @param {string} raw */
+  const rewrite = (raw) => {
+    const reply = JSON.parse(raw)
+    const template = reply.data?.records?.[0]
+    if (!template) return raw
+    const records = []
+    for (let i = 0; i < count; i++) {
+      const overTime = text(new Date(Date.now() + 3_600_000 + i * 61_000))
+      records.push({ ...template, id: `BENCH${i}`, orderNo: `BENCH${i}`, status: '1', overTime })
+    }
+    reply.data = { records, total: count, current: 1, size: count, pages: 1 }
+    return JSON.stringify(reply)
+  }
+  // the house gateway asks through fetch (older builds through XMLHttpRequest)
+  const fetchNative = window.fetch.bind(window)
+  window.fetch = async (input, init) => {
+    const res = await fetchNative(input, init)
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    if (!url.includes(path)) return res
+    return new Response(rewrite(await res.text()), { status: res.status, headers: res.headers })
+  }
   proto.open = function (/** @type {string} */ method, /** @type {string} */ url, ...rest) {
     ;/** @type {any} */ (this).__orders = String(url).includes(path)
     return open.call(this, method, url, ...rest)
@@ -38,16 +59,7 @@ function fakeOrders({ path, count }) {
     get() {
       const raw = response.get?.call(this)
       if (!this.__orders || typeof raw !== 'string') return raw
-      const reply = JSON.parse(raw)
-      const template = reply.data?.records?.[0]
-      if (!template) return raw
-      const records = []
-      for (let i = 0; i < count; i++) {
-        const overTime = text(new Date(Date.now() + 3_600_000 + i * 61_000))
-        records.push({ ...template, id: `BENCH${i}`, orderNo: `BENCH${i}`, status: '1', overTime })
-      }
-      reply.data = { records, total: count, current: 1, size: count, pages: 1 }
-      return JSON.stringify(reply)
+      return rewrite(raw)
     },
   })
 }
