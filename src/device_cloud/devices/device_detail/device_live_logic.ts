@@ -75,7 +75,8 @@ export abstract class DeviceLiveLogic extends BaseGetController {
     SocketUtils.initSocket()
     // messages that arrive within one frame are taken together at the frame: the page draws once
     this.liveCallback = (message) => {
-      if (this.closed || !this.takesFrame(message)) return
+      // another device's frame wakes no frame at all
+      if (this.closed || textOf(message.deviceNum) !== this.deviceNum || !this.takesFrame(message)) return
       this.liveBatch.push(message)
       // a hidden page gets no frames: what waits for one is only ever the newest messages
       if (this.liveBatch.length > LIVE_BATCH_MAX) this.liveBatch.shift()
@@ -94,7 +95,6 @@ export abstract class DeviceLiveLogic extends BaseGetController {
    * order), and so is one sent ahead of the clock.
    */
   private takesFrame(message: JsonMap): boolean {
-    if (textOf(message.deviceNum) !== this.deviceNum) return true
     const sent = frameSendTime(message.sendTime)
     if (!acceptsFrame(this.shownFrameSent, sent, this.now())) return false
     if (sent !== null) this.shownFrameSent = sent
