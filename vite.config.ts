@@ -9,6 +9,7 @@ import { pxScale } from './build/px_scale.ts'
 import { demoWorker, houseWebStandIns } from './build/demo_plugin.ts'
 import { vantIconFont } from './build/icon_font.ts'
 import { rootPageGroup } from './build/chunks.ts'
+import { firstPagePreload } from './build/first_page_preload.ts'
 
 function vantStyles(): string[] {
   const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -30,6 +31,9 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false }),
       demoWorker(demo),
       houseWebStandIns(demo),
+      // the guide seen (the preference store's QX_GUIDE_SHOW, kept in localStorage as "flutter.<key>"):
+      // the start opens the root page
+      firstPagePreload('root_page', "localStorage.getItem('flutter.QX_GUIDE_SHOW')==='true'"),
     ],
     resolve: {
       alias: {

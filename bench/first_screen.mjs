@@ -9,7 +9,7 @@
 // start still does; FAIL_AT=ms draws another line (FAIL_AT=200 on a quiet machine).
 //
 //   node bench/first_screen.mjs [dist]      (QUIET=ms of network silence that ends a load, 5000;
-//                                             RUNS=loads of the returning user, 5)
+//                                             RUNS=loads of the returning user, 7)
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, normalize, resolve } from 'node:path'
@@ -20,7 +20,7 @@ const BUDGET_TOTAL_KB = 220
 const BUDGET_CODE_KB = 110
 const BLOCKING_BUDGET_MS = 200
 const BLOCKING_FAIL_MS = Number(process.env.FAIL_AT ?? 2 * BLOCKING_BUDGET_MS)
-const RUNS = Math.max(1, Number(process.env.RUNS ?? 5))
+const RUNS = Math.max(1, Number(process.env.RUNS ?? 7))
 const THROTTLE = 4
 const QUIET_MS = Number(process.env.QUIET ?? 5000)
 const dist = resolve(process.argv[2] ?? 'dist')
@@ -124,6 +124,8 @@ async function measure(browser, url, prefs, ready) {
       await p.waitForTimeout(250)
   }
 
+  /** @type {import('playwright-core').CDPSession} */
+  let cdp
   // the throttle and the long-task observer are in place before the app's first byte
   const { context, page } = await openApp(browser, url, {
     prefs,
@@ -141,14 +143,14 @@ async function measure(browser, url, prefs, ready) {
         (u) => u.hostname !== '127.0.0.1',
         (r) => r.abort(),
       )
-      const cdp = await p.context().newCDPSession(p)
+      cdp = await p.context().newCDPSession(p)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
       p.on('request', busy)
       p.on('requestfailed', idle)
       p.on('requestfinished', finished)
     },
   })
-  await page.locator(ready).first().waitFor({ timeout: 60_000 })
+  await shown(cdp, ready)
   await quiet(page)
   // a browser asks for the page's icon on its own; should this one not have, ask for it here
   const icons = await page.evaluate(() =>
@@ -170,6 +172,24 @@ async function measure(browser, url, prefs, ready) {
   for (const f of files) if (iconPaths.includes(f.path)) f.kind = 'favicon'
   await context.close()
   return { files, blocking: blockingOf(longTasks), longTasks }
+}
+
+/**
+ * Until `selector` matches, asked straight through the protocol: a Playwright locator would load
+ * its selector engine into the page, a long task of its own that the app's start would be charged.
+ * @param {import('playwright-core').CDPSession} cdp @param {string} selector
+ */
+async function shown(cdp, selector) {
+  const deadline = Date.now() + 60_000
+  const expression = `document.querySelector(${JSON.stringify(selector)}) !== null`
+  for (;;) {
+    const { result } = await cdp
+      .send('Runtime.evaluate', { expression, returnByValue: true })
+      .catch(() => ({ result: { value: false } }))
+    if (result.value === true) return
+    if (Date.now() > deadline) throw new Error(`${selector} did not show within a minute`)
+    await new Promise((ok) => setTimeout(ok, 100))
+  }
 }
 
 /** Lighthouse's blocking time: the part of each long task past 50 ms, summed. @param {number[]} tasks */

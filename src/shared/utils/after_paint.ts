@@ -24,6 +24,11 @@ export function nextTask(fn: () => void): void {
   setTimeout(fn, 0)
 }
 
+/** Resolves in a task of its own: what follows an `await` of it no longer adds to the current task. */
+export function taskBreak(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
 /** Runs `fn` once the next frame has been painted. */
 export function afterPaint(fn: () => void): void {
   void afterNextPaint().then(fn)

@@ -7,7 +7,7 @@ import { HTTP_STATUS_TEXTS } from '@/shared/http/qx_http_response'
 import { QXToast } from '@/shared/common/qx_toast'
 import { QXSharePreferences, QXPreferenceKeys } from '@/shared/common/qx_share_preferences'
 import { TrackUtil } from '@/shared/track/track_util'
-import { afterPaint } from '@/shared/utils/after_paint'
+import { afterPaint, taskBreak } from '@/shared/utils/after_paint'
 import { GeTuiUtils } from '@/shared/push/getui_utils'
 import { SyncGeTuiCidInfo } from '@/shared/sync/sync_ge_tui_cid_info'
 import { AppPages } from '@/shell/route_table/app_pages'
@@ -59,6 +59,8 @@ export async function _runApp(opts: RunOptions = {}): Promise<VueApp> {
   const app = createApp(MyApp)
   if (opts.mount) opts.mount(app)
   else app.mount('#app')
+  // the first page is asked for in a task of its own, so neither half of the start runs long
+  await taskBreak()
   void openFirst()
   // the page-visit configuration is asked for once the first frame is up; navigations before its
   // answer find no page id and are not recorded

@@ -31,7 +31,7 @@ import {
 } from './model/home_models'
 import { findSectionTabs } from '@/content/discover/find_tab_link'
 import { HomeState, ROOT_ROUTE } from './home_state'
-import { afterPaint, nextTask } from '@/shared/utils/after_paint'
+import { afterPaint, nextTask, taskBreak } from '@/shared/utils/after_paint'
 
 const HOME_TRACK_KEY = 'home'
 const CUSTOMER_SERVICE_TRACK_KEY = 'customerService_home'
@@ -73,6 +73,7 @@ export class HomeController extends Controller {
   readonly newestNews = shallowRef<readonly HomeNewestNewsListModel[]>([])
   readonly videos = shallowRef<readonly HomeVideoListModel[]>([])
   private stopScroll: WatchStopHandle | null = null
+  private closed = false
 
   override onInit(): void {
     this.sections.value = [...this.state.sectionTemplates]
@@ -80,27 +81,39 @@ export class HomeController extends Controller {
 
   override onReady(): void {
     // the five requests go out in a task of their own, right after the page's mount
-    nextTask(() => void this.doRefresh())
+    nextTask(() => {
+      if (!this.closed) void this.doRefresh()
+    })
     this.stopScroll = watch(this.scrollController.offset, (offset) => this.onScroll(offset))
-    // the visit record waits until the page is on screen
-    afterPaint(() => this._track())
+    // the visit record waits until the page is on screen (a page closed before that records none)
+    afterPaint(() => {
+      if (!this.closed) this._track()
+    })
   }
 
   override onClose(): void {
+    this.closed = true
     this.stopScroll?.()
     this.stopScroll = null
     this.scrollController.dispose()
   }
 
-  /** Starts the five loads at once; resolves when all have finished. */
+  /** Starts the five loads together, each in a task of its own; resolves when all have finished. */
   async doRefresh(): Promise<void> {
-    await Promise.allSettled([
-      this.loadBanners(),
-      this.loadNewestNews(),
-      this.loadCases(),
-      this.loadVideos(),
-      this.loadNews(),
-    ])
+    const loads = [
+      () => this.loadBanners(),
+      () => this.loadNewestNews(),
+      () => this.loadCases(),
+      () => this.loadVideos(),
+      () => this.loadNews(),
+    ]
+    const running: Promise<void>[] = []
+    for (const [i, load] of loads.entries()) {
+      if (i > 0) await taskBreak()
+      if (this.closed) break
+      running.push(load())
+    }
+    await Promise.allSettled(running)
   }
 
   // A failed load keeps what the list shows.

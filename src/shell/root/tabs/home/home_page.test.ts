@@ -17,9 +17,15 @@ let outlet: VueWrapper
 
 async function mountHome(): Promise<HomeController> {
   await signIn(null)
+  const refresh = vi.spyOn(HomeController.prototype, 'doRefresh')
   outlet = await startRoot(HomePage)
+  // the five loads go out a task after the page's mount, and the sections are drawn a few per task
+  await vi.waitFor(() => expect(refresh).toHaveBeenCalled())
+  await refresh.mock.results[0].value
   await flush(60)
-  return Get.find(HomeController)
+  const c = Get.find(HomeController)
+  await vi.waitFor(() => expect(outlet.findAll('.home-card')).toHaveLength(c.sections.value.length))
+  return c
 }
 
 const texts = (selector: string) => outlet.findAll(selector).map((w) => w.text())
