@@ -9,7 +9,7 @@
 // start still does; FAIL_AT=ms draws another line (FAIL_AT=200 on a quiet machine).
 //
 //   node bench/first_screen.mjs [dist]      (QUIET=ms of network silence that ends a load, 5000;
-//                                             RUNS=loads of the returning user, 7)
+//                                             RUNS=loads of the returning user, 9)
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, normalize, resolve } from 'node:path'
@@ -20,7 +20,7 @@ const BUDGET_TOTAL_KB = 220
 const BUDGET_CODE_KB = 110
 const BLOCKING_BUDGET_MS = 200
 const BLOCKING_FAIL_MS = Number(process.env.FAIL_AT ?? 2 * BLOCKING_BUDGET_MS)
-const RUNS = Math.max(1, Number(process.env.RUNS ?? 7))
+const RUNS = Math.max(1, Number(process.env.RUNS ?? 9))
 const THROTTLE = 4
 const QUIET_MS = Number(process.env.QUIET ?? 5000)
 const dist = resolve(process.argv[2] ?? 'dist')

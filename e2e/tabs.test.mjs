@@ -22,7 +22,8 @@ describe('root tabs', () => {
       const home = page.locator('.home-page')
       await home.getByText('精选商城').waitFor()
       await page.locator('.home-banner .network-image[data-state="loaded"]').first().waitFor()
-      assert.equal((await page.locator('.home-banner .van-swipe-item').count()) >= 3, true)
+      // the swipe takes the first page's place once the page is drawn
+      await page.locator('.home-banner .van-swipe-item').nth(2).waitFor({ state: 'attached' })
       assert.deepEqual(await page.locator('.item-home-grid-menu__name').allTextContents(), [
         '精选商城',
         '上云问答',

@@ -33,3 +33,16 @@ export function taskBreak(): Promise<void> {
 export function afterPaint(fn: () => void): void {
   void afterNextPaint().then(fn)
 }
+
+/**
+ * Runs `fn` once the thread has nothing else to do, so its work lands in a quiet moment instead of
+ * between other tasks' (at the latest after `timeoutMs`). Returns a cancel.
+ */
+export function whenIdle(fn: () => void, timeoutMs = 1000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => fn(), { timeout: timeoutMs })
+    return () => cancelIdleCallback(id)
+  }
+  const id = setTimeout(fn, 1)
+  return () => clearTimeout(id)
+}

@@ -1,18 +1,18 @@
 import { h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Swipe } from 'vant'
 import { afterNextPaint } from '@/shared/utils/after_paint'
 import BannerWidget from './banner_widget.vue'
 
-/** The banner once its swipe is up (it takes the first page's place until the first paint). */
+/** The banner once its swipe is up (it takes the first page's place once painted and idle). */
 async function banner(enlargeCenterPage: boolean) {
   const w = mount(BannerWidget, {
     props: { itemCount: 3, height: 50, scrollDirection: 'vertical', enlargeCenterPage },
     slots: { item: ({ index }: { index: number }) => h('span', { class: 'title' }, `news ${index}`) },
   })
   await afterNextPaint()
-  await nextTick()
+  await vi.waitFor(() => expect(w.findComponent(Swipe).exists()).toBe(true))
   return w
 }
 
