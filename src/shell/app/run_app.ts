@@ -59,13 +59,15 @@ export async function _runApp(opts: RunOptions = {}): Promise<VueApp> {
   const app = createApp(MyApp)
   if (opts.mount) opts.mount(app)
   else app.mount('#app')
-  // the first page is asked for in a task of its own, so neither half of the start runs long
+  // the first page is asked for, and push set up, each in a task of its own: no part of the start
+  // runs long
   await taskBreak()
   void openFirst()
   // the page-visit configuration is asked for once the first frame is up; navigations before its
   // answer find no page id and are not recorded
   afterPaint(() => void TrackUtil.instance.updateCfg())
 
+  await taskBreak()
   if (QXSharePreferences.getBool(QXPreferenceKeys.initInstall)) {
     GeTuiUtils.instance.initGeTui(() => void SyncGeTuiCidInfo.updateGeTuiCidInfo())
   }
