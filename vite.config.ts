@@ -32,8 +32,11 @@ export default defineConfig(({ mode }) => {
       demoWorker(demo),
       houseWebStandIns(demo),
       // the guide seen (the preference store's QX_GUIDE_SHOW, kept in localStorage as "flutter.<key>"):
-      // the start opens the root page
-      firstPagePreload('root_page', "localStorage.getItem('flutter.QX_GUIDE_SHOW')==='true'"),
+      // the start opens the root page, whose banner shows the empty-picture placeholder
+      // (QXImages.iconPlaceholderEmpty) until its reply
+      firstPagePreload('root_page', "localStorage.getItem('flutter.QX_GUIDE_SHOW')==='true'", [
+        'packages/app_assets/assets/images/empty/icon_placeholder_empty.webp',
+      ]),
     ],
     resolve: {
       alias: {

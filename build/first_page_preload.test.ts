@@ -33,17 +33,23 @@ describe('the first page preload', () => {
       { scripts: ['assets/root.js'], styles: ['assets/root.css'] },
       './',
       'window.__seen',
+      ['images/banner.webp'],
     )
     const links = () =>
-      [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')])
+      [...document.head.querySelectorAll('link')].map((l) => [
+        l.rel,
+        l.getAttribute('href'),
+        l.as || l.crossOrigin,
+      ])
     const w = window as unknown as { __seen?: boolean }
     new Function(code)()
     expect(links()).toEqual([])
     w.__seen = true
     new Function(code)()
     expect(links()).toEqual([
-      ['modulepreload', './assets/root.js'],
-      ['stylesheet', './assets/root.css'],
+      ['modulepreload', './assets/root.js', ''],
+      ['stylesheet', './assets/root.css', ''],
+      ['preload', './images/banner.webp', 'image'],
     ])
     document.head.querySelectorAll('link').forEach((l) => l.remove())
     // storage that throws (blocked by the WebView) leaves the page as it is

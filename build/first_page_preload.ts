@@ -1,10 +1,12 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Plugin } from 'vite'
 
 // A returning user's first page is the root page, whose chunk the entry asks for only once it
 // runs: one round trip later, and Vite's preload helper then adds a <link> per file inside the
 // start's busiest task. A few lines at the top of index.html ask for those files together with
-// the entry, when the stored preferences say the guide has been seen. A first start (the guide)
-// loads nothing more.
+// the entry, when the stored preferences say the guide has been seen, and the pictures its first
+// screen shows before any reply. A first start (the guide) loads nothing more.
 
 interface BundleChunk {
   type: 'chunk'
@@ -43,40 +45,51 @@ export function chunkFiles(
   return { scripts, styles: [...styles] }
 }
 
-/** The script that adds the links: `when` is a JavaScript condition read before the app starts. */
+/**
+ * The script that adds the links: `when` is a JavaScript condition read before the app starts;
+ * `images` are pictures of the page's first screen (paths under the base).
+ */
 export function preloadScript(
   files: { scripts: string[]; styles: string[] },
   base: string,
   when: string,
+  images: readonly string[] = [],
 ): string {
   const links = [
     ...files.scripts.map((f) => ['modulepreload', base + f]),
     ...files.styles.map((f) => ['stylesheet', base + f]),
+    ...images.map((f) => ['preload', base + f, 'image']),
   ]
   return (
-    `try{if(${when})for(const[r,h]of${JSON.stringify(links)}){` +
-    `const l=document.createElement('link');l.rel=r;l.href=h;l.crossOrigin='';document.head.appendChild(l)}}catch(e){}`
+    `try{if(${when})for(const[r,h,a]of${JSON.stringify(links)}){const l=document.createElement('link');` +
+    `l.rel=r;l.href=h;if(a)l.as=a;else l.crossOrigin='';document.head.appendChild(l)}}catch(e){}`
   )
 }
 
-export function firstPagePreload(chunk: string, when: string): Plugin {
+export function firstPagePreload(chunk: string, when: string, images: readonly string[] = []): Plugin {
   let base = './'
+  let publicDir = ''
   return {
     name: 'lumeno-first-page-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      publicDir = config.publicDir
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
+        // a picture that moved would be asked for in vain at every start
+        const missing = images.filter((f) => !existsSync(join(publicDir, f)))
+        if (missing.length > 0)
+          throw new Error(`first page preload: no ${missing.join(', ')} in ${publicDir}`)
         // what the page's own tags load already
         const skip = new Set<string>()
         for (const m of html.matchAll(/(?:href|src)="\.?\/?([^"]+\.(?:js|css))"/g)) skip.add(m[1])
         const files = chunkFiles(ctx.bundle as unknown as Record<string, BundleFile>, chunk, skip)
         if (files.scripts.length === 0) return html
-        return [{ tag: 'script', children: preloadScript(files, base, when), injectTo: 'head' }]
+        return [{ tag: 'script', children: preloadScript(files, base, when, images), injectTo: 'head' }]
       },
     },
   }
