@@ -29,33 +29,27 @@ describe('the first page preload', () => {
   })
 
   it('adds the links only when the condition holds, and never stops the page', () => {
-    const code = preloadScript(
-      { scripts: ['assets/root.js'], styles: ['assets/root.css'] },
-      './',
-      'window.__seen',
-      ['images/banner.webp'],
-    )
-    const links = () =>
-      [...document.head.querySelectorAll('link')].map((l) => [
-        l.rel,
-        l.getAttribute('href'),
-        l.as || l.crossOrigin,
-      ])
-    const w = window as unknown as { __seen?: boolean }
-    new Function(code)()
-    expect(links()).toEqual([])
-    w.__seen = true
-    new Function(code)()
-    expect(links()).toEqual([
+    const code = preloadScript({ scripts: ['assets/root.js'], styles: ['assets/root.css'] }, './', 'seen', [
+      'images/banner.webp',
+    ])
+    // a stand-in document: the test's own would try to fetch the style sheet
+    const run = (script: string, seen: boolean) => {
+      const added: Record<string, string>[] = []
+      const document = {
+        createElement: () => ({}),
+        head: { appendChild: (l: Record<string, string>) => added.push(l) },
+      }
+      new Function('document', 'seen', script)(document, seen)
+      return added.map((l) => [l.rel, l.href, l.as ?? l.crossOrigin])
+    }
+    expect(run(code, false)).toEqual([])
+    expect(run(code, true)).toEqual([
       ['modulepreload', './assets/root.js', ''],
       ['stylesheet', './assets/root.css', ''],
       ['preload', './images/banner.webp', 'image'],
     ])
-    document.head.querySelectorAll('link').forEach((l) => l.remove())
     // storage that throws (blocked by the WebView) leaves the page as it is
-    expect(() =>
-      new Function(preloadScript({ scripts: ['x.js'], styles: [] }, './', '(() => { throw 1 })()'))(),
-    ).not.toThrow()
-    delete w.__seen
+    const blocked = preloadScript({ scripts: ['x.js'], styles: [] }, './', '(() => { throw 1 })()')
+    expect(run(blocked, true)).toEqual([])
   })
 })

@@ -7,6 +7,8 @@ import { QXToast } from '@/shared/common/qx_toast'
 import { mountOutlet, recordRequests, settle, type OutletHarness } from '@/shared/testing/page_kit'
 import { PAGE_NOT_LOADED } from '@/shell/app/run_app'
 import { rootRoute } from './routes'
+import { Get } from '@/platform/state'
+import { TarnexProtocolController } from './protocol_dialog/tarnex_protocol_controller'
 
 let app: OutletHarness<unknown> | null = null
 afterEach(() => {
@@ -69,6 +71,10 @@ describe('the root page offline', () => {
     backOnline()
     const again = await openRoot({ consented: false })
     await vi.waitFor(() => expect(again.outlet.find('.protocol__title').text()).toBe('欢迎使用Lumeno'), {
+      timeout: 10_000,
+    })
+    // the agreement's reply and its sanitiser land before the test ends, not in the next file's time
+    await vi.waitFor(() => expect(Get.find(TarnexProtocolController).protocolUrl).not.toBe(''), {
       timeout: 10_000,
     })
   })
