@@ -1,5 +1,7 @@
 // Main-thread cost of one live-data message on the single-value device page (the live
 // curve redrawn in place) at a 4x CPU throttle. Usage: node bench/device_live.mjs [dist-demo]
+// Beside it, the page's floor: a frame that changes only the current value's text, written
+// straight into the page. No message can be drawn for less than that.
 import { resolve } from 'node:path'
 import { launch, openApp, startServer } from '../e2e/harness.mjs'
 
@@ -39,13 +41,22 @@ try {
   const taskTime = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000
 
-  /** main-thread time per frame sent for `deviceNum`, the quiet page's own time taken off */
-  async function cost(deviceNum) {
+  /** main-thread time per call of `step(i)`, the quiet page's own time taken off */
+  async function costOf(step) {
     const idle0 = await taskTime()
     await page.waitForTimeout(MESSAGES * GAP_MS)
     const idle = (await taskTime()) - idle0
     const busy0 = await taskTime()
     for (let i = 0; i < MESSAGES; i++) {
+      await step(i)
+      await page.waitForTimeout(GAP_MS)
+    }
+    return Math.max(0, (await taskTime()) - busy0 - idle) / MESSAGES
+  }
+
+  /** main-thread time per frame sent for `deviceNum` */
+  function cost(deviceNum) {
+    return costOf(async (i) => {
       const v = String(0.4 + i / 1000)
       const frame = JSON.stringify({
         protocol: '1002',
@@ -65,9 +76,7 @@ try {
         ],
       })
       await page.evaluate((f) => window.__demo.liveFrame(f), frame)
-      await page.waitForTimeout(GAP_MS)
-    }
-    return Math.max(0, (await taskTime()) - busy0 - idle) / MESSAGES
+    })
   }
 
   // a frame for another device costs the driver's call and the decoding only
@@ -75,9 +84,19 @@ try {
   const shownOnPage = await cost(DEVICE.deviceNum)
   const perMessage = Math.max(0, shownOnPage - ignored)
   const shown = await top.locator('[data-test="current"]').textContent()
+  // the driver's call alone, and one with a text change in a 20 px contained box
+  const call = await costOf(() => page.evaluate(() => {}))
+  const oneText = await costOf((i) =>
+    page.evaluate((n) => {
+      const el = document.querySelector('.nav-entry:last-child [data-test="current"]')
+      if (el) el.textContent = `${n} `
+    }, i),
+  )
+  const floor = Math.max(0, oneText - call)
   console.log(
     `device live message: ${perMessage.toFixed(1)} ms main-thread time per message at ${THROTTLE}x CPU throttle ` +
-      `(budget ${BUDGET_MS} ms; ${MESSAGES} messages; a frame for another device ${ignored.toFixed(1)} ms; page shows ${shown?.trim()})`,
+      `(budget ${BUDGET_MS} ms; ${MESSAGES} messages; a frame for another device ${ignored.toFixed(1)} ms; page shows ${shown?.trim()}); ` +
+      `the page's floor, a frame that changes one text: ${floor.toFixed(1)} ms`,
   )
   process.exitCode = perMessage > BUDGET_MS ? 1 : 0
 } finally {
