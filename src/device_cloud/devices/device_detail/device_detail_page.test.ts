@@ -232,6 +232,35 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
     expect(tip()).toContain(`时间: ${dayjs(base + 25_000).format('HH:mm:ss')}`)
   })
 
+  it('keeps the live curve while a period shows, painting nothing, and shows what came meanwhile on 实时', async () => {
+    await openPressure()
+    const page = topPage(app.outlet)
+    const curve = page.find('.live-curve')
+    const line = () => curve.find('path.live-curve__line').attributes('d')
+    const tip = () => curve.find('[data-test="live-tip"]').text()
+    const drawn = line()
+    await curve.trigger('pointerdown', { clientX: 60 })
+    const picked = tip()
+
+    await tapText(app.outlet, '当天')
+    expect(page.find('.device-page__live').isVisible()).toBe(false)
+    const at = Date.now()
+    live(PRESSURE.num, [{ dataLogTime: String(at), dataParse1: '0.433', dataUnit: 'MPa' }])
+    await nextFrame()
+    await settle()
+    // the value line follows; the hidden curve is left as it was
+    expect(page.find('[data-test="current"]').text()).toBe('0.433')
+    expect(line()).toBe(drawn)
+    expect(tip()).toBe(picked)
+
+    await tapText(app.outlet, '实时')
+    // the same curve, not a new one: the new point, selected as the newest
+    expect(page.find('.live-curve').element).toBe(curve.element)
+    expect(page.find('.device-page__live').isVisible()).toBe(true)
+    expect(line()).not.toBe(drawn)
+    expect(tip()).toBe(`时间: ${dayjs(at).format('HH:mm:ss')}数值: 0.433`)
+  })
+
   it('draws no upper line when the last reply has no upper limit', async () => {
     server.use(
       http.post(monitorUrl(STATS), () =>
