@@ -6,8 +6,9 @@ import { openApp, openRoute, settle, tab, top, useApp, waitForRoute } from './ha
 import { openSignedIn } from './app_kit.mjs'
 import { openCloudTab } from './mall_kit.mjs'
 
-// The outside auditor: axe-core on the main screens of the demo build at the phone viewport.
-// A critical or serious finding fails the run; A11Y_ALL=1 also prints the moderate and minor ones.
+// The outside auditor on the main screens of the demo build at the phone viewport: axe-core, and
+// every shown picture drawn at its own aspect ratio. A critical or serious axe finding fails the
+// run; A11Y_ALL=1 also prints the moderate and minor ones.
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 const FAILING = new Set(['critical', 'serious'])
@@ -34,23 +35,83 @@ async function audit(page) {
   })
 }
 
+/**
+ * The shown pictures drawn squashed or stretched: an <img> filling its box (object-fit `fill`)
+ * whose box has another ratio than the picture itself, by more than a pixel of rounding.
+ * A picture still loading is waited for a moment; one that never loads has no ratio and is left out.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<string[]>}
+ */
+function misdrawnPictures(page) {
+  return page.evaluate(async () => {
+    // the pages under the top one stay mounted behind it
+    const below = [...document.querySelectorAll('.nav-outlet > .nav-entry')].slice(0, -1)
+    const shown = [...document.querySelectorAll('img')].filter((img) => {
+      if (below.some((entry) => entry.contains(img))) return false
+      const r = img.getBoundingClientRect()
+      return (
+        r.width > 0 &&
+        r.height > 0 &&
+        img.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      )
+    })
+    const loaded = Promise.all(shown.map((img) => (img.complete ? null : img.decode().catch(() => null))))
+    await Promise.race([loaded, new Promise((r) => setTimeout(r, 3000))])
+    return shown.flatMap((img) => {
+      if (!img.complete || !img.naturalWidth || !img.naturalHeight) return []
+      const style = getComputedStyle(img)
+      if (style.objectFit !== 'fill') return []
+      // the content box: padding and border take no part in the picture
+      const px = (/** @type {string} */ v) => parseFloat(v) || 0
+      const r = img.getBoundingClientRect()
+      const w =
+        r.width -
+        px(style.paddingLeft) -
+        px(style.paddingRight) -
+        px(style.borderLeftWidth) -
+        px(style.borderRightWidth)
+      const h =
+        r.height -
+        px(style.paddingTop) -
+        px(style.paddingBottom) -
+        px(style.borderTopWidth) -
+        px(style.borderBottomWidth)
+      const ownHeight = (w * img.naturalHeight) / img.naturalWidth
+      if (Math.abs(ownHeight - h) <= 1) return []
+      const where = img.className || img.parentElement?.className || img.parentElement?.tagName || ''
+      const src = (img.getAttribute('src') ?? '').split('/').pop()?.slice(0, 48)
+      return [
+        `${src} (${img.naturalWidth}×${img.naturalHeight}) drawn ${+w.toFixed(1)}×${+h.toFixed(1)} in ${where}`,
+      ]
+    })
+  })
+}
+
 /** @typedef {{ screen: string, rule: string, impact: string, target: string, summary: string }} Finding */
 
 /**
- * Collects axe's findings screen by screen.
+ * Collects axe's findings and the misdrawn pictures screen by screen.
  * @param {import('playwright-core').Page} page
  */
 function auditor(page) {
   /** @type {Finding[]} */
   const found = []
+  /** @type {Record<string, string[]>} */
+  const pictures = {}
   const check = async (/** @type {string} */ screen) => {
     for (const f of await audit(page)) found.push({ screen, ...f })
+    const misdrawn = await misdrawnPictures(page)
+    if (misdrawn.length) pictures[screen] = [...new Set(misdrawn)]
   }
-  return { found, check }
+  return { found, pictures, check }
 }
 
-/** Fails on a critical or serious finding, listing each with its rule, element and screen. @param {Finding[]} found */
-function verdict(found) {
+/**
+ * Fails on a critical or serious finding, listing each with its rule, element and screen, and on a
+ * picture drawn at another ratio than its own.
+ * @param {{ found: Finding[], pictures: Record<string, string[]> }} findings
+ */
+function verdict({ found, pictures }) {
   const table = (/** @type {Finding[]} */ list) =>
     list
       .map(
@@ -65,15 +126,21 @@ function verdict(found) {
     console.log(`every finding by rule:\n${counts.join('\n')}\n${table(found)}`)
   }
   const failing = found.filter((f) => FAILING.has(f.impact))
-  assert.equal(failing.length, 0, `critical or serious accessibility faults:\n${table(failing)}`)
+  const faults = [
+    failing.length ? `critical or serious accessibility faults:\n${table(failing)}` : '',
+    Object.keys(pictures).length
+      ? `pictures drawn at another ratio than their own:\n${JSON.stringify(pictures, null, 2)}`
+      : '',
+  ].filter(Boolean)
+  assert.deepEqual(faults, [], faults.join('\n'))
 }
 
 describe('the outside auditor on the main screens', () => {
   const app = useApp(before, after)
 
-  it('finds no critical or serious fault on the tabs, the mall, the device cloud, the content and the user centre', async () => {
+  it('finds no critical or serious fault and no squashed picture on the tabs, the mall, the device cloud, the content and the user centre', async () => {
     const { context, page } = await openSignedIn(app.browser, app.url)
-    const { found, check } = auditor(page)
+    const { check, ...findings } = auditor(page)
     try {
       await tab(page, '首页')
       await page.locator('.item-hot-sales__name').first().waitFor()
@@ -87,6 +154,10 @@ describe('the outside auditor on the main screens', () => {
       await check('发现')
       await tab(page, '我的')
       await check('我的')
+
+      await openRoute(page, '/mallHome')
+      await top(page).locator('.mall-cart-badge__count', { hasText: '3' }).waitFor()
+      await check('商城')
 
       await openRoute(page, '/goodsInfo', { keyGoodsId: 'G20015' })
       await top(page).locator('.van-swipe-item img').first().waitFor({ state: 'attached' })
@@ -138,12 +209,12 @@ describe('the outside auditor on the main screens', () => {
     } finally {
       await context.close()
     }
-    verdict(found)
+    verdict(findings)
   })
 
   it('finds none on the first start and the sign-in page', async () => {
     const { context, page } = await openApp(app.browser, app.url)
-    const { found, check } = auditor(page)
+    const { check, ...findings } = auditor(page)
     try {
       await page.getByText('Lumo商城').waitFor()
       await check('引导')
@@ -152,6 +223,6 @@ describe('the outside auditor on the main screens', () => {
     } finally {
       await context.close()
     }
-    verdict(found)
+    verdict(findings)
   })
 })

@@ -111,16 +111,18 @@ describe('MallPage', () => {
     expect(c.state.goodsList.value[0].id).toBe('G0')
   })
 
+  // a screen reader's name holds the count the badge shows
   it.each([
-    [0, null],
-    [99, '99'],
-    [100, '99+'],
-  ])('the cart badge for %i reads %j', async (count, text) => {
+    [0, null, '购物车'],
+    [99, '99', '购物车 99'],
+    [100, '99+', '购物车 99+'],
+  ])('the cart badge for %i reads %j and is named %j', async (count, text, name) => {
     await openMall()
     EventBusUtil.fire(new CartTotalCountModel(count))
     await settle()
     const badge = view().find('.mall-cart-badge__count')
     expect(badge.exists() ? badge.text() : null).toBe(text)
+    expect(view().find('.mall-cart-badge').attributes('aria-label')).toBe(name)
   })
 
   it('invites only users who are not certified companies, and shows them no company price', async () => {
