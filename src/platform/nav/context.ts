@@ -28,6 +28,9 @@ export interface KeptChoices {
   set(key: string, value: unknown): void
 }
 
+/** Choices that nothing keeps (a controller made outside a page). */
+export const NO_KEPT_CHOICES: KeptChoices = { get: () => undefined, set: () => {} }
+
 /** This view's page's kept choices: what it had chosen before a reload, and where it notes a choice. */
 export function useKeptChoices(): KeptChoices {
   const entry = useNavEntry()

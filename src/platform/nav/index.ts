@@ -12,6 +12,7 @@ export type {
 } from './nav'
 export {
   NAV_ENTRY,
+  NO_KEPT_CHOICES,
   useArgs,
   useController,
   useKeptChoices,
