@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_MACHINE_RUN_ALONE?: string
   readonly VITE_MACHINE_INTRO_VIDEO_URL?: string
   readonly VITE_WEB_ORIGINS?: string
+  readonly VITE_PAY_ORIGINS?: string
   readonly VITE_WEB_USER_AGENT?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string

@@ -3,6 +3,8 @@
 // the payment over to the payment app. The browser shows the payment page in a sandboxed
 // frame instead; a page that refuses to be framed is opened at the top level.
 
+import { Settings, isMakerOrigin } from './settings'
+
 export const PAY_VIEW_TYPE = 'tarnex_pay_view'
 
 export interface PayViewParams {
@@ -15,11 +17,11 @@ export interface PayViewPlatform {
   create(host: HTMLElement, params: PayViewParams): () => void
 }
 
-/** Only an absolute https address is ever shown as a payment page. */
+/** Only an https address of the payment provider (`Settings.payOrigins`) is shown as a payment page. */
 export function isPaymentUrl(url: string | null | undefined): url is string {
   if (!url) return false
   try {
-    return new URL(url).protocol === 'https:'
+    return new URL(url).protocol === 'https:' && isMakerOrigin(url, Settings.payOrigins)
   } catch {
     return false
   }

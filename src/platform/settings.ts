@@ -53,6 +53,8 @@ export const Settings = {
   ),
   getuiAppId: text(env.VITE_GETUI_APP_ID, 'getui-placeholder-app-id'),
   getuiAppKey: text(env.VITE_GETUI_APP_KEY, 'getui-placeholder-app-key'),
+  /** origins of the payment provider's pages: the only addresses the pay view opens */
+  payOrigins: list(env.VITE_PAY_ORIGINS ?? 'https://pay.lumeno.invalid'),
   payViewAppId: text(env.VITE_PAY_VIEW_APP_ID, 'pay-placeholder-app-id'),
   /** the customer-service telephone of the bank-transfer tips */
   payServicePhone: text(env.VITE_PAY_SERVICE_PHONE, '400-000-0000'),

@@ -30,12 +30,14 @@ export const logoutNoteRoute = defineRoute<LogoutNoteArgs, void>({
 export const logoutReasonRoute = defineRoute<LogoutReasonArgs, void>({
   name: '/logoutReason',
   page: () => import('./reason/logout_reason_page.vue'),
+  keep: 'none',
   readArgs: (raw) => ({ keyPhone: text(raw, 'keyPhone') }),
 })
 
 export const logoutCodeVerifyRoute = defineRoute<LogoutCodeVerifyArgs, void>({
   name: '/logoutCodeVerify',
   page: () => import('./code_verify/logout_code_verify_page.vue'),
+  keep: 'none',
   readArgs: (raw) => ({ keyPhone: text(raw, 'keyPhone'), keyName: text(raw, 'keyName') }),
 })
 

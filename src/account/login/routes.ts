@@ -20,6 +20,8 @@ export const registerRoute = defineRoute<void, boolean>({
 export const bindPhoneRoute = defineRoute<BindPhoneArgs, boolean>({
   name: '/bindPhone',
   page: () => import('./ui/bind_phone/bind_phone_page.vue'),
+  // a WeChat account's id
+  keep: 'none',
   readArgs: (raw) => ({ keyId: readString(asJsonMap(raw).keyId) }),
 })
 

@@ -40,6 +40,8 @@ export const payCenterRoute = defineRoute<PayCenterArgs | null>({
 export const payCenterWebRoute = defineRoute<PayCenterWebArgs | null>({
   name: '/payCenterWeb',
   page: () => import('./ui/pay_center_web/pay_center_web_page.vue'),
+  // the address carries the payment's ticket
+  keep: 'none',
   readArgs: (raw) => {
     const m = readMap(raw)
     return (

@@ -21,6 +21,38 @@ export function useWillPop(fn: () => boolean | Promise<boolean>): void {
   if (entry) entry.willPop = fn
 }
 
+/** A page's choices that a reload keeps (plain data only: ids, flags, indices). */
+export interface KeptChoices {
+  get(key: string): unknown
+  /** undefined drops it */
+  set(key: string, value: unknown): void
+}
+
+/** Choices that nothing keeps (a controller made outside a page). */
+export const NO_KEPT_CHOICES: KeptChoices = { get: () => undefined, set: () => {} }
+
+/** This view's page's kept choices: what it had chosen before a reload, and where it notes a choice. */
+export function useKeptChoices(): KeptChoices {
+  const entry = useNavEntry()
+  return {
+    get: (key) => entry?.kept[key],
+    set: (key, value) => {
+      if (entry) Nav.keepChoice(entry, key, value)
+    },
+  }
+}
+
+/**
+ * In the setup of a page that opens `name` and awaits its result: `fn` takes that result when a
+ * reload rebuilt the page above, so the call that awaited it is gone.
+ */
+export function useResultAfterReload(name: string, fn: (result: unknown) => void): void {
+  const entry = useNavEntry()
+  if (!entry) return
+  entry.onResultAbove.set(name, fn)
+  onBeforeUnmount(() => entry.onResultAbove.delete(name))
+}
+
 /**
  * Runs `fn` each time this view's page is the top page again after a page above it closed:
  * where it shows figures that the page above may have changed (points, stock, counts).

@@ -10,9 +10,20 @@ export type {
   RouteDef,
   Transition,
 } from './nav'
-export { NAV_ENTRY, useArgs, useController, useNavEntry, useOnTopAgain, useWillPop } from './context'
+export {
+  NAV_ENTRY,
+  NO_KEPT_CHOICES,
+  useArgs,
+  useController,
+  useKeptChoices,
+  useNavEntry,
+  useOnTopAgain,
+  useResultAfterReload,
+  useWillPop,
+} from './context'
+export type { KeptChoices } from './context'
 export { loadAgain } from './load_again'
-export type { KeptEntry } from './kept_stack'
+export type { KeepRule, KeptEntry } from './kept_stack'
 export { default as NavOutlet } from './NavOutlet.vue'
 export { defineRoute } from './route'
 export type { AnyPageRoute, PageRoute, RouteSpec } from './route'

@@ -9,9 +9,12 @@ import {
   TRANSITION_MS,
   useArgs,
   useController,
+  useKeptChoices,
   useOnTopAgain,
+  useResultAfterReload,
   type NavRoute,
 } from '.'
+import { MAX_KEPT_PAGES } from './kept_stack'
 import { chunkImport, resetLoadAgain } from './load_again'
 
 class PageLogic extends Controller {
@@ -595,14 +598,32 @@ describe('the stack across a reload', () => {
       ],
       ['/a', '/b {"id":1}'],
     ],
+    ['a route that keeps none falls back, whatever its keys', [['/none', { keyPhone: '1' }]], ['/a']],
     [
-      'a token in an address falls back',
-      [['/b', { keyUrl: 'https://pay.test/cashier?payToken=T0K3N' }]],
+      'a route’s own check decides',
+      [
+        ['/checked', { url: 'https://m.test/a' }],
+        ['/checked', { url: 'https://m.test/b?t=1' }],
+      ],
+      ['/a', '/checked {"url":"https://m.test/a"}'],
+    ],
+    [
+      'the user’s phone, id or token under any key falls back',
+      [
+        ['/b', { id: 1, keyPhone: '13712345678' }],
+        ['/b', { wxId: 'U-77' }],
+      ],
       ['/a'],
     ],
-    ['a secret key falls back', [['/b', { phone: '13812345678' }]], ['/a']],
+    ['…also inside a text', [['/b', { keyUrl: 'https://x.test/?t=T0K3N' }]], ['/a']],
+    ['…also as a number', [['/b', { list: [13712345678] }]], ['/a']],
     ['dialogs and sheets are not kept', [['/dialog'], ['/b', { id: 3 }]], ['/a', '/b {"id":3}']],
   ] as [string, [string, unknown?][], string[]][])('%s', async (_, opens, expected) => {
+    Nav.addRoutes([
+      { name: '/none', page: Plain, keep: 'none' },
+      { name: '/checked', page: Plain, keep: (args) => !String((args as { url: string }).url).includes('?') },
+    ])
+    Nav.privateValues = () => ['13712345678', 'U-77', 'T0K3N', null, '']
     await start('/a')
     expect(await kept(opens)).toEqual(expected)
   })
@@ -678,6 +699,117 @@ describe('the stack across a reload', () => {
     void Nav.offAllNamed('/a')
     expect(await rebuilt).toBe(false)
     expect(Nav.stack.map((e) => e.name)).toEqual(['/a'])
+  })
+})
+
+describe('a crafted history state', () => {
+  const loads = vi.fn()
+  beforeEach(() => {
+    loads.mockReset()
+    Nav.keptBase = '/a'
+    Nav.privateValues = () => ['T0K3N']
+    Nav.addRoutes([
+      { name: '/goods', page: () => (loads(), Promise.resolve({ default: Counter })) },
+      { name: '/sheet', page: Plain, kind: 'bottomSheet' },
+      { name: '/pay', page: Plain, keep: 'none' },
+    ])
+  })
+
+  const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ name: '/goods', args: { id: i } }))
+
+  it.each([
+    ['a stack not on the base', [{ name: '/goods' }, { name: '/a' }], []],
+    [
+      'the base again above the bottom',
+      [{ name: '/a' }, { name: '/goods' }, { name: '/a' }],
+      ['/a', '/goods'],
+    ],
+    [
+      'a sheet route in the middle',
+      [{ name: '/a' }, { name: '/goods' }, { name: '/sheet' }, { name: '/goods' }],
+      ['/a', '/goods'],
+    ],
+    [
+      'a route that keeps no arguments',
+      [{ name: '/a' }, { name: '/pay', args: { keyUrl: 'https://evil.test/' } }],
+      ['/a'],
+    ],
+    ['the token as an argument', [{ name: '/a' }, { name: '/goods', args: { t: 'T0K3N' } }], ['/a']],
+  ])('%s: builds only what the write would keep', async (_, stack, expected) => {
+    const kept = Nav.keptInHistory({ history: { state: { nav: 'top', stack } } } as Window)!
+    expect(await Nav.rebuild(kept)).toBe(expected.length > 0)
+    expect(Nav.stack.map((e) => e.name)).toEqual(expected)
+  })
+
+  it('a stack of 2,000 pages is cut to the depth limit, each page fetched once', async () => {
+    const state = { nav: 'top', stack: [{ name: '/a' }, ...goods(2000)] }
+    expect(await Nav.rebuild(Nav.keptInHistory({ history: { state } } as Window)!)).toBe(true)
+    expect(Nav.stack.length).toBe(MAX_KEPT_PAGES)
+    expect(loads).toHaveBeenCalledOnce()
+    expect(Nav.keptStack()).toHaveLength(MAX_KEPT_PAGES)
+  })
+})
+
+describe('a page’s choices across a reload', () => {
+  /** A page that notes its pick, and takes the picker's result, also after a reload. */
+  const Chooser = defineComponent({
+    setup() {
+      const choices = useKeptChoices()
+      const pick = ref(String(choices.get('pick') ?? 'none'))
+      const take = (r: unknown) => {
+        if (typeof r !== 'string') return
+        pick.value = r
+        choices.set('pick', r)
+      }
+      useResultAfterReload('/picker', take)
+      return () =>
+        h('button', { class: 'pick', onClick: () => void Nav.toNamed('/picker').then(take) }, pick.value)
+    },
+  })
+  const routes = () =>
+    Nav.setRoutes([
+      { name: '/a', page: Counter },
+      { name: '/form', page: Chooser },
+      { name: '/picker', page: Plain },
+    ])
+
+  it('keeps what the page chose, and hands the picker’s result to the rebuilt page below it', async () => {
+    routes()
+    Nav.privateValues = () => ['13712345678']
+    await start('/a')
+    const wrapper = mount(NavOutlet)
+    void Nav.toNamed('/form', undefined, { transition: 'none' })
+    await flush()
+    await wrapper.find('.pick').trigger('click')
+    await flush()
+    Nav.back('B')
+    await flush()
+    expect(wrapper.find('.pick').text()).toBe('B')
+    void Nav.toNamed('/picker', undefined, { transition: 'none' })
+    await flush()
+    expect(Nav.keptStack()).toEqual([
+      { name: '/a' },
+      { name: '/form', kept: { pick: 'B' } },
+      { name: '/picker' },
+    ])
+    const saved = Nav.keptStack()
+    // a choice holding the user's phone is not written
+    Nav.keepChoice(Nav.stack[1], 'who', '13712345678')
+    expect(Nav.keptStack()[1]).toEqual({ name: '/form' })
+    wrapper.unmount()
+
+    Nav.reset()
+    Get.reset()
+    routes()
+    expect(await Nav.rebuild(saved)).toBe(true)
+    const again = mount(NavOutlet)
+    await flush()
+    expect(again.find('.pick').text()).toBe('B')
+    Nav.back('C')
+    await flush()
+    expect(again.find('.pick').text()).toBe('C')
+    expect(Nav.keptStack()).toEqual([{ name: '/a' }, { name: '/form', kept: { pick: 'C' } }])
+    again.unmount()
   })
 })
 

@@ -1,7 +1,16 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { Get } from '../state/get'
 import { setOwnerArgsResolver } from '../state/controller'
-import { canKeepArgs, keptEntry, readKeptStack, type KeptEntry, type NavHistoryState } from './kept_stack'
+import {
+  MAX_KEPT_PAGES,
+  canKeepArgs,
+  keptEntry,
+  readKeptStack,
+  ruleKeeps,
+  type KeepRule,
+  type KeptEntry,
+  type NavHistoryState,
+} from './kept_stack'
 import { loadAgain } from './load_again'
 
 export type EntryKind = 'page' | 'dialog' | 'bottomSheet'
@@ -23,6 +32,8 @@ export interface RouteDef {
   canPop?: boolean
   /** opened by name as this overlay (a tap on its barrier does not close it) rather than a page */
   kind?: OverlayKind
+  /** which of its arguments a reload may keep (default: plain data) */
+  keep?: KeepRule
 }
 
 export type OverlayKind = Exclude<EntryKind, 'page'>
@@ -50,6 +61,12 @@ export interface NavEntry {
   readonly state: { settled: boolean; instant: boolean }
   /** built from its route, so a reload can build it again */
   readonly rebuildable: boolean
+  /** choices of the page that a reload keeps (plain data), written with the stack */
+  readonly kept: Record<string, unknown>
+  /** rebuilt after a reload: the page that opened it is gone, so its result goes to this page's handler */
+  resultTo: number | null
+  /** by route name: what this page does with the result of a page above it that a reload rebuilt */
+  readonly onResultAbove: Map<string, (result: unknown) => void>
   /** run when the entry is the top page again after a page above it closed */
   readonly onTopAgain: Set<() => void>
   /** @internal it has been the top page once */
@@ -108,6 +125,10 @@ class Navigator {
   readonly stack = shallowReactive<NavEntry[]>([])
   /** told when a page's code or the later routes could not be fetched (the next try fetches again) */
   loadFailed: ((name: string, error: unknown) => void) | null = null
+  /** the signed-in user's phone, id and token: never kept in the history under any key */
+  privateValues: () => readonly (string | null | undefined)[] = () => []
+  /** the route at the bottom of every stack a reload builds again; null: any */
+  keptBase: string | null = null
   private readonly routes = new Map<string, RouteDef>()
   private readonly observers = new Set<NavObserver>()
   private routeLoader: (() => Promise<readonly RouteDef[]>) | null = null
@@ -246,7 +267,7 @@ class Navigator {
   back(result?: unknown): boolean {
     if (this.stack.length <= 1) return false
     const e = this.stack.pop()!
-    this.finish(e, result)
+    this.finish(e, result, true)
     this.emit('didPop', routeOf(e)!, routeOf(this.top))
     this.changed()
     return true
@@ -265,7 +286,7 @@ class Navigator {
     const n = Math.min(count, this.stack.length - 1)
     for (let i = 0; i < n; i++) {
       const e = this.stack.pop()!
-      this.finish(e, i === n - 1 ? result : undefined)
+      this.finish(e, i === n - 1 ? result : undefined, true)
       this.emit('didPop', routeOf(e)!, routeOf(this.top))
     }
     if (n > 0) this.changed()
@@ -316,17 +337,36 @@ class Navigator {
   }
 
   /**
-   * Builds the kept stack again (after a reload), bottom first, shown at once; stops at the
-   * first entry whose route is gone or whose page can't be fetched. False when nothing was built
-   * or something else was opened meanwhile.
+   * Builds the kept stack again (after a reload), bottom first, shown at once, by the rules that
+   * wrote it: `keptBase` at the bottom and nowhere above, pages of the route table only (no
+   * dialog or sheet), arguments that their route keeps, at most `MAX_KEPT_PAGES`. Stops at the
+   * first entry that breaks a rule or whose page can't be fetched; each page's code is fetched
+   * once. False when nothing was built or something else was opened meanwhile.
    */
   async rebuild(kept: readonly KeptEntry[]): Promise<boolean> {
-    const entries: NavEntry[] = []
-    for (const k of kept) {
-      const ready = await this.prepare(k.name, false)
-      if (!ready || (ready.def.kind ?? 'page') !== 'page') break
+    const plan: { def: RouteDef; args: unknown; kept: Record<string, unknown> }[] = []
+    for (const [i, k] of kept.slice(0, MAX_KEPT_PAGES).entries()) {
+      if (this.keptBase !== null && (k.name === this.keptBase) !== (i === 0)) break
+      if (this.mayWait(k.name)) await this.routesReady()
+      const def = this.routes.get(k.name)
+      if (!def || (def.kind ?? 'page') !== 'page') break
       const args = 'args' in k ? k.args : undefined
-      entries.push(this.makeEntry('page', k.name, args, ready.component, {}, ready.def.binding, ready.def))
+      if (!this.mayKeep(def, args)) break
+      const choices = k.kept && this.canKeep(k.kept) ? { ...k.kept } : {}
+      plan.push({ def, args, kept: choices })
+    }
+    const pages = new Map<RouteDef, Promise<Component | null>>()
+    for (const { def } of plan) {
+      if (!pages.has(def)) pages.set(def, this.loadView(def.name, def.page as Loader))
+    }
+    const entries: NavEntry[] = []
+    for (const { def, args, kept: choices } of plan) {
+      const component = await pages.get(def)!
+      if (!component) break
+      const e = this.makeEntry('page', def.name, args, component, {}, def.binding, def)
+      Object.assign(e.kept, choices)
+      e.resultTo = entries.length ? entries[entries.length - 1].id : null
+      entries.push(e)
     }
     if (entries.length === 0 || this.stack.length > 0) {
       for (const e of entries) this.finish(e, undefined)
@@ -350,17 +390,30 @@ class Navigator {
   }
 
   /**
-   * What a reload can build again: the pages (not dialogs or sheets) bottom first, up to the first
-   * one built on the spot or whose arguments can't be kept.
+   * What a reload can build again: the pages (not dialogs or sheets) bottom first, from
+   * `keptBase`, up to the first one built on the spot or whose arguments its route doesn't keep,
+   * at most `MAX_KEPT_PAGES`.
    */
   keptStack(): KeptEntry[] {
     const kept: KeptEntry[] = []
     for (const e of this.stack) {
       if (e.kind !== 'page' || !e.opaque) continue
-      if (!e.rebuildable || !canKeepArgs(e.args)) break
-      kept.push(keptEntry(e.name, e.args))
+      if (kept.length === 0 && this.keptBase !== null && e.name !== this.keptBase) break
+      const def = this.routes.get(e.name)
+      if (kept.length >= MAX_KEPT_PAGES || !e.rebuildable || !def || !this.mayKeep(def, e.args)) break
+      kept.push(keptEntry(e.name, e.args, this.canKeep(e.kept) ? e.kept : undefined))
     }
     return kept
+  }
+
+  /**
+   * Sets (undefined: drops) one of the page's kept choices; the history keeps it with the stack
+   * when it is plain data free of the user's private values.
+   */
+  keepChoice(entry: NavEntry, key: string, value: unknown): void {
+    if (value === undefined) delete entry.kept[key]
+    else entry.kept[key] = value
+    this.changed()
   }
 
   /** Removes one entry wherever it stands. */
@@ -369,7 +422,7 @@ class Navigator {
     const i = this.stack.findIndex((e) => e.id === id)
     if (i < 0) return false
     const [e] = this.stack.splice(i, 1)
-    this.finish(e, result)
+    this.finish(e, result, true)
     this.emit('didRemove', routeOf(e)!, routeOf(this.stack[i - 1]))
     this.changed()
     return true
@@ -430,6 +483,8 @@ class Navigator {
 
   /** Drops every entry and route (tests). */
   reset(): void {
+    this.keptBase = null
+    this.privateValues = () => []
     this.routeLoader = null
     this.pendingRoutes = null
     this.opening.clear()
@@ -486,6 +541,14 @@ class Navigator {
   /** A name that the later routes may still bring. */
   private mayWait(name: string): boolean {
     return this.routeLoader !== null && !this.routes.has(name)
+  }
+
+  private mayKeep(def: RouteDef, args: unknown): boolean {
+    return ruleKeeps(def.keep, args, this.privateValues())
+  }
+
+  private canKeep(choices: Record<string, unknown>): boolean {
+    return canKeepArgs(choices, this.privateValues())
   }
 
   private topState(): NavHistoryState {
@@ -578,6 +641,9 @@ class Navigator {
       canPop: opts.canPop ?? def?.canPop ?? true,
       state: reactive({ settled: transition === 'none', instant: false }),
       rebuildable: kind === 'page' && def?.name === name && (def.kind ?? 'page') === 'page',
+      kept: {},
+      resultTo: null,
+      onResultAbove: new Map(),
       onTopAgain: new Set(),
       shownOnTop: false,
       result,
@@ -601,9 +667,18 @@ class Navigator {
     setTimeout(() => (entry.state.settled = true), TRANSITION_MS)
   }
 
-  private finish(e: NavEntry, result: unknown): void {
+  /** `closed`: the user closed it, and the result of a rebuilt entry goes to the page below's handler. */
+  private finish(e: NavEntry, result: unknown, closed = false): void {
     Get.releaseOwner(e.id)
     e.resolve(result)
+    const handle =
+      closed && e.resultTo !== null ? this.entryById(e.resultTo)?.onResultAbove.get(e.name) : null
+    if (!handle) return
+    try {
+      handle(result)
+    } catch (err) {
+      console.error('result handler failed', err)
+    }
   }
 
   private emit<K extends keyof NavObserver>(hook: K, ...args: Parameters<NonNullable<NavObserver[K]>>): void {

@@ -1,4 +1,5 @@
-import { useArgs } from './context'
+import { useArgs, useResultAfterReload } from './context'
+import type { KeepRule } from './kept_stack'
 import { Nav, type Binding, type EntryOptions, type OverlayKind, type RouteDef, type Transition } from './nav'
 
 type Loader = () => Promise<unknown>
@@ -14,6 +15,8 @@ export interface RouteSpec<A, R> {
   canPop?: boolean
   /** opened by its name as a sheet or a dialog rather than a page */
   kind?: OverlayKind
+  /** which of its arguments a reload may keep (default: plain data); 'none' where they hold a person's data or a ticket */
+  keep?: KeepRule
   /** a page of its own name outside the app's route table (the device cloud's pages) */
   outsideTable?: boolean
   /** phantom: the result type the page hands to back() */
@@ -41,6 +44,8 @@ export interface PageRoute<A = void, R = void> {
   read(raw: unknown): ReadArgs<A>
   /** in a page's setup: this entry's own arguments, read */
   useArgs(): ReadArgs<A>
+  /** in the setup of a page that opens this one: takes its result when a reload lost the call awaiting it */
+  useResult(fn: (result: R | undefined) => void): void
 }
 
 /** Any route, whatever its argument and result types (route lists). */
@@ -56,6 +61,7 @@ export function defineRoute<A = void, R = void>(route: RouteSpec<A, R>): PageRou
     transition: route.transition,
     canPop: route.canPop,
     kind: route.kind,
+    keep: route.keep,
   }
   return {
     name: route.name,
@@ -66,5 +72,6 @@ export function defineRoute<A = void, R = void>(route: RouteSpec<A, R>): PageRou
     openAlone: (args?: A, opts?: EntryOptions) => Nav.offAllNamed<R>(route.name, args, opts),
     read,
     useArgs: () => read(useArgs()),
+    useResult: (fn) => useResultAfterReload(route.name, fn as (result: unknown) => void),
   }
 }

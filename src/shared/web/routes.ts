@@ -1,4 +1,5 @@
 import { defineRoute } from '@/platform/nav'
+import { redactText } from '@/platform/redact'
 import { asJsonMap, readString, readText } from '@/shared/utils/json'
 
 /** What the web page container shows: its title, the address and the user agent it loads it with. */
@@ -18,6 +19,11 @@ export const webRoute = defineRoute<WebArgs>({
   name: '/web',
   page: () => import('./base_web_page.vue'),
   readArgs: readWebArgs,
+  // an address whose query carries a ticket or a token is not kept
+  keep: (raw) => {
+    const { url } = readWebArgs(raw)
+    return redactText(url) === url
+  },
 })
 
 export const webRoutes = [webRoute]

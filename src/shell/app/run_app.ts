@@ -5,6 +5,7 @@ import { loadAgain, Nav } from '@/platform/nav'
 import { HttpEnv, QXHttpEnv } from '@/shared/http/http_env'
 import { HTTP_STATUS_TEXTS } from '@/shared/http/qx_http_response'
 import { QXToast } from '@/shared/common/qx_toast'
+import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { QXSharePreferences, QXPreferenceKeys } from '@/shared/common/qx_share_preferences'
 import { TrackUtil } from '@/shared/track/track_util'
 import { afterPaint, taskBreak } from '@/shared/utils/after_paint'
@@ -55,6 +56,9 @@ export async function _runApp(opts: RunOptions = {}): Promise<VueApp> {
     return AppPages.pages
   })
   Nav.loadFailed = () => QXToast.toast(PAGE_NOT_LOADED)
+  // a reload builds stacks that stand on the root page, and never keeps who the user is
+  Nav.keptBase = rootRoute.name
+  Nav.privateValues = () => [UserInfoUtil.token, UserInfoUtil.userId, UserInfoUtil.phone]
   Nav.addObserver(new QXRoutesObserver())
   const app = createApp(MyApp)
   if (opts.mount) opts.mount(app)

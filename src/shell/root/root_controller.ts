@@ -135,6 +135,13 @@ export class RootController extends Controller {
     if (index === TAB_USER) await refreshUserCenter()
   }
 
+  /** The tab a reload kept: shown as a tap would show it; the device cloud's only for a signed-in user. */
+  restoreTab(index: unknown): void {
+    if (typeof index !== 'number' || !Number.isInteger(index) || index <= TAB_HOME) return
+    if (index >= this.state.tabList.length || (index === TAB_MACHINE && !UserInfoUtil.isLogin)) return
+    void this.updateBottomBarIndex(index)
+  }
+
   /** Shows the discover tab, nothing more. */
   changeTabbarIndex(): void {
     if (this.state.tabList.length > 3) this.select(TAB_FIND)

@@ -13,6 +13,7 @@ interface Row {
   binding?: Binding
   transition?: Transition
   canPop?: boolean
+  keep?: RouteDef['keep']
 }
 
 // The one route table, in its fixed order: 82 entries, 81 names ("/userSelectSkuCart" twice).
@@ -128,6 +129,7 @@ export function installRoutes(routes: readonly AnyPageRoute[]): void {
       if (route.def.binding) r.binding = route.def.binding
       if (route.def.transition) r.transition = route.def.transition
       if (route.def.canPop !== undefined) r.canPop = route.def.canPop
+      if (route.def.keep) r.keep = route.def.keep
     }
   }
 }
@@ -153,7 +155,14 @@ export function tableRoute<A = unknown, R = unknown>(name: TableRouteName): Tabl
 function routeOf(row: Row): RouteDef[] {
   if (!row.page) return []
   return [
-    { name: row.name, page: row.page, binding: row.binding, transition: row.transition, canPop: row.canPop },
+    {
+      name: row.name,
+      page: row.page,
+      binding: row.binding,
+      transition: row.transition,
+      canPop: row.canPop,
+      keep: row.keep,
+    },
   ]
 }
 

@@ -3,7 +3,9 @@ import { DeliveryAddressApi } from '@/mall/address/api/delivery_address_api'
 import { DeliveryAddressModel } from '@/mall/address/model/delivery_address_model'
 import { showChooseCouponDialog } from '@/mall/coupon/routes'
 import { payCenterRoute } from '@/mall/pay/routes'
+import { NO_KEPT_CHOICES, type KeptChoices } from '@/platform/nav'
 import { Controller } from '@/platform/state'
+import { KEPT_ADDRESS, keptPick } from '@/shared/common/kept_pick'
 import { QXToast } from '@/shared/common/qx_toast'
 import { SyncCartTotalCount } from '@/shared/sync/sync_cart_total_count'
 import { MallOrderApiRequest } from '../../api/mall_order_api_request'
@@ -19,6 +21,7 @@ import { whileLoading } from '@/shared/common/save_request'
 
 export const REMARK_MAX_LENGTH = 30
 const ADDRESS_TYPE = '1'
+const KEPT_COUPON = 'couponId'
 
 /** The address to start with: the default one, else the first. */
 function preferredAddress(list: readonly DeliveryAddressModel[] | null): DeliveryAddressModel | null {
@@ -50,7 +53,11 @@ export class OrderSubmitController extends Controller {
   /** a new preview is on its way: the shown one no longer matches the chosen coupon */
   private previewing = false
 
-  constructor(private readonly args: OrderSubmitArgs) {
+  /** `choices`: the address and coupon the user chose, kept across a reload */
+  constructor(
+    private readonly args: OrderSubmitArgs,
+    private readonly choices: KeptChoices = NO_KEPT_CHOICES,
+  ) {
     super()
   }
 
@@ -60,6 +67,8 @@ export class OrderSubmitController extends Controller {
     this.keyGoodsId = this.args.keyGoodsId ?? null
     this.keySkuId = this.args.keySkuId ?? null
     this.keyNum = this.args.keyNum ?? null
+    const coupon = this.choices.get(KEPT_COUPON)
+    if (typeof coupon === 'string') this.chooseCouponId = coupon
     void this.getOrderSubmitPreviewInfo()
   }
 
@@ -86,7 +95,11 @@ export class OrderSubmitController extends Controller {
     if (this.closed) return
     this.previewModel.value = preview
     // a re-preview after a coupon choice keeps the address the user picked
-    if (addresses && !this.addressChosen) this.addressModel.value = preferredAddress(addresses)
+    if (addresses && !this.addressChosen) {
+      const kept = keptPick(this.choices, KEPT_ADDRESS, addresses, (a) => a.id)
+      this.addressModel.value = kept ?? preferredAddress(addresses)
+      this.addressChosen = !!kept
+    }
     const business = preview?.prepareOrderList.some((s) =>
       s.prepareOrderGoodsList.some((g) => g.enableBusinessPrice),
     )
@@ -95,11 +108,16 @@ export class OrderSubmitController extends Controller {
   }
 
   async onChooseAddressClick(): Promise<void> {
-    const chosen = await addressRoute.open({ keyIsChoose: true })
+    await this.takeAddress(await addressRoute.open({ keyIsChoose: true }))
+  }
+
+  /** What the address chooser handed back: the address chosen, or nothing (it may have deleted the one shown). */
+  async takeAddress(chosen: DeliveryAddressModel | undefined): Promise<void> {
     if (this.closed) return
     if (chosen) {
       this.addressModel.value = DeliveryAddressModel.fromJson(JSON.parse(JSON.stringify(chosen.toJson())))
       this.addressChosen = true
+      this.choices.set(KEPT_ADDRESS, chosen.id ?? undefined)
       return
     }
     const current = this.addressModel.value
@@ -110,6 +128,7 @@ export class OrderSubmitController extends Controller {
     if (!list?.some((a) => a.id === current.id)) {
       this.addressModel.value = null
       this.addressChosen = false
+      this.choices.set(KEPT_ADDRESS, undefined)
     }
   }
 
@@ -120,6 +139,7 @@ export class OrderSubmitController extends Controller {
     )
     if (id === undefined || this.closed) return
     this.chooseCouponId = id
+    this.choices.set(KEPT_COUPON, id)
     await this.getOrderSubmitPreviewInfo()
   }
 

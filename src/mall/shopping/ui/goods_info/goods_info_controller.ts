@@ -223,7 +223,11 @@ export class GoodsInfoController extends PageLogic {
 
   async onChooseAddressClick(): Promise<void> {
     if (!signedIn()) return this._jumpToLoginPage()
-    const chosen = await addressRoute.open({ keyIsChoose: true })
+    this.takeAddress(await addressRoute.open({ keyIsChoose: true }))
+  }
+
+  /** What the address chooser handed back: the 送至 row shows it. */
+  takeAddress(chosen: DeliveryAddressModel | undefined): void {
     if (!chosen || this.closed) return
     this.deliveryAddress.value = DeliveryAddressModel.fromJson(JSON.parse(JSON.stringify(chosen.toJson())))
   }

@@ -1,5 +1,7 @@
 import { shallowRef } from 'vue'
 import { addressRoute } from '@/mall/shopping/routes'
+import { NO_KEPT_CHOICES, type KeptChoices } from '@/platform/nav'
+import { KEPT_ADDRESS, keptPick } from '@/shared/common/kept_pick'
 import { PageLogic } from '@/shared/common/page_logic'
 import { QXToast } from '@/shared/common/qx_toast'
 import { PointsAddressApiRequest, PointsMallOrderAPiRequest } from '../../api/points_mall_api_request'
@@ -23,7 +25,11 @@ export class PointsOrderSubmitController extends PageLogic {
   readonly address = shallowRef<PointsAddressModel | null>(null)
   readonly preview = shallowRef<PointsOrderPreviewInfoModel | null>(null)
 
-  constructor(args: PointsGoodsArgs) {
+  /** `choices`: the address the user chose, kept across a reload */
+  constructor(
+    args: PointsGoodsArgs,
+    private readonly choices: KeptChoices = NO_KEPT_CHOICES,
+  ) {
     super()
     this.goodsId = args.keyGoodsId
   }
@@ -35,7 +41,7 @@ export class PointsOrderSubmitController extends PageLogic {
 
   async getAddressList(): Promise<void> {
     const list = await PointsAddressApiRequest.getDeliveryAddressList()
-    const chosen = preferredAddress(list)
+    const chosen = keptPick(this.choices, KEPT_ADDRESS, list, (a) => a.id) ?? preferredAddress(list)
     // a choice made in the chooser meanwhile wins over the late list
     if (chosen && !this.closed && !this.address.value) this.address.value = chosen
   }
@@ -46,8 +52,14 @@ export class PointsOrderSubmitController extends PageLogic {
   }
 
   async doChooseAddressClick(): Promise<void> {
-    const picked = await addressRoute.open({ keyIsChoose: true })
-    if (picked && !this.closed) this.address.value = PointsAddressModel.fromAny(picked)
+    this.takeAddress(await addressRoute.open({ keyIsChoose: true }))
+  }
+
+  /** What the address chooser handed back. */
+  takeAddress(picked: unknown): void {
+    if (!picked || this.closed) return
+    this.address.value = PointsAddressModel.fromAny(picked)
+    this.choices.set(KEPT_ADDRESS, this.address.value.id ?? undefined)
   }
 
   /** Taps while the redeem request runs are ignored: the points are spent once. */

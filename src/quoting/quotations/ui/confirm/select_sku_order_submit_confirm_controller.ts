@@ -1,6 +1,8 @@
 import { ref, shallowRef } from 'vue'
 import { addressRoute } from '@/mall/shopping/routes'
 import { payCenterRoute } from '@/mall/pay/routes'
+import { NO_KEPT_CHOICES, type KeptChoices } from '@/platform/nav'
+import { KEPT_ADDRESS, keptPick } from '@/shared/common/kept_pick'
 import { PageLogic } from '@/shared/common/page_logic'
 import { QXToast } from '@/shared/common/qx_toast'
 import { asJsonList, textOf } from '@/shared/utils/json'
@@ -26,7 +28,11 @@ export class SelectSkuOrderSubmitConfirmController extends PageLogic {
   orderIds: string[] = []
   private submitting = false
 
-  constructor(readonly id: string) {
+  /** `choices`: the address the user chose, kept across a reload */
+  constructor(
+    readonly id: string,
+    private readonly choices: KeptChoices = NO_KEPT_CHOICES,
+  ) {
     super()
   }
 
@@ -42,13 +48,20 @@ export class SelectSkuOrderSubmitConfirmController extends PageLogic {
     const s = await SelectSkuApi.getUserSelectSkuSettlementInfo(this.id)
     const addresses = await DeliveryAddressApi.getDeliveryAddressList()
     if (this.closed) return
-    this.address.value = defaultAddressOf(addresses)
+    this.address.value =
+      keptPick(this.choices, KEPT_ADDRESS, addresses, (a) => a.f.id) ?? defaultAddressOf(addresses)
     this.settlement.apply(s)
   }
 
   async onChooseDeliveryAddressTap(): Promise<void> {
-    const chosen = await addressRoute.open({ keyIsChoose: true })
-    if (chosen && !this.closed) this.address.value = DeliveryAddressModel.fromJson(chosen.toJson())
+    this.takeAddress(await addressRoute.open({ keyIsChoose: true }))
+  }
+
+  /** What the address chooser handed back. */
+  takeAddress(chosen: { toJson(): unknown } | undefined): void {
+    if (!chosen || this.closed) return
+    this.address.value = DeliveryAddressModel.fromJson(chosen.toJson())
+    this.choices.set(KEPT_ADDRESS, this.address.value.f.id ?? undefined)
   }
 
   async onSubmitOrderClick(): Promise<void> {

@@ -242,6 +242,11 @@ export class UserCenterController extends Controller {
     void tableRoute('/inviteList').open()
   }
 
+  /** The salesman's view that a reload kept, for a salesman only (the record's refresh checks again). */
+  restoreSalesmanView(): void {
+    if (UserInfoUtil.isSalesman) this.salesmanView.value = true
+  }
+
   exchangeUserPage(): void {
     QXLog.i('业务员')
     this.salesmanView.value = !this.salesmanView.value
