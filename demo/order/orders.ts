@@ -59,6 +59,8 @@ export interface DemoOrder {
   address: string
   createTime: Date
   overTime: Date
+  /** when the payment went through; absent on orders stored before it was kept */
+  paidTime?: Date | null
   /** the transfer receipt uploaded for the order */
   paymentImageUrl?: string | null
   reviewed?: boolean
@@ -521,6 +523,7 @@ export function completePayment(token: string): boolean {
     if (o && o.status === '1') {
       o.status = '2'
       o.payType = t.payType
+      o.paidTime = new Date()
     }
   }
   return true
