@@ -194,6 +194,30 @@ describe('the points goods detail', () => {
     expect(figures()).toEqual(['当前积分 80', `剩余${stock - 1}件`])
   })
 
+  it('an earlier ask for the goods answering late does not replace the newer goods', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    let asked = 0
+    server.use(
+      http.post(houseUrl(PointsPaths.goodsInfo), async () => {
+        if (asked++ > 0) return undefined
+        await held
+        return ok({ id: 'IP1002', name: '旧的名称', price: '1.00', integral: 1, inventory: 99 })
+      }),
+    )
+    await start('customer', '/pointsGoodsInfo', { keyGoodsId: 'IP1002' })
+    await open('/personalInfo')
+    await onTop('/personalInfo')
+    Nav.back()
+    await settle()
+    const stock = pointsStore().goods.find((g) => g.id === 'IP1002')!.inventory
+    const shown = () => [page().find('.points-goods-info__stock').text(), page().text().includes('旧的名称')]
+    expect(shown()).toEqual([`剩余${stock}件`, false])
+    release()
+    await settle()
+    expect(shown()).toEqual([`剩余${stock}件`, false])
+  })
+
   it('does nothing on "积分不足"', async () => {
     await start('salesman', '/pointsGoodsInfo', { keyGoodsId: 'IP1001' })
     await tap('.points-goods-bar__button')
