@@ -19,6 +19,7 @@ import {
   type PageHarness,
 } from '@/shell/route_table/page_test_kit'
 import { SELECT_BY_TOKEN_PATH } from '@/shared/sync/sync_user_info'
+import { logicalScreenWidth, px } from '@/shared/theme'
 import { PointsPaths } from '../api/points_mall_api_request'
 
 let app: PageHarness
@@ -46,6 +47,23 @@ async function start(
 }
 
 describe('the points mall home', () => {
+  it('collapses its bar over the header, 0.42 of the screen width high, above the goods', async () => {
+    await start('customer', '/pointsMallHome')
+    const bar = page().find('.qx-sliver-app-bar')
+    expect([bar.find('.qx-sliver-app-bar__title').text(), bar.find('.points-home__rule').text()]).toEqual([
+      '积分商城',
+      '规则',
+    ])
+    const space = page().find('.qx-sliver-app-bar__space')
+    expect(space.attributes('style')).toContain(`height: ${px(logicalScreenWidth() * 0.42)}`)
+    expect(space.find('.points-home-header').text()).toContain('当前积分1280')
+    // bar and header come before the grid of goods, which scrolls under the pinned bar
+    expect(page().find('.qx-refresh').element.firstElementChild!.textContent).toMatch(
+      /^积分商城规则当前积分1280.*兑换订单/,
+    )
+    expect(page().find('.van-list .qx-sliver-app-bar').exists()).toBe(false)
+  })
+
   it('shows the points of whoever is signed in now', async () => {
     await start('customer', '/pointsMallHome')
     const points = () => page().find('[aria-label$="查看积分明细"]').attributes('aria-label')
