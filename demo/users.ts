@@ -144,6 +144,7 @@ function seedUsers(): DemoUser[] {
       totalIntegral: 300,
       inviteCount: 18,
       inviteCode: 'ZY3N9T',
+      erpNameQuery: '1',
       permissionList: ['monitor:center', 'device:manage', 'device:detail'],
     }),
   ]

@@ -26,6 +26,23 @@ describe('points mall and coupons', () => {
       // the "规则" pill stands whole inside the bar
       const rule = await top(page).getByRole('button', { name: '规则' }).boundingBox()
       assert.ok(rule && rule.x + rule.width <= 375 - 8, `规则 ends at ${rule && rule.x + rule.width}`)
+      // the header is 0.42 of the width high; scrolled away, the bar stays pinned and turns white
+      const header = await top(page).locator('.points-home-header').boundingBox()
+      assert.equal(Math.round(header?.height ?? 0), Math.round(375 * 0.42))
+      await top(page)
+        .locator('.qx-refresh')
+        .evaluate((el) => el.scrollBy(0, 400))
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('.nav-entry:last-child .qx-sliver-app-bar__background'))
+            .opacity === '1',
+      )
+      const bar = await top(page).locator('.qx-sliver-app-bar').boundingBox()
+      assert.equal(Math.round(bar?.y ?? -1), 0)
+      await shot(page, 'points-mall-home-collapsed')
+      await top(page)
+        .locator('.qx-refresh')
+        .evaluate((el) => el.scrollTo(0, 0))
 
       // too dear for 1280 points: grey, and taps do nothing
       await top(page).locator('.points-goods-card', { hasText: '便携式压力表' }).click()

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { openRoute, shot, toast, top, useApp, waitForRoute } from './harness.mjs'
+import { openRoute, shot, tab, toast, top, useApp, waitForRoute } from './harness.mjs'
 import { SMS_CODE, openRoot, signIn } from './app_kit.mjs'
 
 /** @param {import('playwright-core').Page} page */
@@ -85,11 +85,14 @@ describe('purchase requests and ERP orders', () => {
     }
   })
 
-  it('finds a company and shows its orders with the expected arrival dates', async () => {
+  it('a salesman finds a company from his tools and sees its orders with the expected arrival dates', async () => {
     const { context, page } = await openRoot(app.browser, app.url)
     try {
-      await signIn(page, 'company')
-      await openRoute(page, '/k3OrderCompany')
+      await signIn(page, 'salesman')
+      await tab(page, '我的')
+      await top(page).getByRole('button', { name: '切换身份' }).click()
+      await top(page).locator('.user-center__tools').getByText('企业查询', { exact: true }).click()
+      await waitForRoute(page, '/k3OrderCompany')
       await search(page, '苏州')
       await top(page).locator('.k3-company-menu__row').first().waitFor()
       // open: the panel as high as its two rows

@@ -3,7 +3,7 @@ import { body, fail, houseUrl, ok, page } from '../http'
 import { defineStore } from '../store'
 import { chinaTime } from '../china_time'
 import { authUser, countFrom, type DemoUser } from '../users'
-import { centsText } from './money'
+import { centsText, shareCents } from './money'
 import {
   closeOrder,
   couponsOf,
@@ -14,6 +14,7 @@ import {
   ordersOf,
   price,
   type DemoOrder,
+  type DemoOrderGoods,
 } from './orders'
 import { demoSku } from './catalogue'
 
@@ -219,9 +220,21 @@ function afterSale(
   return record
 }
 
+/**
+ * What the line was paid: its price after the company discount, less its share of the coupon.
+ * A line stored before that was kept takes its list-priced share of what the order paid for goods.
+ */
+function paidForLine(o: DemoOrder, g: DemoOrderGoods): number {
+  if (g.paidCents !== undefined) return g.paidCents
+  const goodsPaid = o.totalCents - o.businessDiscountCents - o.couponCents
+  const list = o.goods.map((x) => x.unitPrice * x.quantity)
+  return shareCents(goodsPaid, list)[o.goods.indexOf(g)]
+}
+
 function afterSaleJson(a: DemoAfterSale, o: DemoOrder): Record<string, unknown> {
   const g = o.goods.find((x) => x.orderGoodsId === a.orderGoodsId)!
   const amount = centsText(g.unitPrice * g.quantity)
+  const refund = centsText(paidForLine(o, g))
   return {
     id: a.id,
     status: a.status,
@@ -233,8 +246,8 @@ function afterSaleJson(a: DemoAfterSale, o: DemoOrder): Record<string, unknown> 
     skuQuantity: String(g.quantity),
     skuAmount: amount,
     totalQuantity: String(g.quantity),
-    totalAmount: amount,
-    refundAmount: amount,
+    totalAmount: refund,
+    refundAmount: refund,
     content: a.content,
     reason: '',
     imageUrl: a.imageUrl,

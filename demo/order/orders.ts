@@ -31,8 +31,10 @@ export interface DemoOrderGoods {
   orderGoodsId: string
   sku: DemoSku
   quantity: number
-  /** cents of one piece as charged */
+  /** cents of one piece at the list price */
   unitPrice: number
+  /** cents paid for the line: at the user's price, less its share of the coupon */
+  paidCents?: number
   /** the goods' after-sale request: "1" under review, "2" done, "3" refused */
   afterSaleStatus?: string | null
 }
@@ -59,6 +61,8 @@ export interface DemoOrder {
   address: string
   createTime: Date
   overTime: Date
+  /** when the payment went through; absent on orders stored before it was kept */
+  paidTime?: Date | null
   /** the transfer receipt uploaded for the order */
   paymentImageUrl?: string | null
   reviewed?: boolean
@@ -244,6 +248,8 @@ interface ShopPrice {
   postage: number
   /** this shop's share of the order's coupon */
   coupon: number
+  /** each line's share of `coupon` */
+  lineCoupons: number[]
 }
 
 export interface Priced {
@@ -291,6 +297,7 @@ export function price(user: DemoUser, lines: readonly DemoLine[], wanted: unknow
         business: 0,
         postage: 0,
         coupon: 0,
+        lineCoupons: [],
       }
       shops.push(shop)
     }
@@ -298,13 +305,16 @@ export function price(user: DemoUser, lines: readonly DemoLine[], wanted: unknow
     shop.total += line.sku.price * line.quantity
     shop.business += line.sku.price * line.quantity - lineCents(line, company)
   }
-  for (const s of shops) s.postage = Math.max(0, ...s.lines.map((l) => l.sku.postage))
+  for (const s of shops) {
+    s.postage = Math.max(0, ...s.lines.map((l) => l.sku.postage))
+    s.lineCoupons = s.lines.map(() => 0)
+  }
 
+  /** per line, the cents the coupon counts */
+  const coveredLines = (c: DemoUserCoupon, s: ShopPrice) =>
+    s.lines.map((l) => (couponCovers(c, l.sku) ? lineCents(l, company) : 0))
   /** per shop, the cents of the goods the coupon covers */
-  const covered = (c: DemoUserCoupon) =>
-    shops.map((s) =>
-      s.lines.filter((l) => couponCovers(c, l.sku)).reduce((n, l) => n + lineCents(l, company), 0),
-    )
+  const covered = (c: DemoUserCoupon) => shops.map((s) => coveredLines(c, s).reduce((n, v) => n + v, 0))
   const off = (c: DemoUserCoupon) =>
     couponCents(
       c,
@@ -321,9 +331,13 @@ export function price(user: DemoUser, lines: readonly DemoLine[], wanted: unknow
   } else {
     chosen = usable.find((c) => c.userCouponId === wanted)
   }
-  if (chosen) {
-    const parts = shareCents(off(chosen), covered(chosen))
-    shops.forEach((s, i) => (s.coupon = parts[i]))
+  const applied = chosen
+  if (applied) {
+    const parts = shareCents(off(applied), covered(applied))
+    shops.forEach((s, i) => {
+      s.coupon = parts[i]
+      s.lineCoupons = shareCents(s.coupon, coveredLines(applied, s))
+    })
   }
   const couponId = chosen ? chosen.userCouponId : wanted === '0' ? '0' : ''
   return { company, shops, couponId, coupons: held }
@@ -422,6 +436,7 @@ export function createOrders(
         sku: l.sku,
         quantity: l.quantity,
         unitPrice: l.sku.price,
+        paidCents: lineCents(l, priced.company) - s.lineCoupons[i],
       })),
       totalCents: s.total,
       businessDiscountCents: s.business,
@@ -521,6 +536,7 @@ export function completePayment(token: string): boolean {
     if (o && o.status === '1') {
       o.status = '2'
       o.payType = t.payType
+      o.paidTime = new Date()
     }
   }
   return true

@@ -75,12 +75,15 @@ function cartJson(l: DemoCartLine): Record<string, unknown> {
   }
 }
 
-/** Paid once every order made from it has left "unpaid". */
+/** Paid once every order made from it has left "unpaid": when the last of them was paid. */
 function settle(q: DemoQuotation): DemoQuotation {
   if (!q.payTime && q.orderIds.length) {
     const orders = orderStore().orders.filter((o) => q.orderIds.includes(o.id))
-    if (orders.length && orders.every((o) => o.status !== '0' && o.status !== '1'))
-      q.payTime = dateTimeText(new Date())
+    if (orders.length && orders.every((o) => o.status !== '0' && o.status !== '1')) {
+      // an order stored before pay times were kept counts as paid when it was made
+      const paid = Math.max(...orders.map((o) => (o.paidTime ?? o.createTime).getTime()))
+      q.payTime = dateTimeText(new Date(paid))
+    }
   }
   return q
 }

@@ -113,7 +113,7 @@ describe('keyword lookup', () => {
 
 describe('company lookup', () => {
   it("shows the chosen company's orders in place of the earlier ones, with arrival dates", async () => {
-    await app.start('company')
+    await app.start('salesman')
     await open('/k3OrderCompany')
     const c = Get.find(K3OrderCompanyQueryController, { tag: undefined })
     await c.onSearchByKeyword('苏州 有限')

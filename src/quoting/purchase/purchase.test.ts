@@ -3,12 +3,11 @@ import { server } from '@demo/node'
 import { fail, houseUrl, ok } from '@demo/http'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
-import { applyFormatters } from '@/shared/ui_kit'
 import { CHUNK_WAIT_MS, flush, onTop, open, sent, settle, topPage } from '@/shell/route_table/page_test_kit'
 import { housePages } from '@/shared/testing/house_pages'
 import { PurchasePaths } from './api/purchase_api'
 import { PurchaseListModel } from './model/purchase_models'
-import { PHONE_FORMATTERS, PurchaseAddController } from './ui/add/purchase_add_controller'
+import { PurchaseAddController } from './ui/add/purchase_add_controller'
 import { purchaseStages } from './widget/purchase_stages'
 
 const app = housePages(server.events)
@@ -16,15 +15,6 @@ const app = housePages(server.events)
 const page = () => topPage(app.outlet)
 
 describe('purchase form', () => {
-  it.each([
-    ['0', ''],
-    ['13a8', '13'],
-    ['0138', ''],
-    ['138123456789', '13812345678'],
-  ])('the phone field keeps "%s" as "%s"', (typed, kept) => {
-    expect(applyFormatters(PHONE_FORMATTERS, typed, '')).toBe(kept)
-  })
-
   async function openForm(): Promise<PurchaseAddController> {
     await app.start('customer', '/purchase')
     return Get.find(PurchaseAddController, { tag: undefined })
@@ -34,6 +24,22 @@ describe('purchase form', () => {
     await page().find(`[placeholder="${hint}"]`).setValue(text)
     await flush()
   }
+
+  it('the phone field keeps only the leading number, whatever is pasted', async () => {
+    const c = await openForm()
+    const field = () => page().find<HTMLInputElement>('[placeholder="请输入您的联系方式"]')
+    for (const [pasted, kept] of [
+      ['0', ''],
+      ['13a8', '13'],
+      ['0138', ''],
+      ['138123456789', '13812345678'],
+    ]) {
+      await type('请输入您的联系方式', '')
+      await type('请输入您的联系方式', pasted)
+      expect([pasted, field().element.value, c.contactPhone.text]).toEqual([pasted, kept, kept])
+    }
+    expect(field().attributes('inputmode')).toBe('numeric')
+  })
 
   const chip = (name: string) =>
     page()

@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { fail, houseUrl, ok } from '@demo/http'
-import { orderStore } from '@demo/order/orders'
+import { completePayment, issuePayTicket, orderStore } from '@demo/order/orders'
 import { Nav } from '@/platform/nav'
 import { Get } from '@/platform/state'
 import { UserInfoUtil } from '@/shared/common/user_info_util'
@@ -343,6 +343,23 @@ describe('the customer’s confirmation', () => {
     expect(Nav.stack.map((e) => e.name)).toEqual(['/opener', '/payCenter'])
     // the list has been seen and confirmed: the home tab stops offering it
     expect(await ToolAPIRequest.getUserSKUList()).toBeNull()
+  })
+
+  it('shows as 支付时间 when its orders were paid, not when it was next read', async () => {
+    await start('company', '/selectSkuOrderSubmitConfirm', { keyOrderId: ID })
+    await tapLabel(app.outlet, '立即结算')
+    await onTop('/payCenter')
+    const ids = (Nav.top?.args as { keyOrderIdList: string[] }).keyOrderIdList
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-02T10:15:30+08:00') })
+    try {
+      completePayment(issuePayTicket('1730001002', ids, '1'))
+      vi.setSystemTime(new Date('2026-03-05T16:40:00+08:00'))
+      await open('/selectSkuInfo', { keyOrderId: ID })
+      await settle()
+      expect(page().text()).toContain('支付时间2026-03-02 10:15:30')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('"立即结算" does nothing before the quotation has loaded with goods', async () => {

@@ -19,7 +19,7 @@ import {
   top,
   type PageHarness,
 } from '@/shared/testing/page_kit'
-import { MallOrderPaths } from '../api/mall_order_api_request'
+import { MallOrderApiRequest, MallOrderPaths } from '../api/mall_order_api_request'
 import { CommentPaths } from '@/mall/shopping/api/comment_api_request'
 import { mallOrderRoutes } from '../routes'
 import { userCouponRoute } from '@/mall/coupon/routes'
@@ -329,6 +329,48 @@ describe('after-sale application', () => {
     expect(page().find('.after-sale-apply__goods').attributes('data-checked')).toBe('false')
     expect(page().find('.after-sale-apply__goods').attributes('data-disabled')).toBe('true')
   })
+})
+
+type RefundCase = ['customer' | 'company', string, [string, string][], string, string[]]
+
+describe('after-sale refund', () => {
+  it.each<RefundCase>([
+    // ¥3280.00 less its ¥393.60 share of 8.8折 on flowmeters; the pressure transmitter is not covered
+    [
+      'customer',
+      CUSTOMER,
+      [
+        ['G20001', 'S200011'],
+        ['G20015', 'S200152'],
+      ],
+      'UC3002',
+      ['¥782.00', '¥2886.40'],
+    ],
+    // the company price, 92 % of the list price
+    ['company', '1730001002', [['G20001', 'S200011']], '0', ['¥3017.60']],
+  ])(
+    '%s: the refund is what the line was paid, on the card and the detail',
+    async (account, userId, skus, coupon, refunds) => {
+      await UserInfoUtil.updateToken(DEMO_TOKENS[account])
+      for (const o of seedUnpaidOrders(userById(userId)!, skus, coupon)) {
+        o.status = '4'
+        expect(
+          (await MallOrderApiRequest.doApplyAfterSale('不需要了', [], [o.goods[0].orderGoodsId], o.id)).code,
+        ).toBe(0)
+      }
+      await openPage('/orderAfterSaleList', {})
+      const totals = texts('.after-sale-card__total').slice(0, refunds.length)
+      expect(totals).toEqual(refunds.map((r) => `共1件 合计：${r}`))
+      for (const [i, refund] of refunds.entries()) {
+        await tap(app.outlet, '.after-sale-card', i)
+        await onTop('/orderAfterSaleInfo')
+        await settle()
+        expect(page().text()).toContain(`退款金额${refund}`)
+        Nav.back()
+        await settle()
+      }
+    },
+  )
 })
 
 describe('reviews', () => {

@@ -19,6 +19,7 @@ import {
   type PageHarness,
 } from '@/shell/route_table/page_test_kit'
 import { SELECT_BY_TOKEN_PATH } from '@/shared/sync/sync_user_info'
+import { logicalScreenWidth, px } from '@/shared/theme'
 import { PointsPaths } from '../api/points_mall_api_request'
 
 let app: PageHarness
@@ -46,6 +47,23 @@ async function start(
 }
 
 describe('the points mall home', () => {
+  it('collapses its bar over the header, 0.42 of the screen width high, above the goods', async () => {
+    await start('customer', '/pointsMallHome')
+    const bar = page().find('.qx-sliver-app-bar')
+    expect([bar.find('.qx-sliver-app-bar__title').text(), bar.find('.points-home__rule').text()]).toEqual([
+      '积分商城',
+      '规则',
+    ])
+    const space = page().find('.qx-sliver-app-bar__space')
+    expect(space.attributes('style')).toContain(`height: ${px(logicalScreenWidth() * 0.42)}`)
+    expect(space.find('.points-home-header').text()).toContain('当前积分1280')
+    // bar and header come before the grid of goods, which scrolls under the pinned bar
+    expect(page().find('.qx-refresh').element.firstElementChild!.textContent).toMatch(
+      /^积分商城规则当前积分1280.*兑换订单/,
+    )
+    expect(page().find('.van-list .qx-sliver-app-bar').exists()).toBe(false)
+  })
+
   it('shows the points of whoever is signed in now', async () => {
     await start('customer', '/pointsMallHome')
     const points = () => page().find('[aria-label$="查看积分明细"]').attributes('aria-label')
@@ -192,6 +210,30 @@ describe('the points goods detail', () => {
     await settle()
     expect(names().at(-1)).toBe('/pointsGoodsInfo')
     expect(figures()).toEqual(['当前积分 80', `剩余${stock - 1}件`])
+  })
+
+  it('an earlier ask for the goods answering late does not replace the newer goods', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    let asked = 0
+    server.use(
+      http.post(houseUrl(PointsPaths.goodsInfo), async () => {
+        if (asked++ > 0) return undefined
+        await held
+        return ok({ id: 'IP1002', name: '旧的名称', price: '1.00', integral: 1, inventory: 99 })
+      }),
+    )
+    await start('customer', '/pointsGoodsInfo', { keyGoodsId: 'IP1002' })
+    await open('/personalInfo')
+    await onTop('/personalInfo')
+    Nav.back()
+    await settle()
+    const stock = pointsStore().goods.find((g) => g.id === 'IP1002')!.inventory
+    const shown = () => [page().find('.points-goods-info__stock').text(), page().text().includes('旧的名称')]
+    expect(shown()).toEqual([`剩余${stock}件`, false])
+    release()
+    await settle()
+    expect(shown()).toEqual([`剩余${stock}件`, false])
   })
 
   it('does nothing on "积分不足"', async () => {

@@ -30,8 +30,10 @@ export class PointsGoodsInfoController extends PageLogic {
   private stopScroll: (() => void) | null = null
   readonly bannerList = computed(() => this.goods.value?.bannerPictures ?? [])
   readonly buttonText = computed(() => (this.isCanExchange.value ? EXCHANGE_NOW : NOT_ENOUGH_POINTS))
-  // only the last ask for the points is shown: an earlier one may be of the account before
+  // only the last ask is shown: an earlier one for the points may be of the account before,
+  // and an earlier one for the goods has an older price and stock
   private pointsAsk = 0
+  private goodsAsk = 0
 
   constructor(args: PointsGoodsArgs) {
     super()
@@ -61,9 +63,10 @@ export class PointsGoodsInfoController extends PageLogic {
 
   async getAllInfo(): Promise<void> {
     const ask = ++this.pointsAsk
+    const goodsAsk = ++this.goodsAsk
     const [points, goods] = await Promise.all([this.getUserInfo(), this.getPointsGoodsInfo()])
     if (this.closed) return
-    this.goods.value = goods
+    if (goodsAsk === this.goodsAsk) this.goods.value = goods
     this.showPoints(points, ask)
   }
 

@@ -246,9 +246,10 @@ describe('user centre, salesman view', () => {
     expect(texts('.user-center__figure-value')).toEqual(['18'])
     expect(outlet.find('.user-center__certify').exists()).toBe(false)
     expect(outlet.find('.user-center__orders').exists()).toBe(false)
-    expect(toolNames()).toEqual(['代客选型', '我的选型', '推荐APP', '在线验厂'])
+    expect(toolNames()).toEqual(['代客选型', '我的选型', '企业查询', '推荐APP', '在线验厂'])
     expect(await tapAndBack('.user-center__figure')).toBe('/inviteList')
-    expect(await tapAndBack('.user-center__tools .user-center__grid-item', 3)).toBe('/check_factory')
+    expect(await tapAndBack('.user-center__tools .user-center__grid-item', 2)).toBe('/k3OrderCompany')
+    expect(await tapAndBack('.user-center__tools .user-center__grid-item', 4)).toBe('/check_factory')
 
     await outlet.find('.user-center__bar-icon').trigger('click')
     expect(toolNames()).toHaveLength(11)
