@@ -143,6 +143,41 @@ describe('buying', () => {
     }
   })
 
+  it('scrolls the mall home to all 14 recommended goods, then buys 在线浊度仪 TUR-200 at once', async () => {
+    const { context, page } = await openSignedIn(app.browser, app.url)
+    try {
+      await page.locator('.home-page').getByText('精选商城', { exact: true }).first().click()
+      await waitForRoute(page, '/mallHome')
+      const cards = top(page).locator('.goods-grid-card')
+      const end = top(page).getByText('没有更多数据了哦~')
+      await cards.first().waitFor()
+      // scroll to the end until the list says it has ended
+      while (!(await end.isVisible())) {
+        await cards.last().scrollIntoViewIfNeeded()
+        await top(page).locator('.qx-refresh__footer--idle, .van-list__finished-text').first().waitFor()
+      }
+      assert.equal(await cards.count(), 14)
+      await end.scrollIntoViewIfNeeded()
+      await shot(page, 'mall-home-end')
+
+      const tur = cards.filter({ hasText: '在线浊度仪 TUR-200' })
+      await tur.click()
+      await waitForRoute(page, '/goodsInfo')
+      await top(page).locator('.goods-info-title', { hasText: '在线浊度仪 TUR-200' }).waitFor()
+      await top(page).getByText('立即购买', { exact: true }).click()
+      const sheet = page.locator('.sku-sheet')
+      await sheet.waitFor()
+      await sheet.getByText('立即购买', { exact: true }).click()
+      await waitForRoute(page, '/orderSubmit')
+      await top(page).getByText('共计1件').waitFor()
+      await top(page).getByText('在线浊度仪 TUR-200').waitFor()
+      await shot(page, 'order-submit-buy-now-tur200')
+      assert.equal((await topArgs(page)).keySkuId, 'S200521')
+    } finally {
+      await context.close()
+    }
+  })
+
   it('the goods introduction is sanitised before it is shown', async () => {
     const { context, page } = await openSignedIn(app.browser, app.url)
     try {

@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { openRoute, shot, toast, top, useApp, waitForRoute } from './harness.mjs'
 import { openSignedIn } from './app_kit.mjs'
+import { placeOrder } from './mall_kit.mjs'
 
 // a 1×1 PNG: what the user picks as a photo
 const PNG = Buffer.from(
@@ -54,6 +55,33 @@ describe('orders after purchase', () => {
       await shot(page, 'order-logistic')
       await top(page).getByText('包裹2', { exact: true }).click()
       await top(page).locator('.order-logistic-step__station', { hasText: '中通快递 已揽收' }).waitFor()
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('every unpaid card counts down after another one is cancelled from the list', async () => {
+    const { context, page } = await openSignedIn(app.browser, app.url)
+    try {
+      for (let i = 0; i < 3; i++) await placeOrder(page)
+      await openRoute(page, '/orderList', { keyOrderType: '2' })
+      const times = top(page).locator('[data-tab="1"] .order-status-text')
+      await times.nth(3).waitFor()
+      await top(page).locator('[data-tab="1"] [data-action="cancel"]').nth(2).click()
+      await dialogButton(page, '确定取消')
+      await times.nth(3).waitFor({ state: 'detached' })
+      await shot(page, 'order-list-after-cancel')
+      const shown = await times.allTextContents()
+      assert.equal(shown.length, 3)
+      // each card's time moves on, the first one's too
+      await page.waitForFunction(
+        (before) =>
+          [...document.querySelectorAll('.nav-entry:last-child [data-tab="1"] .order-status-text')].every(
+            (el, i) => el.textContent !== before[i],
+          ),
+        shown,
+        { timeout: 10_000 },
+      )
     } finally {
       await context.close()
     }

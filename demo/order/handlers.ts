@@ -10,6 +10,8 @@ import {
   issuePayTicket,
   orderJson,
   orderOf,
+  unpayableReason,
+  type DemoOrder,
   orderStore,
   previewLines,
   previewJson,
@@ -105,7 +107,8 @@ export const orderHandlers = [
     if (!ids.length) return fail(500, '订单ID不能为空')
     const orders = ids.map((id) => orderOf(auth.user.id, id))
     if (orders.some((o) => !o)) return fail(500, '订单不存在')
-    if (orders.some((o) => o!.status !== '1')) return fail(500, '订单已支付或已关闭')
+    const refused = unpayableReason(orders as DemoOrder[])
+    if (refused) return fail(500, refused)
     const payType = b.payType
     if (payType === '4') {
       if (ids.length !== 1) return fail(500, '对公打款仅支持单个订单')

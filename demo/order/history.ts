@@ -11,6 +11,7 @@ import {
   dateTimeText,
   orderJson,
   orderOf,
+  unpayableReason,
   ordersOf,
   price,
   type DemoOrder,
@@ -368,7 +369,8 @@ export const historyHandlers = [
     if (!ids?.length || typeof url !== 'string' || !url) return fail(500, '参数错误')
     const orders = ids.map((id) => orderOf(auth.user.id, id))
     if (orders.some((o) => !o)) return fail(500, '订单不存在')
-    if (orders.some((o) => o!.status !== '1')) return fail(500, '订单已支付或已关闭')
+    const refused = unpayableReason(orders as DemoOrder[])
+    if (refused) return fail(500, refused)
     for (const o of orders) o!.paymentImageUrl = url
     return ok()
   }),

@@ -206,6 +206,13 @@ export function orderOf(userId: string, id: unknown): DemoOrder | undefined {
   return o && closedWhenOverdue(o)
 }
 
+/** Why these orders can't be paid (any more), or null when every one awaits payment. */
+export function unpayableReason(orders: readonly DemoOrder[]): string | null {
+  const other = orders.find((o) => o.status !== '1')
+  if (!other) return null
+  return other.status === '0' ? '订单已取消' : '订单已支付'
+}
+
 export interface DemoLine {
   sku: DemoSku
   quantity: number

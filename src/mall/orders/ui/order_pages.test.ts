@@ -20,6 +20,7 @@ import {
   type PageHarness,
 } from '@/shared/testing/page_kit'
 import { MallOrderApiRequest, MallOrderPaths } from '../api/mall_order_api_request'
+import { OrderApiRequest } from '@/mall/pay/api/order_api_request'
 import { CommentPaths } from '@/mall/shopping/api/comment_api_request'
 import { mallOrderRoutes } from '../routes'
 import { userCouponRoute } from '@/mall/coupon/routes'
@@ -123,6 +124,38 @@ describe('order list', () => {
     await vi.waitFor(() => expect(page().findAll('[data-action="receive"]')).toHaveLength(0))
     expect(page().text()).toContain('啊哦，您还没有相关订单哦～')
   })
+
+  it.each([
+    ['cancelled in its detail', '订单已取消'],
+    ['paid from its card', '订单已支付'],
+  ])(
+    'an order %s: back on the list its card no longer offers payment, and paying it is refused with "%s"',
+    async (how, reason) => {
+      await openPage('/orderList', { keyOrderType: '2' })
+      const id = demoOrder('1').id
+      expect(page().findAll('[data-action="pay"]')).toHaveLength(1)
+      if (how === 'paid from its card') {
+        await tap(app.outlet, '[data-action="pay"]')
+        await onTop('/payCenter')
+        ordersOf(CUSTOMER).find((o) => o.id === id)!.status = '2'
+      } else {
+        await tap(app.outlet, '.item-order-goods')
+        await onTop('/orderInfo')
+        await settle()
+        await tap(app.outlet, '[data-action="cancel"]')
+        await answerDialog('确定取消')
+        await vi.waitFor(() => expect(page().text()).toContain('已取消'))
+      }
+      Nav.back()
+      await onTop('/orderList')
+      await vi.waitFor(() => expect(page().text()).toContain('啊哦，您还没有相关订单哦～'))
+      expect(page().findAll('[data-action="pay"]')).toHaveLength(0)
+      await tapText(app.outlet, '全部')
+      await vi.waitFor(() => expect(page().find(`[data-tab="0"] .order-status-text`).exists()).toBe(true))
+      expect(await OrderApiRequest.doOrderPay([id], '2')).toBeNull()
+      expect(app.toasts).toContain(reason)
+    },
+  )
 
   it('tapping a goods row opens that order', async () => {
     await openPage('/orderList', { keyOrderType: '3' })

@@ -52,7 +52,10 @@ export class OrderListController extends Controller {
   readonly actions = new OrderActions({
     onCancelled: () => this.doRefreshNeedRefreshList(),
     onReceived: () => this.doRefreshNeedRefreshList(),
+    onPayOpened: (id) => this.openedOrders.add(id),
   })
+  /** orders whose detail or pay centre a card opened: they may have been paid or cancelled there */
+  private readonly openedOrders = new Set<string>()
 
   constructor(args: OrderListArgs | void) {
     super()
@@ -95,6 +98,26 @@ export class OrderListController extends Controller {
   }
 
   onItemClick(row: OrderListItemModel): void {
-    if (row.id) void orderInfoRoute.open({ keyOrderId: row.id })
+    if (!row.id) return
+    this.openedOrders.add(row.id)
+    void orderInfoRoute.open({ keyOrderId: row.id })
+  }
+
+  /**
+   * Back on top: the orders opened from the cards are read again, and when one of them is no
+   * longer as its card shows it (paid, cancelled, closed), the lists reload as after a
+   * cancellation on a card, so no card offers to pay an order that can't be paid.
+   */
+  async onTopAgain(): Promise<void> {
+    const ids = [...this.openedOrders]
+    this.openedOrders.clear()
+    const shown = new Map<string, OrderListModel>()
+    for (const t of this.tabs) for (const o of t.list.rows.value) if (o.id) shown.set(o.id, o)
+    const now = await Promise.all(ids.map((id) => MallOrderApiRequest.getOrderInfo(id)))
+    const changed = now.some((o, i) => {
+      const card = shown.get(ids[i])
+      return !!o && !!card && (o.status !== card.status || o.overTime !== card.overTime)
+    })
+    if (changed) this.doRefreshNeedRefreshList()
   }
 }

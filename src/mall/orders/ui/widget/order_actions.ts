@@ -44,6 +44,8 @@ export interface OrderActionFollowUps {
   onCancelled?: (orderId: string) => void
   /** after a receipt went through */
   onReceived?: (orderId: string) => void
+  /** after the pay centre was opened for the order */
+  onPayOpened?: (orderId: string) => void
 }
 
 const NO_ORDER = '订单不存在'
@@ -127,8 +129,10 @@ export class OrderActions {
       return
     }
     if (!orderId) return QXToast.toast(NO_ORDER)
-    if (action === 'pay') void payCenterRoute.open({ keyOrderIdList: [orderId], keyMoney: money ?? '--' })
-    else if (action === 'logistic') void orderLogisticRoute.open({ keyOrderId: orderId })
+    if (action === 'pay') {
+      void payCenterRoute.open({ keyOrderIdList: [orderId], keyMoney: money ?? '--' })
+      this.followUps.onPayOpened?.(orderId)
+    } else if (action === 'logistic') void orderLogisticRoute.open({ keyOrderId: orderId })
     else if (action === 'afterSale') void orderAfterSaleApplyRoute.open({ keyOrderId: orderId })
   }
 }

@@ -3,24 +3,41 @@ import { TimeUtils } from '@/shared/common/time_utils'
 import { SecondClock } from '@/shared/common/timer_utils'
 
 // A countdown on a card out of sight skips the ticks; it is brought up to date before the card
-// scrolls into view (one screen ahead). One observer serves every card of the page.
+// scrolls into view (one screen ahead). The cards scroll inside a list, which clips them: the
+// margin is the list's, so one observer serves the cards of each list (a margin on the
+// viewport would stop at the list's edge, and a card just scrolled past it would stand still).
 const AHEAD = '100% 0px'
 const inSight = new WeakMap<Element, (seen: boolean) => void>()
-let observer: IntersectionObserver | null = null
+const observers = new WeakMap<Element | Document, IntersectionObserver>()
+
+/** The nearest ancestor that scrolls vertically; the document when none does. */
+function scrollerOf(el: Element): Element | Document {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY
+    if (y === 'auto' || y === 'scroll') return p
+  }
+  return document
+}
 
 function watchSight(el: Element, onChange: (seen: boolean) => void): () => void {
   if (typeof IntersectionObserver === 'undefined') return () => {}
-  observer ??= new IntersectionObserver(
-    (entries) => {
-      for (const e of entries) inSight.get(e.target)?.(e.isIntersecting)
-    },
-    { rootMargin: AHEAD },
-  )
+  const root = scrollerOf(el)
+  let observer = observers.get(root)
+  if (!observer) {
+    observer = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) inSight.get(e.target)?.(e.isIntersecting)
+      },
+      { root, rootMargin: AHEAD },
+    )
+    observers.set(root, observer)
+  }
+  const own = observer
   inSight.set(el, onChange)
-  observer.observe(el)
+  own.observe(el)
   return () => {
     inSight.delete(el)
-    observer?.unobserve(el)
+    own.unobserve(el)
   }
 }
 

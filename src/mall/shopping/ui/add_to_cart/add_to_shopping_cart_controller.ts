@@ -137,11 +137,13 @@ export class AddToShoppingCartController extends PageLogic {
 
   doBuyNow(): void {
     if (this.judgeIsBuyLimit()) return
-    if (!this.getChooseSkuId()) return
+    // the matched SKU: a goods without specifications matches one without a chip being tapped
+    const skuId = this.getChooseSkuId()
+    if (!skuId) return
     const args = {
       keyType: 'buyNow',
       keyGoodsId: this.args.goodsId,
-      keySkuId: this.chooseSku.value.id,
+      keySkuId: skuId,
       keyNum: this.buyNum.value,
     }
     // the order replaces the sheet, so backing out of it returns to the goods

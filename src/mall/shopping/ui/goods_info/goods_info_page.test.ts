@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { houseUrl, ok } from '@demo/http'
 import { Nav } from '@/platform/nav'
@@ -9,13 +9,18 @@ import { UserInfoUtil } from '@/shared/common/user_info_util'
 import { DeliveryAddressModel } from '@/mall/address/model/delivery_address_model'
 import { MallPaths } from '../../api/mall_paths'
 import { goodsInfoRoute } from '../../routes'
+import { orderSubmitRoute } from '@/mall/orders/routes'
+import { MallOrderPaths } from '@/mall/orders/api/mall_order_api_request'
+import { tap } from '@/shared/testing/page_kit'
 import {
   mountMall,
   openRoute,
   preloadPages,
   settle,
   signIn,
+  tapText,
   topPage,
+  waitTop,
   type MallHarness,
 } from '../../testing/mall_page_kit'
 import { GoodsInfoController, postageText, preferredAddress } from './goods_info_controller'
@@ -210,5 +215,23 @@ describe('GoodsInfoPage', () => {
     expect(preferredAddress([a('1'), a('2', true), a('3', true)])?.id).toBe('2')
     expect(preferredAddress([a('1'), a('2')])?.id).toBe('1')
     expect(preferredAddress([])).toBeNull()
+  })
+})
+
+describe('buying a goods without specifications at once', () => {
+  it('sends its one SKU and the order confirmation shows it', async () => {
+    await signIn('customer')
+    app = await mountMall(server.events, [goodsInfoRoute, orderSubmitRoute], ['/address'])
+    await openRoute(goodsInfoRoute, { keyGoodsId: 'G20052' })
+    await tapText(app.outlet, '立即购买')
+    await vi.waitFor(() => expect(view().find('.sku-sheet').exists()).toBe(true))
+    await tap(app.outlet, '.sku-sheet__button--fill')
+    await waitTop('/orderSubmit')
+    await vi.waitFor(() => expect(view().text()).toContain('共计1件'))
+    expect(app.bodies(MallOrderPaths.prepareOrder)).toMatchObject([
+      { goodsId: 'G20052', specificationId: 'S200521' },
+    ])
+    expect(view().text()).toContain('在线浊度仪 TUR-200')
+    expect(view().text()).not.toContain('¥--')
   })
 })

@@ -61,6 +61,9 @@ export class MallController extends PageLogic {
 
   doRefresh(): void {
     this.state.pageNum = 1
+    // page 1 is the list's load under way: the list's end check (its end is in view while it
+    // has no rows) waits for it instead of asking for page 1 again
+    this.refreshController.requestLoading()
     void this._getBannerList()
     void this._getCategoryList()
     void this._getBrandList()

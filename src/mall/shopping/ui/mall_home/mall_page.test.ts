@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
-import { houseUrl, ok, page } from '@demo/http'
+import { houseUrl, ok } from '@demo/http'
 import { Nav } from '@/platform/nav'
 import { Get, TabController } from '@/platform/state'
 import { EventBusUtil } from '@/shared/common/event_bus_util'
@@ -85,30 +85,26 @@ describe('MallPage', () => {
     expect(cellNames('.mall-categories')).toEqual([])
   })
 
-  it('pages the recommended goods: page 1 on open, then 2, and a short page ends it', async () => {
-    const pages: unknown[] = []
+  it('asks for each page of the recommended goods once: all 14 of the demo show, then the end', async () => {
+    // page 1 comes last, as on a slow network: the rest of the page is drawn before it
     server.use(
-      http.post(houseUrl(MallPaths.goodsList), async ({ request }) => {
-        const b = (await request.json()) as { pageNum: number; params: { recommend: unknown } }
-        pages.push([b.pageNum, b.params.recommend])
-        const all = Array.from({ length: 19 }, (_, i) => ({ id: `G${i}`, title: `商品${i}`, price: '1.00' }))
-        return ok(page(all, b.pageNum, 10))
+      http.post(houseUrl(MallPaths.goodsList), () => new Promise<undefined>((r) => setTimeout(r, 300)), {
+        once: true,
       }),
     )
     const c = await openMall()
-    expect(pages[0]).toEqual([1, true])
-    // the list may ask for the next page itself while its end is in view
-    if (pages.length === 1) await c._getGoodsList()
-    await vi.waitFor(() => expect(c.refreshController.loadStatus.value).toBe('noMore'))
-    expect(view().findAll('.goods-grid-card')).toHaveLength(19)
-    expect(pages).toEqual([
-      [1, true],
-      [2, true],
-    ])
+    const pages = () =>
+      (app.bodies(MallPaths.goodsList) as { pageNum: number; params: { recommend: unknown } }[])
+        .filter((b) => b.params.recommend === true)
+        .map((b) => b.pageNum)
+    // the list's end is in view here, so it asks for the next page itself
+    await vi.waitFor(() => expect(view().text()).toContain('没有更多数据了哦~'))
+    expect(view().findAll('.goods-grid-card')).toHaveLength(14)
+    expect(pages()).toEqual([1, 2])
     c.doRefresh()
+    await vi.waitFor(() => expect(pages()).toEqual([1, 2, 1, 2]))
     await settle()
-    expect(pages[2]).toEqual([1, true])
-    expect(c.state.goodsList.value[0].id).toBe('G0')
+    expect(view().findAll('.goods-grid-card')).toHaveLength(14)
   })
 
   // a screen reader's name holds the count the badge shows
