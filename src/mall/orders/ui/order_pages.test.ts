@@ -152,7 +152,7 @@ describe('order list', () => {
       expect(page().findAll('[data-action="pay"]')).toHaveLength(0)
       await tapText(app.outlet, '全部')
       await vi.waitFor(() => expect(page().find(`[data-tab="0"] .order-status-text`).exists()).toBe(true))
-      expect(await OrderApiRequest.doOrderPay([id], '2')).toBeNull()
+      expect(await OrderApiRequest.doOrderPay([id], '2')).toEqual({ reply: null, reasonShown: true })
       expect(app.toasts).toContain(reason)
     },
   )

@@ -20,12 +20,21 @@ export class OrderApiRequest {
    * The pay reply's data as text: the payment page's address, the mini program's
    * parameters or the receiving account. Null unless the reply succeeded.
    */
-  static async doOrderPay(orderIdList: readonly string[], payType: string): Promise<string | null> {
+  /**
+   * The pay request's reply text (an address or the mini-program's parameters), or null;
+   * `reasonShown`: the back end refused with a reason that the gateway has toasted.
+   */
+  static async doOrderPay(
+    orderIdList: readonly string[],
+    payType: string,
+  ): Promise<{ reply: string | null; reasonShown: boolean }> {
     const res = await QXHttpRequest.postAsync(PayPaths.pay, {
       data: { payType, source: SOURCE_APP, terminalType: TERMINAL_TYPE, orderIdList: [...orderIdList] },
     })
-    if (!res.isSuccess) return null
-    return isJsonMap(res.data) ? JSON.stringify(res.data) : readText(res.data)
+    if (!res.isSuccess) {
+      return { reply: null, reasonShown: !res.transportFailed && !res.tokenInvalid && res.message !== '' }
+    }
+    return { reply: isJsonMap(res.data) ? JSON.stringify(res.data) : readText(res.data), reasonShown: false }
   }
 
   /** The order's detail; null unless the reply succeeded, so a refusal never reads as paid. */

@@ -97,11 +97,12 @@ export class PayCenterController extends PayPageController {
     this.paying.value = true
     this.miniProgramLaunched = false
     const type = this.payType.value
-    const reply = await OrderApiRequest.doOrderPay(this.orderIds.value, type)
+    const { reply, reasonShown } = await OrderApiRequest.doOrderPay(this.orderIds.value, type)
     this.paying.value = false
     if (this.closed) return
     if (reply === null) {
-      QXToast.toast(PAY_FAILED)
+      // the back end's reason (订单已取消, 订单已支付) stays the one message
+      if (!reasonShown) QXToast.toast(PAY_FAILED)
       return
     }
     if (type === PayType.offline) return this.toOffline(reply)

@@ -85,7 +85,7 @@ describe('PayCenterPage', () => {
   })
 
   it.each([
-    ['a refusal that still carries an address', () => fail(500, '订单已关闭', 'https://pay.example/x')],
+    ['a refusal without a reason that still carries an address', () => fail(500, '', 'https://pay.example/x')],
     ['a reply without data', () => ok(null)],
     ['an address that is not https', () => ok('http://pay.example/cashier')],
     ['a relative address', () => ok('/cashier?x=1')],
@@ -95,6 +95,15 @@ describe('PayCenterPage', () => {
     await openPayCenter({ keyOrderIdList: ['MO1'], keyMoney: '1.00' })
     await tap(app.outlet, '.pay-center__button')
     expect(app.toasts).toContain('创建支付订单失败!')
+    expect(Nav.current).toBe('/payCenter')
+    expect(top(app.outlet).find('.pay-center__button').text()).toBe('确认支付')
+  })
+
+  it('a refusal with a reason: the reason is the one message, and the page stays', async () => {
+    server.use(http.post(houseUrl(PayPaths.pay), () => fail(500, '订单已取消', 'https://pay.example/x')))
+    await openPayCenter({ keyOrderIdList: ['MO1'], keyMoney: '1.00' })
+    await tap(app.outlet, '.pay-center__button')
+    await vi.waitFor(() => expect(app.toasts).toEqual(['订单已取消']))
     expect(Nav.current).toBe('/payCenter')
     expect(top(app.outlet).find('.pay-center__button').text()).toBe('确认支付')
   })
