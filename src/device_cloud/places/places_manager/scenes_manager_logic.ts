@@ -20,10 +20,8 @@ export class ScenesManagerLogic extends BaseGetPageController {
   private subscription: StreamSubscription | null = null
 
   override onReady(): void {
-    // a place saved or deleted elsewhere: page 1 again as a pull, which says "刷新成功"
-    this.subscription = EventBusUtil.eventBus.on(ScenesSettingUpdateEvent, () => {
-      if (this.refreshController) this.onLoadRefresh(this.refreshController)
-    })
+    // a place saved or deleted elsewhere: page 1 again without a toast, the edit page has said its own
+    this.subscription = EventBusUtil.eventBus.on(ScenesSettingUpdateEvent, () => void this.reloadQuietly())
   }
 
   override onClose(): void {
