@@ -1,7 +1,17 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import QRCode from 'qrcode'
-import { nav, openRoute, shot, stackNames, still, toast, top, useApp, waitForRoute } from './harness.mjs'
+import {
+  backByArrow,
+  openRoute,
+  shot,
+  stackNames,
+  still,
+  toast,
+  top,
+  useApp,
+  waitForRoute,
+} from './harness.mjs'
 import { openSignedIn } from './app_kit.mjs'
 
 // Cloud codes of the demo back end (demo/machine/seed.ts).
@@ -147,9 +157,36 @@ describe('adding a device', () => {
       await waitForRoute(page, '/cfgParmasPage')
       await top(page).getByText('配置页').waitFor()
       await top(page).getByText(ACCESS_SN).waitFor()
+      // the nickname given at binding is the one the configuration starts from, and saves
+      const nick = top(page).getByPlaceholder('请输入设备昵称，10字以内')
+      await page.waitForFunction(
+        (hint) =>
+          /** @type {HTMLInputElement | null} */ (
+            document.querySelector(`.nav-entry:last-child input[placeholder="${hint}"]`)
+          )?.value === '3号泵出口差压',
+        '请输入设备昵称，10字以内',
+      )
+      assert.equal(await nick.inputValue(), '3号泵出口差压')
       await shot(page, 'add-device-configuration')
-      await nav(page, 'offAllNamed', '/root')
+      // the first place and its first sub-place, as the wheel stands
+      await top(page).getByText('场景选择').click()
+      await page.locator('.wheel-sheet__confirm').click()
+      await top(page).getByText('城东水厂/').waitFor()
+      await top(page).getByRole('button', { name: '提交配置' }).click()
+      await waitForRoute(page, '/cfgParamsEnd')
+      await top(page).getByText('您的设备配置成功').waitFor()
+      const ground = await top(page)
+        .locator('.cfg-end')
+        .evaluate((el) => getComputedStyle(el).backgroundColor)
+      assert.equal(ground, 'rgb(255, 255, 255)')
+      await shot(page, 'add-device-configuration-result')
+      await top(page).getByRole('button', { name: '无需告警，暂不设置' }).click()
       await waitForRoute(page, '/root')
+      await openRoute(page, '/deviceManager')
+      const row = top(page).locator(`.mc-manager-row[data-device="${ACCESS_SN}"]`)
+      await row.waitFor()
+      assert.equal(await row.locator('.mc-manager-row__name').innerText(), '3号泵出口差压')
+      await backByArrow(page)
       await seeOnTheHome(page, ACCESS_SN)
 
       // the access record has been used up: the same serial no longer leads to the form

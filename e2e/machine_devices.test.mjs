@@ -1,11 +1,28 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { back, brokenImages, openApp, shot, still, top, useApp, waitForRoute } from './harness.mjs'
+import { back, brokenImages, openApp, shot, still, tab, top, useApp, waitForRoute } from './harness.mjs'
 import { PAST_GUIDE } from './app_kit.mjs'
 import { openCloudSignedIn } from './machine_helpers.mjs'
 
 // the introduction was seen before: the tab opens without its dialog
 const PREFS = { ...PAST_GUIDE, is_first_QX: '2' }
+
+/** Waits until a monitoring card shows a newer reading than the one it loaded with. @param {import('playwright-core').Page} page */
+async function valuesMove(page) {
+  await top(page).locator('.mc-monitor-card').first().waitFor()
+  const shown = () =>
+    [...document.querySelectorAll('.nav-entry:last-child .mc-monitor-card__values')].map((v) => v.textContent)
+  const loaded = await page.evaluate(shown)
+  // the feed reaches every online device within about twenty seconds
+  await page.waitForFunction(
+    (before) =>
+      [...document.querySelectorAll('.nav-entry:last-child .mc-monitor-card__values')].some(
+        (v, i) => v.textContent !== before[i],
+      ),
+    loaded,
+    { timeout: 30_000 },
+  )
+}
 
 describe('device manager, monitoring centre and places', () => {
   const app = useApp(before, after)
@@ -38,27 +55,21 @@ describe('device manager, monitoring centre and places', () => {
       await page.locator('.mc-home__menu-item', { hasText: '监控中心' }).click()
       await waitForRoute(page, '/monitoringCenter')
       const monitor = top(page)
-      await monitor.locator('.mc-monitor-card').first().waitFor()
-      const shown = () =>
-        [...document.querySelectorAll('.nav-entry:last-child .mc-monitor-card__values')].map(
-          (v) => v.textContent,
-        )
-      const loaded = await page.evaluate(shown)
-      // a card shows a newer reading than the one it loaded with
-      await page.waitForFunction(
-        (before) =>
-          [...document.querySelectorAll('.nav-entry:last-child .mc-monitor-card__values')].some(
-            (v, i) => v.textContent !== before[i],
-          ),
-        loaded,
-        { timeout: 15_000 },
-      )
+      await valuesMove(page)
       assert.match(await monitor.locator('.mc-monitor-card').first().innerText(), /：/)
       await shot(page, 'machine-monitoring-center')
+      // reloaded on the page, without the cloud home below it: the values still move
+      await page.reload()
+      await waitForRoute(page, '/monitoringCenter')
+      await valuesMove(page)
+      await shot(page, 'machine-monitoring-center-reloaded')
       await monitor.locator('.mc-tab', { hasText: '南郊污水厂' }).click()
       await monitor.locator('[data-list="use_place_config_id2002"] .mc-monitor-card').first().waitFor()
       await shot(page, 'machine-monitoring-place')
       await back(page)
+      // the root page was rebuilt by the reload: the cloud tab again
+      await tab(page, '云平台')
+      await page.locator('.mc-home').waitFor()
 
       // places list, a place, its sub-places
       await page.locator('.mc-home__menu-item', { hasText: '应用场景' }).click()

@@ -287,16 +287,15 @@ export const handlers = [
     const start = parseTime(body.startTime) ?? end - 3_600_000
     const step = Math.max(statisticsStep(end - start), Math.ceil((end - start) / MAX_POINTS))
     const c = d.channels[0]
-    const points = []
-    for (let t = Math.ceil(start / step) * step; t <= end; t += step) {
+    const point = (t: number) => {
       const r = readingAt(d, c, t)
       const v = r.value.toFixed(c.decimals)
-      points.push({
-        time: String(t),
-        val: r.total === null ? v : `${v},${r.total.toFixed(1)}`,
-        unit: c.dataUnit,
-      })
+      return { time: String(t), val: r.total === null ? v : `${v},${r.total.toFixed(1)}`, unit: c.dataUnit }
     }
+    const points = []
+    for (let t = Math.ceil(start / step) * step; t <= end; t += step) points.push(point(t))
+    // the list ends with the device's last reading, as the live feed has sent it, not the point before it
+    if (end >= start && Number(points.at(-1)?.time ?? -Infinity) < end) points.push(point(end))
     return result({
       ...listRecord(state, d),
       dataStatisticsList: points,

@@ -1,11 +1,18 @@
 import type { MonitoringCenterModel } from '@/device_cloud/data/model/chart_new_data_v2'
 import { WebSocketDataContainer } from '@/device_cloud/data/model/web_socket_data'
 import { DeviceDataUpdateEvent, EventBusUtil } from '@/device_cloud/data/net/event_bus_util'
+import { SocketUtils } from '@/device_cloud/data/net/socket_utils'
 import { DeviceTabsController } from '@/device_cloud/kit/device_tabs/device_tabs_controller'
 import { RealTimeListController } from '@/device_cloud/kit/device_tabs/real_time_list_controller'
 import { openDevicePage } from '../routes'
 
-export class MonitoringCenterController extends DeviceTabsController {}
+export class MonitoringCenterController extends DeviceTabsController {
+  override onReady(): void {
+    super.onReady()
+    // restored by a reload, the page may stand without the cloud home that starts the feed
+    SocketUtils.initSocket()
+  }
+}
 
 /** One tab of the monitoring centre; live messages replace a card's values in place. */
 export class MonitoringCenterSceneController extends RealTimeListController {

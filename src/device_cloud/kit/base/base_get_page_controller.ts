@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import type { RefreshController } from '@/platform/state'
 import { BaseGetController } from './base_get_controller'
 import { Refresh, RefreshExtension } from './refresh'
+import { AccountRound } from './account_round'
 
 /** The load state of a paged list. */
 export const LoadState = {
@@ -20,9 +21,30 @@ export abstract class BaseGetPageController extends BaseGetController {
   /** the page to fetch next, from 1 */
   page = 1
   refreshController: RefreshController | null = null
+  /** drops the replies asked for before the account changed (see `followAccount`) */
+  protected readonly accountRound = new AccountRound()
 
   /** Fetches page `page` of the list. */
   abstract requestData(controller: RefreshController, refresh?: Refresh): void
+
+  override onClose(): void {
+    this.accountRound.dispose()
+    super.onClose()
+  }
+
+  /**
+   * Another account's list starts afresh: `clear` empties the rows, then page 1 comes again
+   * as a first load while someone is signed in. Replies wrapped in `accountRound.guard` that were
+   * asked for the last account are dropped.
+   */
+  protected followAccount(clear: () => void): void {
+    this.accountRound.follow((account) => {
+      clear()
+      this.page = 1
+      this.showSuccess([])
+      if (account !== null && this.refreshController) this.requestData(this.refreshController, Refresh.first)
+    })
+  }
 
   initPullLoading(controller: RefreshController): void {
     this.refreshController = controller

@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { TabController } from '@/platform/state'
 import { BaseGetController } from '../base/base_get_controller'
 import { PlaceRecords } from '@/device_cloud/data/model/place_data'
+import { AccountRound } from '../base/account_round'
 
 export const PLACES_PAGE_SIZE = 100
 export const SORT_BY_PLACE = 'use_place_config_id'
@@ -37,9 +38,27 @@ export abstract class DeviceTabsController extends BaseGetController {
   readonly typeTC = new TabController(TYPE_TABS.length)
   readonly tabController = shallowRef(new TabController(0))
   readonly placesLoaded = ref(false)
+  private readonly account = new AccountRound()
+
+  override onInit(): void {
+    super.onInit()
+    // another account's places: the tabs start afresh (the tab lists follow on their own)
+    this.account.follow((account) => {
+      this.places.value = []
+      this.placesLoaded.value = false
+      this.tabController.value.dispose()
+      this.tabController.value = new TabController(0)
+      if (account !== null) void this.getPlace()
+    })
+  }
 
   override onReady(): void {
     void this.getPlace()
+  }
+
+  override onClose(): void {
+    this.account.dispose()
+    super.onClose()
   }
 
   getPlace(): Promise<void> {
@@ -47,7 +66,7 @@ export abstract class DeviceTabsController extends BaseGetController {
     return this.request.queryUserPlaceListByIdxUserid(
       PLACES_PAGE_SIZE,
       () => {},
-      (rows) => {
+      this.account.guard((rows: PlaceRecords[]) => {
         const all = new PlaceRecords()
         all.id = ''
         all.name = '全部'
@@ -55,7 +74,7 @@ export abstract class DeviceTabsController extends BaseGetController {
         this.tabController.value.dispose()
         this.tabController.value = new TabController(this.places.value.length)
         this.placesLoaded.value = true
-      },
+      }),
     )
   }
 

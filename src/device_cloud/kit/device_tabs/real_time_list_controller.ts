@@ -4,6 +4,7 @@ import { BaseGetController } from '../base/base_get_controller'
 import type { MonitoringCenterModel } from '@/device_cloud/data/model/chart_new_data_v2'
 import type { StreamSubscription } from '@/device_cloud/data/net/event_bus_util'
 import { listKey, type ListQuery } from './device_tabs_controller'
+import { AccountRound } from '../base/account_round'
 
 /** a page holding every row: a full one means there may be more */
 export const ALL_ROWS = 9999
@@ -24,6 +25,7 @@ export abstract class RealTimeListController extends BaseGetController {
   protected readonly subscriptions: StreamSubscription[] = []
   /** a reload outdates the replies still under way */
   private generation = 0
+  private readonly account = new AccountRound()
 
   constructor(query: ListQuery) {
     super()
@@ -36,7 +38,19 @@ export abstract class RealTimeListController extends BaseGetController {
     return listKey(this)
   }
 
+  override onInit(): void {
+    super.onInit()
+    // another account's devices: the list starts afresh, and the last one's replies are dropped
+    this.account.follow((account) => {
+      this.generation++
+      this.devices.value = []
+      this.failed.value = false
+      if (account !== null) void this.requestTabModule()
+    })
+  }
+
   override onClose(): void {
+    this.account.dispose()
     for (const s of this.subscriptions.splice(0)) s.cancel()
     this.generation++
   }

@@ -122,21 +122,22 @@ describe('ScenesDetailSubController', () => {
 })
 
 describe('ScenesManagerLogic', () => {
-  it('reloads page 1 as a pull when a place changed elsewhere, and says "刷新成功"', async () => {
+  it('reloads page 1 when a place changed elsewhere, without a toast of its own', async () => {
     const c = await onPage('/scenesManager', undefined, () => new ScenesManagerLogic())
     const rc = new RefreshController()
     await c.requestData(rc)
     expect(c.places.value.length).toBe(5)
     c.onReady()
     c.page = 2
+    c.places.value = []
     const requests: string[] = []
     server.events.on('request:start', ({ request }) => void requests.push(request.url))
     EventBusUtil.eventBus.fire(new ScenesSettingUpdateEvent())
     await vi.waitFor(() => expect(requests.length).toBe(1))
     await vi.waitFor(() => expect(c.page).toBe(1))
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('刷新成功'))
+    await vi.waitFor(() => expect(c.places.value.length).toBe(5))
     server.events.removeAllListeners()
-    expect(c.places.value.length).toBe(5)
+    expect(toast).not.toHaveBeenCalled()
     c.onClose()
   })
 

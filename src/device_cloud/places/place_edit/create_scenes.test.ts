@@ -130,6 +130,45 @@ describe('place edit', () => {
   })
 })
 
+describe('the places list under the place edit', () => {
+  const cardNames = () =>
+    top(app.outlet)
+      .findAll('.mc-place-card[data-place] .mc-place-card__name')
+      .map((n) => n.text())
+
+  it.each([
+    [
+      'a save',
+      async () => {
+        await typeInto(app.outlet, '请输入场景名称（不超过5个字）,建议简称', '城东一水厂')
+        await tapText(app.outlet, '修 改')
+      },
+      '修改成功',
+      (shown: string[]) => shown.includes('城东一水厂'),
+    ],
+    [
+      'a delete',
+      async () => {
+        await top(app.outlet).find('[data-test="scene-delete"]').trigger('click')
+        await confirmTop('删除场景')
+      },
+      '删除成功',
+      (shown: string[]) => !shown.includes('城东水厂'),
+    ],
+  ])('reloads quietly after %s: the edit page says the one message', async (_, act, message, reloaded) => {
+    await openRoute('/scenesManager')
+    await until(() => cardNames().includes('城东水厂'), 'the places')
+    await openRoute('/sceneSetting', PLACE)
+    await until(() => subRows().length === 3, 'the sub-places')
+    await act()
+    await until(() => Nav.current === '/scenesManager', 'back on the places')
+    await until(() => reloaded(cardNames()), 'the places reloaded')
+    await settle()
+    // the edit page's own toast and the device cloud's toasts both reach the screen
+    expect([...toasts, ...app.toasts]).toEqual([message])
+  })
+})
+
 describe('place create', () => {
   it('asks for the names, uploads the cover under a short-lived policy and creates with the rows as they stand', async () => {
     const png = new File([new Uint8Array([137, 80, 78, 71])], 'cover.png', { type: 'image/png' })

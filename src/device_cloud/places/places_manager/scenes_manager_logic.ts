@@ -19,24 +19,30 @@ export class ScenesManagerLogic extends BaseGetPageController {
   readonly places = shallowRef<PlaceWithData[]>([])
   private subscription: StreamSubscription | null = null
 
+  override onInit(): void {
+    super.onInit()
+    this.followAccount(() => (this.places.value = []))
+  }
+
   override onReady(): void {
-    // a place saved or deleted elsewhere: page 1 again as a pull, which says "刷新成功"
-    this.subscription = EventBusUtil.eventBus.on(ScenesSettingUpdateEvent, () => {
-      if (this.refreshController) this.onLoadRefresh(this.refreshController)
-    })
+    // a place saved or deleted elsewhere: page 1 again without a toast, the edit page has said its own
+    this.subscription = EventBusUtil.eventBus.on(ScenesSettingUpdateEvent, () => void this.reloadQuietly())
   }
 
   override onClose(): void {
     this.subscription?.cancel()
     this.subscription = null
+    super.onClose()
   }
 
   requestData(controller: RefreshController, refresh: Refresh = Refresh.first): Promise<void> {
     this.refreshController = controller
     return this.request.queryListAndDeviceCntByUserId(
       this.page,
-      () => this.pageFailed(refresh),
-      (rows) => (this.places.value = this.pageLoaded(rows, this.places.value, refresh, PLACES_PAGE_SIZE)),
+      this.accountRound.guard(() => this.pageFailed(refresh)),
+      this.accountRound.guard((rows: PlaceWithData[]) => {
+        this.places.value = this.pageLoaded(rows, this.places.value, refresh, PLACES_PAGE_SIZE)
+      }),
     )
   }
 

@@ -1,4 +1,4 @@
-import { reactive, ref, shallowRef } from 'vue'
+import { reactive, ref, shallowRef, toRaw } from 'vue'
 import { TextEditingController } from '@/platform/state'
 import { BaseGetController } from '@/device_cloud/kit/base/base_get_controller'
 import type { CfgParamsModel } from '@/device_cloud/data/model/cfg_params_model'
@@ -17,9 +17,15 @@ export class CfgDeviceViewLogic extends BaseGetController {
   readonly place = new PlaceChoice()
   private saving = false
 
-  /** Each build hands the form its model; the recorder flag follows the model's title. */
+  /**
+   * Each build hands the form its model; the recorder flag follows the model's title. Another
+   * device's model starts the nickname field from the nickname that device has, or it would be
+   * saved away empty.
+   */
   setModel(model: CfgParamsModel | null): void {
+    const before = this.model.value && toRaw(this.model.value)
     this.model.value = model && reactive(model)
+    if (model && toRaw(model) !== before) this.nick.text = model.nick ?? ''
     if (model?.title) this.isChannel.value = isRecorderTitle(model.title)
   }
 

@@ -60,7 +60,7 @@ const cells = () =>
     .map((c) => c.text())
 
 describe('the configuration form', { timeout: 20_000 }, () => {
-  it('shows a recorder as a grid of channels and saves on to the result page', async () => {
+  it('shows a recorder as a grid of channels, starts from its nickname and saves on to the result page', async () => {
     server.use(
       http.post(
         monitorUrl('meterMonitoring/userUsePlaceConfig/queryAllUsePlace'),
@@ -73,6 +73,8 @@ describe('the configuration form', { timeout: 20_000 }, () => {
     )
     await open('/cfgParmasPage', recorder())
     const c = Get.find(CfgDeviceViewLogic)
+    const nick = topPage(app.outlet).find<HTMLInputElement>('input[placeholder="请输入设备昵称，10字以内"]')
+    expect(nick.element.value).toBe('换热站记录仪')
     await tapText(app.outlet, '场景选择')
     expect(plainToasts).toEqual([NO_PLACES])
 
@@ -94,7 +96,7 @@ describe('the configuration form', { timeout: 20_000 }, () => {
     await tapText(app.outlet, '提交配置')
     await vi.waitFor(() => expect(Nav.current).toBe('/cfgParamsEnd'), { timeout: 5000 })
     const sent = (app.sent(MODIFY_PARAMS)[0].deviceList as Record<string, unknown>[])[0]
-    expect(sent).toMatchObject({ nick: '', usePlaceConfigId: '2003', secondClassifyId: null })
+    expect(sent).toMatchObject({ nick: '换热站记录仪', usePlaceConfigId: '2003', secondClassifyId: null })
     expect(Nav.top!.args).toEqual({ id: '3014', isChannel: true })
     expect(Nav.stack.map((e) => e.name)).toEqual(['/root', '/cfgParamsEnd'])
   })

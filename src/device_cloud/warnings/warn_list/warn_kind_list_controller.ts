@@ -22,6 +22,11 @@ export abstract class WarnKindListController extends BaseGetPageController {
     onSuccess: Success<WarnListRecords[]>,
   ): Promise<void>
 
+  override onInit(): void {
+    super.onInit()
+    this.followAccount(() => (this.rows.value = []))
+  }
+
   override onClose(): void {
     this.closed = true
     super.onClose()
@@ -33,12 +38,12 @@ export abstract class WarnKindListController extends BaseGetPageController {
     return this.fetch(
       this.page,
       this.pageSize,
-      () => {
+      this.accountRound.guard(() => {
         if (!this.closed) this.onRequestFail(refresh)
-      },
-      (records) => {
+      }),
+      this.accountRound.guard((records: WarnListRecords[]) => {
         if (!this.closed) this.onRequestSuccess(records, refresh)
-      },
+      }),
     )
   }
 
