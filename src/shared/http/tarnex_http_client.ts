@@ -113,7 +113,8 @@ function decodeJson(text: string): unknown {
   }
 }
 
-function resolveUrl(path: string, baseUrl: string): string {
+/** The address a request for `path` goes to: `path` itself when absolute, else under `baseUrl`. */
+export function resolveUrl(path: string, baseUrl: string): string {
   if (/^[a-z][a-z\d+.-]*:/i.test(path) || !baseUrl) return path
   return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
