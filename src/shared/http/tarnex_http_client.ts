@@ -84,8 +84,7 @@ export const networkError = () => new TransportError('Network Error', TransportE
 const badResponse = (status: number) =>
   new TransportError(`Request failed with status code ${status}`, TransportError.BAD_RESPONSE, status)
 
-const timeoutError = (ms: number) =>
-  new TransportError(`timeout of ${ms}ms exceeded`, TransportError.TIMEOUT)
+const timeoutError = (ms: number) => new TransportError(`timeout of ${ms}ms exceeded`, TransportError.TIMEOUT)
 
 type Body = string | Blob | FormData | URLSearchParams | ArrayBuffer | ArrayBufferView
 
@@ -127,11 +126,7 @@ function decodeText(bytes: Uint8Array, contentType: string | null): string {
   }
 }
 
-function decodeBody(
-  bytes: Uint8Array,
-  responseType: ResponseType,
-  contentType: string | null,
-): unknown {
+function decodeBody(bytes: Uint8Array, responseType: ResponseType, contentType: string | null): unknown {
   if (responseType === 'arraybuffer')
     return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)
   const text = decodeText(bytes, contentType)
