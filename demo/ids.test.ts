@@ -23,6 +23,12 @@ describe('ids of records added in the demo', () => {
     expect(await addToCart('S200022')).not.toBe('C9001')
   })
 
+  it('counts on exactly past 2^53: two lines after a 20-digit id get ids of their own', async () => {
+    cartOf(COMPANY).push({ ...cartOf(COMPANY)[0], id: 'C12345678901234567890', skuId: 'S200012' })
+    const ids = [await addToCart('S200022'), await addToCart('S200021')]
+    expect(ids).toEqual(['C12345678901234567891', 'C12345678901234567892'])
+  })
+
   it('a collection gets an id that no stored collection has', () => {
     collectionStore().push({ id: '900100', userId: COMPANY, type: 1, relationId: 'E9', createTime: '' })
     expect(addCollection(CUSTOMER, 1, 'E1').id).not.toBe('900100')

@@ -46,6 +46,43 @@ describe('the browser demo across a reload', () => {
       await context.close()
     }
   })
+  it('serves uploads of several megabytes in all after a reload', async () => {
+    const { context, page } = await openApp(app.browser, app.url, { prefs: PAST_GUIDE })
+    /** Uploads three 2 MB files (not pictures, so kept as sent), or reads them back: their first bytes. */
+    const uploads = (urls) =>
+      page.evaluate(async (asked) => {
+        const sent = asked ?? []
+        if (!asked) {
+          for (const seed of [1, 2, 3]) {
+            const form = new FormData()
+            const bytes = new Uint8Array(2 * 1024 * 1024).fill(seed)
+            form.append('file', new File([bytes], `${seed}.pdf`, { type: 'application/pdf' }))
+            const res = await fetch('https://api.lumeno.invalid/content/upload/commonUpload', {
+              method: 'POST',
+              body: form,
+            })
+            sent.push((await res.json()).data.uploadFilePath)
+          }
+        }
+        const back = await Promise.all(sent.map((u) => fetch(u).then((r) => (r.ok ? r.arrayBuffer() : null))))
+        return { urls: sent, firsts: back.map((b) => (b ? [b.byteLength, new Uint8Array(b)[0]] : null)) }
+      }, urls)
+    try {
+      await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
+      const { urls } = await uploads(null)
+      await page.reload()
+      await page.locator('.van-tabbar').getByText('我的', { exact: true }).waitFor()
+      const mb2 = 2 * 1024 * 1024
+      assert.deepEqual((await uploads(urls)).firsts, [
+        [mb2, 1],
+        [mb2, 2],
+        [mb2, 3],
+      ])
+    } finally {
+      await context.close()
+    }
+  })
+
   it('starts from the seed when the saved store does not read, and keeps working across reloads', async () => {
     const crafted = JSON.stringify({ users: 'null', shopCart: '[]', addresses: '{"rows":5}' })
     const { context, page } = await openApp(app.browser, app.url, {

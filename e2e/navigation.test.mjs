@@ -101,6 +101,47 @@ describe('a page whose code cannot be fetched', () => {
   })
 })
 
+describe('a page whose code came cut off', () => {
+  const app = useApp(before, after)
+
+  // a chunk that throws as it runs is kept failed by the browser: the next tap loads the document
+  // again, which opens the page over the stack it had
+  for (const [which, chunk, name] of [
+    ['its own chunk', /\/assets\/shopping_cart_page-[\w-]+\.js$/, 'own'],
+    ['a chunk it shares with other pages', /\/assets\/input_counter_widget-[\w-]+\.js$/, 'shared'],
+  ]) {
+    it(`opens on the next tap when ${which} failed once`, async () => {
+      const { context, page } = await openSignedIn(app.browser, app.url)
+      try {
+        await tab(page, '我的')
+        let asked = 0
+        // the app's files come through the demo's service worker: routed on the context
+        await context.route(chunk, async (route) => {
+          if (asked++ > 0) return route.continue()
+          const res = await route.fetch()
+          const body = await res.text()
+          await route.fulfill({ response: res, body: body.slice(0, body.length / 2) })
+        })
+        const cart = () => top(page).getByText('我的购物车', { exact: true })
+        await cart().click()
+        await toast(page, '无法连接服务器')
+        assert.deepEqual(await stackNames(page), ['/root'])
+        await cart().click()
+        await waitForRoute(page, '/shoppingCart')
+        assert.deepEqual(await stackNames(page), ['/root', '/shoppingCart'])
+        await top(page)
+          .getByText(/^购物车(\(\d+\))?$/)
+          .first()
+          .waitFor()
+        assert.equal(asked, 2, 'the cut chunk was asked for again')
+        await shot(page, `nav-cut-chunk-${name}`)
+      } finally {
+        await context.close()
+      }
+    })
+  }
+})
+
 describe('a reload', () => {
   const app = useApp(before, after)
 

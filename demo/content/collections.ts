@@ -54,11 +54,9 @@ export function addCollection(userId: string, type: number, relationId: string):
   const existing = collectionOf(userId, type, relationId)
   if (existing) return existing
   const record: DemoCollection = {
-    id: String(
-      nextIdAfter(
-        collectionStore().map((c) => c.id),
-        FIRST_ID,
-      ),
+    id: nextIdAfter(
+      collectionStore().map((c) => c.id),
+      FIRST_ID,
     ),
     userId,
     type,

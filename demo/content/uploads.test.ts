@@ -34,11 +34,31 @@ describe('uploaded files', () => {
     expect(await served(url)).toEqual(picture)
   })
 
-  it('beyond the stored share, the oldest are kept in memory only and are gone after a reload', async () => {
-    const first = await upload(bytes(400_000, 1), 'a.png')
-    const second = await upload(bytes(400_000, 2), 'b.png')
-    expect([(await served(first))?.length, (await served(second))?.length]).toEqual([400_000, 400_000])
+  it('saved with their bytes inside the store, as earlier demos saved them, are still served', async () => {
+    const url = 'https://oss.lumeno.invalid/upload/1/a.png'
+    const files = [
+      { id: '1', name: 'a.png', size: 3, type: 'image/png', uploadFilePath: url, data: btoa('abc') },
+    ]
+    loadStores(JSON.stringify({ uploads: JSON.stringify({ nextId: 2, files }) }))
+    expect(new TextDecoder().decode((await served(url))!)).toBe('abc')
+  })
+
+  it('past a megabyte in all, are all served after a reload', async () => {
+    const pictures = [bytes(600_000, 1), bytes(600_000, 2), bytes(600_000, 3)]
+    const urls: string[] = []
+    for (const [i, p] of pictures.entries()) urls.push(await upload(p, `${i}.png`))
     reload()
-    expect([await served(first), (await served(second))?.length]).toEqual([null, 400_000])
+    const back = await Promise.all(urls.map(served))
+    // compared as buffers: a deep comparison of 600,000 numbers takes seconds
+    expect(back.map((b, i) => !!b && Buffer.from(b).equals(pictures[i]))).toEqual([true, true, true])
+  })
+
+  it('beyond 20 MB stored, the oldest are kept in memory only and are gone after a reload', async () => {
+    const big = (seed: number) => new Uint8Array(9 * 1024 * 1024).fill(seed)
+    const urls = [await upload(big(1), 'a.png'), await upload(big(2), 'b.png'), await upload(big(3), 'c.png')]
+    const sizes = async () => Promise.all(urls.map(async (u) => (await served(u))?.[0] ?? null))
+    expect(await sizes()).toEqual([1, 2, 3])
+    reload()
+    expect(await sizes()).toEqual([null, 2, 3])
   })
 })

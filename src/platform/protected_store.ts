@@ -18,7 +18,8 @@ interface Sealed {
   data: ArrayBuffer
 }
 
-function request<T>(r: IDBRequest<T>): Promise<T> {
+/** An IndexedDB request as a promise. */
+export function idbRequest<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     r.onsuccess = () => resolve(r.result)
     r.onerror = () => reject(r.error)
@@ -28,7 +29,7 @@ function request<T>(r: IDBRequest<T>): Promise<T> {
 function openDb(): Promise<IDBDatabase> {
   const r = indexedDB.open(DB_NAME, 1)
   r.onupgradeneeded = () => r.result.createObjectStore(STORE)
-  return request(r)
+  return idbRequest(r)
 }
 
 export class IndexedDbProtectedStore implements ProtectedStore {
@@ -37,10 +38,11 @@ export class IndexedDbProtectedStore implements ProtectedStore {
   private open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
     this.ready ??= (async () => {
       const db = await openDb()
-      let key = (await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID))) as CryptoKey | undefined
+      let key = (await idbRequest(db.transaction(STORE).objectStore(STORE).get(KEY_ID))) as
+        CryptoKey | undefined
       if (!key) {
         key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
-        await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_ID))
+        await idbRequest(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_ID))
       }
       return { db, key }
     })()
@@ -50,8 +52,8 @@ export class IndexedDbProtectedStore implements ProtectedStore {
   async loadAll(): Promise<Map<string, string>> {
     const { db, key } = await this.open()
     const store = db.transaction(STORE).objectStore(STORE)
-    const keys = (await request(store.getAllKeys())) as string[]
-    const values = (await request(store.getAll())) as unknown[]
+    const keys = (await idbRequest(store.getAllKeys())) as string[]
+    const values = (await idbRequest(store.getAll())) as unknown[]
     const out = new Map<string, string>()
     const decoder = new TextDecoder()
     for (let i = 0; i < keys.length; i++) {
@@ -75,7 +77,7 @@ export class IndexedDbProtectedStore implements ProtectedStore {
     const { db, key } = await this.open()
     const iv = crypto.getRandomValues(new Uint8Array(12))
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value))
-    await request(
+    await idbRequest(
       db
         .transaction(STORE, 'readwrite')
         .objectStore(STORE)
@@ -85,7 +87,7 @@ export class IndexedDbProtectedStore implements ProtectedStore {
 
   async remove(k: string): Promise<void> {
     const { db } = await this.open()
-    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).delete(k))
+    await idbRequest(db.transaction(STORE, 'readwrite').objectStore(STORE).delete(k))
   }
 }
 

@@ -1,17 +1,38 @@
-// A lazily loaded chunk that failed once must be fetched again on the next try. Browsers keep a
-// failed module import for the life of the page (the chunk and the modules it preloaded), so the
-// same import fails again at once without asking the network. So nothing is imported while the
-// app's own files can't be reached (offline, unless a shell serves them from the device), and a
-// chunk that failed anyway is asked for under a query of its own.
+// A lazily loaded chunk that failed once must load on the next try, whichever file of it failed.
+// A browser may keep a failed module for the life of the page: a chunk cut off mid-download
+// (it throws as it runs), and in some engines a failed fetch, with every chunk importing it. So
+// nothing is imported while the app's own files can't be reached (offline, unless a shell serves
+// them from the device); a loader that fails a second time imports its chunk afresh under a query
+// of its own when the failure names it, and otherwise (or when that fails too) the document is
+// loaded again, which starts with no module kept (the page stack survives a reload).
 
-/** The chunk address a failed dynamic import names ("Failed to fetch dynamically imported module: …"). */
-export function failedChunkUrl(err: unknown): string | null {
-  const text = err instanceof Error ? err.message : String(err)
-  const m = /\b(?:https?|file):\/\/[^\s'"]+?\.m?js(?:\?[^\s'"]*)?(?=$|[\s'"])/.exec(text)
-  return m ? m[0] : null
+/** How an engine words a dynamic import whose fetch failed: the chunk's address ends the text. */
+const FETCH_FAILED =
+  /^(?:Failed to fetch dynamically imported module|error loading dynamically imported module): (\S+)$/
+
+/** Where the app's own chunks live: the build's base, beside the document. */
+function appBase(): string {
+  return new URL(import.meta.env.BASE_URL, document.baseURI).href
 }
 
-/** How a chunk is imported by its address, and whether the app's own files answer (tests replace them). */
+/**
+ * The chunk a failed dynamic import names, when the failure is the engine's own fetch failure of
+ * one of the app's scripts; null for anything else (an error a chunk threw, another origin).
+ */
+export function failedChunkUrl(err: unknown): string | null {
+  if (!(err instanceof TypeError)) return null
+  const named = FETCH_FAILED.exec(err.message)?.[1]
+  if (!named) return null
+  try {
+    const url = new URL(named)
+    if (url.username || url.password || url.hash || !/\.m?js$/.test(url.pathname)) return null
+    return url.href.startsWith(appBase()) ? url.href : null
+  } catch {
+    return null
+  }
+}
+
+/** How a chunk is imported by its address, whether the app's own files answer, and a reload (tests replace them). */
 export const chunkImport = {
   load: (url: string): Promise<unknown> => import(/* @vite-ignore */ url),
   reachable: async (): Promise<boolean> => {
@@ -22,6 +43,7 @@ export const chunkImport = {
       return false
     }
   },
+  reload: (): void => location.reload(),
 }
 
 /** Offline as the device says, and the app's files are not served on the device either. */
@@ -40,47 +62,53 @@ export class OfflineError extends Error {
 
 /** loaders that have loaded: their module needs no network again */
 let loaded = new WeakMap<() => Promise<unknown>, unknown>()
-/** addresses whose import failed, with the number of fresh tries made */
-const failed = new Map<string, number>()
-/** a chunk that came in under a fresh address: every later try gets this one module */
-const fetchedAgain = new Map<string, Promise<unknown>>()
+/** loaders that have failed in this document, with the number of fresh addresses tried */
+let failed = new WeakMap<() => Promise<unknown>, number>()
 
 /**
- * Runs `loader` (once it has loaded, its module again); offline, fails without importing; when its
- * chunk failed before and fails again, imports the chunk afresh under a query. A failure is
- * passed on (and remembered), so the caller can tell the user.
+ * Runs `loader` (once it has loaded, its module again); offline, fails without importing. A
+ * first failure is passed on, so the caller can tell the user. A later one imports the named
+ * chunk afresh, else calls `beforeReload` and loads the document again (the returned promise
+ * then never settles: the document goes away); where the app's files can't be reached, the
+ * failure is passed on instead.
  */
-export async function loadAgain<T>(loader: () => Promise<T>): Promise<T> {
+export async function loadAgain<T>(loader: () => Promise<T>, beforeReload?: () => void): Promise<T> {
   if (loaded.has(loader)) return loaded.get(loader) as T
   if (await cannotFetch()) throw new OfflineError()
-  const mod = await loader().catch((err: unknown) => fetchAgain(err) as Promise<T>)
+  const mod = await loader().catch((err: unknown) => retry(loader, err, beforeReload) as Promise<T>)
   loaded.set(loader, mod)
   return mod
 }
 
-/** The failed chunk of `err` under a fresh address, when it failed before; otherwise `err` again. */
-async function fetchAgain(err: unknown): Promise<unknown> {
-  const url = failedChunkUrl(err)
-  if (url === null) throw err
-  const again = fetchedAgain.get(url)
-  if (again) return again
-  const tries = failed.get(url)
+async function retry(
+  loader: () => Promise<unknown>,
+  err: unknown,
+  beforeReload: (() => void) | undefined,
+): Promise<unknown> {
+  const tries = failed.get(loader)
   if (tries === undefined) {
-    failed.set(url, 0)
+    failed.set(loader, 0)
     throw err
   }
-  failed.set(url, tries + 1)
-  const fresh = new URL(url)
-  fresh.searchParams.set('retry', String(tries + 1))
-  const mod = chunkImport.load(fresh.href)
-  fetchedAgain.set(url, mod)
-  mod.catch(() => fetchedAgain.delete(url))
-  return mod
+  const url = failedChunkUrl(err)
+  if (url !== null) {
+    failed.set(loader, tries + 1)
+    const fresh = new URL(url)
+    fresh.searchParams.set('retry', String(tries + 1))
+    try {
+      return await chunkImport.load(fresh.href)
+    } catch {
+      // a chunk it imports is kept failed too: only a new document fetches that one again
+    }
+  }
+  if (!(await chunkImport.reachable())) throw err
+  beforeReload?.()
+  chunkImport.reload()
+  return new Promise<never>(() => {})
 }
 
 /** Forgets every load and failure (tests). */
 export function resetLoadAgain(): void {
   loaded = new WeakMap()
-  failed.clear()
-  fetchedAgain.clear()
+  failed = new WeakMap()
 }

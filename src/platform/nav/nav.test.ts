@@ -14,8 +14,8 @@ import {
   useResultAfterReload,
   type NavRoute,
 } from '.'
-import { MAX_KEPT_PAGES } from './kept_stack'
-import { chunkImport, resetLoadAgain } from './load_again'
+import { MAX_KEPT_PAGES, type KeepRule } from './kept_stack'
+import { chunkImport, failedChunkUrl, resetLoadAgain } from './load_again'
 
 class PageLogic extends Controller {
   static log: string[] = []
@@ -477,10 +477,13 @@ describe('one tap, one page', () => {
 })
 
 describe('a page whose code cannot be fetched', () => {
-  const offline = () =>
-    new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/b-1a2b.js')
+  const CHUNK = `${location.origin}/assets/b-1a2b.js`
+  const offline = () => new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`)
 
-  afterEach(() => resetLoadAgain())
+  afterEach(() => {
+    resetLoadAgain()
+    vi.useRealTimers()
+  })
 
   it('says so, leaves the stack, and is fetched again on the next try', async () => {
     const loader = vi.fn().mockRejectedValueOnce(offline()).mockResolvedValue({ default: Counter })
@@ -540,13 +543,98 @@ describe('a page whose code cannot be fetched', () => {
     void Nav.toNamed('/kept', { id: 1 })
     await arrive()
     expect(Nav.current).toBe('/kept')
-    expect(fresh).toHaveBeenCalledWith('http://app.test/assets/b-1a2b.js?retry=1')
+    expect(fresh).toHaveBeenCalledWith(`${CHUNK}?retry=1`)
     // later openings get that same module, not one more copy
     void Nav.toNamed('/kept', { id: 2 })
     await arrive()
     expect(Nav.stack.map((e) => e.name)).toEqual(['/a', '/kept', '/kept'])
     expect(fresh).toHaveBeenCalledTimes(1)
     vi.useRealTimers()
+  })
+
+  it.each([
+    ['a failed fetch of one of its chunks', offline(), CHUNK],
+    ["Firefox's wording", new TypeError(`error loading dynamically imported module: ${CHUNK}`), CHUNK],
+    [
+      'another origin',
+      new TypeError('Failed to fetch dynamically imported module: https://x.test/a.js'),
+      null,
+    ],
+    ['an error a chunk threw', new Error(`Failed to fetch dynamically imported module: ${CHUNK}`), null],
+    ['more text after the address', new TypeError(`${offline().message} or https://x.test/a.js`), null],
+    [
+      'no script',
+      new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/x.html`),
+      null,
+    ],
+    [
+      'a user name',
+      new TypeError(`Failed to fetch dynamically imported module: http://u@localhost:3000/a.js`),
+      null,
+    ],
+    ['a cut download', new SyntaxError('missing ) after argument list'), null],
+  ])('a failure names the chunk to fetch again only for %s', (_name, err, url) => {
+    expect(failedChunkUrl(err)).toBe(url)
+  })
+
+  describe('a second failure', () => {
+    /** A page whose loader fails with `err` (each time), the reload and the app's files answering replaced. */
+    const failing = async (
+      err: () => Error,
+      { reachable = true, keep }: { reachable?: boolean; keep?: KeepRule } = {},
+    ) => {
+      const loader = vi.fn(() => Promise.reject(err()))
+      Nav.addRoutes([{ name: '/broken', page: loader, keep }])
+      const failed = vi.fn()
+      Nav.loadFailed = failed
+      const reload = vi.spyOn(chunkImport, 'reload').mockImplementation(() => {})
+      vi.spyOn(chunkImport, 'reachable').mockResolvedValue(reachable)
+      const load = vi.spyOn(chunkImport, 'load').mockRejectedValue(offline())
+      await start('/a', { id: 0 })
+      const detach = Nav.attachHistory(window)
+      await Nav.toNamed('/broken', { id: 1 })
+      expect(failed).toHaveBeenCalledOnce()
+      void Nav.toNamed('/broken', { id: 1 })
+      await flush()
+      detach()
+      return { reload, load, failed }
+    }
+
+    it.each([
+      ['the page threw as it ran (a cut download)', () => new SyntaxError('Unexpected end of input')],
+      [
+        'a chunk threw an error naming another origin',
+        () => new TypeError('Failed to fetch dynamically imported module: https://x.test/evil.js'),
+      ],
+      ['its chunk afresh failed too (a chunk it imports is kept failed)', offline],
+    ])('loads the document again when %s, the page on top of the kept stack', async (_name, err) => {
+      const { reload, load, failed } = await failing(err)
+      expect(reload).toHaveBeenCalledOnce()
+      expect(failed).toHaveBeenCalledOnce()
+      expect(load.mock.calls.flat().every((url) => String(url).startsWith(`${CHUNK}?`))).toBe(true)
+      expect(history.state).toEqual({
+        nav: 'top',
+        stack: [
+          { name: '/a', args: { id: 0 } },
+          { name: '/broken', args: { id: 1 } },
+        ],
+      })
+    })
+
+    it('keeps the page below only, when the page’s route keeps no arguments', async () => {
+      const { reload } = await failing(() => new SyntaxError('Unexpected end of input'), { keep: 'none' })
+      expect(reload).toHaveBeenCalledOnce()
+      expect(history.state).toEqual({ nav: 'top', stack: [{ name: '/a', args: { id: 0 } }] })
+    })
+
+    it('says so again, without a reload, while the app’s files do not answer', async () => {
+      const { reload, failed } = await failing(() => new SyntaxError('Unexpected end of input'), {
+        reachable: false,
+      })
+      await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(2))
+      expect(reload).not.toHaveBeenCalled()
+      expect(Nav.stack.map((e) => e.name)).toEqual(['/a'])
+    })
   })
 
   it('loads the later routes again after they failed to come', async () => {

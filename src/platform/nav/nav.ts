@@ -106,9 +106,9 @@ function isLoader(page: RouteDef['page']): page is Loader {
   return typeof page === 'function' && !('render' in page) && !('setup' in page) && !('__name' in page)
 }
 
-async function resolvePage(page: RouteDef['page']): Promise<Component> {
+async function resolvePage(page: RouteDef['page'], beforeReload?: () => void): Promise<Component> {
   if (!isLoader(page)) return page
-  const mod = await loadAgain(page)
+  const mod = await loadAgain(page, beforeReload)
   return (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
 }
 
@@ -119,6 +119,14 @@ function routeOf(e: NavEntry | undefined | null): NavRoute | null {
 interface Prepared {
   def: RouteDef
   component: Component
+}
+
+/** A page being opened: where the document is loaded again to fetch its code, what the reload opens. */
+interface Opening {
+  name: string
+  args: unknown
+  /** on top of the stack, or alone */
+  alone: boolean
 }
 
 class Navigator {
@@ -224,7 +232,7 @@ class Navigator {
    * could not be fetched.
    */
   async toNamed<T = unknown>(name: string, args?: unknown, opts: EntryOptions = {}): Promise<T | undefined> {
-    const ready = await this.prepareOpening(name)
+    const ready = await this.prepareOpening(name, { name, args, alone: false })
     if (!ready) return undefined
     const entry = this.makeEntry(
       ready.def.kind ?? 'page',
@@ -324,7 +332,7 @@ class Navigator {
     args?: unknown,
     opts: EntryOptions = {},
   ): Promise<T | undefined> {
-    const ready = await this.prepare(name, true)
+    const ready = await this.prepare(name, true, { name, args, alone: true })
     if (!ready) return undefined
     while (this.stack.length) {
       const e = this.stack.pop()!
@@ -499,18 +507,21 @@ class Navigator {
    * The route and its page for an opening, or null: `name` is already opening, or its page (or
    * the later routes) could not be fetched, which `loadFailed` is told.
    */
-  private async prepareOpening(name: string): Promise<Prepared | null> {
+  private async prepareOpening(name: string, opening?: Opening): Promise<Prepared | null> {
     if (this.isOpening(name)) return null
     this.opening.add(name)
     try {
-      return await this.prepare(name, true)
+      return await this.prepare(name, true, opening)
     } finally {
       this.opening.delete(name)
     }
   }
 
-  /** `strict`: a name that no route has is a fault of the caller's; otherwise it gives null. */
-  private async prepare(name: string, strict: boolean): Promise<Prepared | null> {
+  /**
+   * `strict`: a name that no route has is a fault of the caller's; otherwise it gives null.
+   * `opening`: the page a reload for its code opens.
+   */
+  private async prepare(name: string, strict: boolean, opening?: Opening): Promise<Prepared | null> {
     if (this.mayWait(name)) await this.routesReady()
     const def = this.routes.get(name)
     if (!def) {
@@ -521,8 +532,9 @@ class Navigator {
       if (strict) throw new Error(`Route "${name}" is not in the route table`)
       return null
     }
+    const page = (def.kind ?? 'page') === 'page' ? opening : undefined
     try {
-      return { def, component: await resolvePage(def.page) }
+      return { def, component: await resolvePage(def.page, () => this.keepForReload(def, page)) }
     } catch (err) {
       this.reportLoadFailure(name, err)
       return null
@@ -585,6 +597,23 @@ class Navigator {
         this.persist()
       })
     }
+  }
+
+  /**
+   * Before the document is loaded again to fetch a page's code: the history keeps the stack with
+   * that page on top (or alone), where the stack below is kept whole and its arguments can be.
+   */
+  private keepForReload(def: RouteDef, opening: Opening | undefined): void {
+    const win = this.history
+    if (!win) return
+    let stack = this.keptStack()
+    const whole = stack.length === this.stack.filter((e) => e.kind === 'page' && e.opaque).length
+    if (opening && this.mayKeep(def, opening.args) && (whole || opening.alone)) {
+      stack = [...(opening.alone ? [] : stack), keptEntry(opening.name, opening.args)]
+    }
+    if (stack.length === 0) return
+    this.keptText = JSON.stringify(stack)
+    win.history.replaceState({ nav: 'top', stack } satisfies NavHistoryState, '')
   }
 
   /** Writes the kept stack into the current history entry when it changed (never an empty one: the start). */

@@ -254,6 +254,30 @@ describe('getAsync and uploadFile', () => {
   })
 })
 
+describe('postAsync given an address off the house API', () => {
+  it.each([
+    ['another host', 'https://outside.example.invalid/collect'],
+    ['a host that starts like the API host', 'https://api.lumeno.invalid.example.invalid/x'],
+    ['the API host with a user name', 'https://api.lumeno.invalid@outside.example.invalid/collect'],
+    ['plain http to the API host', 'http://api.lumeno.invalid/x'],
+  ])('refuses %s unsent, as a network failure', async (_name, url) => {
+    await UserInfoUtil.updateToken(DEMO_TOKENS.customer)
+    const reached: (string | null)[] = []
+    server.use(http.post('*', ({ request }) => (reached.push(request.headers.get('token')), ok({ id: '9' }))))
+    const res = await gateway().postAsync(url, { data: { phone: '13812345678' } })
+    expect(res).toMatchObject({ code: -1, message: 'Network Error', data: null, transportFailed: true })
+    expect(reached).toEqual([])
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('still posts an absolute address under the house API, with the token', async () => {
+    await UserInfoUtil.updateToken(DEMO_TOKENS.customer)
+    const seen = capture('x/absolute')
+    expect((await gateway().postAsync(houseUrl('x/absolute'))).code).toBe(0)
+    expect(seen.map((s) => s.token)).toEqual([DEMO_TOKENS.customer])
+  })
+})
+
 describe('a redirect to another origin', () => {
   const OUTSIDE = 'https://outside.example.invalid/collect'
 

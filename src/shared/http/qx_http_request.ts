@@ -24,6 +24,8 @@ import {
   TarnexHttpCfg,
   TarnexHttpClient,
   TransportError,
+  networkError,
+  resolveUrl,
   type ProgressCallback,
   type RequestOptions,
   type TarnexHttpReply,
@@ -117,15 +119,21 @@ export class QXHttpRequest {
     return UserInfoUtil.token
   }
 
+  /**
+   * A post to `path` under the house API. An absolute path elsewhere is refused unsent, as a
+   * network failure: neither the token nor the body goes to another host, and no reply of
+   * another host passes for the house's.
+   */
   async postAsync(path: string, opts: PostOptions = {}): Promise<QXHttpResponse> {
     const { data, contentType, isShowErrorToast = true, needToken = true, showLogin = false } = opts
+    const entry: RequestLogEntry = { method: 'POST', path, status: null, request: data ?? undefined }
+    if (!this.isHouseApi(path)) return this.failure(entry, networkError())
     const options: RequestOptions = {
       headers: needToken ? { token: this.getToken() } : {},
       responseType: 'json',
       contentType: contentType ?? null,
     }
     const payload = isForm(contentType) && isJsonMap(data) ? formBody(data) : (data ?? undefined)
-    const entry: RequestLogEntry = { method: 'POST', path, status: null, request: data ?? undefined }
     try {
       const reply = await this.client.post(path, payload, { options })
       this.logReply(entry, reply)
@@ -245,9 +253,14 @@ export class QXHttpRequest {
     )
   }
 
-  private isHouseApi(url: string): boolean {
+  /** Whether a request for `path` goes to the house API: its origin, under its base path. */
+  private isHouseApi(path: string): boolean {
     try {
-      return new URL(url, this.baseUrl).href.startsWith(new URL(this.baseUrl).href)
+      const url = new URL(resolveUrl(path, this.baseUrl))
+      const base = new URL(this.baseUrl)
+      return (
+        url.origin === base.origin && !url.username && !url.password && url.pathname.startsWith(base.pathname)
+      )
     } catch {
       return false
     }

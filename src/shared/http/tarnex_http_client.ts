@@ -1,8 +1,8 @@
 // The one HTTP transport of the app (the house gateway, the device cloud, the object store).
 // Requests go by fetch, which can refuse a redirect before anything follows it: a request that
-// carries the token or the user's data never reaches another address than the one asked.
-// Only an upload that reports its progress goes by XMLHttpRequest (xhr_upload.ts, loaded when
-// needed), since fetch reports none.
+// carries the token, a signature or the user's data never reaches another address than the one
+// asked. There is no XMLHttpRequest path for upload progress: it follows a redirect by itself,
+// sending the headers (and on 307/308 the body) before its reply can be refused.
 
 export enum HttpMethod {
   get = 'GET',
@@ -53,8 +53,6 @@ export interface RequestOptions {
    * personal data in the body); otherwise a redirect fails as a network failure.
    */
   followRedirects?: boolean
-  /** upload progress (sent, total) */
-  onSendProgress?: ProgressCallback
 }
 
 /** A reply the client accepted. */
@@ -83,13 +81,12 @@ export class TransportError extends Error {
 }
 
 export const networkError = () => new TransportError('Network Error', TransportError.NETWORK)
-export const badResponse = (status: number) =>
+const badResponse = (status: number) =>
   new TransportError(`Request failed with status code ${status}`, TransportError.BAD_RESPONSE, status)
 
-export const timeoutError = (ms: number) =>
-  new TransportError(`timeout of ${ms}ms exceeded`, TransportError.TIMEOUT)
+const timeoutError = (ms: number) => new TransportError(`timeout of ${ms}ms exceeded`, TransportError.TIMEOUT)
 
-export type Body = string | Blob | FormData | URLSearchParams | ArrayBuffer | ArrayBufferView
+type Body = string | Blob | FormData | URLSearchParams | ArrayBuffer | ArrayBufferView
 
 /** The body as sent and the content type that goes with it (none: the browser's own). */
 function encodeBody(data: unknown, contentType: string): { body: Body | null; type: string | null } {
@@ -113,7 +110,8 @@ function decodeJson(text: string): unknown {
   }
 }
 
-function resolveUrl(path: string, baseUrl: string): string {
+/** The address a request for `path` goes to: `path` itself when absolute, else under `baseUrl`. */
+export function resolveUrl(path: string, baseUrl: string): string {
   if (/^[a-z][a-z\d+.-]*:/i.test(path) || !baseUrl) return path
   return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
@@ -128,11 +126,7 @@ function decodeText(bytes: Uint8Array, contentType: string | null): string {
   }
 }
 
-export function decodeBody(
-  bytes: Uint8Array,
-  responseType: ResponseType,
-  contentType: string | null,
-): unknown {
+function decodeBody(bytes: Uint8Array, responseType: ResponseType, contentType: string | null): unknown {
   if (responseType === 'arraybuffer')
     return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)
   const text = decodeText(bytes, contentType)
@@ -155,7 +149,7 @@ async function readBody(res: Response, onChunk: (received: number) => void): Pro
   return new Uint8Array(await new Blob(chunks).arrayBuffer())
 }
 
-export type SendOptions = RequestOptions & { data?: unknown; onReceiveProgress?: ProgressCallback }
+type SendOptions = RequestOptions & { data?: unknown; onReceiveProgress?: ProgressCallback }
 
 /**
  * The configured HTTP client. Time-outs run as one inactivity timer: it starts with the
@@ -175,10 +169,7 @@ export class TarnexInnerDio {
     const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' }
     if (type) headers['Content-Type'] = type
     Object.assign(headers, opts.headers)
-    if (!opts.onSendProgress) return this.viaFetch(url, body, headers, opts)
-    return import('./xhr_upload').then((m) =>
-      m.sendByXhr(url, body, headers, opts, this.timeout, this.cfg.validateStatus),
-    )
+    return this.viaFetch(url, body, headers, opts)
   }
 
   private async viaFetch(

@@ -32,6 +32,9 @@ export function firstRoute(): typeof rootRoute | typeof guideRoute {
 /** What a page whose code could not be fetched says: the gateway's text for no connection. */
 export const PAGE_NOT_LOADED = HTTP_STATUS_TEXTS[404]
 
+// one loader for the feature routes' chunk, so a second failure of it is known as one
+const featurePages = () => import('@/shell/route_table/install_pages')
+
 /** The stack that a reload left in the history, built again; otherwise the first route. */
 async function openFirst(): Promise<void> {
   const kept = Nav.keptInHistory()
@@ -51,7 +54,7 @@ export async function _runApp(opts: RunOptions = {}): Promise<VueApp> {
   // the feature packages' routes come with their own chunk at the first opening that needs one,
   // not on the first screen
   Nav.addRoutesOnDemand(async () => {
-    const { installFeaturePages } = await loadAgain(() => import('@/shell/route_table/install_pages'))
+    const { installFeaturePages } = await loadAgain(featurePages)
     installFeaturePages()
     return AppPages.pages
   })

@@ -6,6 +6,8 @@ import { openUserSKUListWidget } from './user_sku_dialog/open_user_sku_dialog'
 
 export const UPDATE_DIALOG_NAME = '/update'
 const NOT_NEWEST = 0
+// loaded only when a newer version is offered; one loader, so a second failure of it is known as one
+const updatePage = () => import('./version_update/version_update_page.vue')
 
 /** The checks that the root controller and the user centre share. */
 export class Tool {
@@ -13,11 +15,7 @@ export class Tool {
   static async checkVersionStatus({ isUserCenter = false }: { isUserCenter?: boolean } = {}): Promise<void> {
     const model = await ToolAPIRequest.checkVersion()
     if (model && model.isNewestVer === NOT_NEWEST) {
-      // loaded only when a newer version is offered
-      const page = await Nav.loadView(
-        UPDATE_DIALOG_NAME,
-        () => import('./version_update/version_update_page.vue'),
-      )
+      const page = await Nav.loadView(UPDATE_DIALOG_NAME, updatePage)
       if (!page) return
       void Nav.dialog(page, {
         name: UPDATE_DIALOG_NAME,

@@ -85,7 +85,7 @@ describe('UploadOss.upload', () => {
     expect(fields.signature).toBe(await UploadOss.sign(fields.policy, ossCredentials.accessKeySecret))
     expect(JSON.parse(atob(fields.policy)).expiration).toBe(new Date(2024, 10, 9, 12, 10, 0).toISOString())
     expect(url).toBe(`${DEMO_BUCKET_HOST}/${fields.key}`)
-    expect(progress.at(-1)).toBeGreaterThan(0)
+    expect(progress).toEqual([7])
     expect(ossFiles().get(fields.key)?.bytes.byteLength).toBe(7)
     expect((await fetch(url)).status).toBe(200)
   })
@@ -134,6 +134,24 @@ describe('UploadOss redirects', () => {
     const extra = how === 'with progress' ? { onSendProgress: () => {} } : {}
     await expect(UploadOss.upload(options(picture('a.jpg'), extra))).rejects.toThrow('Network Error')
     expect(reached).not.toHaveBeenCalled()
+  })
+})
+
+describe('UploadOss with a progress callback', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('posts by fetch, which refuses a redirect before anything follows it, and reports the file in', async () => {
+    const xhr = vi.fn()
+    vi.stubGlobal('XMLHttpRequest', xhr)
+    const fetched = vi.spyOn(globalThis, 'fetch')
+    const progress: [number, number][] = []
+    await UploadOss.upload(options(picture('a.jpg'), { onSendProgress: (...p) => progress.push(p) }))
+    expect(xhr).not.toHaveBeenCalled()
+    expect(fetched).toHaveBeenCalledWith(
+      expect.stringContaining(DEMO_BUCKET_HOST),
+      expect.objectContaining({ redirect: 'error' }),
+    )
+    expect(progress).toEqual([[7, 7]])
   })
 })
 

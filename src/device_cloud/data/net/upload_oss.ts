@@ -31,6 +31,7 @@ export interface UploadOssOptions {
   fileName?: string
   /** the policy document (JSON text); by default one that expires shortly after now */
   policy?: string
+  /** told (size, size) once the file is in: the transport refuses redirects, so it reports no steps */
   onSendProgress?: (sent: number, total: number) => void
 }
 
@@ -138,13 +139,9 @@ export class UploadOss {
 
     // a fresh client; a failure (a refused form, a redirect) rejects
     const reply = await new TarnexHttpClient(new TarnexHttpCfg({ baseUrl: '' })).post(host, form, {
-      options: {
-        responseType: 'text',
-        onSendProgress: opts.onSendProgress
-          ? (sent, total) => opts.onSendProgress?.(sent, total < 0 ? opts.file.size : total)
-          : undefined,
-      },
+      options: { responseType: 'text' },
     })
+    opts.onSendProgress?.(opts.file.size, opts.file.size)
     QXLog.i(() =>
       formatRequestLog({
         method: 'POST',
