@@ -235,7 +235,7 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
     live(PRESSURE.num, [{ dataLogTime: String(base + 40_000), dataParse1: '0.43' }])
     await nextFrame()
     await settle()
-    expect(chart().props('data').map((p: { time: string }) => p.time)).toEqual(
+    expect(chart().props('data').map((p) => p.time)).toEqual(
       Array.from({ length: 15 }, (_, i) => String(base + (26 + i) * 1000)),
     )
     await curve.trigger('pointerdown', { clientX: 55 })
