@@ -201,9 +201,9 @@ export function curveGeometry(
   const x = (i: number) => INSET.left + (shown.length <= 1 ? plotW : (i / (shown.length - 1)) * plotW)
   const xs = shown.map((_, i) => x(i))
   const ys = shown.map((r) => y(r.value))
-  const line = smoothPath(xs, ys)
   const bottom = INSET.top + plotH
-  const area = areaUnder(line, xs, bottom)
+  // worked out when asked: a curve moved along on its strip does not ask
+  let line: string | undefined
   const yTicks = ticks.map((t) => ({ at: y(t), label: tickLabel(t) }))
   const every = Math.max(1, Math.ceil(shown.length / TIME_TICKS))
   const xTicks = shown.flatMap((r, i): TimeTick[] => {
@@ -217,8 +217,12 @@ export function curveGeometry(
   const limitYs = limits.map((l) => y(l.value))
   const baselines = limitLabelBaselines(limitYs, bottom)
   return {
-    line,
-    area,
+    get line() {
+      return (line ??= smoothPath(xs, ys))
+    },
+    get area() {
+      return areaUnder(this.line, xs, bottom)
+    },
     yTicks,
     xTicks,
     limits: limits.map((l, i) => ({ ...l, y: limitYs[i], labelY: baselines[i] })),
@@ -237,7 +241,7 @@ export interface StripPaint {
 /**
  * The live curve's line and area as a strip that moves left: while the window of points slides
  * along one scale, a new point adds its own segment and the last one's end, and the strip moves
- * by a point's step; the points gone by stay on the strip, outside the plot, until it is redrawn.
+ * by a point's step; the points gone by stay on the strip, undrawn, until it is drawn anew.
  * Anything else (another scale, size or count, a point that is not plotted, a jump) draws anew.
  */
 export class CurveStrip {
@@ -245,7 +249,6 @@ export class CurveStrip {
   private key = ''
   private xs: number[] = []
   private ys: number[] = []
-  private line = ''
   private segments: string[] = []
   /** the strip's index of the window's first point */
   private first = 0
@@ -279,15 +282,16 @@ export class CurveStrip {
     this.xs = g.points.map((p) => p.x)
     this.ys = g.points.map((p) => p.y)
     this.first = 0
-    this.line = this.xs.length > 0 ? pathStart(this.xs, this.ys) : ''
     this.segments = this.xs.slice(1).map((_, i) => segmentOf(this.xs, this.ys, i))
     return this.drawn(height)
   }
 
+  /** from the window's first point on: the points gone by are not drawn */
   private drawn(height: number): StripPaint {
-    const line = this.line + this.segments.join('')
-    const shift = this.xs.length > 0 ? this.xs[this.first] - this.xs[0] : 0
-    return { line, area: areaUnder(line, this.xs, height - INSET.bottom), shift }
+    if (this.xs.length === 0) return { line: '', area: '', shift: 0 }
+    const xs = this.xs.slice(this.first)
+    const line = pathStart(xs, this.ys.slice(this.first)) + this.segments.slice(this.first).join('')
+    return { line, area: areaUnder(line, xs, height - INSET.bottom), shift: xs[0] - this.xs[0] }
   }
 }
 
