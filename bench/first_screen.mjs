@@ -1,15 +1,15 @@
 // Every byte of the first load of the production build, served gzipped, up to network quiet:
 // a first start (fresh storage: the guide pages) and a returning user (guide seen, privacy
 // accepted: the home tab). Prints each load by kind and by file and fails when one weighs more
-// than 220 KB, or more than 110 KB of JavaScript and CSS. Also measures the main-thread blocking
-// time of each load at a 4x CPU slow-down (long tasks, the part of each past 50 ms, summed as
-// Lighthouse does). The returning user's start is loaded RUNS times and the median is held to the
-// budget of 200 ms. A loaded machine stretches every task (a busy one measured this start at up
-// to twice a calmer one's), so the bench fails only past twice the budget, which the old 700 ms
-// start still does; FAIL_AT=ms draws another line (FAIL_AT=200 on a quiet machine).
+// than 220 KB, or more than 110 KB of JavaScript and CSS: bytes are the same on every machine.
+// Also prints the main-thread blocking time of each load at a CPU slow-down (long tasks, the part
+// of each past 50 ms, summed as Lighthouse does), the returning user's the median of RUNS loads,
+// beside its budget of 200 ms. A time depends on the machine and on what else runs on it, so it
+// fails nothing unless FAIL_AT=ms asks for it (FAIL_AT=200 by hand on a quiet machine).
 //
 //   node bench/first_screen.mjs [dist]      (QUIET=ms of network silence that ends a load, 5000;
-//                                             RUNS=loads of the returning user, 9)
+//                                             RUNS=loads of the returning user, 9;
+//                                             THROTTLE=CPU slow-down, 4)
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, normalize, resolve } from 'node:path'
@@ -19,9 +19,10 @@ import { launch, openApp } from '../e2e/harness.mjs'
 const BUDGET_TOTAL_KB = 220
 const BUDGET_CODE_KB = 110
 const BLOCKING_BUDGET_MS = 200
-const BLOCKING_FAIL_MS = Number(process.env.FAIL_AT ?? 2 * BLOCKING_BUDGET_MS)
+/** null: the blocking time is printed, never failed on */
+const BLOCKING_FAIL_MS = process.env.FAIL_AT ? Number(process.env.FAIL_AT) : null
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 9))
-const THROTTLE = 4
+const THROTTLE = Math.max(1, Number(process.env.THROTTLE ?? 4))
 const QUIET_MS = Number(process.env.QUIET ?? 5000)
 const dist = resolve(process.argv[2] ?? 'dist')
 
@@ -236,17 +237,22 @@ try {
     for (const [kind, bytes] of [...byKind].sort((a, b) => b[1] - a[1]))
       console.log(`${kb(bytes).padStart(7)} KB  ${kind}`)
     const over = total / 1024 > BUDGET_TOTAL_KB || code / 1024 > BUDGET_CODE_KB
-    const slow = load.budgeted === true && blocking > BLOCKING_FAIL_MS
+    const slow = load.budgeted === true && BLOCKING_FAIL_MS !== null && blocking > BLOCKING_FAIL_MS
     const each = runs.length > 1 ? `, median of ${runs.map((r) => r.blocking.toFixed(0)).join(', ')}` : ''
-    const aim = load.budgeted
-      ? `budget ${BLOCKING_BUDGET_MS} ms, fails past ${BLOCKING_FAIL_MS}${slow ? '  OVER BUDGET' : ''}`
-      : 'reported only'
+    const aim = !load.budgeted
+      ? 'reported only'
+      : BLOCKING_FAIL_MS === null
+        ? `budget ${BLOCKING_BUDGET_MS} ms${blocking > BLOCKING_BUDGET_MS ? ', over it' : ''}, printed only`
+        : `budget ${BLOCKING_BUDGET_MS} ms, fails past ${BLOCKING_FAIL_MS}${slow ? '  OVER BUDGET' : ''}`
     console.log(
       `${load.name}: ${kb(total)} KB in all (budget ${BUDGET_TOTAL_KB}), JavaScript and CSS ${kb(code)} KB ` +
         `(budget ${BUDGET_CODE_KB})${over ? '  OVER BUDGET' : ''}; blocking time ${blocking.toFixed(0)} ms at ` +
         `${THROTTLE}x CPU${each} (long tasks ${longTasks.map((d) => d.toFixed(0)).join(', ') || 'none'} ms; ${aim})`,
     )
-    summary.push(`${load.name}: ${kb(total)} KB, code ${kb(code)} KB, blocking ${blocking.toFixed(0)} ms`)
+    summary.push(
+      `${load.name}: ${kb(total)} KB (budget ${BUDGET_TOTAL_KB}), code ${kb(code)} KB (budget ${BUDGET_CODE_KB}), ` +
+        `blocking ${blocking.toFixed(0)} ms at ${THROTTLE}x CPU${load.budgeted ? ` (budget ${BLOCKING_BUDGET_MS})` : ''}`,
+    )
     failed ||= over || slow
   }
   console.log(`\n${summary.join('\n')}`)

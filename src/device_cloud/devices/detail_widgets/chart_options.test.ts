@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { chartOption, limitLines, plotSeries, plotValue, timeLabel, valueLabel } from './chart_options'
+import type { ChartPoint } from './chart_options'
 import { typeViewOf } from '@/device_cloud/kit/type_views'
 
 describe('the decimal rule', () => {
@@ -194,6 +195,56 @@ describe('the live curve', () => {
     expect(nearestPoint(points, points[1].x + 10)).toBe(1)
     expect(nearestPoint(points, 0)).toBe(0)
     expect(nearestPoint([], 10)).toBeNull()
+  })
+})
+
+describe('the live curve strip', () => {
+  const T0 = 1710461109000
+  // the limits hold the scale, so a slide keeps it
+  const point = (i: number, val = String((i * 7) % 10)) => ({ time: String(T0 + i * 1000), val })
+  const windowOf = (pts: ChartPoint[], from: number) => pts.slice(from, from + 15)
+  const segments = (d: string) => d.split(' C').slice(1).map((s) => s.split(/[ ,]/).map(Number))
+
+  async function paint(strip: InstanceType<typeof import('./live_curve').CurveStrip>, data: ChartPoint[]) {
+    const { curveGeometry } = await import('./live_curve')
+    const g = curveGeometry(data, 343, 200, 10, 0)
+    return { drawn: strip.paint(data, g, 343, 200), fresh: g }
+  }
+
+  it.each([
+    ['one point at a time', [1, 1, 1, 1]],
+    ['two points in one frame', [2, 1, 2]],
+    ['past the strip, drawn anew', [10, 10, 10, 10, 10]],
+  ])('moves along as a fresh drawing of the window would show it: %s', async (_, slides) => {
+    const { CurveStrip } = await import('./live_curve')
+    const all = Array.from({ length: 80 }, (_, i) => point(i))
+    const strip = new CurveStrip(40)
+    await paint(strip, windowOf(all, 0))
+    let from = 0
+    for (const k of slides) {
+      from += k
+      const { drawn, fresh } = await paint(strip, windowOf(all, from))
+      const moved = segments(drawn.line).map((s) => s.map((v, i) => (i % 2 === 0 ? v - drawn.shift : v)))
+      // the window's segments after its first (the first comes in from a point gone by)
+      const shown = moved.filter((s) => s[4] > 55 + 20 + 0.01)
+      expect(shown).toHaveLength(13)
+      shown.forEach((s, j) => s.forEach((v, i) => expect(v).toBeCloseTo(segments(fresh.line)[j + 1][i], 0.9)))
+      expect(drawn.area.startsWith(drawn.line)).toBe(true)
+    }
+  })
+
+  it.each([
+    ['a jump', (pts: ChartPoint[]) => windowOf(pts, 40)],
+    ['another scale', (pts: ChartPoint[]) => [...windowOf(pts, 1).slice(0, 14), point(15, '30')]],
+    ['a point without a value', (pts: ChartPoint[]) => [...windowOf(pts, 1).slice(0, 14), point(15, 'x')]],
+    ['the same window', (pts: ChartPoint[]) => windowOf(pts, 0)],
+  ])('draws anew on %s', async (_, next) => {
+    const { CurveStrip } = await import('./live_curve')
+    const all = Array.from({ length: 80 }, (_, i) => point(i))
+    const strip = new CurveStrip()
+    await paint(strip, windowOf(all, 0))
+    const { drawn, fresh } = await paint(strip, next(all))
+    expect(drawn).toEqual({ line: fresh.line, area: fresh.area, shift: 0 })
   })
 })
 

@@ -138,23 +138,35 @@ export function limitLabelBaselines(ys: readonly number[], bottom: number): numb
   return out
 }
 
-/** A smooth path through the points (Catmull-Rom turned into cubic Béziers). */
+const num = (v: number) => v.toFixed(1)
+
+/** The start of a path at point 0. */
+const pathStart = (xs: readonly number[], ys: readonly number[]) => `M${num(xs[0])},${num(ys[0])}`
+
+/** The cubic Bézier from point i to point i + 1 of a smooth path (Catmull-Rom), its ends held. */
+function segmentOf(xs: readonly number[], ys: readonly number[], i: number): string {
+  const x0 = xs[i - 1] ?? xs[i]
+  const y0 = ys[i - 1] ?? ys[i]
+  const x3 = xs[i + 2] ?? xs[i + 1]
+  const y3 = ys[i + 2] ?? ys[i + 1]
+  const c1x = xs[i] + (xs[i + 1] - x0) / 6
+  const c1y = ys[i] + (ys[i + 1] - y0) / 6
+  const c2x = xs[i + 1] - (x3 - xs[i]) / 6
+  const c2y = ys[i + 1] - (y3 - ys[i]) / 6
+  return ` C${num(c1x)},${num(c1y)} ${num(c2x)},${num(c2y)} ${num(xs[i + 1])},${num(ys[i + 1])}`
+}
+
+/** A smooth path through the points. */
 function smoothPath(xs: readonly number[], ys: readonly number[]): string {
   if (xs.length === 0) return ''
-  let d = `M${xs[0].toFixed(1)},${ys[0].toFixed(1)}`
-  for (let i = 0; i < xs.length - 1; i++) {
-    const x0 = xs[i - 1] ?? xs[i]
-    const y0 = ys[i - 1] ?? ys[i]
-    const x3 = xs[i + 2] ?? xs[i + 1]
-    const y3 = ys[i + 2] ?? ys[i + 1]
-    const c1x = xs[i] + (xs[i + 1] - x0) / 6
-    const c1y = ys[i] + (ys[i + 1] - y0) / 6
-    const c2x = xs[i + 1] - (x3 - xs[i]) / 6
-    const c2y = ys[i + 1] - (y3 - ys[i]) / 6
-    d += ` C${c1x.toFixed(1)},${c1y.toFixed(1)} ${c2x.toFixed(1)},${c2y.toFixed(1)} ${xs[i + 1].toFixed(1)},${ys[i + 1].toFixed(1)}`
-  }
+  let d = pathStart(xs, ys)
+  for (let i = 0; i < xs.length - 1; i++) d += segmentOf(xs, ys, i)
   return d
 }
+
+/** The area under a path through the points, down to `bottom`. */
+const areaUnder = (line: string, xs: readonly number[], bottom: number) =>
+  xs.length > 0 ? `${line} L${num(xs.at(-1)!)},${bottom} L${num(xs[0])},${bottom} Z` : ''
 
 export function curveGeometry(
   data: readonly ChartPoint[],
@@ -189,10 +201,9 @@ export function curveGeometry(
   const x = (i: number) => INSET.left + (shown.length <= 1 ? plotW : (i / (shown.length - 1)) * plotW)
   const xs = shown.map((_, i) => x(i))
   const ys = shown.map((r) => y(r.value))
-  const line = smoothPath(xs, ys)
   const bottom = INSET.top + plotH
-  const area =
-    xs.length > 0 ? `${line} L${xs.at(-1)!.toFixed(1)},${bottom} L${xs[0].toFixed(1)},${bottom} Z` : ''
+  // worked out when asked: a curve moved along on its strip does not ask
+  let line: string | undefined
   const yTicks = ticks.map((t) => ({ at: y(t), label: tickLabel(t) }))
   const every = Math.max(1, Math.ceil(shown.length / TIME_TICKS))
   const xTicks = shown.flatMap((r, i): TimeTick[] => {
@@ -206,12 +217,93 @@ export function curveGeometry(
   const limitYs = limits.map((l) => y(l.value))
   const baselines = limitLabelBaselines(limitYs, bottom)
   return {
-    line,
-    area,
+    get line() {
+      return (line ??= smoothPath(xs, ys))
+    },
+    get area() {
+      return areaUnder(this.line, xs, bottom)
+    },
     yTicks,
     xTicks,
     limits: limits.map((l, i) => ({ ...l, y: limitYs[i], labelY: baselines[i] })),
     points,
     last: points.at(-1) ?? null,
   }
+}
+
+/** The line and area to draw, and how far left they are moved. */
+export interface StripPaint {
+  line: string
+  area: string
+  shift: number
+}
+
+/**
+ * The live curve's line and area as a strip that moves left: while the window of points slides
+ * along one scale, a new point adds its own segment and the last one's end, and the strip moves
+ * by a point's step; the points gone by stay on the strip, undrawn, until it is drawn anew.
+ * Anything else (another scale, size or count, a point that is not plotted, a jump) draws anew.
+ */
+export class CurveStrip {
+  private data: readonly ChartPoint[] = []
+  private key = ''
+  private xs: number[] = []
+  private ys: number[] = []
+  private segments: string[] = []
+  /** the strip's index of the window's first point */
+  private first = 0
+
+  constructor(
+    /** points kept on the strip, gone by included, before it is drawn anew */
+    private readonly capacity = 48,
+  ) {}
+
+  paint(data: readonly ChartPoint[], g: CurveGeometry, width: number, height: number): StripPaint {
+    const n = g.points.length
+    const key = `${width}x${height}:${n}:${g.yTicks.map((t) => `${t.at},${t.label}`).join(';')}`
+    const k = n === data.length && key === this.key ? slidBy(this.data, data) : 0
+    this.data = data
+    this.key = key
+    if (k === 0 || this.xs.length + k > this.capacity) return this.redraw(g, height)
+    const step = g.points[1].x - g.points[0].x
+    for (let j = n - k; j < n; j++) {
+      this.xs.push(this.xs.at(-1)! + step)
+      this.ys.push(g.points[j].y)
+      const m = this.xs.length - 1
+      // the old last segment bends towards the new point now
+      if (m >= 2) this.segments[m - 2] = segmentOf(this.xs, this.ys, m - 2)
+      this.segments.push(segmentOf(this.xs, this.ys, m - 1))
+    }
+    this.first += k
+    return this.drawn(height)
+  }
+
+  private redraw(g: CurveGeometry, height: number): StripPaint {
+    this.xs = g.points.map((p) => p.x)
+    this.ys = g.points.map((p) => p.y)
+    this.first = 0
+    this.segments = this.xs.slice(1).map((_, i) => segmentOf(this.xs, this.ys, i))
+    return this.drawn(height)
+  }
+
+  /** from the window's first point on: the points gone by are not drawn */
+  private drawn(height: number): StripPaint {
+    if (this.xs.length === 0) return { line: '', area: '', shift: 0 }
+    const xs = this.xs.slice(this.first)
+    const line = pathStart(xs, this.ys.slice(this.first)) + this.segments.slice(this.first).join('')
+    return { line, area: areaUnder(line, xs, height - INSET.bottom), shift: xs[0] - this.xs[0] }
+  }
+}
+
+/**
+ * How many points `now` took on at its end while dropping as many at its start from `before`
+ * (the same point objects); 0 when it is not such a slide.
+ */
+function slidBy(before: readonly ChartPoint[], now: readonly ChartPoint[]): number {
+  const n = now.length
+  if (before.length !== n || n < 2) return 0
+  const k = before.indexOf(now[0])
+  if (k < 1) return 0
+  for (let i = 0; i < n - k; i++) if (now[i] !== before[i + k]) return 0
+  return k
 }

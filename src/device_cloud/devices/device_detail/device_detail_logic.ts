@@ -61,8 +61,8 @@ export class DeviceDetailLogic extends DeviceLiveLogic {
         this.detail.value = reply
         this.takeLimits(reply)
         this.unit.value = readText(reply.data?.at(-1)?.unit) ?? ''
-        // the curve shows the live window from the start, not the whole hour
-        this.livePoints.value = (reply.data ?? []).slice(-LIVE_WINDOW)
+        // the whole hour until the first live message; from then on the live window
+        this.livePoints.value = [...(reply.data ?? [])]
         this.updateLastTime()
       },
     )

@@ -221,15 +221,25 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
     const [upperY, lowerY] = limits.map((t) => Number(t.attributes('y')))
     // 12 px labels at the same x: a label's height apart at least
     expect(Math.abs(upperY - lowerY)).toBeGreaterThanOrEqual(12)
-    // the last hour is shown as the live window from the start
-    expect(chart().props('data')).toHaveLength(15)
-
+    // the whole last hour is drawn until the first live message
+    expect(chart().props('data')).toHaveLength(40)
     const tip = () => curve.find('[data-test="live-tip"]').text()
     const newest = tip()
     expect(newest).toContain('数值: ')
-    await curve.trigger('pointerdown', { clientX: 60 })
+    // the plot's left edge: the oldest point
+    await curve.trigger('pointerdown', { clientX: 55 })
     expect(tip()).not.toBe(newest)
-    expect(tip()).toContain(`时间: ${dayjs(base + 25_000).format('HH:mm:ss')}`)
+    expect(tip()).toContain(`时间: ${dayjs(base).format('HH:mm:ss')}`)
+
+    // the first message leaves the newest 15, itself the last
+    live(PRESSURE.num, [{ dataLogTime: String(base + 40_000), dataParse1: '0.43' }])
+    await nextFrame()
+    await settle()
+    expect(chart().props('data').map((p) => p.time)).toEqual(
+      Array.from({ length: 15 }, (_, i) => String(base + (26 + i) * 1000)),
+    )
+    await curve.trigger('pointerdown', { clientX: 55 })
+    expect(tip()).toContain(`时间: ${dayjs(base + 26_000).format('HH:mm:ss')}`)
   })
 
   it('keeps the live curve while a period shows, painting nothing, and shows what came meanwhile on 实时', async () => {
