@@ -22,7 +22,7 @@ import {
 } from '@/device_cloud/kit/testing/device_kit'
 import { DeviceDetailLogic } from './device_detail_logic'
 import { DeviceMultiDetailLogic, flowmeterChannels } from './device_multi_detail_logic'
-import QXChartWidget from '../detail_widgets/qx_chart_widget.vue'
+import LiveCurve from '../detail_widgets/live_curve.vue'
 
 const STATS = 'meterMonitoring/device/queryDetailDataStatisticsByIdApp'
 const PRESSURE = { num: 'QX23061500031', id: '3003' }
@@ -44,8 +44,10 @@ const live = (deviceNum: unknown, data: unknown) =>
   } as Record<string, unknown>)
 
 function chart() {
-  return app.outlet.findAllComponents(QXChartWidget).at(-1)!
+  return app.outlet.findAllComponents(LiveCurve).at(-1)!
 }
+/** the points the live curve draws */
+const curvePoints = () => chart().props('points')()
 
 /** The demo websocket with the test's frames in place of the demo's own feed. */
 function liveFeed() {
@@ -98,7 +100,7 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
     expect(rows[0][1]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(topPage(app.outlet).find('.device-status__word').text()).toBe('警告')
     expect(c.unit.value).toBe('MPa')
-    expect(chart().props()).toMatchObject({ type: 0, highestVal: 0.45, lowestVal: 0.2, rebuild: true })
+    expect(chart().props()).toMatchObject({ highestVal: 0.45, lowestVal: 0.2 })
     // the short log asks page 1 of the log without more
     expect(app.sent('queryLogPaggingListByUserId')[0]).toMatchObject({
       pageNum: 1,
@@ -139,7 +141,7 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
     await nextFrame()
     expect(c.lastUpdateTime.value).toBe(shown)
     await settle()
-    expect(chart().props('data')).toEqual(c.livePoints.value)
+    expect(curvePoints()).toEqual(c.livePoints.value)
   })
 
   it('keeps the newest frame and shows an unreadable value as missing, on one line', async () => {
@@ -163,7 +165,7 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
       expect(topPage(app.outlet).find('[data-test="current"]').text()).toBe('')
     }
     expect(c.livePoints.value.slice(-4).map((p) => p.val)).toEqual(['0.42', '', '', ''])
-    expect(chart().props('data')).toEqual(c.livePoints.value)
+    expect(curvePoints()).toEqual(c.livePoints.value)
   })
 
   it.each([
@@ -222,7 +224,7 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
     // 12 px labels at the same x: a label's height apart at least
     expect(Math.abs(upperY - lowerY)).toBeGreaterThanOrEqual(12)
     // the whole last hour is drawn until the first live message
-    expect(chart().props('data')).toHaveLength(40)
+    expect(curvePoints()).toHaveLength(40)
     const tip = () => curve.find('[data-test="live-tip"]').text()
     const newest = tip()
     expect(newest).toContain('数值: ')
@@ -235,7 +237,7 @@ describe('the single-value device page', { timeout: 20_000 }, () => {
     live(PRESSURE.num, [{ dataLogTime: String(base + 40_000), dataParse1: '0.43' }])
     await nextFrame()
     await settle()
-    expect(chart().props('data').map((p) => p.time)).toEqual(
+    expect(curvePoints().map((p) => p.time)).toEqual(
       Array.from({ length: 15 }, (_, i) => String(base + (26 + i) * 1000)),
     )
     await curve.trigger('pointerdown', { clientX: 55 })
