@@ -62,7 +62,7 @@ try {
   /** a frame of `deviceNum` with the next value */
   function message(deviceNum) {
     return async () => {
-      const v = String(0.4 + sent++ / 1000)
+      const v = (0.4 + sent++ / 1000).toFixed(3)
       const frame = JSON.stringify({
         protocol: '1002',
         deviceNum,
