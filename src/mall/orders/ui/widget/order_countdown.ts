@@ -10,13 +10,25 @@ const AHEAD = '100% 0px'
 const inSight = new WeakMap<Element, (seen: boolean) => void>()
 const observers = new WeakMap<Element | Document, IntersectionObserver>()
 
+/** by a card's parent: its scroller, looked up once for the cards of a list */
+const scrollers = new WeakMap<Element, Element | Document>()
+
 /** The nearest ancestor that scrolls vertically; the document when none does. */
 function scrollerOf(el: Element): Element | Document {
-  for (let p = el.parentElement; p; p = p.parentElement) {
+  const parent = el.parentElement
+  if (!parent) return document
+  let root = scrollers.get(parent)
+  if (root) return root
+  root = document
+  for (let p: Element | null = parent; p; p = p.parentElement) {
     const y = getComputedStyle(p).overflowY
-    if (y === 'auto' || y === 'scroll') return p
+    if (y === 'auto' || y === 'scroll') {
+      root = p
+      break
+    }
   }
-  return document
+  scrollers.set(parent, root)
+  return root
 }
 
 function watchSight(el: Element, onChange: (seen: boolean) => void): () => void {
