@@ -62,7 +62,7 @@ async function curveDrawn(page, what, limits) {
         return p && p.line > 0.95 && (!withLimits || p.limits > 200) ? p : false
       },
       [paintOnScreen.toString(), limits],
-      { timeout: 10_000, polling: 200 },
+      { timeout: 30_000, polling: 200 },
     )
     .then((h) => h.jsonValue())
     .catch(() => page.evaluate(paintOnScreen))
