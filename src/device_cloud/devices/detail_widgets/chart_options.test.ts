@@ -12,6 +12,10 @@ describe('the decimal rule', () => {
     ['-1234.56789', -1234.568],
     ['12.5,300.2', 12.5],
     [1.0005, 1.001],
+    // as read when no decimal is over the rule, rounded when one is
+    ['0.459', 0.459],
+    ['007.50', 7.5],
+    ['99999.95', 100000],
   ])('plots %s as %s', (val, plotted) => {
     expect(plotValue(val)).toBe(plotted)
   })

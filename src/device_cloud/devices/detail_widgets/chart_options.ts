@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import dayjs from 'dayjs'
+import { formatLocal } from '../device_detail/device_time'
 import { textOf as textForm, type JsonMap } from '@/shared/utils/json'
 
 /** The period a chart shows; it picks the time-label format. */
@@ -24,6 +24,7 @@ const TIME_FORMATS: Record<number, string> = {
 }
 
 const WHOLE = /^[+-]?\d+$/
+const PLAIN = /^[+-]?\d+(?:\.(\d*))?$/
 
 /** Decimals kept for a value: fewer as the value grows. */
 export function decimalsFor(x: number): number {
@@ -38,6 +39,12 @@ export function plotValue(val: unknown): number | null {
   if (val === null || val === undefined) return null
   const first = textForm(val).split(',')[0].trim()
   if (first === '' || !Number.isFinite(Number(first))) return null
+  // a text with no more decimals than the rule keeps is plotted as it reads
+  const plain = PLAIN.exec(first)
+  if (plain) {
+    const x = Number(first)
+    if ((plain[1]?.length ?? 0) <= decimalsFor(x)) return x
+  }
   const d = new Decimal(first)
   return d.toDecimalPlaces(decimalsFor(d.toNumber()), Decimal.ROUND_HALF_UP).toNumber()
 }
@@ -50,7 +57,7 @@ export function valueLabel(tick: number): string {
 /** A time-axis label of a point's time text, by period; "0" when the text is no whole number. */
 export function timeLabel(time: string, type: ChartType): string {
   if (!WHOLE.test(time.trim())) return '0'
-  return dayjs(Number(time)).format(TIME_FORMATS[type] ?? TIME_FORMATS[0])
+  return formatLocal(Number(time), TIME_FORMATS[type] ?? TIME_FORMATS[0])
 }
 
 /** A limit as the labels write it: a whole number keeps one decimal (50 gives 50.0). */
