@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { formatLocal } from '../device_detail/device_time'
 
 const WEEK_MS = 604_800_000
 /** 91 days */
@@ -47,8 +48,6 @@ export interface HistoryQuery {
 }
 
 const DAY = 'YYYY-MM-DD'
-const pad = (n: number) => String(n).padStart(2, '0')
-const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 /** The history query of a period tab (0 today … 3 half a year) at `now`, in local time. */
 export function historyQuery(tab: number, now: number): HistoryQuery {
@@ -79,7 +78,7 @@ export function historyQuery(tab: number, now: number): HistoryQuery {
       const back = new Date(d.getFullYear(), d.getMonth() - 6, d.getDate())
       return {
         type: 4,
-        startTime: `${dateText(back)} 00:00:00`,
+        startTime: `${formatLocal(back.getTime(), DAY)} 00:00:00`,
         endTime: endOfToday,
         interval: 86_400,
         key: 'year',
